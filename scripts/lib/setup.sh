@@ -1,0 +1,40 @@
+# Shared set-up steps of the README's commands. Sourced, not run.
+
+# npm ci when node_modules is missing or was installed from another lockfile.
+ensure_node_modules() {
+  local want have=""
+  want="$(sha256sum package-lock.json | cut -d' ' -f1)"
+  [ -f node_modules/.lockfile-hash ] && have="$(cat node_modules/.lockfile-hash)"
+  if [ -d node_modules ] && [ "$want" = "$have" ]; then
+    return 0
+  fi
+  echo "node_modules is missing or stale: running npm ci"
+  npm ci --no-audit --no-fund || return 1
+  echo "$want" > node_modules/.lockfile-hash
+}
+
+# Debian's chromium, unless one is on PATH or CHROME_PATH names one.
+ensure_chromium() {
+  if [ -n "${CHROME_PATH:-}" ] && [ -x "${CHROME_PATH}" ]; then return 0; fi
+  if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then return 0; fi
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "no chromium found: installing Debian's chromium"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null || return 1
+    return 0
+  fi
+  echo "No chromium found and it cannot be installed here: install Debian's chromium (apt-get install -y chromium) or set CHROME_PATH." >&2
+  return 1
+}
+
+# One self-signed certificate per checkout for the stand-in; node trusts it through NODE_EXTRA_CA_CERTS,
+# which it reads only at process start, so it is exported before jest and playwright run.
+ensure_test_certificate() {
+  local dir=".tmp/certificate"
+  if [ ! -f "$dir/cert.pem" ] || [ ! -f "$dir/key.pem" ]; then
+    mkdir -p "$dir"
+    npx tsx stand-in/src/make_certificate.ts "$dir" >/dev/null || return 1
+  fi
+  export STAND_IN_CERT="$PWD/$dir/cert.pem"
+  export STAND_IN_KEY="$PWD/$dir/key.pem"
+  export NODE_EXTRA_CA_CERTS="$STAND_IN_CERT"
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { applicationVersion } from './version';
+
+export function main() {
+  return (
+    <View style={styles.root} testID="root">
+      <Text style={styles.title}>Vorlix Work</Text>
+      <Text testID="root-version">Version {applicationVersion}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 24, fontWeight: '700', marginBottom: 8 },
+});

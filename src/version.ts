@@ -1,0 +1,3 @@
+import { expo } from '../app.json';
+
+export const applicationVersion: string = expo.version;
