@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 
 const tokenLogging = {
   selector:
-    "CallExpression[callee.object.name=/^(logger|log|logging|loggingService|_logger|_log|_loggingService)$/] Identifier[name=/^(accessToken|refreshToken|idToken|token|password|authorization)$/i]",
+    'CallExpression[callee.property.name=/^(error|warning|warn|info|debug|log|recordError)$/] Identifier[name=/^(accessToken|refreshToken|idToken|token|password|authorization|bearer)$/i]',
   message: 'Tokens, passwords and authorization headers are never logged.',
 };
 
