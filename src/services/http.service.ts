@@ -1,0 +1,239 @@
+import { HttpValidationErrorDto } from '../dtos/http_validation_error.dto';
+import { AccessTokenExpiredException } from '../exceptions/access_token_expired.exception';
+import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
+import { CastErrorHelper } from '../helpers/cast/cast_error.helper';
+import { HttpHelper, type QueryParameters } from '../helpers/http.helper';
+import { type ConnectivityService } from './connectivity.service';
+import { ChangeNotifier } from './locator/change_notifier';
+import { type LoggingService } from './logging.service';
+import { type RetryService } from './retry.service';
+
+/** What the pipeline needs of the session. */
+export interface HttpSession {
+  readonly accessToken: string | undefined;
+  readonly refreshToken: string | undefined;
+  /** Renews the tokens; never fails (a refused refresh signs the user out). Concurrent calls share one refresh. */
+  refreshAccessToken(): Promise<void>;
+  logout(): Promise<void>;
+}
+
+export interface HttpNavigation {
+  replaceNamed(route: string): Promise<void> | void;
+}
+
+export interface LoadingToggle {
+  changeIsLoadingStatus(loading: boolean): void;
+}
+
+export interface HttpRequest {
+  /** The REST host (configuration `vorlixUrlAuthority`). */
+  readonly authority: string | null | undefined;
+  /** Short text naming the action in log lines, e.g. "Start new log". */
+  readonly action: string;
+  /** Base path + resource path. */
+  readonly path: string;
+}
+
+export interface HttpQueryRequest extends HttpRequest {
+  readonly queryParams?: QueryParameters;
+}
+
+export interface HttpGetRequest extends HttpQueryRequest {
+  readonly arrayName?: string;
+  readonly arrayList?: readonly string[];
+}
+
+/** One file of a multipart upload: a web Blob/File, or a React Native `{uri, name, type}` part. */
+export interface MultipartFile {
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly data: Blob | { readonly uri: string };
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface Call {
+  readonly method: Method;
+  readonly request: HttpGetRequest;
+  readonly query: QueryParameters | undefined;
+  readonly body?: string;
+  readonly files?: readonly MultipartFile[];
+  /** Set once the call has refreshed the session: a second 401 then signs out instead of looping. */
+  readonly refreshed: boolean;
+}
+
+export const loggedOutMessage = 'Logged out.';
+
+const repeatWithNewToken = Symbol('repeat with the new token');
+
+const refusalTexts: Record<number, string> = {
+  400: 'Bad request for the service request.',
+  403: 'Forbidden access for the service request.',
+  409: 'Conflict for the service request.',
+};
+
+/**
+ * The only way to the REST API. Each call: localDate and headers, up to three attempts, one token refresh
+ * on 401, the offline sheet and endless repetition while the network is down, and status mapping.
+ */
+export class HttpService extends ChangeNotifier {
+  private _refreshing: Promise<void> | undefined;
+
+  constructor(
+    private readonly _retry: Pick<RetryService, 'retry'>,
+    private readonly _logging: Pick<LoggingService, 'error' | 'warning'>,
+    private readonly _connectivity: Pick<ConnectivityService, 'changeIsConnectedStatus'>,
+    private readonly _loading: LoadingToggle,
+    private readonly _session: HttpSession,
+    private readonly _navigation: HttpNavigation,
+    private readonly _fetch: typeof fetch = (input, init) => fetch(input, init),
+  ) {
+    super();
+  }
+
+  httpGet(request: HttpGetRequest): Promise<string> {
+    return this._operation({ method: 'GET', request, query: withLocalDate(request.queryParams), refreshed: false });
+  }
+
+  httpPost(request: HttpRequest & { readonly body: string }): Promise<string> {
+    return this._operation({ method: 'POST', request, query: withLocalDate(), body: request.body, refreshed: false });
+  }
+
+  httpPut(request: HttpQueryRequest & { readonly body?: string }): Promise<string> {
+    return this._operation({
+      method: 'PUT',
+      request,
+      query: withLocalDate(request.queryParams),
+      body: request.body,
+      refreshed: false,
+    });
+  }
+
+  httpDelete(request: HttpRequest): Promise<string> {
+    return this._operation({ method: 'DELETE', request, query: withLocalDate(), refreshed: false });
+  }
+
+  /** POST of files under "files": no query, no JSON content type (the form's boundary applies). */
+  httpMultipartRequest(request: HttpRequest & { readonly files: readonly MultipartFile[] }): Promise<string> {
+    return this._operation({ method: 'POST', request, query: undefined, files: request.files, refreshed: false });
+  }
+
+  private async _operation(first: Call): Promise<string> {
+    let call = first;
+    const signedIn = this._session.accessToken !== undefined;
+    // A loop, not recursion: an offline spell of any length holds one pending call, not a growing chain.
+    for (;;) {
+      try {
+        const outcome = await this._retry.retry(() => this._attempt(call), call.request.action);
+        if (outcome !== repeatWithNewToken) return outcome;
+        // The repeat runs outside the finished attempt's retry wrapper, so its failure is shown once.
+        call = { ...call, refreshed: true };
+      } catch (error) {
+        if (!HttpHelper.isSocketError(error)) {
+          this._loading.changeIsLoadingStatus(false);
+          throw error;
+        }
+        // The repetition waits for the network on behalf of a session; once that session is gone, stop.
+        if (signedIn && this._session.accessToken === undefined) {
+          this._loading.changeIsLoadingStatus(false);
+          throw new CancelExecutionException(loggedOutMessage);
+        }
+        this._connectivity.changeIsConnectedStatus(false);
+      }
+    }
+  }
+
+  private async _attempt(call: Call): Promise<string | typeof repeatWithNewToken> {
+    const sentToken = this._session.accessToken;
+    try {
+      const answer = await this._send(call, sentToken);
+      return await this._execute(answer, call.request.action);
+    } catch (error) {
+      if (!(error instanceof AccessTokenExpiredException)) throw error;
+      if (call.refreshed || this._session.refreshToken === undefined) return this._logOut();
+      // Another request may have renewed the session while this one waited for its answer.
+      if (this._session.accessToken === sentToken) await this._refreshOnce();
+      if (this._session.accessToken === undefined) return this._logOut();
+      return repeatWithNewToken;
+    }
+  }
+
+  private _send(call: Call, accessToken: string | undefined): Promise<Response> {
+    const { request } = call;
+    const isGet = call.method === 'GET';
+    const uri = HttpHelper.buildUri(
+      request.authority,
+      request.path,
+      call.query,
+      isGet ? request.arrayName : undefined,
+      isGet ? request.arrayList : undefined,
+    );
+    if (call.files) {
+      const form = new FormData();
+      for (const file of call.files) appendFile(form, file);
+      return this._fetch(uri, { method: 'POST', headers: HttpHelper.prepareHeaders(accessToken, false), body: form });
+    }
+    return this._fetch(uri, { method: call.method, headers: HttpHelper.prepareHeaders(accessToken), body: call.body });
+  }
+
+  private async _execute(answer: Response, action: string): Promise<string> {
+    this._connectivity.changeIsConnectedStatus(true);
+    const status = answer.status;
+    if (status === 401) {
+      const text = 'Unauthorized access. Session has expired.';
+      this._logging.error(text);
+      throw new AccessTokenExpiredException(text);
+    }
+    const refusal = refusalTexts[status];
+    if (refusal !== undefined) {
+      const text = (await this._getValidationExceptionMessage(answer)) || refusal;
+      this._logging.error(text);
+      throw new CancelExecutionException(text);
+    }
+    const body = await answer.text();
+    if (status === 200 || status === 201) return body;
+    this._logging.warning(`HTTP function ${action} returned status code: ${status}.`);
+    // An error answer's body is not the record the caller asked for.
+    if (status >= 400) throw new CancelExecutionException(`The service answered with status ${status}.`);
+    return body;
+  }
+
+  private async _getValidationExceptionMessage(answer: Response): Promise<string | undefined> {
+    try {
+      const body = new TextDecoder('utf-8', { fatal: true }).decode(await answer.arrayBuffer());
+      const error = CastErrorHelper.castHttpValidationErrorDto(HttpValidationErrorDto.fromJson(JSON.parse(body)));
+      const first = error.validationErrors?.[0];
+      return first !== undefined ? first : (error.message ?? undefined);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Refresh tokens rotate and a spent one revokes the grant, so requests answered 401 together share one refresh. */
+  private _refreshOnce(): Promise<void> {
+    this._refreshing ??= this._session.refreshAccessToken().finally(() => {
+      this._refreshing = undefined;
+    });
+    return this._refreshing;
+  }
+
+  private async _logOut(): Promise<never> {
+    await this._session.logout();
+    await this._navigation.replaceNamed('/landing');
+    throw new CancelExecutionException(loggedOutMessage);
+  }
+}
+
+function withLocalDate(params?: QueryParameters): QueryParameters {
+  if (params && 'localDate' in params) return params;
+  return { ...params, localDate: HttpHelper.localDate() };
+}
+
+function appendFile(form: FormData, file: MultipartFile): void {
+  if (typeof Blob !== 'undefined' && file.data instanceof Blob) {
+    form.append('files', file.data, file.fileName);
+  } else {
+    // React Native's FormData takes a part description and streams the file from its uri.
+    form.append('files', { uri: (file.data as { uri: string }).uri, name: file.fileName, type: file.mimeType } as unknown as Blob);
+  }
+}
