@@ -1,0 +1,87 @@
+import { Equatable } from '../base/equatable';
+import { type DateTime } from '../../converters/date_time';
+import { type RoleType } from '../../enums/role_type.enum';
+
+export interface TeamMemberFields {
+  readonly id: number;
+  readonly name: string;
+  readonly email: string;
+  readonly roleType: RoleType;
+  readonly canOnlyManageTeam: boolean;
+  readonly canEditLogsForOthers: boolean;
+  readonly canApproveLogsForOthers: boolean;
+  readonly canManageProjects: boolean;
+  readonly canManageLaborCostsForOthers: boolean;
+  readonly canManageBillableRatesAndBudgets: boolean;
+  /** The member's logs need approval. */
+  readonly approved: boolean;
+  /** Hourly labour-cost rate. */
+  readonly rate: number;
+  readonly billableRate: number;
+  readonly assignToFutureProjects: boolean;
+  /** Day of the member's first log. */
+  readonly firstLogDate: DateTime | null;
+  readonly notes: string | null;
+}
+
+/** One member in full, as the member editor shows it. */
+export class TeamMember extends Equatable implements TeamMemberFields {
+  readonly id: number;
+  readonly name: string;
+  readonly email: string;
+  readonly roleType: RoleType;
+  readonly canOnlyManageTeam: boolean;
+  readonly canEditLogsForOthers: boolean;
+  readonly canApproveLogsForOthers: boolean;
+  readonly canManageProjects: boolean;
+  readonly canManageLaborCostsForOthers: boolean;
+  readonly canManageBillableRatesAndBudgets: boolean;
+  readonly approved: boolean;
+  readonly rate: number;
+  readonly billableRate: number;
+  readonly assignToFutureProjects: boolean;
+  readonly firstLogDate: DateTime | null;
+  readonly notes: string | null;
+
+  constructor(fields: TeamMemberFields) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.roleType = fields.roleType;
+    this.canOnlyManageTeam = fields.canOnlyManageTeam;
+    this.canEditLogsForOthers = fields.canEditLogsForOthers;
+    this.canApproveLogsForOthers = fields.canApproveLogsForOthers;
+    this.canManageProjects = fields.canManageProjects;
+    this.canManageLaborCostsForOthers = fields.canManageLaborCostsForOthers;
+    this.canManageBillableRatesAndBudgets = fields.canManageBillableRatesAndBudgets;
+    this.approved = fields.approved;
+    this.rate = fields.rate;
+    this.billableRate = fields.billableRate;
+    this.assignToFutureProjects = fields.assignToFutureProjects;
+    this.firstLogDate = fields.firstLogDate;
+    this.notes = fields.notes;
+    Object.freeze(this);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.name,
+      this.email,
+      this.roleType,
+      this.canOnlyManageTeam,
+      this.canEditLogsForOthers,
+      this.canApproveLogsForOthers,
+      this.canManageProjects,
+      this.canManageLaborCostsForOthers,
+      this.canManageBillableRatesAndBudgets,
+      this.approved,
+      this.rate,
+      this.billableRate,
+      this.assignToFutureProjects,
+      this.firstLogDate,
+      this.notes,
+    ];
+  }
+}

@@ -1,0 +1,127 @@
+import { Equatable } from '../base/equatable';
+import { type DateTime } from '../../converters/date_time';
+import { RoleType } from '../../enums/role_type.enum';
+import { type UserSettings } from './user_settings';
+
+export interface UserFields {
+  readonly id: number;
+  readonly name: string | null;
+  readonly email: string | null;
+  readonly userSettings: UserSettings;
+  readonly accountOwner: boolean;
+  readonly roleType: RoleType;
+  /** Manager right: sees the logs of the manager's own teams only. */
+  readonly canOnlyManageTeam: boolean;
+  readonly canEditLogsForOthers: boolean;
+  readonly canApproveLogsForOthers: boolean;
+  readonly canManageProjects: boolean;
+  readonly canManageBillableRatesAndBudgets: boolean;
+  readonly canManageLaborCostsForOthers: boolean;
+  readonly accountId: number;
+  readonly archived: boolean;
+  /** The user's logs need approval. */
+  readonly approved: boolean;
+  /** Default hourly labour-cost rate. */
+  readonly rate: number | null;
+  readonly billableRate: number | null;
+  /** The user joins every project created later. */
+  readonly assignToFutureProjects: boolean;
+  readonly dateArchived: DateTime | null;
+  readonly active: boolean;
+  readonly lastLogsGetTimeStamp: DateTime | null;
+  readonly createdDate: DateTime;
+  /** The user's identifier on the identity platform. */
+  readonly orbaneUserId: string | null;
+  readonly partiallyMigratedToOB: boolean | null;
+}
+
+/** A user of the account; the data store holds the signed-in one. */
+export class User extends Equatable implements UserFields {
+  readonly id: number;
+  readonly name: string | null;
+  readonly email: string | null;
+  readonly userSettings: UserSettings;
+  readonly accountOwner: boolean;
+  readonly roleType: RoleType;
+  readonly canOnlyManageTeam: boolean;
+  readonly canEditLogsForOthers: boolean;
+  readonly canApproveLogsForOthers: boolean;
+  readonly canManageProjects: boolean;
+  readonly canManageBillableRatesAndBudgets: boolean;
+  readonly canManageLaborCostsForOthers: boolean;
+  readonly accountId: number;
+  readonly archived: boolean;
+  readonly approved: boolean;
+  readonly rate: number | null;
+  readonly billableRate: number | null;
+  readonly assignToFutureProjects: boolean;
+  readonly dateArchived: DateTime | null;
+  readonly active: boolean;
+  readonly lastLogsGetTimeStamp: DateTime | null;
+  readonly createdDate: DateTime;
+  readonly orbaneUserId: string | null;
+  readonly partiallyMigratedToOB: boolean | null;
+
+  constructor(fields: UserFields) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    this.email = fields.email;
+    this.userSettings = fields.userSettings;
+    this.accountOwner = fields.accountOwner;
+    this.roleType = fields.roleType;
+    this.canOnlyManageTeam = fields.canOnlyManageTeam;
+    this.canEditLogsForOthers = fields.canEditLogsForOthers;
+    this.canApproveLogsForOthers = fields.canApproveLogsForOthers;
+    this.canManageProjects = fields.canManageProjects;
+    this.canManageBillableRatesAndBudgets = fields.canManageBillableRatesAndBudgets;
+    this.canManageLaborCostsForOthers = fields.canManageLaborCostsForOthers;
+    this.accountId = fields.accountId;
+    this.archived = fields.archived;
+    this.approved = fields.approved;
+    this.rate = fields.rate;
+    this.billableRate = fields.billableRate;
+    this.assignToFutureProjects = fields.assignToFutureProjects;
+    this.dateArchived = fields.dateArchived;
+    this.active = fields.active;
+    this.lastLogsGetTimeStamp = fields.lastLogsGetTimeStamp;
+    this.createdDate = fields.createdDate;
+    this.orbaneUserId = fields.orbaneUserId;
+    this.partiallyMigratedToOB = fields.partiallyMigratedToOB;
+    Object.freeze(this);
+  }
+
+  /** The account owner and administrators may do everything; managers only what their rights allow. */
+  get hasFullAccess(): boolean {
+    return this.accountOwner || this.roleType === RoleType.Admin;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.active,
+      this.accountId,
+      this.accountOwner,
+      this.roleType,
+      this.canOnlyManageTeam,
+      this.canEditLogsForOthers,
+      this.canApproveLogsForOthers,
+      this.canManageProjects,
+      this.canManageLaborCostsForOthers,
+      this.canManageBillableRatesAndBudgets,
+      this.approved,
+      this.archived,
+      this.dateArchived,
+      this.email,
+      this.name,
+      this.rate,
+      this.billableRate,
+      this.userSettings,
+      this.assignToFutureProjects,
+      this.lastLogsGetTimeStamp,
+      this.createdDate,
+      this.orbaneUserId,
+      this.partiallyMigratedToOB,
+    ];
+  }
+}

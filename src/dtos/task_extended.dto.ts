@@ -1,0 +1,28 @@
+import { DtoFactory } from './base/dto.factory';
+import { DtoField as F } from './base/dto_field';
+
+/** A task template's id and name; never read or written on its own. */
+export interface TaskDto {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** One task template in full: opened for editing, and the answer of every template change. */
+export class TaskExtendedDto
+  extends DtoFactory.entity('TaskExtendedDto', {
+    fields: {
+      id: F.int(),
+      name: F.string(),
+      /** The task-list name the template goes under. */
+      listName: F.string(),
+      rate: F.double(),
+      /** Added to all new projects. */
+      common: F.bool(),
+      approved: F.bool(),
+      firstLogDate: F.dateOnly().optional(),
+      archived: F.bool(),
+      dateArchived: F.offsetDateTime().optional(),
+    },
+    writeOrder: ['id', 'name', 'rate', 'common', 'approved', 'archived', 'dateArchived', 'listName', 'firstLogDate'],
+  })
+  implements TaskDto {}

@@ -1,0 +1,8 @@
+/** What a project's budget counts. */
+export enum BudgetType {
+  Null,
+  NoBudget,
+  TotalProjectHours,
+  TotalProjectValue,
+  Costs,
+}

@@ -1,0 +1,6 @@
+/** Where the currency sign stands beside an amount. */
+export enum CurrencyPlacement {
+  Unknown,
+  BeforeAmount,
+  AfterAmount,
+}

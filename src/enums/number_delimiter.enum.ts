@@ -1,0 +1,6 @@
+/** The account's decimal separator. */
+export enum NumberDelimiter {
+  Unknown,
+  Point,
+  Comma,
+}

@@ -1,0 +1,5 @@
+/** What the report shows: hours or billable amounts. */
+export enum ReportDisplayType {
+  TotalHours,
+  BillableAmount,
+}

@@ -1,0 +1,6 @@
+/** A user's role in the account. */
+export enum RoleType {
+  Normal,
+  Manager,
+  Admin,
+}

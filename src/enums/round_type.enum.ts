@@ -1,0 +1,7 @@
+/** How tracked time is rounded. */
+export enum RoundType {
+  NoRound,
+  RoundUp,
+  RoundNearest,
+  RoundDown,
+}
