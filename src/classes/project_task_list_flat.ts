@@ -23,7 +23,10 @@ export interface ProjectTaskListFlatFields {
   readonly projectTaskUserIds: readonly number[] | null;
 }
 
-/** One task row of the project details task view. Rows that differ only in name, description, dates, rate, spent budget or assigned users are equal. */
+/**
+ * One task row of the project details task view. Rows that differ only in
+ * name, description, dates, rate, spent budget or assigned users are equal.
+ */
 export class ProjectTaskListFlat extends Equatable implements ProjectTaskListFlatFields {
   readonly id: number;
   readonly listName: string;

@@ -49,9 +49,21 @@ describe('period tests', () => {
     ['3-9 March, Sunday weeks with weekends', sundayAllWeek, [2024, 3, 3], [2024, 3, 9], ['thisWeek']],
     ['25 Feb - 2 March, Sunday weeks with weekends', sundayAllWeek, [2024, 2, 25], [2024, 3, 2], ['previousWeek']],
     ['10-16 March, Sunday weeks with weekends', sundayAllWeek, [2024, 3, 10], [2024, 3, 16], ['nextWeek']],
-    ['4-10 March, Sunday weeks without weekends', store(DayOfTheWeek.Sunday, false), [2024, 3, 4], [2024, 3, 10], ['thisWeek']],
+    [
+      '4-10 March, Sunday weeks without weekends',
+      store(DayOfTheWeek.Sunday, false),
+      [2024, 3, 4],
+      [2024, 3, 10],
+      ['thisWeek'],
+    ],
     ['3-9 March, Sunday weeks without weekends', store(DayOfTheWeek.Sunday, false), [2024, 3, 3], [2024, 3, 9], []],
-    ['26 Feb - 3 March, Monday weeks', store(DayOfTheWeek.Monday, false), [2024, 2, 26], [2024, 3, 3], ['previousWeek']],
+    [
+      '26 Feb - 3 March, Monday weeks',
+      store(DayOfTheWeek.Monday, false),
+      [2024, 2, 26],
+      [2024, 3, 3],
+      ['previousWeek'],
+    ],
     ['March', sundayAllWeek, [2024, 3, 1], [2024, 3, 31], ['thisMonth']],
     ['1-30 March', sundayAllWeek, [2024, 3, 1], [2024, 3, 30], []],
     ['February of a leap year', sundayAllWeek, [2024, 2, 1], [2024, 2, 29], ['previousMonth']],
@@ -82,7 +94,9 @@ describe('period tests', () => {
   test('a week whose end crosses the spring-forward switch is still that week', () => {
     setNow(2024, 3, 6);
     // Clocks go forward on Sunday 10 March here; the end is 11:00 that day.
-    expect(range([2024, 3, 4], [2024, 3, 10], DateRangeType.Week).isThisWeek(store(DayOfTheWeek.Monday, true))).toBe(true);
+    expect(range([2024, 3, 4], [2024, 3, 10], DateRangeType.Week).isThisWeek(store(DayOfTheWeek.Monday, true))).toBe(
+      true,
+    );
   });
 
   test('the week tests need a loaded user', () => {

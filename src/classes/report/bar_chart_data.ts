@@ -1,5 +1,5 @@
-import { Equatable } from '../base/equatable';
 import { type ReportDisplayType } from '../../enums/report_display_type.enum';
+import { Equatable } from '../base/equatable';
 
 export interface BarChartDataFields {
   readonly reportDisplayType: ReportDisplayType;

@@ -72,12 +72,16 @@ describe('clients', () => {
     const fromAnswer = CastClientHelper.clientPreviewFromClientDto(ClientDto.fromJson(clientJson));
     expect(fromAnswer.equals(fromList)).toBe(true);
     expect(fromAnswer.hashCode()).toBe(fromList.hashCode());
-    const renamed = CastClientHelper.clientPreviewFromClientDto(ClientDto.fromJson({ ...clientJson, contactName: 'Road' }));
+    const renamed = CastClientHelper.clientPreviewFromClientDto(
+      ClientDto.fromJson({ ...clientJson, contactName: 'Road' }),
+    );
     expect(renamed.equals(fromList)).toBe(false);
   });
 
   test('absent optional keys stay none', () => {
-    const preview = CastClientHelper.clientPreviewDtoCast(ClientPreviewDto.fromJson(without(previewJson, 'contactEmail', 'contactName')));
+    const preview = CastClientHelper.clientPreviewDtoCast(
+      ClientPreviewDto.fromJson(without(previewJson, 'contactEmail', 'contactName')),
+    );
     expect(preview).toMatchObject({ contactEmail: null, contactName: null });
     expect(CastClientHelper.clientDtoCast(ClientDto.fromJson(without(clientJson, 'taxValue'))).taxValue).toBeNull();
   });
@@ -91,6 +95,10 @@ describe('clients', () => {
 
   test('a create body with a name alone; an edit body always holds id and name', () => {
     expect(new CreateClientDto({ name: 'Acme' }).toJson()).toEqual({ name: 'Acme' });
-    expect(new UpdateClientDto({ id: 9, name: 'Acme', contactEmail: 'a@b' }).toJson()).toEqual({ id: 9, name: 'Acme', contactEmail: 'a@b' });
+    expect(new UpdateClientDto({ id: 9, name: 'Acme', contactEmail: 'a@b' }).toJson()).toEqual({
+      id: 9,
+      name: 'Acme',
+      contactEmail: 'a@b',
+    });
   });
 });

@@ -15,9 +15,20 @@ import { CastReportHelper } from './cast_report.helper';
 DeviceTimeZone.set('America/New_York');
 afterAll(() => DeviceTimeZone.reset());
 
-const summaryJson: JsonObject = { totalHours: 37.5, percentOfBillableHours: 0.8, billableAmount: 1234.56, averageHours: 7.5 };
+const summaryJson: JsonObject = {
+  totalHours: 37.5,
+  percentOfBillableHours: 0.8,
+  billableAmount: 1234.56,
+  averageHours: 7.5,
+};
 const chartJson: JsonObject = { time: 'Mar 05', billable: 6.25, nonBillable: 1.75, billableAmount: 512.1 };
-const timesJson: JsonObject = { id: 1, duration: 3600, startTime: '2024-03-05T09:00:00-05:00', endTime: '2024-03-05T10:00:00-05:00', running: false };
+const timesJson: JsonObject = {
+  id: 1,
+  duration: 3600,
+  startTime: '2024-03-05T09:00:00-05:00',
+  endTime: '2024-03-05T10:00:00-05:00',
+  running: false,
+};
 
 /** Every key set, dates in the forms the writer gives back. */
 const gridJson: JsonObject = {
@@ -49,7 +60,12 @@ const gridJson: JsonObject = {
   billableAmount: 123.53,
 };
 
-const distributionJson: JsonObject = { itemName: 'Website', subitemName: 'Design', duration: 5400, billableAmount: 123.53 };
+const distributionJson: JsonObject = {
+  itemName: 'Website',
+  subitemName: 'Design',
+  duration: 5400,
+  billableAmount: 123.53,
+};
 
 test.each<[PropertyDtoClass, JsonObject]>([
   [ActivityChartSummaryDto, summaryJson],
@@ -67,7 +83,13 @@ describe('report answers', () => {
   test('read, convert and write back', () => {
     expect(readGrid().toJson()).toEqual(gridJson);
     const grid = CastReportHelper.castActivityGridDto(readGrid());
-    expect(grid).toMatchObject({ logId: 31, status: ActivityStatus.Approved, rate: 82.35, amount: 123.53, logDurationInHours: 1.5 });
+    expect(grid).toMatchObject({
+      logId: 31,
+      status: ActivityStatus.Approved,
+      rate: 82.35,
+      amount: 123.53,
+      logDurationInHours: 1.5,
+    });
     expect(grid.date.equals(DateTime.local(2024, 3, 5))).toBe(true);
     expect(grid.times).toHaveLength(1);
     expect(grid.times[0]).toMatchObject({ id: 1, duration: 3600, running: false });
@@ -76,8 +98,12 @@ describe('report answers', () => {
 
     const summary = CastReportHelper.castActivitySummaryDto(ActivityChartSummaryDto.fromJson(summaryJson));
     expect(summary).toMatchObject(summaryJson);
-    expect(summary.equals(CastReportHelper.castActivitySummaryDto(ActivityChartSummaryDto.fromJson(summaryJson)))).toBe(true);
-    expect(CastReportHelper.castDashboardDistributionDto(DashboardDistributionDto.fromJson(distributionJson))).toMatchObject(distributionJson);
+    expect(summary.equals(CastReportHelper.castActivitySummaryDto(ActivityChartSummaryDto.fromJson(summaryJson)))).toBe(
+      true,
+    );
+    expect(
+      CastReportHelper.castDashboardDistributionDto(DashboardDistributionDto.fromJson(distributionJson)),
+    ).toMatchObject(distributionJson);
   });
 
   test('a bar without an amount charts 0, and its writer leaves the amount out', () => {

@@ -11,6 +11,11 @@ import { ActivityStatus } from '../../enums/activity_status.enum';
 import { EnumHelper } from '../../enums/enum.helper';
 import { JsonReadException } from '../../exceptions/json_read.exception';
 
+function required<T>(value: T | null, field: string): T {
+  if (value === null) throw new JsonReadException('ActivityGridDto', field, 'required by the conversion, got none');
+  return value;
+}
+
 /** Conversions of the report answers. */
 export class CastReportHelper {
   private constructor() {}
@@ -36,9 +41,8 @@ export class CastReportHelper {
 
   /** Fails when `times` or `status` is none, and on a status out of range. */
   static castActivityGridDto(dto: ActivityGridDto): ActivityGrid {
-    if (dto.times === null) throw new JsonReadException('ActivityGridDto', 'times', 'required by the conversion, got none');
     const times = Object.freeze(
-      dto.times.map(
+      required(dto.times, 'times').map(
         (time) =>
           new ActivityTimes({
             id: time.id,
@@ -49,8 +53,7 @@ export class CastReportHelper {
           }),
       ),
     );
-    if (dto.status === null) throw new JsonReadException('ActivityGridDto', 'status', 'required by the conversion, got none');
-    const status = EnumHelper.fromOrdinal(ActivityStatus, dto.status);
+    const status = EnumHelper.fromOrdinal(ActivityStatus, required(dto.status, 'status'));
     return new ActivityGrid({
       logId: dto.logId,
       userId: dto.userId,

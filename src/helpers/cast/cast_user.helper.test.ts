@@ -204,7 +204,12 @@ describe('users', () => {
     });
     expect(user.createdDate.equals(DateTime.local(2023, 1, 5, 8, 30))).toBe(true);
     expect(user.dateArchived?.isAtSameMomentAs(DateTime.utc(2024, 3, 5, 14, 30))).toBe(true);
-    expect(user.userSettings).toMatchObject({ id: 11, firstDayOfWeek: DayOfTheWeek.Monday, incDecStep: 15, showPendingRejectedLogs: true });
+    expect(user.userSettings).toMatchObject({
+      id: 11,
+      firstDayOfWeek: DayOfTheWeek.Monday,
+      incDecStep: 15,
+      showPendingRejectedLogs: true,
+    });
     expect(user.userSettings.reminderTimeStart?.isAtSameMomentAs(DateTime.utc(2024, 3, 5, 14))).toBe(true);
   });
 
@@ -243,7 +248,10 @@ describe('users', () => {
     ['role 4', () => castUser({ roleType: 4 })],
     ['role -1', () => castUser({ roleType: -1 })],
     ['first day of the week 7', () => castSettings({ firstDayOfWeek: 7 })],
-    ['a bad first day even with a bad role', () => castUser({ roleType: 9, userSettings: { ...settingsJson, firstDayOfWeek: -1 } })],
+    [
+      'a bad first day even with a bad role',
+      () => castUser({ roleType: 9, userSettings: { ...settingsJson, firstDayOfWeek: -1 } }),
+    ],
   ])('%s fails the conversion', (_, convert) => {
     expect(convert).toThrow();
   });
@@ -259,7 +267,10 @@ describe('users', () => {
   });
 
   test('an empty or unreadable offset date-time reads as none', () => {
-    expect(castUser({ dateArchived: '', lastLogsGetTimeStamp: '05/03' })).toMatchObject({ dateArchived: null, lastLogsGetTimeStamp: null });
+    expect(castUser({ dateArchived: '', lastLogsGetTimeStamp: '05/03' })).toMatchObject({
+      dateArchived: null,
+      lastLogsGetTimeStamp: null,
+    });
   });
 
   test('a user read without a name writes every required key but no name', () => {
@@ -276,13 +287,24 @@ describe('users', () => {
   });
 
   test('the profile and work-settings bodies', () => {
-    expect(new UpdateUserDto({ name: 'Ada L', email: 'ada@example.com' }).toJson()).toEqual({ name: 'Ada L', email: 'ada@example.com' });
+    expect(new UpdateUserDto({ name: 'Ada L', email: 'ada@example.com' }).toJson()).toEqual({
+      name: 'Ada L',
+      email: 'ada@example.com',
+    });
     const start = DateTime.local(2024, 3, 5, 8);
     const body = new UpdateUserDto({
-      userSettings: new UpdateUserSettingsDto({ firstDayOfWeek: DayOfTheWeek.Sunday, reminderTimeStart: start, reminderTimeEnd: start.add({ hours: 9 }) }),
+      userSettings: new UpdateUserSettingsDto({
+        firstDayOfWeek: DayOfTheWeek.Sunday,
+        reminderTimeStart: start,
+        reminderTimeEnd: start.add({ hours: 9 }),
+      }),
     });
     expect(JSON.parse(JSON.stringify(body))).toEqual({
-      userSettings: { firstDayOfWeek: 0, reminderTimeStart: '2024-03-05T08:00:00-05:00', reminderTimeEnd: '2024-03-05T17:00:00-05:00' },
+      userSettings: {
+        firstDayOfWeek: 0,
+        reminderTimeStart: '2024-03-05T08:00:00-05:00',
+        reminderTimeEnd: '2024-03-05T17:00:00-05:00',
+      },
     });
   });
 });
@@ -303,7 +325,9 @@ describe('account, company and currency', () => {
     });
     expect(CompanySettingsDto.fromJson(companyJson).toJson()).toEqual(companyJson);
     expect(CastUserHelper.companySettingsDtoCast(CompanySettingsDto.fromJson(companyJson))).toMatchObject(companyJson);
-    expect(CastUserHelper.currencyDtoCast(CurrencyDto.fromJson({ code: 'EUR', name: 'Euro', symbol: '€' }))).toMatchObject({ code: 'EUR', symbol: '€' });
+    expect(
+      CastUserHelper.currencyDtoCast(CurrencyDto.fromJson({ code: 'EUR', name: 'Euro', symbol: '€' })),
+    ).toMatchObject({ code: 'EUR', symbol: '€' });
   });
 
   test('the smallest account that converts', () => {
@@ -339,20 +363,24 @@ describe('account, company and currency', () => {
     expect(readAccount({ ...accountJson, dateFormat: 'YY/MM' }).dateFormat).toBe('YY/MM');
   });
 
-  test('lock type takes part in equality; the kind of value matters', () => {
+  test('the lock type takes part in equality', () => {
     expect(readAccount(accountJson).equals(readAccount(accountJson))).toBe(true);
     expect(readAccount({ ...accountJson, lockType: 2 }).equals(readAccount(accountJson))).toBe(false);
   });
 
   test('the account save always holds the delimiter, and the currency only when chosen', () => {
-    expect(new UpdateAccountSettingsDto({ delimiters: NumberDelimiter.Point, dateFormat: 'MM/DD/YYYY' }).toJson()).toEqual({
+    expect(
+      new UpdateAccountSettingsDto({ delimiters: NumberDelimiter.Point, dateFormat: 'MM/DD/YYYY' }).toJson(),
+    ).toEqual({
       dateFormat: 'MM/DD/YYYY',
       delimiters: 1,
     });
   });
 
   test('the organisation save carries the held fields beside the new name, leaving out the empty ones', () => {
-    const held = CastUserHelper.companySettingsDtoCast(CompanySettingsDto.fromJson({ ...companyJson, companyLogoUrl: null }));
+    const held = CastUserHelper.companySettingsDtoCast(
+      CompanySettingsDto.fromJson({ ...companyJson, companyLogoUrl: null }),
+    );
     const body = new UpdateCompanySettingsDto({ ...held, company: 'Acme Ltd' }).toJson();
     expect(body).toEqual({ ...without(companyJson, 'id', 'companyLogoUrl'), company: 'Acme Ltd' });
   });
@@ -390,7 +418,14 @@ describe('team members and teams', () => {
       'notes',
     ]);
     expect(dto.toJson()).toEqual(memberJson);
-    const rights = ['canOnlyManageTeam', 'canEditLogsForOthers', 'canApproveLogsForOthers', 'canManageProjects', 'canManageLaborCostsForOthers', 'canManageBillableRatesAndBudgets'];
+    const rights = [
+      'canOnlyManageTeam',
+      'canEditLogsForOthers',
+      'canApproveLogsForOthers',
+      'canManageProjects',
+      'canManageLaborCostsForOthers',
+      'canManageBillableRatesAndBudgets',
+    ];
     const member = castMember(without(memberJson, ...rights));
     for (const right of rights) expect(member[right as keyof typeof member]).toBe(false);
     expect(member.firstLogDate?.equals(DateTime.local(2023, 2, 1))).toBe(true);
@@ -421,12 +456,33 @@ describe('team members and teams', () => {
       canManageLaborCostsForOthers: false,
       canManageBillableRatesAndBudgets: false,
     };
-    const invite = new CreateTeamMemberDto({ name: 'Bo', email: 'bo@x', approved: true, assignToFutureProjects: false, roleType: RoleType.Normal, ...rights }).toJson();
+    const invite = new CreateTeamMemberDto({
+      name: 'Bo',
+      email: 'bo@x',
+      approved: true,
+      assignToFutureProjects: false,
+      roleType: RoleType.Normal,
+      ...rights,
+    }).toJson();
     expect(invite).not.toHaveProperty('rate');
     expect(invite).not.toHaveProperty('billableRate');
     expect(invite).toMatchObject(rights);
-    const edit = new UpdateTeamMemberDto({ id: 4, name: 'Bo', rate: 0, billableRate: 0, roleType: RoleType.Manager, ...rights }).toJson();
-    expect(edit).toMatchObject({ id: 4, rate: 0, billableRate: 0, roleType: 1, updateUserRateOnProjects: false, updateUserBillableRateOnProjects: false });
+    const edit = new UpdateTeamMemberDto({
+      id: 4,
+      name: 'Bo',
+      rate: 0,
+      billableRate: 0,
+      roleType: RoleType.Manager,
+      ...rights,
+    }).toJson();
+    expect(edit).toMatchObject({
+      id: 4,
+      rate: 0,
+      billableRate: 0,
+      roleType: 1,
+      updateUserRateOnProjects: false,
+      updateUserBillableRateOnProjects: false,
+    });
   });
 
   test('a team keeps its members in order and its size as sent', () => {
