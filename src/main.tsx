@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { findTestEntry } from './testing/test_entry';
 import { applicationVersion } from './version';
 
 export function main() {
+  const TestEntry = findTestEntry();
+  if (TestEntry) return <TestEntry />;
   return (
     <View style={styles.root} testID="root">
       <Text style={styles.title}>Vorlix Work</Text>

@@ -1,0 +1,12 @@
+import { type ComponentType } from 'react';
+
+import { testEntries } from './test_entries.web';
+
+const prefix = '/__test/';
+
+/** A page for browser tests, chosen by the path `/__test/<name>`; never one of the app's routes. */
+export function findTestEntry(): ComponentType | null {
+  const path = typeof window === 'undefined' ? '' : window.location.pathname;
+  if (!path.startsWith(prefix)) return null;
+  return testEntries[path.slice(prefix.length)] ?? null;
+}
