@@ -12,6 +12,7 @@ const transformPackages = [
   '@segment/.*',
   '@react-native-firebase/.*',
   '@microsoft/signalr',
+  'uuid',
 ].join('|');
 
 module.exports = {

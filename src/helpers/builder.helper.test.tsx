@@ -1,0 +1,51 @@
+import { NavigationResult } from '../classes/navigation_result';
+import { BuilderHelper } from './builder.helper';
+
+describe('BuilderHelper', () => {
+  test('opens only once the keyboard has closed', async () => {
+    let keyboardClosed: () => void = () => undefined;
+    const builder = new BuilderHelper(undefined, () => new Promise<void>((resolve) => (keyboardClosed = resolve)));
+    const opened = builder.showBottomSheet(() => null);
+    await Promise.resolve();
+    expect(builder.sheets).toHaveLength(0);
+
+    keyboardClosed();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(builder.sheets).toHaveLength(1);
+
+    builder.sheets[0]!.scope.close(new NavigationResult(null));
+    const result = await opened;
+    // An explicit empty choice is a result, not a dismissal.
+    expect(result).toBeInstanceOf(NavigationResult);
+    expect(result?.result).toBeNull();
+  });
+
+  test('a sheet closes once: a second close of the same scope does nothing', async () => {
+    const builder = new BuilderHelper(undefined, () => Promise.resolve());
+    const first = builder.showBottomSheet<number>(() => null);
+    await Promise.resolve();
+    const scope = builder.sheets[0]!.scope;
+    expect(scope.close(new NavigationResult(1))).toBe(true);
+    expect(scope.close(new NavigationResult(2))).toBe(false);
+    expect((await first)?.result).toBe(1);
+  });
+
+  test('a stack replacement dismisses every open sheet', async () => {
+    let replace: () => void = () => undefined;
+    const builder = new BuilderHelper(
+      (listener) => {
+        replace = listener;
+        return () => undefined;
+      },
+      () => Promise.resolve(),
+    );
+    const sheet = builder.showBottomSheet(() => null);
+    const dialog = builder.showDialog(() => null);
+    await Promise.resolve();
+    await Promise.resolve();
+    replace();
+    await expect(Promise.all([sheet, dialog])).resolves.toEqual([undefined, undefined]);
+    expect(builder.sheets).toHaveLength(0);
+  });
+});

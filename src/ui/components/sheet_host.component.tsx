@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { BackHandler, Modal, StyleSheet, View } from 'react-native';
+
+import { type BuilderHelper, type OpenSheet } from '../../helpers/builder.helper';
+import { type LoadingService } from '../../services/loading.service';
+import { type SnackbarService } from '../../services/snackbar.service';
+import { NavigationScopeContext } from '../views/base/navigation_scope.context';
+import { useModel } from '../views/base/use_model.hook';
+import { BottomSheetFrameComponent } from './bottom_sheet_frame.component';
+import { DialogFrameComponent } from './dialog_frame.component';
+import { FeedbackLayerComponent } from './feedback_layer.component';
+
+export interface SheetHostComponentProps {
+  readonly builder: BuilderHelper;
+  readonly snackbar: SnackbarService;
+  readonly loading: LoadingService;
+}
+
+/** The back key goes to the overlay first, then the banner; false when neither shows. */
+function backToFeedback(snackbar: SnackbarService, loading: LoadingService): boolean {
+  if (loading.isLoading) {
+    loading.canPopCondition();
+    return true;
+  }
+  const banner = snackbar.banner;
+  if (banner) return snackbar.close(banner.id);
+  return false;
+}
+
+function SheetLayer({ sheet, builder }: { readonly sheet: OpenSheet; readonly builder: BuilderHelper }) {
+  const dismiss = () => builder.close(sheet.id);
+  const Frame = sheet.kind === 'dialog' ? DialogFrameComponent : BottomSheetFrameComponent;
+  return (
+    <NavigationScopeContext.Provider value={sheet.scope}>
+      <Frame options={sheet.options} onDismiss={dismiss}>
+        {sheet.build(sheet.scope)}
+      </Frame>
+    </NavigationScopeContext.Provider>
+  );
+}
+
+/**
+ * Draws the open sheets and dialogs in one modal layer, the newest on top,
+ * and the banners and loading overlay above them. With no sheet open the
+ * feedback is drawn in place, above the navigator.
+ */
+export function SheetHostComponent({ builder, snackbar, loading }: SheetHostComponentProps) {
+  const { sheets } = useModel(builder);
+  const hasSheets = sheets.length > 0;
+
+  useEffect(() => {
+    // With a sheet open the modal receives the back key instead.
+    if (hasSheets) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backToFeedback(snackbar, loading));
+    return () => subscription.remove();
+  }, [hasSheets, snackbar, loading]);
+
+  const onRequestClose = () => {
+    if (backToFeedback(snackbar, loading)) return;
+    const top = sheets[sheets.length - 1];
+    if (top && top.options.swallowBack !== true) builder.close(top.id);
+  };
+
+  if (!hasSheets) return <FeedbackLayerComponent snackbar={snackbar} loading={loading} />;
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
+      <View testID="sheet-host" style={StyleSheet.absoluteFill}>
+        {sheets.map((sheet) => (
+          <SheetLayer key={sheet.id} sheet={sheet} builder={builder} />
+        ))}
+        <FeedbackLayerComponent snackbar={snackbar} loading={loading} />
+      </View>
+    </Modal>
+  );
+}

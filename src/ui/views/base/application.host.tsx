@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BuilderHelper } from '../../../helpers/builder.helper';
+import { LoadingService } from '../../../services/loading.service';
+import { type ServiceLocator } from '../../../services/locator/service_locator';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import { RootScopeService } from '../../../services/navigation/root_scope.service';
+import { SnackbarService } from '../../../services/snackbar.service';
+import { SheetHostComponent } from '../../components/sheet_host.component';
+import { RootNavigator, type RouteTable } from './root.navigator';
+
+export interface ApplicationHostProps {
+  readonly locator: ServiceLocator;
+  readonly routes: RouteTable;
+  readonly initialRouteName: string;
+}
+
+/** The root of the screen: the navigator, the sheet host above it and the feedback layer above both. */
+export function ApplicationHost({ locator, routes, initialRouteName }: ApplicationHostProps) {
+  return (
+    <View style={styles.root}>
+      <RootNavigator
+        navigation={locator.get(NavigationService)}
+        rootScope={locator.get(RootScopeService)}
+        routes={routes}
+        initialRouteName={initialRouteName}
+      />
+      <SheetHostComponent
+        builder={locator.get(BuilderHelper)}
+        snackbar={locator.get(SnackbarService)}
+        loading={locator.get(LoadingService)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,103 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SlideLeftRouteBuilder } from '../../../routing/builders/slide_left.route_builder';
+import { SlideUpRouteBuilder } from '../../../routing/builders/slide_up.route_builder';
+import { NavigationService, type PushedPageParams } from '../../../services/navigation/navigation.service';
+import { type RootScopeService } from '../../../services/navigation/root_scope.service';
+import { AppTheme } from '../../../themes/app.theme';
+import { NavigationScopeContext } from './navigation_scope.context';
+
+/** The named routes: each name with its page, a component without arguments. */
+export type RouteTable = Readonly<Record<string, ComponentType>>;
+
+export interface RootNavigatorProps {
+  readonly navigation: NavigationService;
+  readonly rootScope: RootScopeService;
+  readonly routes: RouteTable;
+  readonly initialRouteName: string;
+}
+
+type RouteParams = Record<string, object | undefined>;
+type ScreenProps = StackScreenProps<RouteParams>;
+
+const Stack = createStackNavigator<RouteParams>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppTheme.primaryColor,
+    background: AppTheme.colors.scaffoldBackground,
+    card: AppTheme.colors.appBarBackground,
+  },
+};
+
+function namedRouteScreen(
+  Page: ComponentType,
+  navigation: NavigationService,
+  rootScope: RootScopeService,
+): ComponentType<ScreenProps> {
+  return function NamedRouteScreen({ route }: ScreenProps) {
+    const scope = useMemo(() => navigation.scopeForRoute(route.key), [route.key]);
+    useEffect(() => {
+      rootScope.generateScaffoldKey();
+    }, []);
+    return (
+      <NavigationScopeContext.Provider value={scope}>
+        <View style={styles.scaffold}>
+          <Page />
+        </View>
+      </NavigationScopeContext.Provider>
+    );
+  };
+}
+
+function pushedPageScreen(navigation: NavigationService): ComponentType<ScreenProps> {
+  return function PushedPageScreen({ route }: ScreenProps) {
+    const pageKey = (route.params as PushedPageParams | undefined)?.pageKey;
+    // Kept from the first render: the registry entry leaves before the closing slide ends.
+    const [build] = useState(() => (pageKey === undefined ? undefined : navigation.pageFor(pageKey)));
+    const scope = useMemo(() => navigation.scopeForRoute(route.key), [route.key]);
+    return (
+      <NavigationScopeContext.Provider value={scope}>
+        <View style={styles.scaffold}>{build?.()}</View>
+      </NavigationScopeContext.Provider>
+    );
+  };
+}
+
+/** The one root navigator: the named routes and the two kinds of pushed page. */
+export function RootNavigator({ navigation, rootScope, routes, initialRouteName }: RootNavigatorProps) {
+  const screens = useMemo(
+    () =>
+      Object.entries(routes).map(([name, page]) => ({
+        name,
+        component: namedRouteScreen(page, navigation, rootScope),
+      })),
+    [routes, navigation, rootScope],
+  );
+  const pushed = useMemo(() => pushedPageScreen(navigation), [navigation]);
+
+  return (
+    <NavigationContainer
+      ref={navigation.containerRef}
+      theme={navigationTheme}
+      onStateChange={(state) => navigation.handleStateChange(state)}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        <Stack.Screen name={NavigationService.slideLeftRouteName} component={pushed} options={SlideLeftRouteBuilder} />
+        <Stack.Screen name={NavigationService.slideUpRouteName} component={pushed} options={SlideUpRouteBuilder} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+});
