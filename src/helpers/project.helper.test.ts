@@ -1,4 +1,7 @@
+import { BudgetNotification } from '../enums/budget_notification.enum';
+import { InvoiceMethodType } from '../enums/invoice_method_type.enum';
 import { RoundInterval } from '../enums/round_interval.enum';
+import { RoundType } from '../enums/round_type.enum';
 import { NotImplementedException } from '../exceptions/not_implemented.exception';
 import { ProjectHelper } from './project.helper';
 
@@ -21,4 +24,29 @@ describe('getRoundIntervalFromValue', () => {
       new NotImplementedException(`Round interval value ${minutes} is not handled.`),
     );
   });
+});
+
+test('labels of the rounding types, billing methods and budget alerts', () => {
+  expect(
+    [RoundType.NoRound, RoundType.RoundUp, RoundType.RoundNearest, RoundType.RoundDown].map(
+      ProjectHelper.formatRoundType,
+    ),
+  ).toEqual(['No rounding', 'Round up', 'Round to the nearest', 'Round down']);
+  expect(
+    [
+      InvoiceMethodType.NotBillable,
+      InvoiceMethodType.TaskHourlyRate,
+      InvoiceMethodType.ProjectHourlyRate,
+      InvoiceMethodType.UserHourlyRate,
+    ].map(ProjectHelper.formatInvoiceMethodType),
+  ).toEqual(['Not billable', 'Task-based rate', 'Project-based rate', 'User-based rate']);
+  expect(ProjectHelper.formatBudgetNotifications(BudgetNotification.NEVER)).toBe('Never');
+  expect(ProjectHelper.formatBudgetNotifications(BudgetNotification.SEVENTY)).toBe('When budget reaches 70%');
+  expect(ProjectHelper.formatBudgetNotifications(BudgetNotification.NINETY)).toBe('When budget reaches 90%');
+});
+
+test('no member has no label', () => {
+  expect(ProjectHelper.formatRoundType(null)).toBeNull();
+  expect(ProjectHelper.formatInvoiceMethodType(undefined)).toBeNull();
+  expect(ProjectHelper.formatBudgetNotifications(null)).toBeNull();
 });

@@ -1,0 +1,42 @@
+import { NumberDelimiter } from '../enums/number_delimiter.enum';
+
+// Largest first: the first unit the value reaches is the one used.
+const shortUnits: readonly [number, string][] = [
+  [1_000_000_000, 'G'],
+  [1_000_000, 'M'],
+  [1_000, 'k'],
+];
+
+/** The number text shared by the amount and hour formatters. */
+export class AmountTextHelper {
+  private constructor() {}
+
+  /**
+   * A whole value without decimals, any other with exactly two; the short
+   * form divides by a thousand, a million or a billion and adds k, M or G.
+   */
+  static amountText(value: number, shortFormat: boolean): string {
+    let scaled = value;
+    let suffix = '';
+    if (shortFormat) {
+      const unit = shortUnits.find(([size]) => value >= size);
+      if (unit !== undefined) {
+        scaled = value / unit[0];
+        suffix = unit[1];
+      }
+    }
+    return (Number.isInteger(scaled) ? scaled.toFixed(0) : scaled.toFixed(2)) + suffix;
+  }
+
+  /** The text with the delimiter's decimal mark; none for a delimiter without one. */
+  static withDecimalMark(text: string, delimiter: NumberDelimiter): string | null {
+    switch (delimiter) {
+      case NumberDelimiter.Point:
+        return text;
+      case NumberDelimiter.Comma:
+        return text.replaceAll(',', '').replaceAll('.', ',');
+      default:
+        return null;
+    }
+  }
+}
