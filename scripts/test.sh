@@ -25,4 +25,4 @@ stage "type-check (tsc)" npx tsc --noEmit
 stage "lint (eslint)" npx eslint . --max-warnings 0
 stage "unit and loopback tests (jest)" npx jest --ci --json --outputFile=.tmp/jest.json
 stage "browser tests (playwright)" env PLAYWRIGHT_JSON_OUTPUT_NAME=.tmp/playwright.json npx playwright test --reporter=list,json
-node scripts/lib/summary.js .tmp/jest.json .tmp/playwright.json
+node scripts/lib/summary.mjs .tmp/jest.json .tmp/playwright.json

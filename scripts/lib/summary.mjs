@@ -1,5 +1,5 @@
 // Prints one closing line over both runners: "tests: N passed, N failed".
-const { existsSync, readFileSync } = require('node:fs');
+import { existsSync, readFileSync } from 'node:fs';
 
 const [jestFile, playwrightFile] = process.argv.slice(2);
 let passed = 0;
