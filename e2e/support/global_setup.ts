@@ -2,11 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { serveStatic } from './static_server';
+import { startStandIn } from '../../stand-in/testing/start_stand_in';
 
 const root = join(__dirname, '..', '..');
 
-/** Builds the web export once per run (unless E2E_SKIP_EXPORT is set and a build exists) and serves it. */
+/**
+ * Builds the web export once per run (unless E2E_SKIP_EXPORT is set and a build exists) and starts a fresh
+ * stand-in serving it, so the app, the identity server, the API and the hub share one HTTPS origin.
+ */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const dist = join(root, 'dist');
   if (!(process.env.E2E_SKIP_EXPORT && existsSync(join(dist, 'index.html')))) {
@@ -16,7 +19,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
   }
-  const { server, origin } = await serveStatic(dist);
-  process.env.E2E_BASE_URL = origin;
-  return () => new Promise((done) => server.close(() => done()));
+  const standIn = await startStandIn(['--dist', dist]);
+  process.env.E2E_BASE_URL = standIn.origin;
+  process.env.E2E_CONTROL_URL = standIn.control;
+  return () => standIn.stop();
 }
