@@ -1,0 +1,102 @@
+import { ApiRefusalError } from './api_refusal.error';
+import { type Json, type JsonObject } from './wire.presenter';
+import { WireDateHelper } from './wire_date.helper';
+
+/** Reads a JSON request body key by key; every problem becomes a 400 naming the key, before anything is applied. */
+export class BodyReader {
+  private readonly _errors: string[] = [];
+
+  constructor(private readonly _body: JsonObject) {}
+
+  static parse(text: string): BodyReader {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw ApiRefusalError.badRequest('The request body is not valid JSON.');
+    }
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw ApiRefusalError.badRequest('The request body must be a JSON object.');
+    }
+    return new BodyReader(value as JsonObject);
+  }
+
+  private _get(key: string): Json | undefined {
+    return this._body[key];
+  }
+
+  private _fail<T>(key: string, what: string, fallback: T): T {
+    this._errors.push(`"${key}" ${what}.`);
+    return fallback;
+  }
+
+  has(key: string): boolean {
+    const v = this._get(key);
+    return v !== undefined && v !== null;
+  }
+
+  int(key: string): number;
+  int(key: string, optional: true): number | null;
+  int(key: string, optional = false): number | null {
+    const v = this._get(key);
+    if (v === undefined || v === null) return optional ? null : this._fail(key, 'is required', 0);
+    if (typeof v !== 'number' || !Number.isFinite(v)) return this._fail(key, 'must be a number', 0);
+    return Math.trunc(v);
+  }
+
+  num(key: string, optional: true): number | null {
+    const v = this._get(key);
+    if ((v === undefined || v === null) && optional) return null;
+    if (typeof v !== 'number' || !Number.isFinite(v)) return this._fail(key, 'must be a number', null);
+    return v;
+  }
+
+  bool(key: string, optional: true): boolean | null {
+    const v = this._get(key);
+    if ((v === undefined || v === null) && optional) return null;
+    if (typeof v !== 'boolean') return this._fail(key, 'must be true or false', null);
+    return v;
+  }
+
+  str(key: string): string;
+  str(key: string, optional: true): string | null;
+  str(key: string, optional = false): string | null {
+    const v = this._get(key);
+    if (v === undefined || v === null) return optional ? null : this._fail(key, 'is required', '');
+    if (typeof v !== 'string') return this._fail(key, 'must be a text', '');
+    return v;
+  }
+
+  intList(key: string): number[];
+  intList(key: string, optional: true): number[] | null;
+  intList(key: string, optional = false): number[] | null {
+    const v = this._get(key);
+    if (v === undefined || v === null) return optional ? null : this._fail(key, 'is required', []);
+    if (!Array.isArray(v) || !v.every((x) => typeof x === 'number' && Number.isInteger(x)))
+      return this._fail(key, 'must be a list of whole numbers', []);
+    return v as number[];
+  }
+
+  /** An offset date-time (with "Z" or an offset); a local time without one is ambiguous and refused. */
+  instant(key: string): number;
+  instant(key: string, optional: true): number | null;
+  instant(key: string, optional = false): number | null {
+    const v = this._get(key);
+    if (v === undefined || v === null || v === '') return optional ? null : this._fail(key, 'is required', 0);
+    if (typeof v !== 'string') return this._fail(key, 'must be a date-time text', 0);
+    return WireDateHelper.parseInstant(v) ?? this._fail(key, 'must be a date-time with its UTC offset', 0);
+  }
+
+  /** A day from "yyyy-MM-dd" or a plain date-time. */
+  day(key: string): string {
+    const v = this._get(key);
+    if (typeof v !== 'string')
+      return this._fail(key, v === undefined || v === null ? 'is required' : 'must be a date text', '');
+    return WireDateHelper.dayOfText(v) ?? this._fail(key, 'must be a date as yyyy-MM-dd', '');
+  }
+
+  /** Throws the collected problems, if any; call before applying anything. */
+  done(): void {
+    if (this._errors.length > 0) throw ApiRefusalError.badRequest(this._errors[0] ?? 'Invalid request.', this._errors);
+  }
+}

@@ -1,0 +1,99 @@
+export type FaultPoint = 'before' | 'after';
+
+/** What to do to one request: answer with a status, or drop the connection, before or after it was handled. */
+export interface FaultAction {
+  when: FaultPoint;
+  status: number | null;
+}
+
+interface RouteMatch {
+  method: string | null;
+  path: string;
+}
+
+interface FailRule extends RouteMatch {
+  remaining: number;
+  action: FaultAction;
+}
+
+interface DelayRule extends RouteMatch {
+  ms: number;
+}
+
+export interface FailInput {
+  method?: string | null;
+  path: string;
+  count: number;
+  status?: number | null;
+  when?: FaultPoint;
+}
+
+/** Fault controls of the control port; random drops use a seeded generator, so a run repeats. */
+export class FaultInjector {
+  private _fails: FailRule[] = [];
+  private _delays: DelayRule[] = [];
+  private _random: { share: number; when: FaultPoint; hub: boolean; next: () => number } | null = null;
+
+  static validPath(path: unknown): path is string {
+    return typeof path === 'string' && path.startsWith('/') && path.length < 300;
+  }
+
+  fail(input: FailInput): void {
+    this._fails.push({
+      method: input.method?.toUpperCase() ?? null,
+      path: input.path.toLowerCase(),
+      remaining: input.count,
+      action: { when: input.when ?? 'before', status: input.status ?? null },
+    });
+  }
+
+  delay(method: string | null, path: string, ms: number): void {
+    this._delays = this._delays.filter((d) => !(d.method === method && d.path === path.toLowerCase()));
+    if (ms > 0) this._delays.push({ method: method?.toUpperCase() ?? null, path: path.toLowerCase(), ms });
+  }
+
+  randomDrops(share: number, seed: number, when: FaultPoint, hub: boolean): void {
+    this._random = share > 0 ? { share, when, hub, next: FaultInjector._mulberry32(seed) } : null;
+  }
+
+  clear(): void {
+    this._fails = [];
+    this._delays = [];
+    this._random = null;
+  }
+
+  private static _matches(rule: RouteMatch, method: string, path: string): boolean {
+    return (rule.method === null || rule.method === method) && rule.path === path.toLowerCase().replace(/\/+$/, '');
+  }
+
+  /** The delay and the fault for one request; counts the fault down. */
+  decide(method: string, path: string): { delayMs: number; fault: FaultAction | null } {
+    const delayMs = this._delays.filter((d) => FaultInjector._matches(d, method, path)).reduce((s, d) => s + d.ms, 0);
+    const rule = this._fails.find((f) => f.remaining > 0 && FaultInjector._matches(f, method, path));
+    if (rule) {
+      rule.remaining--;
+      this._fails = this._fails.filter((f) => f.remaining > 0);
+      return { delayMs, fault: rule.action };
+    }
+    if (this._random && this._random.next() < this._random.share)
+      return { delayMs, fault: { when: this._random.when, status: null } };
+    return { delayMs, fault: null };
+  }
+
+  /** Whether to drop a new hub connection, and when. */
+  decideHub(): FaultPoint | null {
+    if (this._random?.hub && this._random.next() < this._random.share) return this._random.when;
+    return null;
+  }
+
+  private static _mulberry32(seed: number): () => number {
+    let a = seed >>> 0;
+    return () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+}

@@ -1,0 +1,447 @@
+import { randomBytes } from 'node:crypto';
+
+import { ApiRefusalError } from './api_refusal.error';
+import { SeedData } from './seed.data';
+import {
+  type LogRecord,
+  type ProjectRecord,
+  RoleCode,
+  type ShortcutRecord,
+  StatusCode,
+  type StoreData,
+  type UserRecord,
+} from './store.types';
+import { type Json } from './wire.presenter';
+import { type WireDateHelper } from './wire_date.helper';
+
+export type HubEventName =
+  'OnNewLogInserted' | 'OnLogStopped' | 'OnLogUpdated' | 'OnLogDeleted' | 'OnShortcutInserted' | 'OnShortcutDeleted';
+export type HubEventListener = (userId: number, event: HubEventName, argument: Json) => void;
+
+/** What a new log carries, already validated. */
+export interface LogInput {
+  date: string;
+  start: number | null;
+  end: number | null;
+  duration: number | null;
+  projectId: number | null;
+  taskId: number | null;
+  tagIds: number[];
+  note: string | null;
+  billable: boolean;
+  expense: number | null;
+  customField1: number | null;
+  customField2: number | null;
+  customField3: number | null;
+  originType: number;
+}
+
+export type ShortcutInput = Omit<ShortcutRecord, 'id' | 'userId'>;
+
+/**
+ * The in-memory data of the stand-in with its writes. REST calls and the control's "other device" both come
+ * through here, so every change reaches the hub the same way.
+ */
+export class StandInStore {
+  private _data: StoreData;
+  private readonly _listeners = new Set<HubEventListener>();
+  private _presentLog: (log: LogRecord) => Json = () => null;
+  private _presentShortcut: (s: ShortcutRecord) => Json = () => null;
+
+  constructor(
+    private readonly _today: string,
+    readonly dates: WireDateHelper,
+    private readonly _now: () => number = Date.now,
+  ) {
+    this._data = SeedData.build(_today, dates);
+  }
+
+  get data(): StoreData {
+    return this._data;
+  }
+
+  get today(): string {
+    return this._today;
+  }
+
+  now(): number {
+    return this._now();
+  }
+
+  reset(): void {
+    this._data = SeedData.build(this._today, this.dates);
+  }
+
+  setPresenters(log: (l: LogRecord) => Json, shortcut: (s: ShortcutRecord) => Json): void {
+    this._presentLog = log;
+    this._presentShortcut = shortcut;
+  }
+
+  addListener(listener: HubEventListener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _emit(userId: number, event: HubEventName, argument: Json): void {
+    for (const l of this._listeners) l(userId, event, argument);
+  }
+
+  private _nextId(): number {
+    return this._data.nextId++;
+  }
+
+  // ---- rights ----
+
+  user(id: number): UserRecord {
+    const user = this._data.users.find((u) => u.id === id && u.active);
+    if (!user) throw ApiRefusalError.notFound('User');
+    return user;
+  }
+
+  static isFullAccess(u: UserRecord): boolean {
+    return u.accountOwner || u.roleType === RoleCode.Admin;
+  }
+
+  static isManagerOrAbove(u: UserRecord): boolean {
+    return StandInStore.isFullAccess(u) || u.roleType === RoleCode.Manager;
+  }
+
+  static canManageProjects(u: UserRecord): boolean {
+    return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canManageProjects);
+  }
+
+  static canApprove(u: UserRecord): boolean {
+    return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canApproveLogsForOthers);
+  }
+
+  /** Reading another user's logs needs a manager or more; plain users see only their own. */
+  checkCanRead(actor: UserRecord, ownerId: number): void {
+    if (actor.id !== ownerId && !StandInStore.isManagerOrAbove(actor))
+      throw ApiRefusalError.forbidden('You cannot see the logs of other users.');
+  }
+
+  private _checkCanWrite(actor: UserRecord, log: LogRecord): void {
+    if (log.userId !== actor.id && !(StandInStore.isFullAccess(actor) || actor.canEditLogsForOthers)) {
+      throw ApiRefusalError.forbidden('You cannot change the logs of other users.');
+    }
+  }
+
+  private _checkUnlocked(log: LogRecord): void {
+    if (log.status === StatusCode.Approved)
+      throw ApiRefusalError.conflict('The log is approved and can no longer be changed.');
+    if (log.invoiceId) throw ApiRefusalError.conflict('The log is invoiced and can no longer be changed.');
+  }
+
+  log(actor: UserRecord, id: number): LogRecord {
+    const log = this._data.logs.find((l) => l.id === id);
+    if (!log) throw ApiRefusalError.notFound(`Log ${id}`);
+    this.checkCanRead(actor, log.userId);
+    return log;
+  }
+
+  project(id: number): ProjectRecord {
+    const p = this._data.projects.find((x) => x.id === id);
+    if (!p) throw ApiRefusalError.notFound(`Project ${id}`);
+    return p;
+  }
+
+  /** Projects the user may log time to. */
+  trackableProjects(user: UserRecord): ProjectRecord[] {
+    return this._data.projects.filter((p) => p.userIds.includes(user.id));
+  }
+
+  /** `keeping` is the project a log already has: editing other fields of a log of an archived project stays possible. */
+  private _checkTarget(
+    user: UserRecord,
+    projectId: number | null,
+    taskId: number | null,
+    tagIds: number[],
+    keeping: number | null = null,
+  ): void {
+    if (projectId !== null) {
+      const project = this._data.projects.find((p) => p.id === projectId);
+      if (!project) throw ApiRefusalError.badRequest(`Project ${projectId} does not exist.`);
+      if (!project.userIds.includes(user.id)) throw ApiRefusalError.forbidden('You are not assigned to this project.');
+      if (project.archived && projectId !== keeping) throw ApiRefusalError.conflict('The project is archived.');
+      if (taskId !== null && !project.tasks.some((t) => t.id === taskId))
+        throw ApiRefusalError.badRequest(`Task ${taskId} is not a task of the project.`);
+    } else if (taskId !== null) {
+      throw ApiRefusalError.badRequest('A task needs a project.');
+    } else if (this._data.account.projectTaskMandatory) {
+      throw ApiRefusalError.badRequest('A project is required.');
+    }
+    for (const id of tagIds) {
+      if (!this._data.tags.some((t) => t.id === id && !t.archived))
+        throw ApiRefusalError.badRequest(`Tag ${id} does not exist.`);
+    }
+  }
+
+  private _newStatus(): number {
+    return this._data.account.timesheetSubmission ? StatusCode.Unsubmitted : StatusCode.None;
+  }
+
+  // ---- log writes ----
+
+  private _stopRunningOf(userId: number, at: number): void {
+    for (const log of this._data.logs.filter((l) => l.userId === userId && l.running)) {
+      const end = Math.max(at, log.start ?? at);
+      log.running = false;
+      log.end = end;
+      log.duration = Math.round((end - (log.start ?? end)) / 1000);
+      this._emit(userId, 'OnLogStopped', this._presentLog(log));
+    }
+  }
+
+  startLog(user: UserRecord, input: LogInput): LogRecord {
+    this._checkTarget(user, input.projectId, input.taskId, input.tagIds);
+    const start = input.start ?? this._now();
+    this._stopRunningOf(user.id, start);
+    const log: LogRecord = {
+      id: this._nextId(),
+      userId: user.id,
+      date: input.date,
+      start,
+      end: null,
+      duration: 0,
+      running: true,
+      note: input.note,
+      projectId: input.projectId,
+      taskId: input.taskId,
+      billable: input.billable,
+      expense: input.expense,
+      customField1: input.customField1,
+      customField2: input.customField2,
+      customField3: input.customField3,
+      tagIds: [...input.tagIds],
+      status: this._newStatus(),
+      invoiceId: null,
+      originType: input.originType,
+      attachments: [],
+    };
+    this._data.logs.push(log);
+    this._emit(user.id, 'OnNewLogInserted', this._presentLog(log));
+    return log;
+  }
+
+  insertLog(user: UserRecord, input: LogInput): LogRecord {
+    this._checkTarget(user, input.projectId, input.taskId, input.tagIds);
+    const duration = StandInStore._duration(input.start, input.end, input.duration);
+    const log: LogRecord = {
+      id: this._nextId(),
+      userId: user.id,
+      date: input.date,
+      start: input.start,
+      end: input.end,
+      duration,
+      running: false,
+      note: input.note,
+      projectId: input.projectId,
+      taskId: input.taskId,
+      billable: input.billable,
+      expense: input.expense,
+      customField1: input.customField1,
+      customField2: input.customField2,
+      customField3: input.customField3,
+      tagIds: [...input.tagIds],
+      status: this._newStatus(),
+      invoiceId: null,
+      originType: input.originType,
+      attachments: [],
+    };
+    this._data.logs.push(log);
+    this._emit(user.id, 'OnNewLogInserted', this._presentLog(log));
+    return log;
+  }
+
+  private static _duration(start: number | null, end: number | null, duration: number | null): number {
+    if (start !== null && end !== null) {
+      if (end < start)
+        throw ApiRefusalError.badRequest('The end lies before the start.', ['"end" must not lie before "start".']);
+      return Math.round((end - start) / 1000);
+    }
+    if (duration === null)
+      throw ApiRefusalError.badRequest('A log needs a duration or a start and an end.', ['"duration" is required.']);
+    if (duration < 0 || duration > 86400)
+      throw ApiRefusalError.badRequest('The duration must lie between 0 and 24 hours.', [
+        '"duration" is out of range.',
+      ]);
+    return duration;
+  }
+
+  stopLog(user: UserRecord, logId: number, time: number): LogRecord {
+    const log = this.log(user, logId);
+    this._checkCanWrite(user, log);
+    if (!log.running) throw ApiRefusalError.conflict('The log is not running.');
+    if (log.start !== null && time < log.start)
+      throw ApiRefusalError.badRequest('The stop time lies before the start.', [
+        '"time" must not lie before the start.',
+      ]);
+    log.running = false;
+    log.end = time;
+    log.duration = Math.round((time - (log.start ?? time)) / 1000);
+    this._emit(log.userId, 'OnLogStopped', this._presentLog(log));
+    return log;
+  }
+
+  insertAndStartFromExisting(user: UserRecord, logId: number, startTime: number, originType: number): LogRecord {
+    const source = this.log(user, logId);
+    if (source.userId !== user.id) throw ApiRefusalError.forbidden('You can only continue your own logs.');
+    const project = this._data.projects.find((p) => p.id === source.projectId);
+    if (project?.archived) throw ApiRefusalError.conflict('The project is archived.');
+    return this.startLog(user, {
+      date: this.dates.dayOf(startTime),
+      start: startTime,
+      end: null,
+      duration: 0,
+      projectId: source.projectId,
+      taskId: source.taskId,
+      tagIds: source.tagIds,
+      note: source.note,
+      billable: source.billable,
+      expense: null,
+      customField1: source.customField1,
+      customField2: source.customField2,
+      customField3: source.customField3,
+      originType,
+    });
+  }
+
+  updateLog(user: UserRecord, id: number, input: LogInput): LogRecord {
+    const log = this.log(user, id);
+    this._checkCanWrite(user, log);
+    this._checkUnlocked(log);
+    const owner = this.user(log.userId);
+    this._checkTarget(owner, input.projectId, input.taskId, input.tagIds, log.projectId);
+    const duration = log.running ? 0 : StandInStore._duration(input.start, input.end, input.duration);
+    Object.assign(log, {
+      date: input.date,
+      start: input.start ?? log.start,
+      end: log.running ? null : input.end,
+      duration,
+      note: input.note,
+      projectId: input.projectId,
+      taskId: input.taskId,
+      billable: input.billable,
+      expense: input.expense,
+      customField1: input.customField1,
+      customField2: input.customField2,
+      customField3: input.customField3,
+      tagIds: [...input.tagIds],
+      status: log.status === StatusCode.Rejected ? StatusCode.Unsubmitted : log.status,
+    });
+    this._emit(log.userId, 'OnLogUpdated', this._presentLog(log));
+    return log;
+  }
+
+  deleteLogs(user: UserRecord, ids: number[]): void {
+    const logs = ids.map((id) => this.log(user, id));
+    for (const log of logs) {
+      this._checkCanWrite(user, log);
+      this._checkUnlocked(log);
+    }
+    const gone = new Set(logs.map((l) => l.id));
+    this._data.logs = this._data.logs.filter((l) => !gone.has(l.id));
+    for (const log of logs) this._emit(log.userId, 'OnLogDeleted', log.id);
+  }
+
+  moveLogs(user: UserRecord, ids: number[], projectId: number, taskId: number | null): LogRecord[] {
+    const logs = ids.map((id) => this.log(user, id));
+    for (const log of logs) {
+      this._checkCanWrite(user, log);
+      this._checkUnlocked(log);
+      this._checkTarget(this.user(log.userId), projectId, taskId, []);
+    }
+    for (const log of logs) {
+      log.projectId = projectId;
+      log.taskId = taskId;
+      this._emit(log.userId, 'OnLogUpdated', this._presentLog(log));
+    }
+    return logs;
+  }
+
+  submitLogs(user: UserRecord, ids: number[]): LogRecord[] {
+    const logs = ids.map((id) => this.log(user, id));
+    if (logs.some((l) => l.userId !== user.id)) throw ApiRefusalError.forbidden('You can only submit your own logs.');
+    const changed = logs.filter(
+      (l) => !l.running && (l.status === StatusCode.Unsubmitted || l.status === StatusCode.Rejected),
+    );
+    for (const log of changed) {
+      log.status = StatusCode.Pending;
+      this._emit(log.userId, 'OnLogUpdated', this._presentLog(log));
+    }
+    return changed;
+  }
+
+  review(approver: UserRecord, ids: number[], action: number, description: string | null): LogRecord[] {
+    if (!StandInStore.canApprove(approver)) throw ApiRefusalError.forbidden('You cannot approve or reject logs.');
+    if (action !== 0 && action !== 1)
+      throw ApiRefusalError.badRequest('The action must be 0 (approve) or 1 (reject).', ['"action" must be 0 or 1.']);
+    const logs = ids.map((id) => this.log(approver, id));
+    if (this._data.account.disallowApprovingOwnLogs && logs.some((l) => l.userId === approver.id)) {
+      throw ApiRefusalError.forbidden('You cannot approve or reject your own logs.');
+    }
+    if (logs.some((l) => l.status === StatusCode.None || l.status === StatusCode.Unsubmitted)) {
+      throw ApiRefusalError.conflict('Only submitted logs can be approved or rejected.');
+    }
+    const status = action === 0 ? StatusCode.Approved : StatusCode.Rejected;
+    for (const log of logs) {
+      log.status = status;
+      this._data.reviews.push({
+        id: this._nextId(),
+        logId: log.id,
+        date: this._now(),
+        description,
+        reviewStatus: status,
+        approverId: approver.id,
+      });
+      this._emit(log.userId, 'OnLogUpdated', this._presentLog(log));
+    }
+    return logs;
+  }
+
+  addAttachments(
+    user: UserRecord,
+    logId: number,
+    files: { fileName: string; bytes: Buffer }[],
+  ): LogRecord['attachments'] {
+    const log = this.log(user, logId);
+    this._checkCanWrite(user, log);
+    this._checkUnlocked(log);
+    const added = files.map((f) => ({
+      id: this._nextId(),
+      fileName: f.fileName,
+      key: randomBytes(12).toString('hex'),
+      bytes: f.bytes,
+    }));
+    log.attachments.push(...added);
+    return added;
+  }
+
+  removeAttachment(user: UserRecord, logId: number, attachmentId: number): LogRecord['attachments'][number] {
+    const log = this.log(user, logId);
+    this._checkCanWrite(user, log);
+    this._checkUnlocked(log);
+    const found = log.attachments.find((a) => a.id === attachmentId);
+    if (!found) throw ApiRefusalError.notFound(`Attachment ${attachmentId}`);
+    log.attachments = log.attachments.filter((a) => a.id !== attachmentId);
+    return found;
+  }
+
+  // ---- favourites ----
+
+  addShortcut(user: UserRecord, input: ShortcutInput): ShortcutRecord {
+    if (input.projectId !== null || input.taskId !== null)
+      this._checkTarget(user, input.projectId, input.taskId, input.tagIds);
+    const s: ShortcutRecord = { ...input, id: this._nextId(), userId: user.id };
+    this._data.shortcuts.push(s);
+    this._emit(user.id, 'OnShortcutInserted', this._presentShortcut(s));
+    return s;
+  }
+
+  removeShortcut(user: UserRecord, id: number): void {
+    const s = this._data.shortcuts.find((x) => x.id === id);
+    if (!s || s.userId !== user.id) throw ApiRefusalError.notFound(`Shortcut ${id}`);
+    this._data.shortcuts = this._data.shortcuts.filter((x) => x.id !== id);
+    this._emit(user.id, 'OnShortcutDeleted', id);
+  }
+}
