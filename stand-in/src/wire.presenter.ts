@@ -409,7 +409,8 @@ export class WirePresenter {
       startDate: null,
       dueDate: t.dueDate,
       rate: t.rate,
-      budgetValue: t.budgetValue,
+      // The service always sends a task's budget, 0 when the task has none.
+      budgetValue: t.budgetValue ?? 0,
       budgetSpent: 0,
       budgetSpentPercentage: 0,
       projectBudgetType: p.budgetType,

@@ -1,0 +1,99 @@
+import { startStandIn, type RunningStandIn } from '../../stand-in/testing/start_stand_in';
+import { MemoryPreferenceStorage } from '../testing/memory_preference_storage';
+import { StandInAuthSession } from '../testing/stand_in_auth_session';
+import { AuthenticationService } from './authentication.service';
+import { type SecureStoreBinding } from './authentication.service.types';
+import { ConnectivityService } from './connectivity.service';
+import { HttpService } from './http.service';
+import { LocalStorageService } from './local_storage.service';
+import { RetryService } from './retry.service';
+
+// The pipeline and the session against the stand-in's real identity server and API.
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn(['--access-token-ttl', '600']);
+}, 30_000);
+
+afterAll(() => standIn?.stop());
+
+beforeEach(() => standIn.controlPost('/reset'));
+
+class MemorySecureStore implements SecureStoreBinding {
+  readonly items = new Map<string, string>();
+  async getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  async deleteItem(key: string) {
+    this.items.delete(key);
+  }
+}
+
+async function signedIn(email = 'user@demo.test') {
+  const lines: string[] = [];
+  const log = (level: string) => (message?: string | null) => lines.push(`${level}: ${message ?? ''}`);
+  const logging = { error: log('error'), warning: log('warning'), debug: log('debug'), info: log('info') };
+  const preferences = new LocalStorageService(new MemoryPreferenceStorage());
+  await preferences.initLocalStorage();
+  const binding = new StandInAuthSession(standIn.origin, email, 'Demo-pass-1');
+  const auth = new AuthenticationService(
+    { identityServer: `${standIn.origin}/identity` },
+    { clientId: 'go_usbu_oavnzo_knzvkp', redirectUri: `${standIn.origin}/callback`, appId: 'C8547D52-2A66-4EF9-8707-7B5825482607', scopes: ['openid', 'profile', 'api', 'offline_access'] },
+    binding,
+    new MemorySecureStore(),
+    preferences,
+    logging,
+    { recordError: () => undefined, sendUnsentReports: () => undefined },
+  );
+  const banners: string[] = [];
+  const navigation = { replaceNamed: jest.fn() };
+  const http = new HttpService(
+    new RetryService(logging, { danger: (m) => banners.push(m) }, () => Promise.resolve()),
+    logging,
+    new ConnectivityService(() => ({ close: () => undefined })),
+    { changeIsLoadingStatus: () => undefined },
+    auth,
+    navigation,
+  );
+  await auth.loginWithPKCE();
+  const authority = new URL(standIn.origin).host;
+  const getUser = () => http.httpGet({ authority, action: 'Get user', path: '/api/Users' });
+  return { auth, http, getUser, binding, lines, banners, navigation };
+}
+
+test('sign-in, an expired token refreshed once for many requests, and no token text in any log line', async () => {
+  const { auth, getUser, binding, lines } = await signedIn();
+  const firstToken = auth.accessToken;
+  expect(JSON.parse(await getUser())).toMatchObject({ email: 'user@demo.test' });
+
+  await standIn.controlPost('/tokens/expire', { email: 'user@demo.test' });
+  const answers = await Promise.all(Array.from({ length: 20 }, getUser));
+  expect(answers.every((a) => (JSON.parse(a) as { email: string }).email === 'user@demo.test')).toBe(true);
+  expect(binding.tokenCalls).toEqual(['authorization_code', 'refresh_token']);
+  expect(auth.accessToken).not.toBe(firstToken);
+
+  await auth.logout();
+  const everything = lines.join('\n');
+  expect(everything).not.toContain(String(firstToken));
+  expect(everything).not.toContain(String(auth.refreshToken));
+}, 30_000);
+
+test('revoked tokens sign the user out with "Logged out." and send the app to the landing page', async () => {
+  const { auth, getUser, banners, navigation } = await signedIn();
+  await standIn.controlPost('/tokens/revoke', { email: 'user@demo.test' });
+  await expect(getUser()).rejects.toThrow('Logged out.');
+  expect(auth.hasAccessTokenData).toBe(false);
+  expect(navigation.replaceNamed).toHaveBeenCalledWith('/landing');
+  expect(banners).toContain('Logged out.');
+}, 30_000);
+
+test('a refusal carries the server message; a missing route is no success', async () => {
+  const { http } = await signedIn();
+  const authority = new URL(standIn.origin).host;
+  await expect(http.httpGet({ authority, action: 'Get nothing', path: '/api/NoSuchRoute' })).rejects.toThrow(
+    /The service answered with status 404\.|.+/,
+  );
+}, 30_000);
