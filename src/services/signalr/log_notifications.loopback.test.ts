@@ -1,0 +1,146 @@
+import { SignInHelper } from '../../../stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '../../../stand-in/testing/start_stand_in';
+import { DateTime } from '../../converters/date_time';
+import { InsertLogDto } from '../../dtos/insert_log.dto';
+import { InsertShortcutDto } from '../../dtos/insert_shortcut.dto';
+import { ActivityStatus } from '../../enums/activity_status.enum';
+import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '../../testing/log_store.fixtures';
+import { LogService } from '../application/log.service';
+import { RunningLogService } from '../application/running_log.service';
+import { ShortcutService } from '../application/shortcut.service';
+import { ConnectivityService } from '../connectivity.service';
+import { HttpService, type HttpSession } from '../http.service';
+import { RetryService } from '../retry.service';
+import { LogNotificationsService } from './log_notifications.service';
+
+// The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
+const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
+const describeLoopback = reachable ? describe : describe.skip;
+
+jest.setTimeout(30_000);
+
+const password = 'Demo-pass-1';
+const plainUserId = 4;
+let standIn: RunningStandIn;
+const devices: { hub: LogNotificationsService }[] = [];
+
+/** One signed-in device of the plain user: its own session, stores, timer and hub client. */
+async function device() {
+  const tokens = await new SignInHelper(standIn.origin).signIn('user@demo.test', password);
+  const session: HttpSession = {
+    accessToken: tokens.access_token,
+    refreshToken: undefined,
+    refreshAccessToken: () => Promise.resolve(),
+    logout: () => Promise.resolve(),
+  };
+  const silent = { debug: () => undefined, info: () => undefined, warning: () => undefined, error: () => undefined };
+  const snackbar = new FakeSnackbar();
+  const http = new HttpService(
+    new RetryService(silent, snackbar, () => Promise.resolve()),
+    silent,
+    new ConnectivityService(() => ({ close: () => undefined })),
+    { changeIsLoadingStatus: () => undefined },
+    session,
+    { replaceNamed: () => undefined },
+  );
+  const configuration = { vorlixUrlAuthority: new URL(standIn.origin).host, vorlixUrlBasePath: '/api' };
+  const data = new FakeDataStore();
+  data.user = { id: plainUserId, userSettings: { firstDayOfWeek: 1, workOnWeekend: true } };
+  const crash = new FakeCrashReporter();
+  const logs = new LogService(configuration, http, snackbar, data, crash, new FakeAnalytics());
+  const timer = new RunningLogService(configuration, http, data, logs, snackbar, crash, silent);
+  const shortcuts = new ShortcutService(configuration, http, snackbar, crash, () => data);
+  const hub = new LogNotificationsService({
+    configuration: {
+      signalrEnabled: true,
+      signalrUrl: standIn.origin,
+      signalrRetryCount: 2,
+      signalrRetryMilisecondsTimeout: 200,
+    },
+    session,
+    logging: silent,
+    print: () => undefined,
+    runningLog: timer,
+    logs,
+    data,
+    loading: { isLoading: false },
+  });
+  devices.push({ hub });
+  await logs.fetchLogsBetweenDates(DateTime.now());
+  await hub.connect();
+  return { logs, timer, shortcuts, data, hub, snackbar };
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (condition()) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+describeLoopback('two devices of one user on the log hub', () => {
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+
+  afterAll(async () => {
+    await standIn?.stop();
+  });
+
+  beforeEach(async () => {
+    await standIn.controlPost('/reset');
+  });
+
+  afterEach(async () => {
+    await Promise.all(devices.splice(0).map(({ hub }) => hub.disconnect()));
+  });
+
+  test('a start on A runs on B without a reload, and a stop on B stops A', async () => {
+    const a = await device();
+    const b = await device();
+    const now = DateTime.now();
+    const started = await a.timer.startNewLog(
+      new InsertLogDto({ date: now, start: now, duration: 0, originType: 6, billable: false }),
+    );
+    await until(() => b.timer.runningLog?.logId === started.id, 'B to run the new log');
+    expect(b.logs.logList?.some((log) => log.id === started.id && log.running === true)).toBe(true);
+
+    // A's own start came back to it through the hub and changed nothing.
+    expect(a.timer.runningLog?.logId).toBe(started.id);
+    expect(a.logs.logList?.filter((log) => log.id === started.id)).toHaveLength(1);
+
+    await b.timer.stopTimer(DateTime.now(), started.id);
+    await until(() => !a.timer.istimerRunning, 'A to stop');
+    expect(a.logs.logList?.find((log) => log.id === started.id)?.running).toBe(false);
+    expect([a.snackbar.dangers, b.snackbar.dangers]).toEqual([[], []]);
+  });
+
+  test('an update and a delete on another device reach both devices', async () => {
+    const a = await device();
+    const b = await device();
+    const own = a.logs.logList?.find((log) => log.status === ActivityStatus.Unsubmitted && log.running !== true);
+    if (own === undefined) throw new Error('the seed holds no open log in the window');
+    await standIn.controlPost('/device/logs/update', {
+      email: 'user@demo.test',
+      logId: own.id,
+      note: 'changed elsewhere',
+    });
+    await until(() => a.logs.logList?.find((log) => log.id === own.id)?.note === 'changed elsewhere', 'A to update');
+    await until(() => b.logs.logList?.find((log) => log.id === own.id)?.note === 'changed elsewhere', 'B to update');
+
+    await b.logs.deleteLog(own.id);
+    await until(() => a.logs.logList?.every((log) => log.id !== own.id) === true, 'A to drop the log');
+  });
+
+  test('a favourite added on A appears on B, and its removal too', async () => {
+    const a = await device();
+    const b = await device();
+    await a.shortcuts.addShortcut(new InsertShortcutDto({ name: 'Standup', duration: 900 }));
+    const added = a.data.shortcuts.find((item) => item.name === 'Standup');
+    if (added === undefined) throw new Error('the favourite was not added on A');
+    await until(() => b.data.shortcuts.some((item) => item.id === added.id), 'B to get the favourite');
+    await a.shortcuts.deleteShortcut(added.id);
+    await until(() => b.data.shortcuts.every((item) => item.id !== added.id), 'B to lose the favourite');
+  });
+});

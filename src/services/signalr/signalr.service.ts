@@ -1,0 +1,180 @@
+import { HubConnectionState, type ILogger, LogLevel } from '@microsoft/signalr';
+
+import { type ApplicationConfiguration } from '../../configurations/application.configuration';
+import { ChangeNotifier } from '../locator/change_notifier';
+import { LoggingService, redactSecrets } from '../logging.service';
+import {
+  HubConnectionFactory,
+  type HubConnectionFactoryFunction,
+  type HubConnectionLike,
+} from './hub_connection.factory';
+import { SignalRRetryPolicyExtension } from './signalr_retry_policy.extension';
+
+export type HubConfiguration = Pick<
+  ApplicationConfiguration,
+  'signalrEnabled' | 'signalrUrl' | 'signalrRetryCount' | 'signalrRetryMilisecondsTimeout'
+>;
+
+export type HubLogging = Pick<LoggingService, 'info' | 'warning' | 'error' | 'debug'>;
+
+export interface HubDependencies {
+  readonly configuration: HubConfiguration;
+  readonly session: { readonly accessToken: string | undefined };
+  readonly logging: HubLogging;
+  readonly connectionFactory?: HubConnectionFactoryFunction;
+  /** Plain lines outside the four levels. */
+  readonly print?: (line: string) => void;
+}
+
+const levelLines: Partial<Record<LogLevel, { readonly level: 'info' | 'warning' | 'error'; readonly word: string }>> = {
+  [LogLevel.Trace]: { level: 'info', word: 'trace' },
+  [LogLevel.Debug]: { level: 'info', word: 'debug' },
+  [LogLevel.Information]: { level: 'info', word: 'information' },
+  [LogLevel.Warning]: { level: 'warning', word: 'warning' },
+  [LogLevel.Error]: { level: 'error', word: 'error' },
+  [LogLevel.Critical]: { level: 'error', word: 'critical' },
+  [LogLevel.None]: { level: 'info', word: 'none' },
+};
+
+/**
+ * One hub connection: built, started and stopped here, its events written to
+ * the logging service. The client's own lines can carry the access token in
+ * the connection URL, so it logs from Warning up and every line is redacted
+ * before it leaves this class.
+ */
+export class SignalrService extends ChangeNotifier {
+  protected _connection: HubConnectionLike | undefined;
+  private _connecting: Promise<void> | undefined;
+  protected readonly _configuration: HubConfiguration;
+  private readonly _session: { readonly accessToken: string | undefined };
+  private readonly _logging: HubLogging;
+  private readonly _factory: HubConnectionFactoryFunction;
+  private readonly _print: (line: string) => void;
+
+  constructor(
+    readonly hubName: string,
+    dependencies: HubDependencies,
+  ) {
+    super();
+    this._configuration = dependencies.configuration;
+    this._session = dependencies.session;
+    this._logging = dependencies.logging;
+    this._factory = dependencies.connectionFactory ?? HubConnectionFactory;
+    this._print = dependencies.print ?? ((line) => LoggingService.print(line));
+  }
+
+  get connection(): HubConnectionLike | undefined {
+    return this._connection;
+  }
+
+  isConnected(): boolean {
+    return this._connection?.state === HubConnectionState.Connected;
+  }
+
+  protected _printLine(line: string): void {
+    this._print(redactSecrets(line));
+  }
+
+  protected _info(line: string): void {
+    this._logging.info(redactSecrets(line));
+  }
+
+  protected _debug(line: string): void {
+    this._logging.debug(redactSecrets(line));
+  }
+
+  protected _warning(line: string): void {
+    this._logging.warning(redactSecrets(line));
+  }
+
+  protected _error(line: string): void {
+    this._logging.error(redactSecrets(line));
+  }
+
+  /** Builds and starts the connection when the hub is enabled and no connection is up or coming up. */
+  connect(): Promise<void> {
+    // Joins a start already under way rather than building a second connection beside it.
+    this._connecting ??= this._connect().finally(() => {
+      this._connecting = undefined;
+    });
+    return this._connecting;
+  }
+
+  private async _connect(): Promise<void> {
+    const enabled = this._configuration.signalrEnabled;
+    if (enabled === null) throw new Error('The configuration has no signalr.enabled setting.');
+    if (!enabled) return;
+    // A connection that is reconnecting comes back by itself with its handlers.
+    if (this._connection !== undefined && this._connection.state !== HubConnectionState.Disconnected) return;
+    this._printLine('Establishing SignalR Connection!');
+    const url = `${this._configuration.signalrUrl ?? ''}/${this.hubName}`;
+    const connection = this._factory({
+      url,
+      accessTokenFactory: () => this._session.accessToken ?? '',
+      retryPolicy: new SignalRRetryPolicyExtension(this._configuration),
+      logger: this._logger(),
+    });
+    this._debug(`SignalR (${this.hubName}) url: ${url}`);
+    connection.onclose((error) => this._onCloseCallback(error));
+    connection.onreconnecting((error) => this._onReconnectingCallback(error));
+    connection.onreconnected((connectionId) => this._onReconnectedCallback(connectionId));
+    // Before the start, so nothing sent right after the handshake is missed; once per connection.
+    this._registerHandlers(connection);
+    await connection.start();
+    this._printLine('SignalR connected!');
+    this._connection = connection;
+  }
+
+  async disconnect(): Promise<void> {
+    this._printLine('Disconnecting SignalR Connection!');
+    const starting = this._connecting;
+    if (starting !== undefined) await starting.catch(() => undefined);
+    if (this._connection !== undefined) await this._connection.stop();
+  }
+
+  /** Subclasses add their client events here. */
+  protected _registerHandlers(_connection: HubConnectionLike): void {}
+
+  /** Called after a successful reconnect. */
+  protected _afterReconnect(): void {}
+
+  protected _onCloseCallback(error?: Error): void {
+    if (error === undefined) this._info(`SignalR (${this.hubName}) connection has been closed.`);
+    else this._error(`SignalR (${this.hubName}) connection closed due to exception: ${String(error)}`);
+  }
+
+  protected _onReconnectingCallback(error?: Error): void {
+    if (error === undefined) this._info(`SignalR (${this.hubName}) reconnecting...`);
+    else this._error(`SignalR (${this.hubName}) reconnecting due to exception: ${String(error)}`);
+  }
+
+  protected _onReconnectedCallback(connectionId?: string): void {
+    this._info(`SignalR (${this.hubName}) reconnected with connection id: ${connectionId ?? ''}`);
+    this._afterReconnect();
+  }
+
+  protected _loggingFunction(level: LogLevel, message: string): void {
+    const entry = levelLines[level];
+    const line = `SignalR (${this.hubName}) ${entry?.word ?? `unknown log level ${String(level)}`} - ${message}`;
+    switch (entry?.level ?? 'warning') {
+      case 'info':
+        this._info(line);
+        break;
+      case 'warning':
+        this._warning(line);
+        break;
+      case 'error':
+        this._error(line);
+        break;
+    }
+  }
+
+  private _logger(): ILogger {
+    return {
+      log: (level: LogLevel, message: string) => {
+        if (level < LogLevel.Warning) return;
+        this._loggingFunction(level, message);
+      },
+    };
+  }
+}
