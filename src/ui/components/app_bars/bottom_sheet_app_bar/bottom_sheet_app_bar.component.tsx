@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../../themes/app.theme';
+import { useProvidedModel } from '../../../views/base/use_provided_model.hook';
+import { KitColors } from '../../kit.colors';
+import { BottomSheetAppBarComponentModel } from './bottom_sheet_app_bar.component.model';
+
+export interface BottomSheetAppBarComponentProps {
+  /** Prefix of the test ids: `<id>-left`, `<id>-title`, `<id>-right`. */
+  readonly testID?: string;
+}
+
+/** Left button, centred title and right button of a sheet's first row. */
+export function BottomSheetAppBarComponent({ testID = 'bottom-sheet-app-bar' }: BottomSheetAppBarComponentProps) {
+  const model = useProvidedModel(BottomSheetAppBarComponentModel);
+
+  const _leftButtonWidget = () => {
+    if (!model.hasLeftSideSet) return <Pressable testID={`${testID}-left-empty`} style={styles.slot} />;
+    const action = model.leftButtonAction;
+    return (
+      <Pressable
+        testID={`${testID}-left`}
+        accessibilityRole="button"
+        accessibilityLabel={model.showLeftChevron ? 'Back' : (model.leftButtonText ?? '')}
+        onPress={() => action?.()}
+        style={[styles.slot, styles.left]}
+      >
+        {model.showLeftChevron ? (
+          model.getLeftChevron.picture
+        ) : (
+          <Text style={[AppTheme.textTheme.bodyLarge, styles.accent]}>{model.leftButtonText}</Text>
+        )}
+      </Pressable>
+    );
+  };
+
+  const _titleWidget = () => {
+    const secret = model.secretTitleAction;
+    const text = (
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTheme.textTheme.titleMedium, styles.title]}>
+        {model.title}
+      </Text>
+    );
+    if (secret === null) return <View style={styles.titleBox}>{text}</View>;
+    return (
+      <Pressable testID={`${testID}-title`} onPress={() => secret()} style={styles.titleBox}>
+        {text}
+      </Pressable>
+    );
+  };
+
+  const _rightButtonWidget = () => {
+    if (!model.hasRightSideSet) return <Pressable testID={`${testID}-right-empty`} style={styles.slot} />;
+    const action = model.rightButtonAction;
+    return (
+      <Pressable
+        testID={`${testID}-right`}
+        accessibilityRole="button"
+        accessibilityLabel={model.rightButtonText ?? ''}
+        onPress={() => action?.()}
+        style={[styles.slot, styles.right]}
+      >
+        <Text style={[AppTheme.textTheme.titleMedium, styles.accent]}>{model.rightButtonText}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID={testID} style={styles.row}>
+      {_leftButtonWidget()}
+      {_titleWidget()}
+      {_rightButtonWidget()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  slot: { width: 100, minHeight: 44, justifyContent: 'center' },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  accent: { color: KitColors.accent },
+  titleBox: { flex: 1, flexShrink: 1, minWidth: 0, alignItems: 'center' },
+  title: { color: KitColors.grey, textAlign: 'center' },
+});

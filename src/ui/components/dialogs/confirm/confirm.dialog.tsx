@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type BuilderHelper } from '../../../../helpers/builder.helper';
+import { type NavigationResult } from '../../../../classes/navigation_result';
+import { AppTheme } from '../../../../themes/app.theme';
+import { useNavigationScope } from '../../../views/base/navigation_scope.context';
+import { useProvidedModel } from '../../../views/base/use_provided_model.hook';
+import { KitColors } from '../../kit.colors';
+import { ConfirmDialogModel } from './confirm.dialog.model';
+
+export interface ConfirmDialogProps {
+  /** Prefix of the buttons' test ids: `<id>-cancel`, `<id>-confirm`. */
+  readonly testID?: string;
+}
+
+/** Title, grey text, optional extra content, and the cancel and confirm buttons. */
+export function ConfirmDialog({ testID = 'confirm-dialog' }: ConfirmDialogProps) {
+  const model = useProvidedModel(ConfirmDialogModel);
+  const scope = useNavigationScope();
+  return (
+    <View testID={testID} style={styles.dialog}>
+      <Text style={[AppTheme.textTheme.titleMedium, styles.title]}>{model.title}</Text>
+      <Text style={[AppTheme.textTheme.bodyMedium, styles.description]}>{model.description}</Text>
+      {model.additionalContentWidget}
+      <View style={styles.actions}>
+        {model.hasCancelButton ? (
+          <Pressable
+            testID={`${testID}-cancel`}
+            accessibilityRole="button"
+            accessibilityLabel={model.cancelButtonText}
+            onPress={() => model.pressCancelButton(scope)}
+            style={styles.button}
+          >
+            <Text style={[AppTheme.textTheme.bodyLarge, styles.accent]}>{model.cancelButtonText}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID={`${testID}-confirm`}
+          accessibilityRole="button"
+          accessibilityLabel={model.confirmButtonText}
+          onPress={() => model.pressConfirmButton(scope)}
+          style={styles.button}
+        >
+          <Text style={[AppTheme.textTheme.titleMedium, { color: model.confirmButtonColor ?? KitColors.accent }]}>
+            {model.confirmButtonText}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the dialog through the sheet host; resolves with its answer, or nothing when dismissed. */
+ConfirmDialog.show = function show(
+  builder: BuilderHelper,
+  key: string,
+  model: ConfirmDialogModel,
+): Promise<NavigationResult<boolean> | undefined> {
+  return builder.showStatefulDialog<boolean, ConfirmDialogModel>(() => <ConfirmDialog />, key, model);
+};
+
+const styles = StyleSheet.create({
+  dialog: { padding: 20, minWidth: 270 },
+  title: { textAlign: 'center', marginBottom: 8 },
+  description: { color: KitColors.grey, textAlign: 'left', marginBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  accent: { color: KitColors.accent },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../../../themes/app.theme';
+import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
+import { KitColors } from '../../../kit.colors';
+import { SmallCircularButtonComponentModel } from './small_circular_button.component.model';
+
+export interface SmallCircularButtonComponentProps {
+  readonly testID?: string;
+}
+
+const NO_DESCRIPTION = 'No description';
+
+/** A 50-wide circle holding an icon, with a caption of at most two lines under it. */
+export function SmallCircularButtonComponent({ testID = 'small-circular-button' }: SmallCircularButtonComponentProps) {
+  const model = useProvidedModel(SmallCircularButtonComponentModel);
+  const caption = model.caption ?? NO_DESCRIPTION;
+
+  const _textWidget = () => (
+    <Text
+      numberOfLines={2}
+      ellipsizeMode="clip"
+      style={[AppTheme.textTheme.bodySmall, styles.caption, !model.hasCaptionText && styles.italic]}
+    >
+      {caption}
+    </Text>
+  );
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={() => model.onPressed()}
+      style={({ pressed }) => [styles.column, pressed && styles.pressed]}
+    >
+      <View style={[styles.circle, { backgroundColor: model.backgroundColor }]}>{model.icon.picture}</View>
+      {_textWidget()}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'flex-start', alignItems: 'center', width: 70 },
+  pressed: { opacity: 0.6 },
+  circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: KitColors.grey, textAlign: 'center', marginTop: 4 },
+  italic: { fontStyle: 'italic' },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../../../themes/app.theme';
+import { useModel } from '../../../../views/base/use_model.hook';
+import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
+import { KitColors } from '../../../kit.colors';
+import { CupertinoSwitchComponentModel } from './small_switch.component.model';
+
+export interface CupertinoSwitchComponentProps {
+  readonly testID?: string;
+  /** Receives a confirmation that failed; without it the failure is rethrown outside React. */
+  readonly onError?: (error: unknown) => void;
+}
+
+function rethrow(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+/** Title and grey description on the left, the switch on the right. */
+export function CupertinoSwitchComponent({
+  testID = 'cupertino-switch',
+  onError = rethrow,
+}: CupertinoSwitchComponentProps) {
+  const model = useModel(useProvidedModel(CupertinoSwitchComponentModel));
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={AppTheme.textTheme.bodyLarge}>{model.title}</Text>
+        <Text style={[AppTheme.textTheme.bodySmall, styles.description]}>{model.description}</Text>
+      </View>
+      <Switch
+        testID={testID}
+        accessibilityLabel={model.title}
+        value={model.value}
+        // The switch's own new position is not used: the model negates what it holds.
+        onValueChange={() => {
+          model.requestToggle().catch(onError);
+        }}
+        trackColor={{ true: KitColors.accent, false: KitColors.border }}
+        thumbColor={KitColors.white}
+        ios_backgroundColor={KitColors.border}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  texts: { flex: 1, marginRight: 12 },
+  description: { color: KitColors.grey, marginTop: 2 },
+});

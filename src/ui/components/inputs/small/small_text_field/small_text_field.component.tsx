@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppTheme } from '../../../../../themes/app.theme';
+import { useModel } from '../../../../views/base/use_model.hook';
+import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
+import { KitColors } from '../../../kit.colors';
+import { SmallTextFieldComponentModel, type SmallTextFieldInputType } from './small_text_field.component.model';
+
+export interface SmallTextFieldComponentProps {
+  /** Prefix of the test ids: `<id>-input`, `<id>-clear`, `<id>-error`. */
+  readonly testID?: string;
+}
+
+const keyboards: Readonly<Record<SmallTextFieldInputType, KeyboardTypeOptions>> = {
+  text: 'default',
+  multiline: 'default',
+  // Android's numeric pad has the sign and the decimal point; iOS's decimal pad is the nearest.
+  signedDecimal: 'numeric',
+  email: 'email-address',
+};
+
+/** A title line with a note or a validation message, and the box holding prefix, input and clear button. */
+export function SmallTextFieldComponent({ testID = 'small-text-field' }: SmallTextFieldComponentProps) {
+  const model = useModel(useProvidedModel(SmallTextFieldComponentModel));
+  const [focused, setFocused] = useState(false);
+  const message = model.visibleValidationMessage;
+
+  const _titleWidget = () =>
+    model.hasTitle ? (
+      <Text
+        numberOfLines={1}
+        style={[AppTheme.textTheme.titleSmall, styles.title, !model.enabled && { color: KitColors.disabledGrey }]}
+      >
+        {model.title}
+      </Text>
+    ) : null;
+  const _noteTextWidget = () =>
+    model.enabled && model.hasNoteText && message === null ? (
+      <Text style={[AppTheme.textTheme.bodySmall, styles.note]}>{model.noteText}</Text>
+    ) : null;
+  const _errorTextWidget = () =>
+    message !== null && model.validationFunction !== null ? (
+      <Text testID={`${testID}-error`} style={[AppTheme.textTheme.bodySmall, styles.error]}>
+        {message}
+      </Text>
+    ) : null;
+  const _headWidget = () =>
+    model.hasTitle || model.hasNoteText || message !== null ? (
+      <View style={styles.head}>
+        <View style={styles.headLeft}>
+          {_titleWidget()}
+          {_noteTextWidget()}
+        </View>
+        {_errorTextWidget()}
+      </View>
+    ) : null;
+
+  const _prefixWidget = () => {
+    if (model.hasPrefixWidget) return <View style={styles.prefix}>{model.prefixWidget}</View>;
+    if (model.hasPrefixText) {
+      return (
+        <View style={styles.prefix}>
+          <Text style={[AppTheme.textTheme.bodyMedium, { color: model.foregroundColor }]}>{model.prefixText}</Text>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  const _suffixWidget = () =>
+    model.showClearInputSuffix && model.hasValue ? (
+      <Pressable
+        testID={`${testID}-clear`}
+        accessibilityRole="button"
+        accessibilityLabel="Clear"
+        onPress={() => model.clearValue()}
+        style={styles.suffix}
+      >
+        {model.getIcon.picture}
+      </Pressable>
+    ) : null;
+
+  const outline = !model.enabled ? KitColors.border : focused ? KitColors.accent : KitColors.border;
+  const _textFieldWidget = () => (
+    <View
+      style={[
+        styles.box,
+        { height: model.largeBox ? 100 : 50, backgroundColor: model.backgroundColor, borderColor: outline },
+      ]}
+    >
+      {_prefixWidget()}
+      <View style={styles.inputArea}>
+        {model.hasValue ? null : (
+          <Text
+            pointerEvents="none"
+            numberOfLines={model.hintLines}
+            style={[AppTheme.textTheme.bodyMedium, styles.hint, { color: model.hintColor }]}
+          >
+            {model.hintText ?? ''}
+          </Text>
+        )}
+        <TextInput
+          testID={`${testID}-input`}
+          accessibilityLabel={model.title ?? model.hintText ?? undefined}
+          value={model.value ?? ''}
+          onChangeText={(text) => model.changeValue(text)}
+          editable={model.enabled}
+          multiline
+          keyboardType={keyboards[model.textInputType]}
+          autoCapitalize={model.textCapitalization}
+          autoCorrect
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          selectionColor={model.foregroundColor}
+          cursorColor={model.foregroundColor}
+          textAlignVertical="top"
+          style={[AppTheme.textTheme.bodyMedium, styles.input, { color: model.foregroundColor }]}
+        />
+      </View>
+      {_suffixWidget()}
+    </View>
+  );
+
+  return (
+    <View>
+      {_headWidget()}
+      {_textFieldWidget()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 6 },
+  headLeft: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', minWidth: 0 },
+  title: { flexShrink: 1 },
+  note: { color: KitColors.disabledGrey, marginLeft: 6 },
+  error: { color: KitColors.errorRed, marginLeft: 8 },
+  box: { flexDirection: 'row', borderRadius: 15, borderWidth: 1, overflow: 'hidden' },
+  prefix: { justifyContent: 'center', paddingLeft: 12 },
+  inputArea: { flex: 1 },
+  hint: { position: 'absolute', top: 14, left: 12, right: 12 },
+  input: { flex: 1, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
+  suffix: { justifyContent: 'center', paddingHorizontal: 12 },
+});

@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { KitFixture } from '../../components/kit.fixture';
+import { TabViewSearchWrapper, useTabViewScrollListener } from './tab_view_search.wrapper';
+
+function ActiveList() {
+  const onScroll = useTabViewScrollListener();
+  return (
+    <ScrollView testID="active-list" onScroll={onScroll}>
+      <Text>Active projects</Text>
+    </ScrollView>
+  );
+}
+
+function mount() {
+  const onSearchChanged = jest.fn();
+  const onScroll = jest.fn();
+  render(
+    <TabViewSearchWrapper
+      locator={KitFixture.locator()}
+      title="Projects"
+      tabViews={[<ActiveList key="active" />, <Text key="archived">Archived projects</Text>]}
+      tabs={['Active', 'Archived']}
+      searchValue="Des"
+      onSearchChanged={onSearchChanged}
+      onScroll={onScroll}
+    />,
+  );
+  return { onSearchChanged, onScroll };
+}
+
+test('typing reports every change and the clear button the empty text', () => {
+  const { onSearchChanged } = mount();
+  const input = screen.getByTestId('tab-view-search-wrapper-search-input');
+  expect(input.props.value).toBe('Des');
+  fireEvent.changeText(input, 'Desi');
+  fireEvent.changeText(input, 'Design');
+  fireEvent.press(screen.getByTestId('tab-view-search-wrapper-search-clear'));
+  expect(onSearchChanged.mock.calls).toEqual([['Desi'], ['Design'], ['']]);
+});
+
+test('scrolling a list or swiping between tabs calls onScroll without an argument', () => {
+  const { onScroll } = mount();
+  const scroll = (x: number, y: number) => ({ nativeEvent: { contentOffset: { x, y } } });
+  fireEvent.scroll(screen.getByTestId('active-list'), scroll(0, 40));
+  fireEvent(screen.getByTestId('tab-view-search-wrapper-pager'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 600 } },
+  });
+  fireEvent.scroll(screen.getByTestId('tab-view-search-wrapper-pager'), scroll(400, 0));
+  expect(onScroll.mock.calls).toEqual([[], []]);
+  expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
+});
+
+test('tapping a tab label selects it', () => {
+  mount();
+  fireEvent.press(screen.getByTestId('tab-view-search-wrapper-tab-1'));
+  expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
+  expect(screen.getByTestId('tab-view-search-wrapper-tab-0')).not.toBeSelected();
+});

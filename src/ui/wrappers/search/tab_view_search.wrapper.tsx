@@ -1,0 +1,199 @@
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { IconName } from '../../../enums/icon_name.enum';
+import { IconService } from '../../../services/icon.service';
+import { type ServiceLocator } from '../../../services/locator/service_locator';
+import { AppTheme } from '../../../themes/app.theme';
+import { SmallTextFieldComponent } from '../../components/inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldComponentModel } from '../../components/inputs/small/small_text_field/small_text_field.component.model';
+import { BaseView } from '../../views/base/base.view';
+
+export interface TabViewSearchWrapperProps {
+  readonly locator: ServiceLocator;
+  readonly title: string;
+  /** At the right end of the title row. */
+  readonly trailingTitle?: ReactNode;
+  /** One page per tab. */
+  readonly tabViews: readonly ReactNode[];
+  /** The tab bar's headers. */
+  readonly tabs: readonly ReactNode[];
+  readonly searchValue: string | null;
+  readonly onSearchChanged: (text: string) => void;
+  /** Told every scroll update inside the pages, the paging between them included. */
+  readonly onScroll: () => void;
+  readonly testID?: string;
+}
+
+/**
+ * Scroll views inside the pages report their scroll updates here; React
+ * Native scroll events do not bubble, so the lists take it from context.
+ */
+const TabViewScrollContext = createContext<(() => void) | null>(null);
+
+/** The wrapper's scroll listener for a list inside one of its pages; a no-op outside a wrapper. */
+export function useTabViewScrollListener(): () => void {
+  return useContext(TabViewScrollContext) ?? noop;
+}
+
+function noop(): void {}
+
+/** A page frame: title row, search field and tab bar over pages that also switch by a sideways swipe. */
+export function TabViewSearchWrapper({
+  locator,
+  title,
+  trailingTitle = null,
+  tabViews,
+  tabs,
+  searchValue,
+  onSearchChanged,
+  onScroll,
+  testID = 'tab-view-search-wrapper',
+}: TabViewSearchWrapperProps) {
+  const [iconService] = useState(() => locator.get(IconService));
+  // The tab count is fixed when the page is first built.
+  const [tabCount] = useState(tabViews.length);
+  const [index, setIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+  const onSearchRef = useRef(onSearchChanged);
+  onSearchRef.current = onSearchChanged;
+  const [notifyScroll] = useState(() => () => onScrollRef.current());
+
+  const selectTab = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
+  };
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    notifyScroll();
+    if (pageWidth <= 0) return;
+    const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (next !== index && next >= 0 && next < tabCount) setIndex(next);
+  };
+
+  const hasTrailing = trailingTitle !== null && trailingTitle !== undefined;
+  return (
+    <View testID={testID} style={styles.page}>
+      <View style={styles.appBar}>
+        <View style={styles.titleRow}>
+          {hasTrailing ? <View style={styles.blank} /> : null}
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {hasTrailing ? <View style={styles.trailing}>{trailingTitle}</View> : null}
+        </View>
+        <View style={styles.search}>
+          <BaseView
+            key="tab_view_seach_field"
+            create={() =>
+              new SmallTextFieldComponentModel(locator, {
+                hintText: 'Search by Project or Client name',
+                value: searchValue,
+                onChanged: (text) => onSearchRef.current(text),
+                textInputType: 'text',
+                title: null,
+                validationFunction: null,
+                prefixWidget: iconService.getIcon(IconName.Search, { width: 16, height: 16, color: '#ABABAB' }).picture,
+                showClearInputSuffix: true,
+              })
+            }
+          >
+            {() => <SmallTextFieldComponent testID={`${testID}-search`} />}
+          </BaseView>
+        </View>
+        <View style={styles.tabBar}>
+          {tabs.slice(0, tabCount).map((tab, tabIndex) => {
+            const selected = tabIndex === index;
+            return (
+              <Pressable
+                key={tabIndex}
+                testID={`${testID}-tab-${tabIndex}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => selectTab(tabIndex)}
+                style={[styles.tab, selected && styles.tabSelected]}
+              >
+                {typeof tab === 'string' ? (
+                  <Text
+                    style={[
+                      AppTheme.withWeight(AppTheme.textTheme.bodySmall, 700),
+                      { color: selected ? '#525252' : '#686868' },
+                    ]}
+                  >
+                    {tab}
+                  </Text>
+                ) : (
+                  tab
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <TabViewScrollContext.Provider value={notifyScroll}>
+        <ScrollView
+          ref={pager}
+          testID={`${testID}-pager`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onPagerScroll}
+          onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+          style={styles.pager}
+        >
+          {tabViews.slice(0, tabCount).map((view, viewIndex) => (
+            <View
+              key={viewIndex}
+              testID={`${testID}-page-${viewIndex}`}
+              style={[styles.pageBody, { width: pageWidth }]}
+            >
+              {view}
+            </View>
+          ))}
+        </ScrollView>
+      </TabViewScrollContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 145, backgroundColor: '#FAFBFC', paddingHorizontal: 16, paddingTop: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  blank: { width: 50 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: '#212529',
+    fontSize: 17,
+    fontWeight: '600',
+    fontFamily: AppTheme.fontFamilyFor(600),
+    letterSpacing: -0.41,
+  },
+  trailing: { width: 50, alignItems: 'flex-end' },
+  search: { marginTop: 5 },
+  tabBar: { flexDirection: 'row', position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 36,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: '#525252' },
+  pager: { flex: 1 },
+  pageBody: { flex: 1 },
+});
