@@ -1,6 +1,7 @@
 import { getISOWeek } from 'date-fns/getISOWeek';
 
 import { ApiRefusalError } from './api_refusal.error';
+import { CreatorRoutes } from './routes/creator.routes';
 import { BodyReader } from './body.reader';
 import { MultipartReader } from './multipart.reader';
 import { type LogInput, StandInStore } from './stand_in.store';
@@ -211,6 +212,7 @@ export class ApiRouter {
   private _defineRoutes(): void {
     const s = this._store;
     const w = this._wire;
+    CreatorRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     const body = (req: ApiRequest) => BodyReader.parse(req.body.toString('utf8'));
     const accountOf = (req: ApiRequest, id: number) => {
       if (id !== req.user.accountId) throw ApiRefusalError.forbidden('This is not your account.');

@@ -1,0 +1,78 @@
+import { ApplicationConfiguration } from '../../../../../configurations/application.configuration';
+import { type JsonObject } from '../../../../../dtos/base/json_value';
+import { CancelExecutionException } from '../../../../../exceptions/cancel_execution.exception';
+import { CrashReporterService } from '../../../../../services/firebase/crash_reporter.service';
+import { HttpService } from '../../../../../services/http.service';
+import { LoadingService } from '../../../../../services/loading.service';
+import { type ServiceLocator } from '../../../../../services/locator/service_locator';
+import { LoggingService } from '../../../../../services/logging.service';
+import { SnackbarService } from '../../../../../services/snackbar.service';
+
+export interface CreatorPost<T> {
+  /** Names the call in the retry wrapper's lines, e.g. "API create client". */
+  readonly action: string;
+  /** The resource below the configured base path, e.g. "/clients". */
+  readonly resource: string;
+  readonly body: JsonObject;
+  /** What the danger banner says was going on, e.g. "creating client". */
+  readonly doing: string;
+  /** Reads the decoded answer; throws when it is not the record asked for. */
+  readonly read: (json: unknown) => T;
+}
+
+/**
+ * The one request of a creator sheet: overlay on, POST, read the answer.
+ * The HTTP layer takes the overlay down when the request fails; an answer
+ * that cannot be read takes it down here, so the sheet stays usable.
+ */
+export class CreatorRequestHelper {
+  private readonly _configuration: ApplicationConfiguration;
+  private readonly _http: HttpService;
+  private readonly _loading: LoadingService;
+  private readonly _snackbar: SnackbarService;
+  private readonly _crashReporter: CrashReporterService | undefined;
+  private readonly _logging: LoggingService | undefined;
+
+  constructor(locator: ServiceLocator) {
+    this._configuration = locator.get(ApplicationConfiguration);
+    this._http = locator.get(HttpService);
+    this._loading = locator.get(LoadingService);
+    this._snackbar = locator.get(SnackbarService);
+    this._crashReporter = locator.isRegistered(CrashReporterService) ? locator.get(CrashReporterService) : undefined;
+    this._logging = locator.isRegistered(LoggingService) ? locator.get(LoggingService) : undefined;
+  }
+
+  /** Resolves with the read record while the overlay is still up; the caller stores it and takes the overlay down. */
+  async post<T>(request: CreatorPost<T>): Promise<T> {
+    this._loading.changeIsLoadingStatus(true);
+    const answer = await this._http.httpPost({
+      authority: this._configuration.vorlixUrlAuthority,
+      action: request.action,
+      path: `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`,
+      body: JSON.stringify(request.body),
+    });
+    try {
+      return request.read(JSON.parse(answer) as unknown);
+    } catch (error) {
+      this._loading.changeIsLoadingStatus(false);
+      this._crashReporter?.recordError(error).catch((failure: unknown) => {
+        this._logging?.warning(`Recording the failed answer of ${request.action} failed: ${String(failure)}`);
+      });
+      this._snackbar.danger(`Unknown error occurred while ${request.doing}.`);
+      throw new CancelExecutionException(`The answer of ${request.action} could not be read: ${String(error)}`);
+    }
+  }
+
+  hideOverlay(): void {
+    this._loading.changeIsLoadingStatus(false);
+  }
+
+  /** A create pressed from a view: an aborted one is already shown to the user, so it is only noted. */
+  report(action: string, error: unknown): void {
+    if (error instanceof CancelExecutionException) {
+      this._logging?.debug(`${action} aborted: ${error.message}`);
+    } else {
+      this._logging?.error(`${action} failed: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type SheetOptions } from '../../../../../../helpers/builder.helper';
+import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
+import { BaseView } from '../../../../../views/base/base.view';
+import { useModel } from '../../../../../views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
+import { type NewClientBottomSheetModel } from './new_client.bottom_sheet.model';
+
+export interface NewClientBottomSheetProps {
+  readonly model: NewClientBottomSheetModel;
+  readonly scope: NavigationScope;
+}
+
+/** The sheet "Create Client": name, contact name and contact e-mail. */
+export function NewClientBottomSheet({ model, scope }: NewClientBottomSheetProps) {
+  useModel(model);
+  const suffix = String(model.validationEnabled);
+  return (
+    <View testID="new_client_bottom_sheet" style={styles.sheet}>
+      <BaseView key="new_client_app_bar" create={() => model.appBarModel(scope)}>
+        {() => <BottomSheetAppBarComponent testID="new_client_app_bar" />}
+      </BaseView>
+      {model.fieldModels().map(({ key, create }) => (
+        <BaseView key={`${key}_${suffix}`} create={create}>
+          {() => <SmallTextFieldComponent testID={key} />}
+        </BaseView>
+      ))}
+    </View>
+  );
+}
+
+NewClientBottomSheet.build = (model: NewClientBottomSheetModel, scope: NavigationScope): ReactNode => (
+  <NewClientBottomSheet model={model} scope={scope} />
+);
+
+NewClientBottomSheet.options = { keyboardPadding: true, testID: 'new_client_sheet' } satisfies SheetOptions;
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 16 },
+});

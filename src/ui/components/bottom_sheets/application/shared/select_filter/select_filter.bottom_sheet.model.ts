@@ -1,0 +1,218 @@
+import { type CustomIcon } from '../../../../../../classes/custom_icon';
+import { NavigationResult } from '../../../../../../classes/navigation_result';
+import { type ProjectPreview } from '../../../../../../classes/project_preview';
+import { type TeamMemberPreview } from '../../../../../../classes/team_member/team_member_preview';
+import { type Team } from '../../../../../../classes/teams/team';
+import { type IconName } from '../../../../../../enums/icon_name.enum';
+import { SortHelper } from '../../../../../../helpers/sort.helper';
+import { StringHelper } from '../../../../../../helpers/string.helper';
+import { IconService } from '../../../../../../services/icon.service';
+import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
+import { NavigationService } from '../../../../../../services/navigation/navigation.service';
+import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
+import { BaseModel } from '../../../../../views/base/base.model';
+import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { type SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '../../../../kit.colors';
+import { PickerSearchFieldFactory } from '../picker_search_field.factory';
+
+export type FilterKind = 'teams' | 'users' | 'projects' | 'none';
+
+export interface FilterItem {
+  readonly id: number;
+  readonly name: string;
+  /** The grey text at the row's end, already shortened. */
+  readonly sideText: string;
+}
+
+/** What Apply hands back for the teams filter: the chosen team ids and their members' user ids. */
+export type TeamFilterResult = readonly [number[], number[]];
+
+export interface SelectFilterBottomSheetModelOptions {
+  readonly availableProjectPreviewList?: readonly ProjectPreview[] | null;
+  readonly availableUsersList?: readonly TeamMemberPreview[] | null;
+  readonly availableTeamsList?: readonly Team[] | null;
+}
+
+const HEADS: Readonly<Record<FilterKind, { title: string; left: string; right: string }>> = {
+  teams: { title: 'Team Filter', left: 'TEAM', right: 'USERS COUNT' },
+  users: { title: 'User Filter', left: 'USER', right: 'EMAIL' },
+  projects: { title: 'Project Filter', left: 'PROJECT', right: 'CLIENT' },
+  none: { title: 'Filter', left: '', right: '' },
+};
+
+/**
+ * A multi-select over projects, team members or teams. The selection is the
+ * sheet's own copy: the caller's list changes only through what Apply returns.
+ */
+export class SelectFilterBottomSheetModel extends BaseModel {
+  private readonly _locator: ServiceLocator;
+  private readonly _navigationService: NavigationService;
+  private readonly _iconService: IconService;
+  private _searchValue: string | null = null;
+  private readonly _selectedIds: number[] = [];
+  readonly availableProjectPreviewList: readonly ProjectPreview[] | null;
+  readonly availableUsersList: readonly TeamMemberPreview[] | null;
+  readonly availableTeamsList: readonly Team[] | null;
+  readonly initialIds: readonly number[] | null;
+
+  constructor(
+    locator: ServiceLocator,
+    initialIds: readonly number[] | null,
+    options: SelectFilterBottomSheetModelOptions = {},
+  ) {
+    super();
+    this._locator = locator;
+    this._navigationService = locator.get(NavigationService);
+    this._iconService = locator.get(IconService);
+    this.initialIds = initialIds;
+    this.availableProjectPreviewList = options.availableProjectPreviewList ?? null;
+    this.availableUsersList = options.availableUsersList ?? null;
+    this.availableTeamsList = options.availableTeamsList ?? null;
+    this._initializeInternal();
+  }
+
+  private _initializeInternal(): void {
+    for (const id of this.initialIds ?? []) {
+      if (!this._selectedIds.includes(id)) this._selectedIds.push(id);
+    }
+  }
+
+  get kind(): FilterKind {
+    if (this.availableTeamsList !== null) return 'teams';
+    if (this.availableUsersList !== null) return 'users';
+    if (this.availableProjectPreviewList !== null) return 'projects';
+    return 'none';
+  }
+
+  get title(): string {
+    return HEADS[this.kind].title;
+  }
+
+  get leftHead(): string {
+    return HEADS[this.kind].left;
+  }
+
+  get rightHead(): string {
+    return HEADS[this.kind].right;
+  }
+
+  get projectsFilter(): boolean {
+    return this.availableProjectPreviewList !== null;
+  }
+
+  get searchValue(): string | null {
+    return this._searchValue;
+  }
+
+  get selectedIds(): readonly number[] {
+    return this._selectedIds;
+  }
+
+  get startedSearching(): boolean {
+    return this._searchValue !== null && this._searchValue.length > 0;
+  }
+
+  private get _items(): FilterItem[] {
+    const side = (text: string | null | undefined) => StringHelper.shortenString(20, text) ?? '';
+    switch (this.kind) {
+      case 'teams':
+        return (this.availableTeamsList ?? []).map((team) => ({
+          id: team.id,
+          name: team.name,
+          sideText: side(`${String((team.size as number | null | undefined) ?? 0)} users`),
+        }));
+      case 'users':
+        return (this.availableUsersList ?? []).map((user) => ({ id: user.id, name: user.name, sideText: side(user.email) }));
+      case 'projects':
+        return (this.availableProjectPreviewList ?? []).map((project) => ({
+          id: project.id,
+          name: project.name,
+          sideText: side(project.clientName),
+        }));
+      case 'none':
+        return [];
+    }
+  }
+
+  get filteredData(): FilterItem[] {
+    const search = this.startedSearching ? (this._searchValue ?? '').toLowerCase() : null;
+    return this._items
+      .filter((item) => search === null || item.name.toLowerCase().includes(search))
+      .sort((a, b) => SortHelper.sortStringAscending(a.name, b.name));
+  }
+
+  get hasExistingSelection(): boolean {
+    return this.initialIds !== null && this.initialIds.length > 0;
+  }
+
+  get hasData(): boolean {
+    return this._items.length > 0;
+  }
+
+  setSearchValue(text: string): void {
+    this._searchValue = text;
+    this.notifyListeners();
+  }
+
+  isFilterSelected(id: number): boolean {
+    return this._selectedIds.includes(id);
+  }
+
+  changeFilterSelection(id: number): void {
+    const index = this._selectedIds.indexOf(id);
+    if (index >= 0) this._selectedIds.splice(index, 1);
+    else this._selectedIds.push(id);
+    this.notifyListeners();
+  }
+
+  /** Unticks every row; the caller's list stays as it was until Apply hands back the empty selection. */
+  clear(): void {
+    this._selectedIds.length = 0;
+    this.notifyListeners();
+  }
+
+  apply(scope: NavigationScope): void {
+    if (!this.hasExistingSelection && this._selectedIds.length === 0) {
+      this.close(scope);
+      return;
+    }
+    const ids = [...this._selectedIds];
+    if (this.kind !== 'teams') {
+      this._navigationService.pop(scope, { value: new NavigationResult<number[]>(ids) });
+      return;
+    }
+    const userIds: number[] = [];
+    for (const team of this.availableTeamsList ?? []) {
+      if (ids.includes(team.id)) userIds.push(...team.users.map((member) => member.userId));
+    }
+    this._navigationService.pop(scope, { value: new NavigationResult<TeamFilterResult>([ids, userIds]) });
+  }
+
+  close(scope: NavigationScope): void {
+    this._navigationService.pop(scope);
+  }
+
+  getIcon(name: IconName, options: { iconSize?: number; iconColor?: string } = {}): CustomIcon {
+    const size = options.iconSize ?? 14;
+    return this._iconService.getIcon(name, { width: size, height: size, color: options.iconColor ?? KitColors.grey });
+  }
+
+  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
+    return new BottomSheetAppBarComponentModel(this._locator, {
+      title: this.title,
+      leftButtonText: 'Cancel',
+      leftButtonAction: () => this.close(scope),
+      rightButtonText: 'Apply',
+      rightButtonAction: () => this.apply(scope),
+    });
+  }
+
+  searchFieldModel(): SmallTextFieldComponentModel {
+    return PickerSearchFieldFactory.create(this._locator, {
+      hintText: 'Search by name...',
+      value: this._searchValue,
+      onChanged: (text) => this.setSearchValue(text),
+    });
+  }
+}

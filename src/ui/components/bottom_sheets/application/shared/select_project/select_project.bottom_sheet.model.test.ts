@@ -1,0 +1,75 @@
+import { RoleType } from '../../../../../../enums/role_type.enum';
+import { pickerHarness, pickerUser, project } from '../picker_test.fixtures';
+import { SelectProjectBottomSheetModel } from './select_project.bottom_sheet.model';
+
+const projects = [
+  project(1, 'z', 'beta'),
+  project(2, 'b', 'Alpha'),
+  project(3, 'A'),
+  project(4, 'ACME Site', 'Other'),
+  project(5, 'Portal', 'acme corp'),
+  project(6, 'Old', 'Other', { archived: true }),
+  project(7, 'Web', 'Other'),
+];
+
+async function picker(search: string | null, user = pickerUser({ roleType: RoleType.Admin }), current = null) {
+  const h = await pickerHarness({ user });
+  const model = new SelectProjectBottomSheetModel(h.locator, projects, current);
+  if (search !== null) model.setSearchValue(search);
+  return { h, model };
+}
+
+describe('SelectProjectBottomSheetModel', () => {
+  test('groups "No client" first, then clients alphabetically, projects by name within', async () => {
+    const { model } = await picker(null);
+    expect(model.groupedProjects.map((g) => [g.clientName, g.data.map((p) => p.name)])).toEqual([
+      ['No client', ['A']],
+      ['acme corp', ['Portal']],
+      ['Alpha', ['b']],
+      ['beta', ['z']],
+      ['Other', ['ACME Site', 'Web']],
+    ]);
+  });
+
+  test.each([
+    ['acme', [4, 5], false],
+    ['acme site', [4], true],
+    ['Old', [], false],
+    ['Web ', [], false],
+    ['no cli', [3], false],
+  ])('search %j lists %j, exact match %s', async (search, ids, exact) => {
+    const { model } = await picker(search);
+    expect(model.filteredProjects.map((p) => p.id).sort()).toEqual(ids);
+    expect(model.hasExactMatch).toBe(exact);
+    expect(model.showsAddRow).toBe(!exact);
+  });
+
+  test('the add row keeps the typed blank inside the quotes', async () => {
+    const { model } = await picker('Web ');
+    expect(model.addRowText).toBe('Add “Web ” project');
+  });
+
+  test.each([
+    ['the owner with the role Normal', pickerUser({ accountOwner: true }), true],
+    ['an admin', pickerUser({ roleType: RoleType.Admin }), true],
+    ['a manager who manages projects', pickerUser({ roleType: RoleType.Manager, canManageProjects: true }), true],
+    ['a manager who does not', pickerUser({ roleType: RoleType.Manager }), false],
+    ['a plain user', pickerUser(), false],
+  ])('%s may add projects: %s', async (_case, user, allowed) => {
+    const { model } = await picker('new', user);
+    expect(model.showAddProjectRow).toBe(allowed);
+  });
+
+  test('a row closes with its project, remove with none, cancel with no result', async () => {
+    const { h, model } = await picker(null);
+    const first = projects[0] ?? null;
+    model.done(h.scope, first);
+    model.clear(h.scope);
+    model.close(h.scope);
+    expect(h.closes).toEqual([
+      { value: first, dismissed: false },
+      { value: null, dismissed: false },
+      { value: undefined, dismissed: true },
+    ]);
+  });
+});

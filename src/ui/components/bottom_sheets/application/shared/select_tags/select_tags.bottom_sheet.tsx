@@ -1,0 +1,92 @@
+import { type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { IconName } from '../../../../../../enums/icon_name.enum';
+import { type SheetOptions } from '../../../../../../helpers/builder.helper';
+import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
+import { AppTheme } from '../../../../../../themes/app.theme';
+import { BaseView } from '../../../../../views/base/base.view';
+import { useModel } from '../../../../../views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
+import { KitColors } from '../../../../kit.colors';
+import { PickerRowComponent } from '../picker_row.component';
+import { type SelectTagsBottomSheetModel } from './select_tags.bottom_sheet.model';
+
+export interface SelectTagsBottomSheetProps {
+  readonly model: SelectTagsBottomSheetModel;
+  readonly scope: NavigationScope;
+}
+
+type Row = { readonly kind: 'tag'; readonly id: number; readonly name: string } | { readonly kind: 'add' };
+
+/** The sheet "Manage tags": search, the active tags with their checks, and the add row last. */
+export function SelectTagsBottomSheet({ model, scope }: SelectTagsBottomSheetProps) {
+  useModel(model);
+  const tags = model.filteredTags;
+  const rows: Row[] = tags.map((tag) => ({ kind: 'tag', id: tag.id, name: tag.name }));
+  if (model.showsAddRow) rows.push({ kind: 'add' });
+  const renderRow = ({ item }: { readonly item: Row }) => {
+    if (item.kind === 'add') {
+      return (
+        <PickerRowComponent
+          testID="select_tags_add"
+          label={model.addRowText}
+          leading={model.getIcon(IconName.Tag, { iconColor: KitColors.accent }).picture}
+          trailing={model.getIcon(IconName.ChevronRight).picture}
+          divider={model.hasAvailableTags}
+          onPress={() => model.onAddTagPressed()}
+        />
+      );
+    }
+    const selected = model.isTagSelected(item.id);
+    return (
+      <PickerRowComponent
+        testID={`select_tags_row_${item.id}`}
+        label={item.name}
+        selected={selected}
+        trailing={selected ? model.getIcon(IconName.Check, { iconColor: KitColors.accent }).picture : null}
+        onPress={() => model.changeTagSelection(item.id)}
+      />
+    );
+  };
+  return (
+    <View testID="select_tags_bottom_sheet" style={styles.sheet}>
+      <BaseView key="select_tags_app_bar" create={() => model.appBarModel(scope)}>
+        {() => <BottomSheetAppBarComponent testID="select_tags_app_bar" />}
+      </BaseView>
+      <BaseView key="select_tags_search_field" create={() => model.searchFieldModel()}>
+        {() => (
+          <View style={styles.search}>
+            <SmallTextFieldComponent testID="select_tags_search_field" />
+          </View>
+        )}
+      </BaseView>
+      <Text style={[AppTheme.textTheme.bodySmall, styles.head]}>TAGS</Text>
+      <View style={styles.divider} />
+      <FlatList
+        testID="select_tags_list"
+        style={styles.list}
+        data={rows}
+        extraData={model.version}
+        keyExtractor={(row) => (row.kind === 'add' ? 'add' : String(row.id))}
+        keyboardShouldPersistTaps="handled"
+        renderItem={renderRow}
+      />
+    </View>
+  );
+}
+
+SelectTagsBottomSheet.build = (model: SelectTagsBottomSheetModel, scope: NavigationScope): ReactNode => (
+  <SelectTagsBottomSheet model={model} scope={scope} />
+);
+
+SelectTagsBottomSheet.options = { keyboardPadding: true, testID: 'select_tags_sheet' } satisfies SheetOptions;
+
+const styles = StyleSheet.create({
+  sheet: { paddingTop: 8, flexShrink: 1 },
+  search: { paddingHorizontal: 16, paddingTop: 8 },
+  head: { color: KitColors.grey, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  divider: { height: 1, backgroundColor: KitColors.border },
+  list: { flexGrow: 0, flexShrink: 1 },
+});

@@ -1,0 +1,117 @@
+import { ClientDto } from '../../../src/dtos/client.dto';
+import { TaskExtendedDto } from '../../../src/dtos/task_extended.dto';
+import { ApiRefusalError } from '../api_refusal.error';
+import { type ApiAnswer, type ApiRequest } from '../api.router';
+import { BodyReader } from '../body.reader';
+import { StandInStore } from '../stand_in.store';
+import { type JsonObject, type WirePresenter } from '../wire.presenter';
+
+type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
+type On = (method: string, template: string, handler: Handler) => void;
+
+const ok = (body: JsonObject): ApiAnswer => ({ status: 200, body });
+
+function requiredName(reader: BodyReader, key: string, limit: number): string {
+  const name = reader.str(key).trim();
+  if (name === '') throw ApiRefusalError.badRequest(`"${key}" is required.`, [`Please enter a ${key}.`]);
+  if (name.length >= limit) throw ApiRefusalError.badRequest(`"${key}" is too long.`, [`Please enter less than ${limit} characters.`]);
+  return name;
+}
+
+/**
+ * The creators' POSTs: clients and tasks for those who manage projects, tags
+ * and task templates for the owner and administrators, a project's task for
+ * those who manage projects. Names already taken are refused with 409.
+ */
+export const CreatorRoutes = Object.freeze({
+  register(on: On, store: StandInStore, wire: WirePresenter): void {
+    const nextId = () => store.data.nextId++;
+
+    on('POST', '/clients', (req) => {
+      if (!StandInStore.canManageProjects(req.user)) throw ApiRefusalError.forbidden('You cannot add clients.');
+      const r = BodyReader.parse(req.body.toString('utf8'));
+      const name = requiredName(r, 'name', 200);
+      const contactName = r.str('contactName', true);
+      const contactEmail = r.str('contactEmail', true);
+      r.done();
+      if (store.data.clients.some((c) => c.name.toLowerCase() === name.toLowerCase()))
+        throw ApiRefusalError.conflict(`Client ${name} already exists.`);
+      const record = { id: nextId(), name, contactName, contactEmail, archived: false, dateArchived: null };
+      store.data.clients.push(record);
+      const json: JsonObject = {
+        id: record.id,
+        accountId: req.user.accountId,
+        name,
+        contactName,
+        contactEmail,
+        approved: true,
+        archived: false,
+      };
+      ClientDto.fromJson(json);
+      return ok(json);
+    });
+
+    on('POST', '/tags', (req) => {
+      if (!StandInStore.isFullAccess(req.user)) throw ApiRefusalError.forbidden('You cannot add tags.');
+      const r = BodyReader.parse(req.body.toString('utf8'));
+      const name = requiredName(r, 'name', 100);
+      const hexColor = r.str('hexColor');
+      r.done();
+      if (name.includes(',')) throw ApiRefusalError.badRequest('A tag name cannot hold a comma.');
+      if (!/^#[0-9a-fA-F]{6}$/.test(hexColor)) throw ApiRefusalError.badRequest('"hexColor" must look like #007bff.');
+      if (store.data.tags.some((t) => t.name.toLowerCase() === name.toLowerCase()))
+        throw ApiRefusalError.conflict(`Tag ${name} already exists.`);
+      const record = { id: nextId(), name, hexColor, archived: false, dateArchived: null };
+      store.data.tags.push(record);
+      return ok(wire.tag(record));
+    });
+
+    on('POST', '/tasks', (req) => {
+      if (!StandInStore.isFullAccess(req.user)) throw ApiRefusalError.forbidden('You cannot add task templates.');
+      const r = BodyReader.parse(req.body.toString('utf8'));
+      const name = requiredName(r, 'name', 200);
+      const listName = r.str('listName', true) ?? 'Task list';
+      const rate = r.num('rate', true) ?? 0;
+      const common = r.bool('common', true) ?? false;
+      r.done();
+      if (rate < 0) throw ApiRefusalError.badRequest('The rate must not be negative.');
+      const record = { id: nextId(), name, rate, archived: false };
+      store.data.taskTemplates.push(record);
+      const json: JsonObject = { id: record.id, name, listName, rate, common, approved: true, archived: false };
+      TaskExtendedDto.fromJson(json);
+      return ok(json);
+    });
+
+    on('POST', '/Projects/{id}/task', (req, [id]) => {
+      if (!StandInStore.canManageProjects(req.user)) throw ApiRefusalError.forbidden('You cannot change projects.');
+      const project = store.project(id ?? 0);
+      const r = BodyReader.parse(req.body.toString('utf8'));
+      const listName = requiredName(r, 'listName', 200);
+      const name = requiredName(r, 'name', 200);
+      const description = r.str('description', true);
+      const budgetValue = r.num('budgetValue', true);
+      const rate = r.num('rate', true);
+      const userIds = r.intList('projectTaskUserIds', true) ?? [];
+      r.done();
+      if (userIds.some((u) => !project.userIds.includes(u)))
+        throw ApiRefusalError.badRequest('Every task user must be assigned to the project.');
+      const list = project.tasks.filter((t) => t.listName === listName);
+      const task = {
+        id: nextId(),
+        name,
+        listName,
+        listNo: list[0]?.listNo ?? Math.max(0, ...project.tasks.map((t) => t.listNo)) + 1,
+        orderNo: Math.max(-1, ...list.map((t) => t.orderNo)) + 1,
+        description,
+        completed: false,
+        archived: false,
+        dueDate: null,
+        rate,
+        budgetValue,
+        userIds,
+      };
+      project.tasks.push(task);
+      return ok(wire.task(project, task));
+    });
+  },
+});
