@@ -25,7 +25,8 @@ export class AmountTextHelper {
         suffix = unit[1];
       }
     }
-    return (Number.isInteger(scaled) ? scaled.toFixed(0) : scaled.toFixed(2)) + suffix;
+    // toFixed turns a whole value of 1e21 or more into exponent notation; BigInt keeps every digit.
+    return (Number.isInteger(scaled) ? BigInt(scaled).toString() : scaled.toFixed(2)) + suffix;
   }
 
   /** The text with the delimiter's decimal mark; none for a delimiter without one. */

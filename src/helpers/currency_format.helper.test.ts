@@ -40,6 +40,7 @@ describe('formatRate', () => {
     [1234567, true, '1.23M', '1,23M'],
     [999.999, true, '1,000.00', '1.000,00'],
     [-1500, true, '-1,500', '-1.500'],
+    [1e21, false, '1,000,000,000,000,000,000,000', '1.000.000.000.000.000.000.000'],
   ])('%d (short %s) is %s with Point and %s with Comma', (amount, shortFormat, point, comma) => {
     useAccount(NumberDelimiter.Point);
     expect(CurrencyFormatHelper.formatRate(amount, { shortFormat })).toBe(point);

@@ -35,10 +35,6 @@ function atNoon(date: { readonly year: number; readonly month: number; readonly 
   return DateTime.local(date.year, date.month, date.day, 12);
 }
 
-function fromCalendar(date: Date): { year: number; month: number; day: number } {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
 /**
  * Calendar arithmetic bound to the signed-in user's week settings. Callers
  * build one around the data store; days are held at 12:00 local so a
@@ -70,7 +66,7 @@ export class DateHelper {
     if (options.ignoreWorkOnWeekend !== true && !settings.workOnWeekend && start >= 5) start = 0;
     const noon = atNoon(date);
     const daysBack = (noon.weekday - 1 - start + 7) % 7;
-    return atNoon(fromCalendar(subDays(noon.toTZDate(), daysBack)));
+    return atNoon(DateTime.fromTZDate(subDays(noon.toTZDate(), daysBack)));
   }
 
   /** Six days after the week's start, as 144 elapsed hours from it. */
@@ -83,7 +79,7 @@ export class DateHelper {
   }
 
   static getEndOfTheMonth(date: DateTime): DateTime {
-    return atNoon(fromCalendar(lastDayOfMonth(DateTime.local(date.year, date.month, 1, 12).toTZDate())));
+    return atNoon(DateTime.fromTZDate(lastDayOfMonth(DateTime.local(date.year, date.month, 1, 12).toTZDate())));
   }
 
   static getStartOfTheYear(date: DateTime): DateTime {

@@ -22,22 +22,20 @@ export class SharedFunctions {
     const settings = this._store.accountSettings;
     const lockType = settings?.lockType ?? LockType.Never;
     const interval = settings?.lockInterval ?? 0;
-    const day = DateTime.local(date.year, date.month, date.day).toTZDate();
-    const today = DateTime.now().toLocal().toTZDate();
-    const daysAgo = differenceInCalendarDays(today, day);
+    const day = DateTime.local(date.year, date.month, date.day);
+    const today = DateTime.now().toLocal();
+    const daysAgo = differenceInCalendarDays(today.toTZDate(), day.toTZDate());
     switch (lockType) {
       case LockType.Daily:
         return daysAgo >= 0 && daysAgo > interval;
       case LockType.Monthly: {
         // Until the interval has passed, the previous month stays open.
-        const reference = subDays(today, interval - 1);
-        const dayMonth = day.getFullYear() * 12 + day.getMonth();
-        return dayMonth < reference.getFullYear() * 12 + reference.getMonth();
+        const reference = DateTime.fromTZDate(subDays(today.toTZDate(), interval - 1));
+        return day.year * 12 + day.month < reference.year * 12 + reference.month;
       }
       case LockType.Weekly: {
         // Weeks run Monday to Sunday here, whatever the user's first day.
-        const weekday = ((today.getDay() + 6) % 7) + 1;
-        const back = weekday - 1 < interval ? weekday + 7 : weekday;
+        const back = today.weekday - 1 < interval ? today.weekday + 7 : today.weekday;
         return daysAgo >= back;
       }
       default:
