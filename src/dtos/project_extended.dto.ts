@@ -14,6 +14,29 @@ export interface ProjectClientDto extends ProjectDto {
   readonly clientName: string | null;
 }
 
+// The fields' declared order, which the writer and the equality list follow (the reader takes the table's).
+const FIELD_ORDER = [
+  'id',
+  'name',
+  'archived',
+  'clientId',
+  'clientName',
+  'invoiceMethod',
+  'rate',
+  'budgetType',
+  'budgetValue',
+  'budgetAlertPercent',
+  'notes',
+  'approved',
+  'roundType',
+  'roundInterval',
+  'firstLogDate',
+  'budgetTarget',
+  'budgetPeriodType',
+  'startDate',
+  'dueDate',
+] as const;
+
 /**
  * The full settings of one project: the answer of reading, creating, saving and
  * restoring a project, and the argument of the hub call "onProjectInsert".
@@ -50,26 +73,7 @@ export class ProjectExtendedDto
       archived: F.bool(),
       name: F.string(),
     },
-    writeOrder: [
-      'id',
-      'name',
-      'archived',
-      'clientId',
-      'clientName',
-      'invoiceMethod',
-      'rate',
-      'budgetType',
-      'budgetValue',
-      'budgetAlertPercent',
-      'notes',
-      'approved',
-      'roundType',
-      'roundInterval',
-      'firstLogDate',
-      'budgetTarget',
-      'budgetPeriodType',
-      'startDate',
-      'dueDate',
-    ],
+    writeOrder: FIELD_ORDER,
+    props: FIELD_ORDER,
   })
   implements ProjectClientDto {}

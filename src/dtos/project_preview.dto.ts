@@ -1,6 +1,34 @@
 import { DtoFactory } from './base/dto.factory';
 import { DtoField as F } from './base/dto_field';
 
+// The fields' declared order, which the writer and the equality list follow (the reader takes the table's).
+const FIELD_ORDER = [
+  'id',
+  'name',
+  'archived',
+  'dateArchived',
+  'dateCreated',
+  'clientId',
+  'clientName',
+  'budgetAlertPercent',
+  'budgetType',
+  'totalTimeLogged',
+  'budgetValue',
+  'totalAmount',
+  'totalExpense',
+  'totalCost',
+  'laborCost',
+  'billableTimeLogged',
+  'totalBillableAmount',
+  'billable',
+  'roundType',
+  'roundInterval',
+  'budgetSpentPercentage',
+  'budgetTarget',
+  'budgetPeriodType',
+  'budgetSpent',
+] as const;
+
 /** One row of the active or archived project list (the "data" array of the list answer). */
 export class ProjectPreviewDto extends DtoFactory.entity('ProjectPreviewDto', {
   fields: {
@@ -38,30 +66,6 @@ export class ProjectPreviewDto extends DtoFactory.entity('ProjectPreviewDto', {
     /** A `BudgetPeriodType` code. */
     budgetPeriodType: F.int().optional(),
   },
-  writeOrder: [
-    'id',
-    'name',
-    'archived',
-    'dateArchived',
-    'dateCreated',
-    'clientId',
-    'clientName',
-    'budgetAlertPercent',
-    'budgetType',
-    'totalTimeLogged',
-    'budgetValue',
-    'totalAmount',
-    'totalExpense',
-    'totalCost',
-    'laborCost',
-    'billableTimeLogged',
-    'totalBillableAmount',
-    'billable',
-    'roundType',
-    'roundInterval',
-    'budgetSpentPercentage',
-    'budgetTarget',
-    'budgetPeriodType',
-    'budgetSpent',
-  ],
+  writeOrder: FIELD_ORDER,
+  props: FIELD_ORDER,
 }) {}

@@ -2,6 +2,9 @@ import { DtoFactory } from './base/dto.factory';
 import { DtoField as F } from './base/dto_field';
 import { ProjectTaskDto } from './project_task.dto';
 
+// The fields' declared order, which the writer and the equality list follow (the reader takes the table's).
+const FIELD_ORDER = ['listName', 'listNo', 'incompletedTasks', 'completedTasks', 'archivedTasks'] as const;
+
 /** One named task list of a project with its tasks by state. */
 export class ProjectTaskListDto extends DtoFactory.define('ProjectTaskListDto', {
   fields: {
@@ -12,5 +15,6 @@ export class ProjectTaskListDto extends DtoFactory.define('ProjectTaskListDto', 
     completedTasks: F.list(F.object(ProjectTaskDto)),
     archivedTasks: F.list(F.object(ProjectTaskDto)),
   },
-  writeOrder: ['listName', 'listNo', 'incompletedTasks', 'completedTasks', 'archivedTasks'],
+  writeOrder: FIELD_ORDER,
+  props: FIELD_ORDER,
 }) {}

@@ -7,6 +7,19 @@ export interface TaskDto {
   readonly name: string;
 }
 
+// The fields' declared order, which the writer and the equality list follow (the reader takes the table's).
+const FIELD_ORDER = [
+  'id',
+  'name',
+  'rate',
+  'common',
+  'approved',
+  'archived',
+  'dateArchived',
+  'listName',
+  'firstLogDate',
+] as const;
+
 /** One task template in full: opened for editing, and the answer of every template change. */
 export class TaskExtendedDto
   extends DtoFactory.entity('TaskExtendedDto', {
@@ -23,6 +36,7 @@ export class TaskExtendedDto
       archived: F.bool(),
       dateArchived: F.offsetDateTime().optional(),
     },
-    writeOrder: ['id', 'name', 'rate', 'common', 'approved', 'archived', 'dateArchived', 'listName', 'firstLogDate'],
+    writeOrder: FIELD_ORDER,
+    props: FIELD_ORDER,
   })
   implements TaskDto {}

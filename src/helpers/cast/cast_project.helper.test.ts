@@ -182,15 +182,18 @@ test.each<[PropertyDtoClass, JsonObject]>([
   checkReaderProperty(dto, sample);
 });
 
-test.each<[string, (json: unknown) => { toJson(): JsonObject }, JsonObject]>([
+test.each<[string, (json: unknown) => { toJson(): JsonObject; readonly props: readonly unknown[] }, JsonObject]>([
   ['project list row', (json) => ProjectPreviewDto.fromJson(json), previewJson],
   ['project settings', (json) => ProjectExtendedDto.fromJson(json), extendedJson],
   ['task', (json) => ProjectTaskDto.fromJson(json), taskJson(70)],
   ['task list', (json) => ProjectTaskListDto.fromJson(json), taskListJson],
   ['overview', (json) => ProjectOverviewDto.fromJson(json), overviewJson],
-])('the %s writes back what it read, in its own key order', (_, read, json) => {
+])('the %s writes back what it read, in its own key order, which its equality list follows', (_, read, json) => {
   const shuffled = Object.fromEntries(Object.entries(json).reverse());
-  expect(JSON.stringify(read(shuffled).toJson())).toBe(JSON.stringify(json));
+  const dto = read(shuffled);
+  expect(JSON.stringify(dto.toJson())).toBe(JSON.stringify(json));
+  const fields = dto as unknown as Readonly<Record<string, unknown>>;
+  expect(dto.props).toEqual(Object.keys(json).map((key) => fields[key]));
 });
 
 describe('project list rows', () => {

@@ -44,12 +44,15 @@ test.each<[PropertyDtoClass, JsonObject | undefined]>([
 });
 
 describe('task templates', () => {
-  test.each<[string, (json: unknown) => { toJson(): JsonObject }, JsonObject]>([
+  test.each<[string, (json: unknown) => { toJson(): JsonObject; readonly props: readonly unknown[] }, JsonObject]>([
     ['list entry', (json) => TaskPreviewDto.fromJson(json), previewJson],
     ['full template', (json) => TaskExtendedDto.fromJson(json), extendedJson],
-  ])('a %s writes back what it read, in its own key order', (_, read, json) => {
+  ])('a %s writes back what it read, in its own key order, which its equality list follows', (_, read, json) => {
     const shuffled = Object.fromEntries(Object.entries(json).reverse());
-    expect(JSON.stringify(read(shuffled).toJson())).toBe(JSON.stringify(json));
+    const dto = read(shuffled);
+    expect(JSON.stringify(dto.toJson())).toBe(JSON.stringify(json));
+    const fields = dto as unknown as Readonly<Record<string, unknown>>;
+    expect(dto.props).toEqual(Object.keys(json).map((key) => fields[key]));
   });
 
   test('a list entry without archived flag keeps none, not false', () => {
