@@ -56,23 +56,45 @@ function fakeService(request: { url: URL; body: unknown }): Response {
   const body = JSON.parse(String(request.body)) as Record<string, unknown>;
   const name = typeof body.name === 'string' ? body.name : '';
   if (name.toLowerCase().startsWith('fail')) {
-    return new Response(JSON.stringify({ message: `The service refused ${name}.`, validationErrors: null }), { status: 400 });
+    return new Response(JSON.stringify({ message: `The service refused ${name}.`, validationErrors: null }), {
+      status: 400,
+    });
   }
   const id = nextId++;
   const path = request.url.pathname.toLowerCase();
   const answer = path.endsWith('/clients')
-    ? { id, accountId: 7, name, contactName: body.contactName ?? null, contactEmail: body.contactEmail ?? null, approved: true, archived: false }
+    ? {
+        id,
+        accountId: 7,
+        name,
+        contactName: body.contactName ?? null,
+        contactEmail: body.contactEmail ?? null,
+        approved: true,
+        archived: false,
+      }
     : path.endsWith('/tags')
       ? { id, name, hexColor: body.hexColor, archived: false }
       : path.endsWith('/tasks')
-        ? { id, name, listName: body.listName, rate: body.rate ?? 0, common: body.common ?? false, approved: true, archived: false }
+        ? {
+            id,
+            name,
+            listName: body.listName,
+            rate: body.rate ?? 0,
+            common: body.common ?? false,
+            approved: true,
+            archived: false,
+          }
         : { id, name, orderNo: 0, completed: false, budgetValue: 0, projectBudgetType: 1 };
   return new Response(JSON.stringify(answer), { status: 200 });
 }
 
 function galleryLocator(): ServiceLocator {
   const locator = new ServiceLocator();
-  const configuration = new ApplicationConfiguration({ readText: () => Promise.resolve('{}') });
+  const configuration = new ApplicationConfiguration({
+    readText: () =>
+      Promise.resolve(JSON.stringify({ vorlixApi: { urlAuthority: 'gallery.invalid', urlBasePath: '/api' } })),
+  });
+  void configuration.loadConfigurations();
   const loading = new LoadingService();
   let banners = 0;
   const snackbar = new SnackbarService(loading, { generateUuid: () => `banner-${++banners}` });
@@ -99,14 +121,28 @@ function galleryLocator(): ServiceLocator {
     new Tag({ id: 2, name: 'Billing', hexColor: 'not a colour', archived: false, dateArchived: null }),
   ]);
   data.setClientPreviewList([
-    new ClientPreview({ id: 1, name: 'Acme', archived: false, dateArchived: null, contactEmail: null, contactName: null }),
+    new ClientPreview({
+      id: 1,
+      name: 'Acme',
+      archived: false,
+      dateArchived: null,
+      contactEmail: null,
+      contactName: null,
+    }),
   ]);
   data.setColors(tagColorPalette);
   data.setTaskPreviewList([]);
   data.setUserProjectTaskList([]);
   data.setAccountSettings(
     CastUserHelper.accountSettingsDtoCast(
-      new AccountSettingsDto({ id: 7, timeFormat: 'H:mm', delimiters: 1, currencySymbol: '€', currencyPlacement: 1, lockType: 0 }),
+      new AccountSettingsDto({
+        id: 7,
+        timeFormat: 'H:mm',
+        delimiters: 1,
+        currencySymbol: '€',
+        currencyPlacement: 1,
+        lockType: 0,
+      }),
     ),
   );
   AccountSettingsSource.set(data);
@@ -127,7 +163,13 @@ function galleryLocator(): ServiceLocator {
 }
 
 const projects = [
-  new UserProject({ id: 1, name: 'Website', clientName: 'Acme', archived: false, invoiceMethod: InvoiceMethodType.TaskHourlyRate }),
+  new UserProject({
+    id: 1,
+    name: 'Website',
+    clientName: 'Acme',
+    archived: false,
+    invoiceMethod: InvoiceMethodType.TaskHourlyRate,
+  }),
   new UserProject({ id: 2, name: 'Internal', clientName: 'No client', archived: false, invoiceMethod: null }),
 ];
 
@@ -135,7 +177,8 @@ function describe(result: NavigationResult<unknown> | undefined): string {
   if (result === undefined) return 'dismissed';
   const value = result.result as unknown;
   if (value === null) return 'result: none';
-  if (Array.isArray(value)) return `result: ${JSON.stringify(value.map((v: unknown) => (typeof v === 'object' && v !== null && 'id' in v ? (v as { id: number }).id : v)))}`;
+  if (Array.isArray(value))
+    return `result: ${JSON.stringify(value.map((v: unknown) => (typeof v === 'object' && v !== null && 'id' in v ? (v as { id: number }).id : v)))}`;
   if (typeof value === 'object' && 'name' in value) return `result: ${String((value as { name: unknown }).name)}`;
   return `result: ${String(value)}`;
 }
@@ -157,20 +200,82 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
     );
   };
   const entries: readonly [string, string, () => Promise<NavigationResult<unknown> | undefined>][] = [
-    ['pickers-open-project', 'Project picker', () => show('select_project', new SelectProjectBottomSheetModel(locator, projects, projects[0] ?? null), SelectProjectBottomSheet)],
-    ['pickers-open-tags', 'Tag picker', () => show('select_tags', new SelectTagsBottomSheetModel(locator, [1]), SelectTagsBottomSheet)],
-    ['pickers-open-client', 'Client picker', () => show('select_client', new SelectClientBottomSheetModel(locator, null), SelectClientBottomSheet)],
-    ['pickers-open-filter', 'Filter picker', () => show('select_filter', new SelectFilterBottomSheetModel(locator, [2], { availableProjectPreviewList: null, availableUsersList: locator.get(DataService).usersPreview ?? [] }), SelectFilterBottomSheet)],
-    ['pickers-open-tag-color', 'Tag colour picker', () => show('tag_color', new TagColorBottomSheetModel(locator, tagColorPalette[4] ?? tagColorPalette[0]!), TagColorBottomSheet)],
-    ['pickers-open-new-client', 'New client', () => show('new_client', new NewClientBottomSheetModel(locator), NewClientBottomSheet)],
+    [
+      'pickers-open-project',
+      'Project picker',
+      () =>
+        show(
+          'select_project',
+          new SelectProjectBottomSheetModel(locator, projects, projects[0] ?? null),
+          SelectProjectBottomSheet,
+        ),
+    ],
+    [
+      'pickers-open-tags',
+      'Tag picker',
+      () => show('select_tags', new SelectTagsBottomSheetModel(locator, [1]), SelectTagsBottomSheet),
+    ],
+    [
+      'pickers-open-client',
+      'Client picker',
+      () => show('select_client', new SelectClientBottomSheetModel(locator, null), SelectClientBottomSheet),
+    ],
+    [
+      'pickers-open-filter',
+      'Filter picker',
+      () =>
+        show(
+          'select_filter',
+          new SelectFilterBottomSheetModel(locator, [2], {
+            availableProjectPreviewList: null,
+            availableUsersList: locator.get(DataService).usersPreview ?? [],
+          }),
+          SelectFilterBottomSheet,
+        ),
+    ],
+    [
+      'pickers-open-tag-color',
+      'Tag colour picker',
+      () =>
+        show(
+          'tag_color',
+          new TagColorBottomSheetModel(locator, tagColorPalette[4] ?? tagColorPalette[0]!),
+          TagColorBottomSheet,
+        ),
+    ],
+    [
+      'pickers-open-new-client',
+      'New client',
+      () => show('new_client', new NewClientBottomSheetModel(locator), NewClientBottomSheet),
+    ],
     ['pickers-open-new-tag', 'New tag', () => show('new_tag', new NewTagBottomSheetModel(locator), NewTagBottomSheet)],
-    ['pickers-open-new-task', 'New task template', () => show('new_task', new NewTaskBottomSheetModel(locator), NewTaskBottomSheet)],
-    ['pickers-open-new-project-task', 'New project task', () => show('new_project_task', new NewProjectTaskBottomSheetModel(locator, 'Review', projects[0]!), NewProjectTaskBottomSheet)],
+    [
+      'pickers-open-new-task',
+      'New task template',
+      () => show('new_task', new NewTaskBottomSheetModel(locator), NewTaskBottomSheet),
+    ],
+    [
+      'pickers-open-new-project-task',
+      'New project task',
+      () =>
+        show(
+          'new_project_task',
+          new NewProjectTaskBottomSheetModel(locator, 'Review', projects[0]!),
+          NewProjectTaskBottomSheet,
+        ),
+    ],
   ];
   return (
     <ScrollView testID="pickers-gallery" contentContainerStyle={styles.page}>
       {entries.map(([id, label, show]) => (
-        <Pressable key={id} testID={id} accessibilityRole="button" accessibilityLabel={label} onPress={open(show)} style={styles.button}>
+        <Pressable
+          key={id}
+          testID={id}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={open(show)}
+          style={styles.button}
+        >
           <Text style={AppTheme.textTheme.labelLarge}>{label}</Text>
         </Pressable>
       ))}

@@ -44,11 +44,14 @@ export class CreatorRequestHelper {
 
   /** Resolves with the read record while the overlay is still up; the caller stores it and takes the overlay down. */
   async post<T>(request: CreatorPost<T>): Promise<T> {
+    // Read before the overlay goes on, so a configuration fault cannot leave it up.
+    const authority = this._configuration.vorlixUrlAuthority;
+    const path = `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`;
     this._loading.changeIsLoadingStatus(true);
     const answer = await this._http.httpPost({
-      authority: this._configuration.vorlixUrlAuthority,
+      authority,
       action: request.action,
-      path: `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`,
+      path,
       body: JSON.stringify(request.body),
     });
     try {
