@@ -37,6 +37,7 @@ import { type CrashReporterService } from '../firebase/crash_reporter.service';
 import { AnalyticsEvent, type FirebaseAnalyticsService } from '../firebase/firebase_analytics.service';
 import { type HttpService } from '../http.service';
 import { ChangeNotifier } from '../locator/change_notifier';
+import { LoggingService } from '../logging.service';
 import { type SnackbarService } from '../snackbar.service';
 
 /** What the application services need of the data store. */
@@ -684,6 +685,7 @@ export class LogService extends ChangeNotifier {
     const index = row.days.findIndex((day) => day !== null && sameDay(day.date, log.date));
     const day = index < 0 ? null : (row.days[index] ?? null);
     if (day === null) return;
+    LoggingService.print('SignalR - adding log to existing row!');
     if (day.logs.some((item) => item.id === log.id)) return;
     const logs = [...day.logs, log];
     const next = new TimesheetDay({ ...day, logs, duration: sumDurations(logs) });
@@ -704,22 +706,25 @@ export class LogService extends ChangeNotifier {
     const row = this._rowForLog(log);
     const dayIndex = row?.days.findIndex((day) => day !== null && sameDay(day.date, log.date)) ?? -1;
     const day = row === undefined || dayIndex < 0 ? null : (row.days[dayIndex] ?? null);
-    const logIndex = day?.logs.findIndex((item) => item.id === log.id) ?? -1;
-    if (row !== undefined && day !== null && logIndex >= 0) {
-      const logs = [...day.logs];
-      logs[logIndex] = log;
-      const next = new TimesheetDay({
-        date: day.date,
-        dayOfWeek: day.dayOfWeek,
-        logs,
-        duration: sumDurations(logs),
-        status: log.status,
-        invoiceId: log.invoiceId,
-        invoiced: idOrNone(log.invoiceId) !== null,
-        inLockedPeriod: log.isLogFullyLocked,
-      });
-      this.updateSingleTimesheetRow(withDay(row, dayIndex, next));
-      return;
+    if (row !== undefined && day !== null && day.logs.length > 0) {
+      LoggingService.print('SignalR - updating log to existing row!');
+      const logIndex = day.logs.findIndex((item) => item.id === log.id);
+      if (logIndex >= 0) {
+        const logs = [...day.logs];
+        logs[logIndex] = log;
+        const next = new TimesheetDay({
+          date: day.date,
+          dayOfWeek: day.dayOfWeek,
+          logs,
+          duration: sumDurations(logs),
+          status: log.status,
+          invoiceId: log.invoiceId,
+          invoiced: idOrNone(log.invoiceId) !== null,
+          inLockedPeriod: log.isLogFullyLocked,
+        });
+        this.updateSingleTimesheetRow(withDay(row, dayIndex, next));
+        return;
+      }
     }
     // Moved to another row or day (or not in the grid yet): take the old copy out wherever it is.
     this.removeSingleTimesheetLog(log.id);

@@ -1,9 +1,12 @@
+import { HubConnectionState } from '@microsoft/signalr';
+
 import { RunningLog } from '../../classes/running_log';
 import { DateTime } from '../../converters/date_time';
 import { DeviceClock } from '../../converters/device_clock';
 import { DeviceTimeZone } from '../../converters/device_time_zone';
 import {
   apiConfiguration,
+  deferred,
   FakeAnalytics,
   FakeApiHttp,
   FakeCrashReporter,
@@ -117,6 +120,32 @@ describe('connecting', () => {
     await hub.connect();
     expect(connections).toHaveLength(2);
     expect(hub.connection).toBe(current());
+    expect(EVENTS.map((name) => current().handlerCount(name))).toEqual([1, 1, 1, 1, 1, 1]);
+  });
+
+  test('the last of connect and disconnect wins, also while a start or a stop is under way', async () => {
+    const { hub, connections, current } = build();
+    void hub.connect();
+    void hub.disconnect();
+    await hub.connect();
+    expect(connections).toHaveLength(2);
+    expect(hub.isConnected()).toBe(true);
+
+    // The real client's stop takes its time in the Disconnecting state.
+    const stopped = deferred<void>();
+    const stopping = current();
+    stopping.stop = async () => {
+      stopping.state = HubConnectionState.Disconnecting;
+      await stopped.promise;
+      stopping.state = HubConnectionState.Disconnected;
+    };
+    const disconnecting = hub.disconnect();
+    const connecting = hub.connect();
+    stopped.resolve();
+    await Promise.all([disconnecting, connecting]);
+    expect(connections).toHaveLength(3);
+    expect(hub.connection).toBe(current());
+    expect(hub.isConnected()).toBe(true);
     expect(EVENTS.map((name) => current().handlerCount(name))).toEqual([1, 1, 1, 1, 1, 1]);
   });
 

@@ -44,6 +44,8 @@ const levelLines: Partial<Record<LogLevel, { readonly level: 'info' | 'warning' 
  */
 export class SignalrService extends ChangeNotifier {
   protected _connection: HubConnectionLike | undefined;
+  /** Starts and stops run one after another, so the last call decides whether the hub ends up connected. */
+  private _queue: Promise<void> = Promise.resolve();
   private _connecting: Promise<void> | undefined;
   protected readonly _configuration: HubConfiguration;
   private readonly _session: { readonly accessToken: string | undefined };
@@ -93,11 +95,23 @@ export class SignalrService extends ChangeNotifier {
 
   /** Builds and starts the connection when the hub is enabled and no connection is up or coming up. */
   connect(): Promise<void> {
-    // Joins a start already under way rather than building a second connection beside it.
-    this._connecting ??= this._connect().finally(() => {
-      this._connecting = undefined;
-    });
+    // Joins a start still waiting or under way rather than building a second connection beside it.
+    if (this._connecting === undefined) {
+      const connecting = this._enqueue(() => this._connect());
+      this._connecting = connecting;
+      const settle = () => {
+        if (this._connecting === connecting) this._connecting = undefined;
+      };
+      connecting.then(settle, settle);
+    }
     return this._connecting;
+  }
+
+  private _enqueue(work: () => Promise<void>): Promise<void> {
+    const run = this._queue.then(work);
+    // The caller receives the failure; the queue only has to go on after it.
+    this._queue = run.catch(() => undefined);
+    return run;
   }
 
   private async _connect(): Promise<void> {
@@ -125,11 +139,13 @@ export class SignalrService extends ChangeNotifier {
     this._connection = connection;
   }
 
+  /** Stops once any start asked for before it has finished; a later `connect` builds afresh. */
   async disconnect(): Promise<void> {
     this._printLine('Disconnecting SignalR Connection!');
-    const starting = this._connecting;
-    if (starting !== undefined) await starting.catch(() => undefined);
-    if (this._connection !== undefined) await this._connection.stop();
+    this._connecting = undefined;
+    await this._enqueue(async () => {
+      if (this._connection !== undefined) await this._connection.stop();
+    });
   }
 
   /** Subclasses add their client events here. */
