@@ -175,7 +175,7 @@ describe('initial load by role', () => {
       ['roleType', 'RoleType.Manager'],
       ['accountId', '7'],
     ]);
-    expect(services.segment.identify).toHaveBeenCalledWith('42', { name: 'Ada Example', email: '', id: 42 });
+    expect(services.segment.identify).toHaveBeenCalledWith('42', { name: 'Ada Example', email: null, id: '42' });
   });
 
   test('a failing identity call is logged and does not fail the load', async () => {

@@ -229,7 +229,7 @@ export class DataService extends ChangeNotifier {
 
   setUser(user: User): void {
     this._background('Segment identify', () =>
-      this._services.segment.identify(String(user.id), { name: user.name ?? '', email: user.email ?? '', id: user.id }),
+      this._services.segment.identify(String(user.id), { name: user.name, email: user.email, id: String(user.id) }),
     );
     this._user = user;
     this.notifyListeners();

@@ -39,10 +39,10 @@ test('screen, identify and reset go to the client', async () => {
   const { segment, client } = setUp();
   segment.createClient(configuration());
   await segment.screen(SegmentScreen.projects);
-  await segment.identify(1234, { name: 'Ann Lee', email: 'ann@example.com', id: 1234 });
+  await segment.identify(1234, { name: 'Ann Lee', email: 'ann@example.com', id: '1234' });
   await segment.reset();
   expect(client.screen).toHaveBeenCalledWith('Projects screen');
-  expect(client.identify).toHaveBeenCalledWith('1234', { name: 'Ann Lee', email: 'ann@example.com', id: 1234 });
+  expect(client.identify).toHaveBeenCalledWith('1234', { name: 'Ann Lee', email: 'ann@example.com', id: '1234' });
   expect(client.reset).toHaveBeenCalled();
 });
 
@@ -65,7 +65,7 @@ test('the web client logs calls but neither the write key nor the trait values',
   const info = jest.fn();
   const segment = new SegmentAnalytics(new WebSegmentClient({ info }), { warning: jest.fn() });
   segment.createClient(configuration({ segmentAndroidWriteKey: 'secret-write-key' }));
-  await segment.identify(9, { name: 'Ann Lee', email: 'ann@example.com', id: 9 });
+  await segment.identify(9, { name: 'Ann Lee', email: 'ann@example.com', id: '9' });
   await segment.screen(SegmentScreen.account);
   const logged = info.mock.calls.flat().join('\n');
   expect(logged).not.toMatch(/secret-write-key|ann@example\.com|Ann Lee/);

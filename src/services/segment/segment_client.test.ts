@@ -8,7 +8,7 @@ jest.mock('@segment/analytics-react-native', () => ({ createClient: jest.fn(() =
 test('creates the library client with the three settings and sends the traits', async () => {
   const segment = new PlatformSegmentClient().createClient({ writeKey: 'key', debug: true, trackApplicationLifecycleEvents: true });
   expect(createClient).toHaveBeenCalledWith({ writeKey: 'key', debug: true, trackAppLifecycleEvents: true });
-  await segment.identify('12', { name: 'Ann Lee', email: 'ann@example.com', id: 12 });
+  await segment.identify('12', { name: 'Ann Lee', email: 'ann@example.com', id: '12' });
   await segment.screen('Report screen');
   await segment.reset();
   expect(mockClient.identify).toHaveBeenCalledWith('12', { name: 'Ann Lee', email: 'ann@example.com', id: '12' });

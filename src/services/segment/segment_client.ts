@@ -16,7 +16,7 @@ export class PlatformSegmentClient implements SegmentClientBinding {
     });
     return {
       screen: (name) => client.screen(name),
-      identify: (userId, traits) => client.identify(userId, { name: traits.name, email: traits.email, id: String(traits.id) }),
+      identify: (userId, traits) => client.identify(userId, { name: traits.name ?? undefined, email: traits.email ?? undefined, id: traits.id }),
       reset: () => client.reset(),
     };
   }

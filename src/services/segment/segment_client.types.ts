@@ -5,9 +5,10 @@ export interface SegmentClientSettings {
 }
 
 export interface SegmentTraits {
-  readonly name: string;
-  readonly email: string;
-  readonly id: number;
+  readonly name: string | null;
+  readonly email: string | null;
+  // Decimal text of the user id.
+  readonly id: string;
 }
 
 /** One client of the Segment analytics service. */
