@@ -1,0 +1,147 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type Tag } from '../../../../../../../classes/tag';
+import { IconName } from '../../../../../../../enums/icon_name.enum';
+import { CastColorHelper } from '../../../../../../../helpers/cast/cast_color.helper';
+import { useLocator } from '../../../../../../../routing/locator.context';
+import { BaseView } from '../../../../../../views/base/base.view';
+import { useModel } from '../../../../../../views/base/use_model.hook';
+import { SmallBadgeComponent } from '../../../../../badge/small_badge/small_badge.component';
+import { SmallBadgeComponentModel } from '../../../../../badge/small_badge/small_badge.component.model';
+import { LogFormSheetsHelper } from './log_form_sheets.helper';
+import { useLogForm } from './use_log_form.hook';
+
+/** Colours of the badges: a chosen value, a mandatory one missing, and an empty one. */
+const CHOSEN = '#375D75';
+const MISSING = '#CC5252';
+const EMPTY = '#060606';
+const OUTLINE = '#E7E7E7';
+
+/** ARGB from the tag's hex colour, at 80% opacity, as CSS. */
+function tagColor(tag: Tag): string {
+  const argb = CastColorHelper.fromHex(tag.hexColor) >>> 0;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, 0.8)`;
+}
+
+function Badge(props: {
+  readonly testID: string;
+  readonly viewKey: string;
+  readonly text: string;
+  readonly color: string;
+  readonly icon: IconName;
+  readonly onPressed: (() => void) | null;
+}) {
+  const form = useLogForm();
+  return (
+    <BaseView
+      key={props.viewKey}
+      create={() =>
+        new SmallBadgeComponentModel({
+          value: props.text,
+          prefixIcon: form.getIcon(props.color, props.icon, 12),
+          foregroundColor: props.color,
+          onPressed: props.onPressed,
+        })
+      }
+    >
+      {() => <SmallBadgeComponent testID={props.testID} />}
+    </BaseView>
+  );
+}
+
+function Pill({ children }: { readonly children: React.ReactNode }) {
+  return <View style={styles.pill}>{children}</View>;
+}
+
+/** The project, task and tag badges of a log form; each opens its picker. */
+export function BadgeListWidget() {
+  const form = useModel(useLogForm());
+  const locator = useLocator();
+  const mandatory = form.areProjectAndTaskMandatory;
+  const project = form.selectedProject;
+  const task = form.selectedProjectTask;
+
+  const projectText =
+    project === null
+      ? `+ project${mandatory ? '*' : ''}`
+      : `${project.name ?? ''} ${form.selectedProjectClientName ?? ''}`;
+  const projectColor = project !== null ? CHOSEN : mandatory && form.validationEnabled ? MISSING : EMPTY;
+  const taskText = task === null ? `+ task${mandatory ? '*' : ''}` : task.name;
+  const taskColor =
+    task !== null ? CHOSEN : mandatory && form.validationEnabled && !form.areProjectAndTaskSelected ? MISSING : EMPTY;
+  const tags = form.selectedTags ?? [];
+  const openTags = () => LogFormSheetsHelper.openTagPicker(locator, form);
+
+  const indicator = (
+    <Badge
+      testID="log_form_tags_indicator"
+      viewKey="log_form_tags_indicator"
+      text="+"
+      color={EMPTY}
+      icon={IconName.Tag}
+      onPressed={openTags}
+    />
+  );
+
+  return (
+    <View testID="log_form_badges" style={styles.wrap}>
+      <Pill>
+        <Badge
+          testID="log_form_project_badge"
+          viewKey={`project_${projectText}_${projectColor}`}
+          text={projectText}
+          color={projectColor}
+          icon={IconName.Briefcase}
+          onPressed={() => LogFormSheetsHelper.openProjectPicker(locator, form)}
+        />
+      </Pill>
+      {project === null ? null : (
+        <Pill>
+          <Badge
+            testID="log_form_task_badge"
+            viewKey={`task_${taskText}_${taskColor}`}
+            text={taskText}
+            color={taskColor}
+            icon={IconName.Check}
+            onPressed={() => LogFormSheetsHelper.openTaskPicker(locator, form)}
+          />
+        </Pill>
+      )}
+      {!form.displayTagsField ? null : tags.length === 0 ? (
+        <Pill>{indicator}</Pill>
+      ) : (
+        <Pressable
+          testID="log_form_tags"
+          accessibilityRole="button"
+          accessibilityLabel="Tags"
+          onPress={openTags}
+          style={styles.tags}
+        >
+          {tags.map((tag, index) => (
+            <View key={tag.id} style={styles.tagRow}>
+              <Badge
+                testID={`log_form_tag_${tag.id}`}
+                viewKey={`tag_${tag.id}_${tag.name}_${tag.hexColor}`}
+                text={tag.name}
+                color={tagColor(tag)}
+                icon={IconName.Tag}
+                onPressed={null}
+              />
+              {index === tags.length - 1 ? indicator : null}
+            </View>
+          ))}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, gap: 6 },
+  pill: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 30 },
+  tags: { flexGrow: 1, flexBasis: '100%' },
+  tagRow: { flexDirection: 'row', alignItems: 'flex-end' },
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useLocator } from '../../../../../../../routing/locator.context';
+import { AppTheme } from '../../../../../../../themes/app.theme';
+import { BaseView } from '../../../../../../views/base/base.view';
+import { useModel } from '../../../../../../views/base/use_model.hook';
+import { DurationComponent } from '../../../../../duration/duration.component';
+import { DurationComponentModel } from '../../../../../duration/duration.component.model';
+import { LogFormSheetsHelper } from './log_form_sheets.helper';
+import { useLogForm } from './use_log_form.hook';
+
+const SET_VALUE = '#375D75';
+const OUTLINE = '#E7E7E7';
+
+/** The log's duration (with its start and end when entered) and its day; each opens its sheet. */
+export function DurationAndTimeComponent() {
+  const form = useModel(useLogForm());
+  const locator = useLocator();
+  const { width } = useWindowDimensions();
+  const logTime = form.logTime;
+  const seconds = logTime.duration ?? 0;
+  const timeFromTo = form.hasDuration ? form.formattedDefaultTimeFromTo : form.formattedRunningLogTimeFromTo;
+  const date = logTime.date?.millisecondsSinceEpoch ?? 0;
+  return (
+    <View testID="log_form_duration_and_time">
+      <View style={styles.row}>
+        <Pressable
+          testID="log_form_duration_badge"
+          accessibilityRole="button"
+          accessibilityLabel="Duration and time"
+          onPress={() => LogFormSheetsHelper.openTimeSheet(locator, form)}
+          style={styles.pill}
+        >
+          {/* Keyed by the value: the display shows each new time afresh. */}
+          <BaseView
+            key={`duration_${seconds}_${date}_${String(logTime.hasTime)}_${timeFromTo ?? ''}`}
+            create={() => new DurationComponentModel(seconds, { isActive: false, hasTime: logTime.hasTime, timeFromTo })}
+          >
+            {() => <DurationComponent displayFormVersion testID="log_form_duration" />}
+          </BaseView>
+        </Pressable>
+        <Pressable
+          testID="log_form_date_badge"
+          accessibilityRole="button"
+          accessibilityLabel="Log date"
+          onPress={() => LogFormSheetsHelper.openDateSheet(locator, form)}
+          style={[styles.pill, styles.datePill]}
+        >
+          <Text style={[AppTheme.textTheme.bodyMedium, styles.date]}>{form.formattedDate ?? ''}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.divider, { marginRight: width * 0.05 }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  pill: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 30, paddingHorizontal: 12, paddingVertical: 6 },
+  datePill: { minHeight: 36, justifyContent: 'center' },
+  date: { color: SET_VALUE },
+  divider: { height: 1, backgroundColor: OUTLINE, marginTop: 15, marginLeft: 16 },
+});

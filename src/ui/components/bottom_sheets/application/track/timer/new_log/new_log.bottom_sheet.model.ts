@@ -1,0 +1,291 @@
+import { LogProjectTask } from '../../../../../../../classes/log_project_task';
+import { LogTime } from '../../../../../../../classes/log_time';
+import { NavigationResult } from '../../../../../../../classes/navigation_result';
+import { type Shortcut } from '../../../../../../../classes/shortcut';
+import { DateTime } from '../../../../../../../converters/date_time';
+import { InsertLogDto } from '../../../../../../../dtos/insert_log.dto';
+import { UpdateLogDto } from '../../../../../../../dtos/update_log.dto';
+import { OriginType } from '../../../../../../../enums/origin_type.enum';
+import { DateFormatHelper } from '../../../../../../../helpers/date_format.helper';
+import { DateHelper } from '../../../../../../../helpers/date.helper';
+import { SharedFunctions } from '../../../../../../../helpers/shared.functions';
+import { RunningLogService } from '../../../../../../../services/application/running_log.service';
+import { CrashReporterService } from '../../../../../../../services/firebase/crash_reporter.service';
+import { type MultipartFile } from '../../../../../../../services/http.service';
+import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
+import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
+import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
+import { initialLogTime, LogFormModel, type LogFormKeys } from '../log_form.model';
+
+export interface NewLogBottomSheetModelOptions {
+  /** Opened from a weekly-timesheet cell: always adds a finished log, and needs a project. */
+  readonly openingFromTimesheetTracker?: boolean;
+  /** A favourite, or the timesheet row's preset, that fills the form. */
+  readonly shortcutData?: Shortcut | null;
+}
+
+/** A log this sheet already created or started, whose attachments are still to be uploaded. */
+interface CreatedLog {
+  readonly log: LogProjectTask;
+  readonly running: boolean;
+  readonly result: NavigationResult<LogProjectTask> | undefined;
+}
+
+const NEW_LOG_KEYS: LogFormKeys = Object.freeze({
+  projectPicker: 'new_log_project_selection',
+  taskPicker: 'new_log_select_task',
+  tagPicker: 'new_log_select_tags_bottom_sheet',
+  descriptionField: 'new_log_description_field',
+});
+
+/** The new-log sheet: adds a finished log when a duration is entered (or from the timesheet), else starts one. */
+export class NewLogBottomSheetModel extends LogFormModel {
+  private readonly _navigationService: NavigationService;
+  private readonly _runningLogService: RunningLogService;
+  private readonly _crashReporter: CrashReporterService;
+  private readonly _sharedFunctions: SharedFunctions;
+  readonly openingFromTimesheetTracker: boolean;
+  readonly shortcutData: Shortcut | null;
+  private _created: CreatedLog | null = null;
+  private _changedSinceCreated = false;
+  private _busy = false;
+
+  constructor(locator: ServiceLocator, day: DateTime, options: NewLogBottomSheetModelOptions = {}) {
+    super(locator, initialLogTime(day, DateTime.now()));
+    this._navigationService = locator.get(NavigationService);
+    this._runningLogService = locator.get(RunningLogService);
+    this._crashReporter = locator.get(CrashReporterService);
+    this._sharedFunctions = new SharedFunctions(this._dataService);
+    this.openingFromTimesheetTracker = options.openingFromTimesheetTracker ?? false;
+    this.shortcutData = options.shortcutData ?? null;
+  }
+
+  get formKeys(): LogFormKeys {
+    return NEW_LOG_KEYS;
+  }
+
+  get hasShortcutData(): boolean {
+    return this.shortcutData !== null;
+  }
+
+  /** The log this sheet created whose attachments have not been uploaded yet, if any. */
+  get createdLog(): LogProjectTask | null {
+    return this._created?.log ?? null;
+  }
+
+  /** Whether the action adds a finished log ("Add") rather than starting one ("Start"). */
+  get addsFinishedLog(): boolean {
+    return this.openingFromTimesheetTracker || (this.logTime.duration ?? 0) > 0;
+  }
+
+  get actionText(): string {
+    return this.addsFinishedLog ? 'Add' : 'Start';
+  }
+
+  protected override _formChanged(): void {
+    if (this._created !== null) this._changedSinceCreated = true;
+  }
+
+  async initialize(): Promise<void> {
+    this.userProjectList = await this._projectService.getUserProjectListData();
+    this.notifyListeners();
+    if (this.shortcutData === null) return;
+    this._fillFromShortcut(this.shortcutData);
+    // The form shows while the favourite's project, task and cost are fetched.
+    this._fillProjectFromShortcut(this.shortcutData).catch((error: unknown) => {
+      this.reportFailure('Filling the form from a favourite', error);
+    });
+  }
+
+  private _fillFromShortcut(shortcut: Shortcut): void {
+    const current = this.logTime.date ?? DateTime.now();
+    let date = current;
+    if (shortcut.start !== null && !this.openingFromTimesheetTracker) {
+      const day = current.toLocal();
+      const start = shortcut.start.toLocal();
+      date = DateTime.local(day.year, day.month, day.day, start.hour, start.minute);
+    }
+    this.logTime = new LogTime({ date, duration: shortcut.duration ?? 0, hasTime: shortcut.start !== null });
+    if (shortcut.tagIds !== null) this.setSelectedTags([...shortcut.tags]);
+    if (shortcut.customField1 !== null) this.customFieldValue1 = shortcut.customField1;
+    if (shortcut.customField2 !== null) this.customFieldValue2 = shortcut.customField2;
+    if (shortcut.customField3 !== null) this.customFieldValue3 = shortcut.customField3;
+    this.description = shortcut.name;
+    this.notifyListeners();
+  }
+
+  private async _fillProjectFromShortcut(shortcut: Shortcut): Promise<void> {
+    const projectId = shortcut.projectId ?? 0;
+    if (projectId <= 0) return;
+    const project = (this.userProjectList ?? []).find((candidate) => candidate.id === projectId);
+    // A favourite of a project the user may no longer log to keeps only what needs no project.
+    if (project === undefined) return;
+    await this.selectProject(project, { initialization: true, showLoading: false });
+    if ((shortcut.taskId ?? 0) > 0) await this.setProjectTaskWithId(shortcut.taskId, { initialization: true });
+    // After the project: choosing one clears the expense.
+    if (shortcut.expense !== null) await this.setExpense(shortcut.expense, { initialization: true });
+    await this.getCostData();
+    if (shortcut.billable !== null) this.setIsLogBillable(shortcut.billable);
+    this.notifyListeners();
+  }
+
+  /** The body of a finished log. */
+  buildInsertLogDto(): InsertLogDto {
+    const hasTime = this.logTime.hasTime;
+    return new InsertLogDto({
+      date: this.logTime.date ?? DateTime.now(),
+      start: hasTime ? this.logTime.date : null,
+      end: hasTime ? this.dateTo : null,
+      duration: hasTime ? null : (this.logTime.duration ?? 0),
+      projectId: this.selectedProjectId,
+      taskId: this.selectedProjectTaskId,
+      tagIds: this.selectedTagIdList,
+      note: this.description,
+      billable: this.isLogBillable,
+      expense: this.expense,
+      customField1: this.customFieldValue1,
+      customField2: this.customFieldValue2,
+      customField3: this.customFieldValue3,
+      originType: this.openingFromTimesheetTracker ? OriginType.MobileTimesheet : OriginType.MobileAdd,
+    });
+  }
+
+  /** The body of a started log; the expense travels with it, so one entered before Start is kept. */
+  buildStartLogDto(now: DateTime): InsertLogDto {
+    return new InsertLogDto({
+      date: now,
+      start: now,
+      duration: 0,
+      projectId: this.selectedProjectId,
+      taskId: this.selectedProjectTaskId,
+      tagIds: this.selectedTagIdList,
+      note: this.description,
+      billable: this.isLogBillable,
+      expense: this.expense,
+      customField1: this.customFieldValue1,
+      customField2: this.customFieldValue2,
+      customField3: this.customFieldValue3,
+      originType: OriginType.MobileTimer,
+    });
+  }
+
+  /** The sheet's action. Refusals and failures leave the sheet open with what was entered. */
+  async add(scope: NavigationScope): Promise<void> {
+    // A second press while the first is still under way must not send a second log.
+    if (this._busy) return;
+    this._busy = true;
+    try {
+      await this._add(scope);
+    } finally {
+      this._busy = false;
+    }
+  }
+
+  /** `add` for a button press: nobody awaits it, so its failures end here. */
+  onAddPressed(scope: NavigationScope): void {
+    this.add(scope).catch((error: unknown) => this.reportFailure('Adding a log', error));
+  }
+
+  private async _add(scope: NavigationScope): Promise<void> {
+    if (!this.isFormValid) {
+      this.setValidationEnabled();
+      return;
+    }
+    if (this._created !== null) {
+      await this._completeCreatedLog(scope, this._created);
+      return;
+    }
+    const date = this.logTime.date ?? DateTime.now();
+    if (this._sharedFunctions.isDayLocked(date)) {
+      this._snackbarService.danger('Cannot add log on locked day!');
+      return;
+    }
+    if (this.openingFromTimesheetTracker && this.selectedProject === null) {
+      this._snackbarService.danger('Project is mandatory');
+      return;
+    }
+    this._loadingService.changeIsLoadingStatus(true);
+    try {
+      let created: CreatedLog;
+      if (this.addsFinishedLog) {
+        this._breadcrumb('Inserting new log from timer track page.');
+        const log = await this._logService.insertNewLog(this.buildInsertLogDto());
+        created = { log, running: false, result: undefined };
+      } else {
+        const now = DateTime.now();
+        this._breadcrumb('Starting new running log from timer track page.');
+        const log = await this._runningLogService.startNewLog(this.buildStartLogDto(now));
+        const sameDay = DateHelper.isTheSameDay(date.toLocal(), now.toLocal());
+        created = { log, running: true, result: sameDay ? undefined : new NavigationResult(log) };
+      }
+      this._created = created;
+      this._changedSinceCreated = false;
+      await this._uploadAttachments(created);
+    } finally {
+      this._loadingService.changeIsLoadingStatus(false);
+    }
+    this._navigationService.pop(scope, { value: this._created?.result });
+  }
+
+  /** The log exists already: bring it up to date with the form, upload what is left, and close. */
+  private async _completeCreatedLog(scope: NavigationScope, created: CreatedLog): Promise<void> {
+    this._loadingService.changeIsLoadingStatus(true);
+    try {
+      if (this._changedSinceCreated) {
+        await this._logService.editLog(this._buildUpdateLogDto(created));
+        this._changedSinceCreated = false;
+      }
+      await this._uploadAttachments(created);
+    } finally {
+      this._loadingService.changeIsLoadingStatus(false);
+    }
+    this._navigationService.pop(scope, { value: created.result });
+  }
+
+  private _buildUpdateLogDto(created: CreatedLog): UpdateLogDto {
+    const log = created.log;
+    const hasTime = !created.running && this.logTime.hasTime;
+    const day = created.running ? (log.date ?? log.startTime) : this.logTime.date;
+    return new UpdateLogDto({
+      id: log.id,
+      projectId: this.selectedProjectId ?? 0,
+      taskId: this.selectedProjectTaskId ?? 0,
+      duration: created.running || hasTime ? null : (this.logTime.duration ?? 0),
+      tagIds: this.selectedTagIdList,
+      start: created.running ? log.startTime : hasTime ? this.logTime.date : null,
+      end: hasTime ? this.dateTo : null,
+      date: DateFormatHelper.formatQueryDateFormat((day ?? DateTime.now()).toLocal()) ?? '',
+      billable: this.isLogBillable,
+      note: this.description,
+      expense: this.expense,
+      customField1: this.customFieldValue1,
+      customField2: this.customFieldValue2,
+      customField3: this.customFieldValue3,
+    });
+  }
+
+  private async _uploadAttachments(created: CreatedLog): Promise<void> {
+    const pending = this.selectedAttachments;
+    if (pending.length === 0) return;
+    const files: MultipartFile[] = pending.map((file) => ({
+      fileName: file.fileName ?? 'file',
+      mimeType: 'application/octet-stream',
+      data: file.fileBytes !== null ? new Blob([file.fileBytes as Uint8Array<ArrayBuffer>]) : { uri: file.fileUrl ?? '' },
+    }));
+    const added = await this._runningLogService.addAttachment(files, created.log.id);
+    const log = this._logService.logList?.find((held) => held.id === created.log.id) ?? created.log;
+    const withFiles = new LogProjectTask({ ...log, attachments: [...log.attachments, ...added] });
+    this._created = { ...created, log: withFiles };
+    this.selectedAttachments = this.selectedAttachments.filter((file) => !pending.includes(file));
+    this._logService.updateSingleLog(withFiles);
+    this.notifyListeners();
+  }
+
+  private _breadcrumb(text: string): void {
+    this._crashReporter.log(text).catch((error: unknown) => this.reportFailure('Leaving a breadcrumb', error));
+  }
+
+  cancel(scope: NavigationScope): void {
+    this._navigationService.pop(scope);
+  }
+}

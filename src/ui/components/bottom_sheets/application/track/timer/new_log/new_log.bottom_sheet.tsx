@@ -1,0 +1,141 @@
+import { type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
+import { type NavigationResult } from '../../../../../../../classes/navigation_result';
+import { type Shortcut } from '../../../../../../../classes/shortcut';
+import { type DateTime } from '../../../../../../../converters/date_time';
+import { BuilderHelper, type SheetOptions } from '../../../../../../../helpers/builder.helper';
+import { useLocator } from '../../../../../../../routing/locator.context';
+import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
+import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
+import { BaseView } from '../../../../../../views/base/base.view';
+import { useModelSelector } from '../../../../../../views/base/use_model_selector.hook';
+import { InitializationWrapper } from '../../../../../../wrappers/initialization.wrapper';
+import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { LoadingComponent } from '../../../../../loading/loading.component';
+import { LoadingComponentModel } from '../../../../../loading/loading.component.model';
+import { BadgeListWidget } from '../main_elements/badge_list.widget';
+import { DurationAndTimeComponent } from '../main_elements/duration_and_time.component';
+import { LogDescriptionWidget } from '../main_elements/log_description.widget';
+import { NewLogBottomSheetModel } from './new_log.bottom_sheet.model';
+
+export interface NewLogBottomSheetProps {
+  readonly model: NewLogBottomSheetModel;
+  readonly scope: NavigationScope;
+  /** The cost section (billable flag, expense, custom fields, attachments), drawn after the badges. */
+  readonly costSection?: ReactNode;
+}
+
+const actionTextOf = (model: NewLogBottomSheetModel) => model.actionText;
+
+/** The header: "New time log", "Cancel", and "Add" or "Start" as the duration says; it redraws with the label. */
+function NewLogAppBar({ model, scope }: NewLogBottomSheetProps) {
+  const locator = useLocator();
+  const actionText = useModelSelector(model, actionTextOf);
+  return (
+    <BaseView
+      key={`new_log_app_bar_${actionText}`}
+      create={() =>
+        new BottomSheetAppBarComponentModel(locator, {
+          title: 'New time log',
+          leftButtonText: 'Cancel',
+          leftButtonAction: () => model.cancel(scope),
+          rightButtonText: actionText,
+          rightButtonAction: () => model.onAddPressed(scope),
+        })
+      }
+    >
+      {() => <BottomSheetAppBarComponent testID="new_log_app_bar" />}
+    </BaseView>
+  );
+}
+
+function NewLogBody({ costSection }: { readonly costSection?: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView testID="new_log_body" style={styles.body} keyboardShouldPersistTaps="handled">
+      <View style={{ height: height * 0.015 }} />
+      <DurationAndTimeComponent />
+      <LogDescriptionWidget />
+      <BadgeListWidget />
+      {costSection ?? null}
+      <View style={{ height: height * 0.025 }} />
+    </ScrollView>
+  );
+}
+
+/** The new-log sheet: its form, and the action that adds or starts the log. */
+export function NewLogBottomSheet({ model, scope, costSection }: NewLogBottomSheetProps) {
+  return (
+    <Pressable testID="new_log_bottom_sheet" accessible={false} style={styles.sheet} onPress={() => Keyboard.dismiss()}>
+      <InitializationWrapper
+        onInitialization={() => model.initialize()}
+        onError={(error) => model.reportFailure('Opening the new-log sheet', error)}
+        initializingBuilder={() => (
+          <BaseView key="new_log_loading" create={() => new LoadingComponentModel()}>
+            {() => <LoadingComponent />}
+          </BaseView>
+        )}
+        initializedBuilder={() => (
+          <View style={styles.content}>
+            <NewLogAppBar model={model} scope={scope} />
+            <NewLogBody costSection={costSection} />
+          </View>
+        )}
+      />
+    </Pressable>
+  );
+}
+
+NewLogBottomSheet.build = (model: NewLogBottomSheetModel, scope: NavigationScope): ReactNode => (
+  <NewLogBottomSheet model={model} scope={scope} />
+);
+
+NewLogBottomSheet.options = {
+  keyboardPadding: true,
+  maxHeightFraction: 0.8,
+  testID: 'new_log_sheet',
+} satisfies SheetOptions;
+
+export interface OpenNewLogBottomSheetOptions {
+  /** The day the log takes (the log store's selected day, or a timesheet cell's day). */
+  readonly day: DateTime;
+  readonly shortcutData?: Shortcut | null;
+  readonly openingFromTimesheetTracker?: boolean;
+}
+
+/**
+ * Opens the new-log sheet. Resolves with a result holding the started log
+ * when a log was started while another day was shown (the day page then
+ * moves to it), and with none otherwise; it never rejects.
+ */
+export async function openNewLogBottomSheet(
+  locator: ServiceLocator,
+  options: OpenNewLogBottomSheetOptions,
+): Promise<NavigationResult<LogProjectTask> | undefined> {
+  const model = new NewLogBottomSheetModel(locator, options.day, {
+    shortcutData: options.shortcutData ?? null,
+    openingFromTimesheetTracker: options.openingFromTimesheetTracker ?? false,
+  });
+  try {
+    return await locator
+      .get(BuilderHelper)
+      .showStatefulBottomSheet<LogProjectTask, NewLogBottomSheetModel>(
+        (provided, scope) => NewLogBottomSheet.build(provided, scope),
+        'new_log_bottom_sheet',
+        model,
+        NewLogBottomSheet.options,
+      );
+  } catch (error) {
+    model.reportFailure('Opening the new-log sheet', error);
+    return undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { flexShrink: 1 },
+  content: { flexShrink: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
+});
