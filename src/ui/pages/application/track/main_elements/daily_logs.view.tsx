@@ -1,0 +1,215 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { type LogProjectTask } from '../../../../../classes/log_project_task';
+import { type DateTime } from '../../../../../converters/date_time';
+import { IconName } from '../../../../../enums/icon_name.enum';
+import { DateFormatHelper } from '../../../../../helpers/date_format.helper';
+import { useLocator } from '../../../../../routing/locator.context';
+import { LogService } from '../../../../../services/application/log.service';
+import { RunningLogService } from '../../../../../services/application/running_log.service';
+import { DataService } from '../../../../../services/data.service';
+import { LoggingService } from '../../../../../services/logging.service';
+import { AppTheme } from '../../../../../themes/app.theme';
+import { DurationComponent } from '../../../../components/duration/duration.component';
+import { DurationComponentModel } from '../../../../components/duration/duration.component.model';
+import { TrackLogListElementFragment } from '../../../../components/fragments/application/track/timer/track_log_list_element.fragment';
+import { TrackLogListElementFragmentModel } from '../../../../components/fragments/application/track/timer/track_log_list_element.fragment.model';
+import { BaseView } from '../../../../views/base/base.view';
+import { useModel } from '../../../../views/base/use_model.hook';
+import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
+import { ApplicationTimerTrackPageModel } from '../timer_screen/application_timer_track.page.model';
+
+const WARNING = { fill: '#FFF3CD', border: '#E0A800', text: '#967207' };
+
+function dayId(date: DateTime): string {
+  return date.toLocalDateText();
+}
+
+function useWarn(): (what: string) => (error: unknown) => void {
+  const logging = useLocator().get(LoggingService);
+  return (what) => (error) => logging.warning(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The day's total; the only part of the title that follows the ticker. */
+function DayTotal({ date }: { readonly date: DateTime }) {
+  const model = useProvidedModel(ApplicationTimerTrackPageModel);
+  const locator = useLocator();
+  useModel(locator.get(LogService));
+  useModel(locator.get(RunningLogService));
+  const seconds = model.totalSecondsDuration({ date });
+  const running = model.isLogRunningOnSelectedDate({ date });
+  return (
+    <BaseView key={`${String(running)}-${seconds}`} create={() => new DurationComponentModel(seconds, { isActive: running })}>
+      {() => <DurationComponent testID={`day-total-${dayId(date)}`} />}
+    </BaseView>
+  );
+}
+
+function TitleWidget({ date }: { readonly date: DateTime }) {
+  const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
+  const warn = useWarn();
+  const showing = model.showingShortcutSection;
+  return (
+    <View style={styles.title}>
+      <View style={styles.titleText}>
+        <Text testID={`day-title-${dayId(date)}`} style={AppTheme.textTheme.bodyMedium}>
+          <Text style={[AppTheme.textTheme.titleSmall, { color: '#060606' }]}>{model.selectionWeekdayText(date)}</Text>
+          <Text style={{ color: '#ABABAB' }}>{` ${DateFormatHelper.formatDateTimeDayAndMonthAndYear(date) ?? ''}`}</Text>
+        </Text>
+        <DayTotal date={date} />
+      </View>
+      <Pressable
+        testID={`favourites-toggle-${dayId(date)}`}
+        accessibilityRole="button"
+        accessibilityLabel={showing ? 'Hide favourites' : 'Show favourites'}
+        onPress={() => model.setShowingShortcutSection(!showing).catch(warn('Switching the favourites strip'))}
+        style={[styles.star, { backgroundColor: showing ? '#E2E6EA' : '#F2F4F7' }]}
+      >
+        {model.getIcon('#375D75', IconName.StarOutline).picture}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Where the favourites strip goes while it is switched on. */
+function ShortcutSectionWidget({ date }: { readonly date: DateTime }) {
+  const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
+  useModel(useLocator().get(DataService));
+  if (!model.showingShortcutSection) return null;
+  const count = model.shortcutList.length;
+  return <View testID={`shortcut-section-${dayId(date)}`} accessibilityLabel={`${count} favourites`} style={styles.shortcuts} />;
+}
+
+function LockedDayRowTitle({ date }: { readonly date: DateTime }) {
+  const model = useProvidedModel(ApplicationTimerTrackPageModel);
+  const { height } = useWindowDimensions();
+  if (!model.isDayLocked(date)) return null;
+  return (
+    <View testID={`locked-day-${dayId(date)}`} style={[styles.banner, { minHeight: 50 + 0.025 * height }]}>
+      <Text style={[AppTheme.textTheme.bodyMedium, { color: WARNING.text }]}>
+        <Text style={AppTheme.withWeight(AppTheme.textTheme.bodyMedium, 700)}>This day is locked. </Text>
+        Logs can no longer be added, edited or deleted.
+      </Text>
+    </View>
+  );
+}
+
+function TimerStillRunningRow({ date }: { readonly date: DateTime }) {
+  const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
+  useModel(useLocator().get(RunningLogService));
+  const warn = useWarn();
+  if (!model.isLogRunningFromPreviousDate({ date })) return null;
+  const runningDate = model.runningLogDate;
+  return (
+    <Pressable
+      testID={`timer-still-running-${dayId(date)}`}
+      accessibilityRole="button"
+      onPress={() => {
+        if (runningDate !== null) model.jumpToSpecificDate(runningDate).catch(warn('Going to the running log'));
+      }}
+      style={[styles.banner, { minHeight: 50 }]}
+    >
+      <Text style={[AppTheme.textTheme.bodyMedium, { color: WARNING.text }]}>
+        Timer is still running. Go to{' '}
+        <Text style={AppTheme.withWeight(AppTheme.textTheme.bodyMedium, 700)}>
+          {DateFormatHelper.formatDateTimeDayAndMonthAndYear(runningDate) ?? ''}
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+interface LogRowProps {
+  readonly log: LogProjectTask;
+  /** Changes exactly when the row must show something new. */
+  readonly rowKey: string;
+}
+
+/** Rebuilt only when its key changes: a changed log, or a tick of the log that runs. */
+const LogRow = memo(
+  function LogRow({ log, rowKey }: LogRowProps) {
+    const locator = useLocator();
+    const page = useProvidedModel(ApplicationTimerTrackPageModel);
+    const warn = useWarn();
+    return (
+      <BaseView
+        key={rowKey}
+        create={() =>
+          new TrackLogListElementFragmentModel(locator, log, () => {
+            page.openEditLog(log).catch(warn('Opening the log'));
+          })
+        }
+      >
+        {() => <TrackLogListElementFragment />}
+      </BaseView>
+    );
+  },
+  (previous, next) => previous.rowKey === next.rowKey,
+);
+
+function LogProjectTaskListWidget({ date }: { readonly date: DateTime }) {
+  const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
+  const locator = useLocator();
+  useModel(locator.get(LogService));
+  const running = useModel(locator.get(RunningLogService));
+  const logs = model.logProjectTaskList({ date });
+  if (logs.length === 0) {
+    return (
+      <Text testID={`no-logs-${dayId(date)}`} style={[AppTheme.textTheme.bodyMedium, styles.empty]}>
+        No work logged.
+      </Text>
+    );
+  }
+  const tick = running.totalDuration;
+  return (
+    <View key={date.day} testID={`log-list-${dayId(date)}`}>
+      {logs.map((log) => {
+        const value = `${log.id}-${log.hashCode()}`;
+        const rowKey = log.running === true ? `running-${value}-${tick}` : `log-${value}`;
+        return <LogRow key={`row-${log.id}`} log={log} rowKey={rowKey} />;
+      })}
+    </View>
+  );
+}
+
+function DesignatedStickyButtonSpacingWidget({ date }: { readonly date: DateTime }) {
+  const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
+  useModel(useLocator().get(LogService));
+  return model.hasLogProjectTasks(date) ? <View style={styles.buttonSpacing} /> : null;
+}
+
+/** One day of the pager: title and total, favourites, banners and the day's logs. */
+export function DailyLogsView({ date }: { readonly date: DateTime }) {
+  return (
+    <ScrollView testID={`daily-logs-${dayId(date)}`} style={styles.day} contentContainerStyle={styles.dayContent}>
+      <TitleWidget date={date} />
+      <ShortcutSectionWidget date={date} />
+      <LockedDayRowTitle date={date} />
+      <TimerStillRunningRow date={date} />
+      <LogProjectTaskListWidget date={date} />
+      <DesignatedStickyButtonSpacingWidget date={date} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: { flex: 1, backgroundColor: '#F2F4F7' },
+  dayContent: { paddingBottom: 16 },
+  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  titleText: { flex: 1, gap: 4 },
+  star: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  shortcuts: { minHeight: 8 },
+  banner: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: WARNING.fill,
+    borderColor: WARNING.border,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  empty: { color: '#ABABAB', textAlign: 'center', paddingVertical: 24 },
+  buttonSpacing: { height: 80 },
+});

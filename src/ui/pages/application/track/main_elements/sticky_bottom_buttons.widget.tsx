@@ -1,0 +1,107 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { IconName } from '../../../../../enums/icon_name.enum';
+import { useLocator } from '../../../../../routing/locator.context';
+import { LogService } from '../../../../../services/application/log.service';
+import { RunningLogService } from '../../../../../services/application/running_log.service';
+import { LoggingService } from '../../../../../services/logging.service';
+import { AppTheme } from '../../../../../themes/app.theme';
+import { useModel } from '../../../../views/base/use_model.hook';
+import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
+import { ButtonSpacingWidget } from '../shared_widgets/button_spacing.widget';
+import { ApplicationTimerTrackPageModel } from '../timer_screen/application_timer_track.page.model';
+
+interface StickyButtonProps {
+  readonly testID: string;
+  readonly label: string;
+  readonly color: string;
+  readonly icon: IconName;
+  readonly onPress: () => void;
+}
+
+function StickyButton({ testID, label, color, icon, onPress }: StickyButtonProps) {
+  const model = useProvidedModel(ApplicationTimerTrackPageModel);
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { borderColor: color, marginRight: width * 0.05 }, pressed && styles.pressed]}
+    >
+      {model.getIcon(color, icon, 14).picture}
+      <Text style={[AppTheme.textTheme.bodyMedium, styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Add, Stop and Start over the pager, decided by the selected day. */
+export function StickyBottomButtonsWidget() {
+  const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
+  const locator = useLocator();
+  useModel(locator.get(RunningLogService));
+  useModel(locator.get(LogService));
+  const logging = locator.get(LoggingService);
+  const run = (what: string, work: () => Promise<void>) => () => {
+    work().catch((error: unknown) =>
+      logging.warning(`${what} failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  };
+
+  const running = model.isLogRunningOnSelectedDate();
+  const locked = model.isDayLocked(model.selectedDate);
+  const add = (
+    <StickyButton
+      key="add"
+      testID="track-add-log"
+      label={running ? 'Add' : 'Add time log'}
+      color="#3B8FC2"
+      icon={IconName.Plus}
+      onPress={run('Opening the new log', () => model.openNewLog())}
+    />
+  );
+  const stop = (
+    <StickyButton key="stop" testID="track-stop" label="Stop" color="#C82333" icon={IconName.Stop} onPress={run('Stopping the timer', () => model.stopTimer())} />
+  );
+  const start = (
+    <StickyButton
+      key="start"
+      testID="track-start"
+      label={running ? 'Start' : 'Start new'}
+      color="#29BA60"
+      icon={IconName.Play}
+      onPress={run('Starting a log', () => model.startNewLog())}
+    />
+  );
+
+  let buttons;
+  if (locked) buttons = running ? [stop] : [];
+  else if (model.isLogRunningFromPreviousDate()) buttons = [add];
+  else buttons = running ? [add, stop, start] : [add, start];
+  if (buttons.length === 0) return null;
+
+  return (
+    <View testID="track-sticky-buttons" style={styles.row} pointerEvents="box-none">
+      <ButtonSpacingWidget />
+      {buttons}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  label: { fontWeight: '700' },
+  pressed: { opacity: 0.6 },
+});
