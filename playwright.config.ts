@@ -7,8 +7,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: './e2e/artifacts/results',
   globalSetup: './e2e/support/global_setup.ts',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Every test shares one stand-in and many reset it or inject faults, so they run one at a time.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],

@@ -1,49 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const control = () => process.env.E2E_CONTROL_URL ?? '';
+import { control, signInToTrack } from './support/stand_in';
 
-async function resetStandIn(): Promise<void> {
-  const res = await fetch(`${control()}/reset`, { method: 'POST' });
-  expect(res.ok).toBe(true);
-}
 
-/** Through the first-run pages and the identity server's form, to the Track tab. */
-async function signInAsPlainUser(page: Page): Promise<void> {
-  await page.goto('/');
-  const skip = page.getByTestId('onboarding-skip-0');
-  const login = page.getByTestId('landing-login-button');
-  await expect(skip.or(login)).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible()) await skip.click();
-  const started = page.getByTestId('onboarding-get-started');
-  if (await started.isVisible()) await started.click();
-  await expect(login).toBeVisible();
-  // A press during the landing page's slide-in can be lost; press again until the sign-in window opens.
-  let popup: Page | undefined;
-  for (let attempt = 0; attempt < 3 && popup === undefined; attempt++) {
-    const opened = page.waitForEvent('popup', { timeout: 5000 }).catch(() => undefined);
-    await login.click();
-    popup = await opened;
-  }
-  if (popup === undefined) throw new Error('The sign-in window did not open.');
-  await popup.locator('#email').fill('user@demo.test');
-  await popup.locator('#password').fill(process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1');
-  await popup.locator('#login').click();
-  const next = page.getByRole('button', { name: 'Next' });
-  const day = page.getByTestId('application-track-day');
-  await expect(next.first().or(day)).toBeVisible({ timeout: 20_000 });
-  if (!(await day.isVisible())) {
-    // The introduction's two pages: Next slides to the second, whose Finish leaves it.
-    await next.first().click();
-    await page.waitForTimeout(600);
-    await page.getByRole('button', { name: 'Finish' }).click();
-  }
-  await expect(day).toBeVisible();
-}
-
-test('the plain user tracks a day: today with the running timer, other days, stop and start', async ({ page }) => {
+test('the plain user tracks a day: today with the running timer, other days, stop and start', async ({ page, context }) => {
   test.setTimeout(90_000);
-  await resetStandIn();
-  await signInAsPlainUser(page);
+  await control('/reset');
+  await signInToTrack(page, context, 'user@demo.test');
+  await expect(page.getByTestId('application-track-day')).toBeVisible();
 
   const pageZero = page.getByTestId('track-day-pager-page-0');
   await expect(pageZero.getByText('TODAY')).toBeVisible();

@@ -1,9 +1,115 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { main as Main } from './main';
+import { AuthenticationService } from './services/authentication.service';
+import { ServiceLocator } from './services/locator/service_locator';
+import { shellLocator } from './testing/shell_fixtures';
+import { ApplicationRoot, startUp } from './main';
 
-test('the root shows the application name and version', () => {
-  render(<Main />);
-  expect(screen.getByText('Vorlix Work')).toBeTruthy();
-  expect(screen.getByTestId('root-version')).toHaveTextContent('Version 0.1.0');
+const mockSteps: string[] = [];
+
+// Each platform binding records the start-up step that reaches it.
+jest.mock('./services/uuid.service', () => ({ UuidService: class UuidService {} }));
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: {
+    getAllKeys: async () => {
+      mockSteps.push('preferences');
+      return ['auth_token'];
+    },
+    multiGet: async (keys: string[]) => keys.map((key) => [key, 'legacy-token']),
+    setItem: async () => undefined,
+    removeItem: async () => mockSteps.push('legacy token moved'),
+  },
+}));
+jest.mock('./services/secure_store', () => ({
+  PlatformSecureStore: class {
+    private _items = new Map<string, string>();
+    async getItem(key: string) {
+      if (key === 'refresh_token') mockSteps.push('session');
+      return this._items.get(key) ?? null;
+    }
+    async setItem(key: string, value: string) {
+      this._items.set(key, value);
+    }
+    async deleteItem() {}
+  },
+}));
+jest.mock('./services/segment/segment_client', () => ({
+  PlatformSegmentClient: class {
+    createClient(settings: { debug: boolean; trackApplicationLifecycleEvents: boolean }) {
+      mockSteps.push(`segment debug=${settings.debug} lifecycle=${settings.trackApplicationLifecycleEvents}`);
+      return {};
+    }
+  },
+}));
+jest.mock('./services/firebase/firebase_app', () => ({
+  PlatformFirebaseApp: class {
+    async initializeDefaultApp() {
+      mockSteps.push('firebase');
+    }
+  },
+}));
+jest.mock('./services/firebase/crash_reporter', () => ({
+  PlatformCrashReporter: class {
+    interceptFrameworkErrors() {
+      mockSteps.push('framework errors routed');
+      return () => undefined;
+    }
+    async setCollectionEnabled(enabled: boolean) {
+      mockSteps.push(`crash collection ${enabled}`);
+    }
+  },
+}));
+jest.mock('./services/firebase/firebase_messaging', () => ({
+  PlatformFirebaseMessaging: class {
+    async setForegroundPresentationOptions(options: object) {
+      mockSteps.push(`presentation ${JSON.stringify(options)}`);
+    }
+    setBackgroundMessageHandler() {
+      mockSteps.push('background handler');
+    }
+  },
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./services/auth_session', () => ({ ExpoAuthSession: class {} }));
+jest.mock('./services/firebase/firebase_analytics', () => ({ PlatformFirebaseAnalytics: class {} }));
+jest.mock('./services/permission.service.binding', () => ({ PlatformNotificationPermission: class {} }));
+
+test('start-up runs its steps in order, with the stored session in memory before the first screen', async () => {
+  const services = new ServiceLocator();
+  await startUp(services);
+  expect(mockSteps).toEqual([
+    'segment debug=false lifecycle=true',
+    'preferences',
+    'legacy token moved',
+    'session',
+    'firebase',
+    'framework errors routed',
+    'crash collection true',
+    'presentation {"alert":true,"badge":true,"sound":true}',
+    'background handler',
+  ]);
+  expect(services.get(AuthenticationService).hasAccessTokenData).toBe(true);
+});
+
+test('a failed start-up ends before the first screen with a plain notice', async () => {
+  render(
+    <ApplicationRoot
+      services={new ServiceLocator()}
+      start={() => Promise.reject(new Error('The configuration has no Segment write key.'))}
+    />,
+  );
+  expect(await screen.findByTestId('start-up-failed')).toHaveTextContent(
+    'The application could not start.The configuration has no Segment write key.',
+  );
+});
+
+test('after start-up the navigator opens at the introduction', async () => {
+  const { locator, fakes } = await shellLocator();
+  render(<ApplicationRoot services={locator} start={async () => undefined} />);
+  expect(await screen.findByTestId('onboarding-page', {}, { timeout: 3000 })).toBeTruthy();
+  expect(fakes.messaging.initialize).toHaveBeenCalledTimes(1);
 });

@@ -1,20 +1,174 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ApplicationConfiguration } from './configurations/application.configuration';
+import { CustomRouter } from './routing/custom.router';
+import { LocatorContext } from './routing/locator.context';
+import { isSignInCallbackWindow } from './routing/sign_in_callback';
+import { AuthenticationService } from './services/authentication.service';
+import { CrashReporterService } from './services/firebase/crash_reporter.service';
+import { PlatformFirebaseApp } from './services/firebase/firebase_app';
+import { FirebaseAppService } from './services/firebase/firebase_app.service';
+import { FirebaseMessagingService } from './services/firebase/firebase_messaging.service';
+import { type PushMessage } from './services/firebase/firebase_messaging.types';
+import { LocalStorageService } from './services/local_storage.service';
+import { locator, setupLocator } from './services/locator';
+import { type ServiceLocator } from './services/locator/service_locator';
+import { LoggingService } from './services/logging.service';
+import { SegmentAnalytics } from './services/segment/segment.analytics';
 import { findTestEntry } from './testing/test_entry';
-import { applicationVersion } from './version';
+import { AppTheme } from './themes/app.theme';
+import { ApplicationHost } from './ui/views/base/application.host';
 
-export function main() {
-  const TestEntry = findTestEntry();
-  if (TestEntry) return <TestEntry />;
+const barColor = '#FAFBFC';
+
+/**
+ * Runs apart from the UI, without the locator: it only brings Firebase up and notes the message.
+ * The configuration is not loaded there, so the debug line obeys the logging switch's default (off).
+ */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  const logging = new LoggingService(new ApplicationConfiguration());
+  await new FirebaseAppService(new PlatformFirebaseApp(logging)).initialize();
+  logging.debug('Handling a background message: ' + String(message.messageId ?? ''));
+}
+
+/** Start-up, each step awaited before the next; any failure ends it before the first screen. */
+export async function startUp(target: ServiceLocator): Promise<void> {
+  LoggingService.turnOffPrinting();
+  setupLocator(target);
+
+  const configuration = target.get(ApplicationConfiguration);
+  configuration.prepareConfiguration();
+  await configuration.loadConfigurations();
+
+  target.get(SegmentAnalytics).createClient(configuration);
+
+  await target.get(LocalStorageService).initLocalStorage();
+  await target.get(AuthenticationService).loadLocalStorageAuthentication();
+
+  await target.get(FirebaseAppService).initialize();
+
+  const crashReporter = target.get(CrashReporterService);
+  crashReporter.routeFrameworkErrors();
+  crashReporter
+    .setCollectionEnabled(true)
+    .catch((error: unknown) =>
+      target.get(LoggingService).warning(`Switching crash reports on failed: ${String(error)}`),
+    );
+
+  const messaging = target.get(FirebaseMessagingService);
+  await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+}
+
+/** The root component: device presentation, fonts and the navigator at "/onboarding". */
+export function Application({ services }: { readonly services: ServiceLocator }) {
+  const [fontsLoaded, fontError] = useFonts(AppTheme.fonts);
+
+  useEffect(() => {
+    const logging = services.get(LoggingService);
+    const warn = (what: string) => (error: unknown) => logging.warning(`${what} failed: ${String(error)}`);
+    services.get(FirebaseMessagingService).initialize().catch(warn('Starting push messaging'));
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(warn('Locking the orientation'));
+    SystemUI.setBackgroundColorAsync(barColor).catch(warn('Setting the system background'));
+  }, [services]);
+
+  useEffect(() => {
+    if (fontError) services.get(LoggingService).warning(`Loading the Inter font failed: ${fontError.message}`);
+  }, [fontError, services]);
+
+  // The text is drawn in the system face rather than never when the font cannot load.
+  if (!fontsLoaded && !fontError) return <View style={styles.dark} />;
+
   return (
-    <View style={styles.root} testID="root">
-      <Text style={styles.title}>Vorlix Work</Text>
-      <Text testID="root-version">Version {applicationVersion}</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <LocatorContext.Provider value={services}>
+        <StatusBar barStyle="dark-content" backgroundColor={barColor} />
+        <ApplicationHost locator={services} routes={CustomRouter.routes} initialRouteName={CustomRouter.initialRoute} />
+      </LocatorContext.Provider>
+    </SafeAreaProvider>
   );
 }
 
+type StartUpState =
+  { readonly kind: 'starting' } | { readonly kind: 'ready' } | { readonly kind: 'failed'; readonly reason: string };
+
+// A development re-render may call the state initialiser twice; the locator must be set up once.
+const startUps = new WeakMap<ServiceLocator, Promise<void>>();
+
+function startOnce(services: ServiceLocator, start: (l: ServiceLocator) => Promise<void>): Promise<void> {
+  let run = startUps.get(services);
+  if (!run) {
+    run = start(services);
+    startUps.set(services, run);
+  }
+  return run;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Shows nothing until start-up is done, then the application, or a plain notice when start-up failed. */
+function StartUpGate({
+  services,
+  start,
+}: {
+  readonly services: ServiceLocator;
+  readonly start: (l: ServiceLocator) => Promise<void>;
+}) {
+  const [state, setState] = useState<StartUpState>({ kind: 'starting' });
+  const [run] = useState(() => startOnce(services, start));
+
+  useEffect(() => {
+    let mounted = true;
+    run.then(
+      () => mounted && setState({ kind: 'ready' }),
+      (error: unknown) => mounted && setState({ kind: 'failed', reason: describe(error) }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [run]);
+
+  if (state.kind === 'ready') return <Application services={services} />;
+  if (state.kind === 'failed') {
+    return (
+      <View testID="start-up-failed" style={styles.failed}>
+        <Text style={styles.failedTitle}>The application could not start.</Text>
+        <Text style={styles.failedText}>{state.reason}</Text>
+      </View>
+    );
+  }
+  return <View testID="start-up" style={styles.dark} />;
+}
+
+export interface MainProps {
+  /** Tests start their own locator with their own start-up. */
+  readonly services?: ServiceLocator;
+  readonly start?: (target: ServiceLocator) => Promise<void>;
+}
+
+/** What the platform mounts: start-up on the process-wide locator, then the application. */
+export function ApplicationRoot({ services = locator, start = startUp }: MainProps) {
+  const TestEntry = findTestEntry();
+  if (TestEntry) return <TestEntry />;
+  if (isSignInCallbackWindow()) return <View testID="sign-in-callback" style={styles.blank} />;
+  return <StartUpGate services={services} start={start} />;
+}
+
+export function main() {
+  return <ApplicationRoot />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '700', marginBottom: 8 },
+  dark: { flex: 1, backgroundColor: '#060606' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  failedTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  failedText: { fontSize: 14, textAlign: 'center', color: '#686868' },
 });

@@ -1,4 +1,16 @@
 import { BuilderHelper } from '../helpers/builder.helper';
+import { LogService } from './application/log.service';
+import { RunningLogService } from './application/running_log.service';
+import { AuthenticationService } from './authentication.service';
+import { DataService } from './data.service';
+import { CrashReporterService } from './firebase/crash_reporter.service';
+import { FirebaseAnalyticsService } from './firebase/firebase_analytics.service';
+import { FirebaseMessagingService } from './firebase/firebase_messaging.service';
+import { LocalStorageService } from './local_storage.service';
+import { LoggingService } from './logging.service';
+import { SegmentAnalytics } from './segment/segment.analytics';
+import { LogNotificationsService } from './signalr/log_notifications.service';
+import { ProjectNotificationsService } from './signalr/project_notifications.service';
 import { LoadingService } from './loading.service';
 import { setupLocator } from './locator';
 import { ServiceLocator, type ServiceType } from './locator/service_locator';
@@ -8,6 +20,25 @@ import { SnackbarService } from './snackbar.service';
 
 // The app project does not transform the uuid package's ES modules.
 jest.mock('./uuid.service', () => ({ UuidService: class UuidService {} }));
+// Platform bindings reach native modules when built; registering builds nothing, so empty stand-ins do.
+jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
+jest.mock('./auth_session', () => ({ ExpoAuthSession: class ExpoAuthSession {} }));
+const mockSecureDeletes: string[] = [];
+jest.mock('./secure_store', () => ({
+  PlatformSecureStore: class PlatformSecureStore {
+    async deleteItem(key: string) {
+      mockSecureDeletes.push(key);
+    }
+  },
+}));
+jest.mock('./firebase/crash_reporter', () => ({ PlatformCrashReporter: class PlatformCrashReporter {} }));
+jest.mock('./firebase/firebase_analytics', () => ({ PlatformFirebaseAnalytics: class PlatformFirebaseAnalytics {} }));
+jest.mock('./firebase/firebase_app', () => ({ PlatformFirebaseApp: class PlatformFirebaseApp {} }));
+jest.mock('./firebase/firebase_messaging', () => ({ PlatformFirebaseMessaging: class PlatformFirebaseMessaging {} }));
+jest.mock('./segment/segment_client', () => ({ PlatformSegmentClient: class PlatformSegmentClient {} }));
+jest.mock('./permission.service.binding', () => ({
+  PlatformNotificationPermission: class PlatformNotificationPermission {},
+}));
 
 const types: ServiceType<object>[] = [
   NavigationService,
@@ -27,3 +58,40 @@ test.each(types.map((type) => [type.name, type] as const))(
     expect(locator.get(type)).toBe(first);
   },
 );
+
+test('signing out runs the steps of the other services and clears the three stores', async () => {
+  const locator = new ServiceLocator();
+  setupLocator(locator);
+  const calls: string[] = [];
+  const record = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve();
+  };
+  const fakes: [ServiceType<object>, object][] = [
+    [LogNotificationsService, { disconnect: record('log hub') }],
+    [ProjectNotificationsService, { disconnect: record('project hub') }],
+    [FirebaseMessagingService, { unsubscribeFromTopic: record('topic') }],
+    [FirebaseAnalyticsService, { resetAnalyticsData: record('analytics') }],
+    [CrashReporterService, { sendUnsentReports: record('crash reports') }],
+    [SegmentAnalytics, { reset: record('segment') }],
+    [DataService, { clearData: record('data store') }],
+    [LogService, { clearData: record('log store') }],
+    [RunningLogService, { clearData: record('running timer') }],
+    [LocalStorageService, {}],
+    [LoggingService, { warning: jest.fn(), debug: jest.fn(), error: jest.fn() }],
+  ];
+  for (const [type, value] of fakes) locator.register(type, () => value);
+
+  await locator.get(AuthenticationService).logout();
+
+  expect(mockSecureDeletes.sort()).toEqual(['auth_token', 'id_token', 'refresh_token']);
+  expect(calls.slice(0, 6).sort()).toEqual([
+    'analytics',
+    'crash reports',
+    'log hub',
+    'project hub',
+    'segment',
+    'topic',
+  ]);
+  expect(calls.slice(6)).toEqual(['data store', 'log store', 'running timer']);
+});

@@ -5,6 +5,8 @@ import { BuilderHelper } from '../../../../../helpers/builder.helper';
 import { type ServiceLocator } from '../../../../../services/locator/service_locator';
 import { SubmitTimesheetBottomSheet } from '../../../../components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet';
 import { SubmitTimesheetBottomSheetModel } from '../../../../components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet.model';
+import { openEditLogBottomSheet } from '../../../../components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet';
+import { openNewLogBottomSheet } from '../../../../components/bottom_sheets/application/track/timer/new_log/new_log.bottom_sheet';
 import { ConfirmDialog } from '../../../../components/dialogs/confirm/confirm.dialog';
 import {
   ConfirmDialogModel,
@@ -12,15 +14,13 @@ import {
 } from '../../../../components/dialogs/confirm/confirm.dialog.model';
 import { type TrackDaySheets } from './application_timer_track.page.model';
 
-/** Opens a log sheet of the day page; none until that sheet is built into the app. */
+/** Opens a log sheet of the day page; resolves with a log only when the day page should move to it. */
 export type LogSheetOpener<T> = (value: T) => Promise<LogProjectTask | undefined>;
 
 export interface TrackDayLogSheets {
   readonly openNewLog?: LogSheetOpener<DateTime>;
   readonly openEditLog?: LogSheetOpener<LogProjectTask>;
 }
-
-const nothingOpened = (): Promise<undefined> => Promise.resolve(undefined);
 
 /** The day page's dialogs and sheets, through the one sheet host. */
 export function createTrackDaySheets(locator: ServiceLocator, logSheets: TrackDayLogSheets = {}): TrackDaySheets {
@@ -43,7 +43,11 @@ export function createTrackDaySheets(locator: ServiceLocator, logSheets: TrackDa
         SubmitTimesheetBottomSheet.options,
       );
     },
-    openNewLog: logSheets.openNewLog ?? nothingOpened,
-    openEditLog: logSheets.openEditLog ?? nothingOpened,
+    openNewLog:
+      logSheets.openNewLog ??
+      ((day) => openNewLogBottomSheet(locator, { day }).then((result) => result?.result ?? undefined)),
+    openEditLog:
+      logSheets.openEditLog ??
+      ((log) => openEditLogBottomSheet(locator, log).then((result) => result?.result ?? undefined)),
   };
 }

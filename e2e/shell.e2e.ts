@@ -1,0 +1,121 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
+const password = process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1';
+const controlUrl = process.env.E2E_CONTROL_URL;
+
+async function control(path: string, body: object = {}): Promise<void> {
+  if (!controlUrl) throw new Error('E2E_CONTROL_URL is not set.');
+  const answer = await fetch(`${controlUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+}
+
+/** Preferences as the web preference store keeps them (JSON values in localStorage). */
+async function withPreferences(page: Page, preferences: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, JSON.stringify(value));
+  }, preferences);
+}
+
+/** A browser that blocks the first window the page opens, as a popup blocker does without a user gesture. */
+async function blockFirstWindow(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    let blocked = false;
+    window.open = (...args: Parameters<typeof window.open>) => {
+      if (blocked) return open(...args);
+      blocked = true;
+      return null;
+    };
+  });
+}
+
+/** Signs in through the identity server's window, opened by the page itself or else by the Login button. */
+async function signInThroughPopup(page: Page, context: BrowserContext, email: string): Promise<void> {
+  const login = page.getByTestId('landing-login-button');
+  await expect(login).toBeVisible();
+  await page.waitForTimeout(1500);
+  let popup = context.pages().find((other) => other !== page && !other.isClosed());
+  if (!popup) [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
+  await popup.locator('#email').fill(email);
+  await popup.locator('#password').fill(password);
+  await popup.locator('#login').click();
+}
+
+test.beforeEach(async () => {
+  if (controlUrl) await control('/reset');
+});
+
+test('first start: the introduction, the sign-in window, the data load and the tabs of the account owner', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Track time on projects and tasks')).toBeVisible();
+  await page.getByTestId('onboarding-next-0').click();
+  await expect(page.getByText('Analyze how you spend your time')).toBeInViewport();
+  await page.getByTestId('onboarding-skip-1').click();
+
+  await signInThroughPopup(page, context, 'owner@demo.test');
+
+  await expect(page.getByText('Daily view', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('track-onboarding-next').click();
+  await expect(page.getByText('Weekly view', { exact: true })).toBeInViewport();
+  await page.getByTestId('track-onboarding-finish').click();
+
+  const tabs = page.getByTestId('application-tab-bar').getByRole('tab');
+  await expect(tabs).toHaveText(['Track', 'Approvals', 'Projects', 'Report', 'Account']);
+  await expect(page.getByTestId('application-tab-track')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'e2e/artifacts/shell_tabs.png' });
+
+  // A later start goes straight to the tabs with the stored session.
+  await page.reload();
+  await expect(tabs).toHaveCount(5, { timeout: 15_000 });
+});
+
+test('a sign-in window the browser blocks leaves the page usable, and Login opens it', async ({ page, context }) => {
+  await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
+  await blockFirstWindow(page);
+  await page.goto('/');
+
+  await expect(page.getByTestId('landing-login-button')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(context.pages()).toEqual([page]);
+  await expect(page.getByTestId('snackbar-danger')).toHaveCount(0);
+
+  await signInThroughPopup(page, context, 'user@demo.test');
+  await expect(page.getByTestId('application-tab-bar').getByRole('tab')).toHaveText(['Track', 'Report', 'Account'], {
+    timeout: 15_000,
+  });
+});
+
+test('closing the sign-in window keeps the sign-in page, and Login opens it again', async ({ page, context }) => {
+  await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
+  await page.goto('/');
+  const login = page.getByTestId('landing-login-button');
+  const [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
+  await popup.close();
+  await page.waitForTimeout(1500);
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('snackbar-danger')).toHaveCount(0);
+
+  await signInThroughPopup(page, context, 'manager@demo.test');
+  await expect(page.getByTestId('application-tab-bar').getByRole('tab')).toHaveText(
+    ['Track', 'Approvals', 'Projects', 'Report', 'Account'],
+    { timeout: 15_000 },
+  );
+});
+
+test('a failed data load returns to the sign-in page with a banner', async ({ page, context }) => {
+  test.skip(!controlUrl, 'needs the stand-in control routes');
+  await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
+  await control('/faults/fail', { path: '/api/Users', count: 1, status: 400 });
+  await page.goto('/');
+  await signInThroughPopup(page, context, 'user@demo.test');
+
+  await expect(page.getByTestId('snackbar-danger')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('landing-login-button')).toBeVisible();
+});

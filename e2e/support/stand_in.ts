@@ -1,0 +1,42 @@
+import { type BrowserContext, expect, type Page } from '@playwright/test';
+
+export const demoPassword = process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1';
+
+/** POSTs to one of the stand-in's control routes (loopback only). */
+export async function control(path: string, body: object = {}): Promise<unknown> {
+  const controlUrl = process.env.E2E_CONTROL_URL;
+  if (!controlUrl) throw new Error('E2E_CONTROL_URL is not set.');
+  const answer = await fetch(`${controlUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+  return answer.json();
+}
+
+/**
+ * Signs in through the identity server's window. The sign-in page opens it by itself when the browser still
+ * holds a recent press; otherwise the Login button opens it.
+ */
+export async function signInThroughPopup(page: Page, context: BrowserContext, email: string): Promise<void> {
+  const login = page.getByTestId('landing-login-button');
+  await expect(login).toBeVisible();
+  await page.waitForTimeout(1500);
+  let popup = context.pages().find((other) => other !== page && !other.isClosed());
+  if (!popup) [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
+  await popup.locator('#email').fill(email);
+  await popup.locator('#password').fill(demoPassword);
+  await popup.locator('#login').click();
+}
+
+/** From a first start to the Track tab: skips the introduction, signs in, finishes the tracking introduction. */
+export async function signInToTrack(page: Page, context: BrowserContext, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('onboarding-skip-0').click();
+  await signInThroughPopup(page, context, email);
+  await expect(page.getByTestId('track-onboarding-next')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('track-onboarding-next').click();
+  await page.getByTestId('track-onboarding-finish').click();
+  await expect(page.getByTestId('application-tab-track')).toHaveAttribute('aria-selected', 'true');
+}

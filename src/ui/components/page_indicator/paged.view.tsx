@@ -1,0 +1,75 @@
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+
+import { type PageController } from './page.controller';
+
+export interface PagedViewProps {
+  readonly controller: PageController;
+  /** One element per page, as many as the controller's page count. */
+  readonly pages: readonly ReactNode[];
+  readonly testID?: string;
+}
+
+/** A drag past this share of the width, or a flick faster than this (points per ms), turns the page. */
+const TURN_FRACTION = 0.3;
+const TURN_VELOCITY = 0.3;
+const SETTLE_MS = 300;
+
+/** Pages side by side, one filling the view at a time; swiped with a finger or moved by the controller. */
+export function PagedView({ controller, pages, testID = 'paged-view' }: PagedViewProps) {
+  const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+  const dragStart = useRef(0);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderGrant: () => {
+          controller.stopAnimation();
+          dragStart.current = controller.offset;
+        },
+        onPanResponderMove: (_event, gesture) => {
+          if (widthRef.current > 0) controller.dragTo(dragStart.current - gesture.dx / widthRef.current);
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const from = controller.page;
+          const dragged = widthRef.current > 0 ? -gesture.dx / widthRef.current : 0;
+          let target = from;
+          if (dragged > TURN_FRACTION || gesture.vx < -TURN_VELOCITY) target = from + 1;
+          else if (dragged < -TURN_FRACTION || gesture.vx > TURN_VELOCITY) target = from - 1;
+          void controller.animateToPage(target, { duration: SETTLE_MS });
+        },
+        onPanResponderTerminate: () => {
+          void controller.animateToPage(controller.page, { duration: SETTLE_MS });
+        },
+      }),
+    [controller],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    widthRef.current = event.nativeEvent.layout.width;
+    setWidth(event.nativeEvent.layout.width);
+  };
+
+  const translateX = useMemo(() => Animated.multiply(controller.position, -width), [controller, width]);
+
+  return (
+    <View testID={testID} style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
+      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
+        {pages.map((page, index) => (
+          <View key={index} style={[styles.page, { width }]}>
+            {page}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+});

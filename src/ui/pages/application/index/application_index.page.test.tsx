@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
+import { Text } from 'react-native';
+
+import { ApplicationNavigationService } from '../../../../services/navigation/application_navigation.service';
+import { NavigationService } from '../../../../services/navigation/navigation.service';
+import { ownerUser, shellLocator, type ShellOptions, ShellHost } from '../../../../testing/shell_fixtures';
+import { ApplicationIndexPage } from './application_index.page';
+
+// The tab pages belong to their features; here each is a stub that counts how often it is built.
+const mockBuilds: string[] = [];
+function mockTab(name: string) {
+  const { useEffect } = jest.requireActual<typeof React>('react');
+  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
+  return function MockTabPage() {
+    useEffect(() => void mockBuilds.push(name), []);
+    return <MockText testID={`tab-page-${name}`}>{name}</MockText>;
+  };
+}
+jest.mock('../track/application_track.page', () => ({ ApplicationTrackPage: mockTab('track') }));
+jest.mock('../approvals/application_approval.page', () => ({ ApplicationApprovalPage: mockTab('approvals') }));
+jest.mock('../projects/application_projects.page', () => ({ ApplicationProjectsPage: mockTab('projects') }));
+jest.mock('../report/application_report.page', () => ({ ApplicationReportPage: mockTab('report') }));
+jest.mock('../account/application_account.page', () => ({ ApplicationAccountPage: mockTab('account') }));
+
+beforeEach(() => {
+  mockBuilds.length = 0;
+});
+
+function Landing() {
+  return <Text testID="landing">landing</Text>;
+}
+
+async function mount(options: ShellOptions = {}) {
+  const shell = await shellLocator({ user: ownerUser, ...options });
+  render(
+    <ShellHost
+      locator={shell.locator}
+      routes={{ '/application': ApplicationIndexPage, '/landing': Landing }}
+      initialRouteName="/application"
+    />,
+  );
+  return {
+    ...shell,
+    tabs: shell.locator.get(ApplicationNavigationService),
+    navigation: shell.locator.get(NavigationService),
+  };
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the first visit shows the introduction; Next turns the page in 500 ms and Finish opens the tabs on Track', async () => {
+  const { fakes, tabs } = await mount();
+  await advance(0);
+  expect(screen.getByTestId('track-onboarding-page')).toBeTruthy();
+  expect(screen.queryByTestId('application-tab-bar')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('track-onboarding-next'));
+  await advance(250);
+  expect(screen.getByTestId('track-onboarding-dots-0')).toHaveProp('accessibilityLabel', 'Page 1 of 2');
+  await advance(300);
+  expect(screen.getByTestId('track-onboarding-dots-0')).toHaveProp('accessibilityLabel', 'Page 2 of 2');
+
+  act(() => tabs.changeSelectedIndex(2));
+  fireEvent.press(screen.getByTestId('track-onboarding-finish'));
+  await advance(0);
+  expect(fakes.storage.items.get('daily_track_onboarding_seen')).toBe('true');
+  expect(screen.getByTestId('application-tab-track')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('tab-page-track')).toBeTruthy();
+});
+
+test('each switch builds the selected tab afresh; the account tab is reached from elsewhere', async () => {
+  const { tabs } = await mount({ preferences: { daily_track_onboarding_seen: true } });
+  await advance(0);
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Track',
+    'Approvals',
+    'Projects',
+    'Report',
+    'Account',
+  ]);
+
+  fireEvent.press(screen.getByTestId('application-tab-report'));
+  fireEvent.press(screen.getByTestId('application-tab-approvals'));
+  fireEvent.press(screen.getByTestId('application-tab-report'));
+  act(() => tabs.toAccountPage());
+  await advance(0);
+
+  expect(screen.getByTestId('tab-page-account')).toBeTruthy();
+  expect(screen.queryByTestId('tab-page-report')).toBeNull();
+  expect(mockBuilds).toEqual(['track', 'report', 'approvals', 'report', 'account']);
+});
+
+test('leaving the tab host disconnects the log hub and clears the tabs', async () => {
+  const { fakes, tabs, navigation } = await mount({ preferences: { daily_track_onboarding_seen: true } });
+  await advance(0);
+  expect(fakes.hub.connect).toHaveBeenCalledTimes(1);
+
+  await act(() => navigation.replaceNamed('/landing'));
+  await advance(1000);
+
+  expect(screen.getByTestId('landing')).toBeTruthy();
+  expect(fakes.hub.disconnect).toHaveBeenCalledTimes(1);
+  expect([tabs.navigationElements, tabs.selectedIndex]).toEqual([undefined, undefined]);
+});

@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLocator } from '../../../../routing/locator.context';
+import { LocalStorageService } from '../../../../services/local_storage.service';
+import { LoggingService } from '../../../../services/logging.service';
+import { ApplicationNavigationService } from '../../../../services/navigation/application_navigation.service';
+import { LogNotificationsService } from '../../../../services/signalr/log_notifications.service';
+import { BaseView } from '../../../views/base/base.view';
+import { useModel } from '../../../views/base/use_model.hook';
+import { ApplicationIndexPageModel } from './application_index.page.model';
+import { ApplicationTabBar } from './application_tab.bar';
+import { TrackOnboardingPage } from './track_onboarding.page';
+
+/** The selected tab's page; a switch leaves the old page (and its model) and builds the new one afresh. */
+function SelectedTab({ navigation }: { readonly navigation: ApplicationNavigationService }) {
+  const { selectedElement, selectedIndex } = useModel(navigation);
+  if (!selectedElement) return null;
+  const Page = selectedElement.page;
+  return <Page key={`${selectedIndex ?? 0}-${selectedElement.title}`} />;
+}
+
+function TabHost({
+  model,
+  navigation,
+}: {
+  readonly model: ApplicationIndexPageModel;
+  readonly navigation: ApplicationNavigationService;
+}) {
+  const { hasSeenTrackOnboarding } = useModel(model);
+  if (!hasSeenTrackOnboarding) {
+    return <TrackOnboardingPage onFinished={() => model.setSeenTrackOnboarding()} />;
+  }
+  return (
+    <View testID="application-index-page" style={styles.scaffold}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.body}>
+        <SelectedTab navigation={navigation} />
+      </SafeAreaView>
+      <ApplicationTabBar navigation={navigation} />
+    </View>
+  );
+}
+
+/** "/application": the tab host of a signed-in user. */
+export function ApplicationIndexPage() {
+  const locator = useLocator();
+  const navigation = locator.get(ApplicationNavigationService);
+
+  useEffect(() => {
+    // Only Android colours its status bar; elsewhere the page shows through.
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor('#FAFBFC', false);
+  }, []);
+
+  return (
+    <BaseView
+      key="application_index_page"
+      create={() =>
+        new ApplicationIndexPageModel({
+          navigation,
+          hub: locator.get(LogNotificationsService),
+          storage: locator.get(LocalStorageService),
+          logging: locator.get(LoggingService),
+        })
+      }
+    >
+      {(model) => <TabHost model={model} navigation={navigation} />}
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: '#FAFBFC' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+import { RoleType } from '../../../../enums/role_type.enum';
+import { IconService } from '../../../../services/icon.service';
+import { NavigationHelper, type TabUser } from './navigation.helper';
+
+const icons = new IconService();
+
+const user = (roleType: RoleType, options: { owner?: boolean; approves?: boolean } = {}): TabUser => ({
+  roleType,
+  hasFullAccess: options.owner === true || roleType === RoleType.Admin,
+  canApproveLogsForOthers: options.approves ?? false,
+});
+
+const allTabs = ['Track', 'Approvals', 'Projects', 'Report', 'Account'];
+
+test.each([
+  ['the account owner', user(RoleType.Normal, { owner: true }), allTabs],
+  ['an administrator', user(RoleType.Admin), allTabs],
+  ['a manager who approves', user(RoleType.Manager, { approves: true }), allTabs],
+  ['a manager who does not approve', user(RoleType.Manager), ['Track', 'Projects', 'Report', 'Account']],
+  ['a plain user', user(RoleType.Normal), ['Track', 'Report', 'Account']],
+  ['a plain user with the approval right', user(RoleType.Normal, { approves: true }), ['Track', 'Report', 'Account']],
+])('%s gets the tabs %#', (_who, signedIn, titles) => {
+  const tabs = NavigationHelper.createNavigationElements(signedIn, icons);
+  expect(tabs.map((tab) => tab.title)).toEqual(titles);
+  expect(tabs.every((tab) => tab.icon.name === tab.activeIcon.name && tab.icon !== tab.activeIcon)).toBe(true);
+});
+
+test('without a loaded user there are no tabs to build', () => {
+  expect(() => NavigationHelper.createNavigationElements(null, icons)).toThrow('signed-in user');
+});

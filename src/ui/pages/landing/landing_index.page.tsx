@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLocator } from '../../../routing/locator.context';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { LoggingService } from '../../../services/logging.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import { BaseView } from '../../views/base/base.view';
+import { InitializationWrapper } from '../../wrappers/initialization.wrapper';
+import { LandingIndexPageModel } from './landing_index.page.model';
+import { LandingLoginPage } from './landing_login.page';
+
+/** "/landing": a dark placeholder while a held session goes straight on, else the sign-in page. */
+export function LandingIndexPage() {
+  const locator = useLocator();
+  return (
+    <BaseView
+      key="landing_index_page"
+      create={() => new LandingIndexPageModel(locator.get(NavigationService), locator.get(AuthenticationService))}
+    >
+      {(model) => {
+        const placeholder = () => <View testID="landing-placeholder" style={styles.placeholder} />;
+        return (
+          <InitializationWrapper
+            initializingBuilder={placeholder}
+            onInitialization={() => model.trySkipLogin()}
+            onError={(error) => locator.get(LoggingService).error(`Opening the landing page failed: ${String(error)}`)}
+            // The route stays drawn while the stack replacement animates; it must not open a sign-in meanwhile.
+            initializedBuilder={() =>
+              model.hasSkippedLogin ? placeholder() : <LandingLoginPage key="landing_login_page" />
+            }
+          />
+        );
+      }}
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, backgroundColor: '#060606' },
+});

@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLocator } from '../../../routing/locator.context';
+import { FirebaseMessagingService } from '../../../services/firebase/firebase_messaging.service';
+import { LocalStorageService } from '../../../services/local_storage.service';
+import { LoggingService } from '../../../services/logging.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import { PagedView } from '../../components/page_indicator/paged.view';
+import { BaseView } from '../../views/base/base.view';
+import { InitializationWrapper } from '../../wrappers/initialization.wrapper';
+import { OnboardingPageModel } from './onboarding.page.model';
+import { onboardingPages } from './onboarding_page.content';
+import { OnboardingPageWidget } from './onboarding_page.widget';
+
+function OnboardingScreen({
+  model,
+  onError,
+}: {
+  readonly model: OnboardingPageModel;
+  readonly onError: (e: unknown) => void;
+}) {
+  const finish = () => model.finish().catch(onError);
+  const next = () => void model.nextPage();
+  return (
+    <SafeAreaView testID="onboarding-page" style={styles.screen}>
+      <PagedView
+        controller={model.pageController}
+        testID="onboarding-pages"
+        pages={onboardingPages.map((content, index) => (
+          <OnboardingPageWidget
+            key={index}
+            content={content}
+            index={index}
+            controller={model.pageController}
+            onNext={next}
+            onFinish={() => void finish()}
+          />
+        ))}
+      />
+    </SafeAreaView>
+  );
+}
+
+/** "/onboarding": the introduction on the first start, a dark placeholder before "/landing" on later ones. */
+export function OnboardingPage() {
+  const locator = useLocator();
+  const logError = (error: unknown) => locator.get(LoggingService).error(`The introduction failed: ${String(error)}`);
+  return (
+    <BaseView
+      key="onboarding_page"
+      create={() =>
+        new OnboardingPageModel({
+          navigation: locator.get(NavigationService),
+          storage: locator.get(LocalStorageService),
+          messaging: locator.get(FirebaseMessagingService),
+          logging: locator.get(LoggingService),
+        })
+      }
+    >
+      {(model) => {
+        const placeholder = () => <View testID="onboarding-placeholder" style={styles.placeholder} />;
+        return (
+          <InitializationWrapper
+            initializingBuilder={placeholder}
+            onInitialization={() => model.initialization()}
+            onError={logError}
+            initializedBuilder={() =>
+              model.hasSkipped ? placeholder() : <OnboardingScreen model={model} onError={logError} />
+            }
+          />
+        );
+      }}
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  placeholder: { flex: 1, backgroundColor: '#060606' },
+});
