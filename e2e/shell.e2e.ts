@@ -1,17 +1,9 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-const password = process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1';
+import { control, signInThroughPopup } from './support/stand_in';
+
 const controlUrl = process.env.E2E_CONTROL_URL;
 
-async function control(path: string, body: object = {}): Promise<void> {
-  if (!controlUrl) throw new Error('E2E_CONTROL_URL is not set.');
-  const answer = await fetch(`${controlUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
-}
 
 /** Preferences as the web preference store keeps them (JSON values in localStorage). */
 async function withPreferences(page: Page, preferences: Record<string, boolean>): Promise<void> {
@@ -31,18 +23,6 @@ async function blockFirstWindow(page: Page): Promise<void> {
       return null;
     };
   });
-}
-
-/** Signs in through the identity server's window, opened by the page itself or else by the Login button. */
-async function signInThroughPopup(page: Page, context: BrowserContext, email: string): Promise<void> {
-  const login = page.getByTestId('landing-login-button');
-  await expect(login).toBeVisible();
-  await page.waitForTimeout(1500);
-  let popup = context.pages().find((other) => other !== page && !other.isClosed());
-  if (!popup) [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
-  await popup.locator('#email').fill(email);
-  await popup.locator('#password').fill(password);
-  await popup.locator('#login').click();
 }
 
 test.beforeEach(async () => {
