@@ -1,0 +1,241 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconName } from '../../../../../../../enums/icon_name.enum';
+import { useLocator } from '../../../../../../../routing/locator.context';
+import { AppTheme } from '../../../../../../../themes/app.theme';
+import { useModel } from '../../../../../../views/base/use_model.hook';
+import { EditLogBottomSheetModel } from '../edit_log/edit_log.bottom_sheet.model';
+import { type LogFormModel } from '../log_form.model';
+import { useLogForm } from '../main_elements/use_log_form.hook';
+import { CostSectionSheetsHelper, type CustomFieldNumber } from './cost_section_sheets.helper';
+import { LogAttachmentsWidget } from './log_attachments.widget';
+import { type LogAttachmentsForm, newLogAttachmentsForm } from './log_attachments.form';
+
+const SET_VALUE = '#375D75';
+const UNSET = '#060606';
+const OUTLINE = '#E7E7E7';
+const DIVIDER = '#E0E0E0';
+const DOT = '#ABABAB';
+
+/** What the three forms' cost sections do differently. */
+interface CostSectionVariant {
+  readonly divider: boolean;
+  /** The form's files; none for a form without attachments. */
+  readonly files: ((form: LogFormModel) => LogAttachmentsForm) | null;
+  readonly costsLabel: string;
+  /** Custom-field text: "value name" with the value bold, or "name: value" never bold. */
+  readonly customFieldNameFirst: boolean;
+}
+
+function CostBadge(props: {
+  readonly testID: string;
+  readonly form: LogFormModel;
+  readonly icon: IconName;
+  readonly color: string;
+  readonly bold: string | null;
+  readonly regular: string;
+  readonly onPress: () => void;
+}) {
+  const color = { color: props.color };
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.bold === null ? props.regular : `${props.bold} ${props.regular}`}
+      onPress={props.onPress}
+      style={styles.capsule}
+    >
+      <View style={styles.icon}>{props.form.getIcon(props.color, props.icon, 14).picture}</View>
+      <Text style={[AppTheme.textTheme.bodySmall, color]}>
+        {props.bold === null ? null : (
+          <Text style={[AppTheme.withWeight(AppTheme.textTheme.bodySmall, 800), color]}>{`${props.bold} `}</Text>
+        )}
+        {props.regular}
+      </Text>
+    </Pressable>
+  );
+}
+
+function customFieldOf(form: LogFormModel, field: CustomFieldNumber) {
+  switch (field) {
+    case 1:
+      return { visible: form.customField1Visible, name: form.customFieldName1, text: form.formattedCustomFieldValue1 };
+    case 2:
+      return { visible: form.customField2Visible, name: form.customFieldName2, text: form.formattedCustomFieldValue2 };
+    case 3:
+      return { visible: form.customField3Visible, name: form.customFieldName3, text: form.formattedCustomFieldValue3 };
+  }
+}
+
+function CostSection({ variant }: { readonly variant: CostSectionVariant }): ReactNode {
+  const form = useModel(useLogForm());
+  const locator = useLocator();
+  if (form.selectedProject === null) return null;
+
+  const expense = form.displayExpenseField ? (
+    <CostBadge
+      testID="log_form_expense_badge"
+      form={form}
+      icon={IconName.Wallet}
+      color={form.hasExpense ? SET_VALUE : UNSET}
+      bold={form.hasExpense ? form.formattedExpense : null}
+      regular={form.hasExpense ? 'expense' : '+ expense'}
+      onPress={() => CostSectionSheetsHelper.openExpense(locator, form)}
+    />
+  ) : null;
+
+  const customFields = ([1, 2, 3] as const).map((field) => {
+    const { visible, name, text } = customFieldOf(form, field);
+    if (!visible || name === null) return null;
+    const onPress = () => CostSectionSheetsHelper.openCustomField(locator, form, field);
+    const testID = `log_form_custom_field_${field}_badge`;
+    if (text === null) {
+      return (
+        <CostBadge
+          key={field}
+          testID={testID}
+          form={form}
+          icon={IconName.Comment}
+          color={UNSET}
+          bold={null}
+          regular={`+ ${name}`}
+          onPress={onPress}
+        />
+      );
+    }
+    return variant.customFieldNameFirst ? (
+      <CostBadge
+        key={field}
+        testID={testID}
+        form={form}
+        icon={IconName.Comment}
+        color={SET_VALUE}
+        bold={null}
+        regular={`${name}: ${text}`}
+        onPress={onPress}
+      />
+    ) : (
+      <CostBadge
+        key={field}
+        testID={testID}
+        form={form}
+        icon={IconName.Comment}
+        color={SET_VALUE}
+        bold={text}
+        regular={name}
+        onPress={onPress}
+      />
+    );
+  });
+
+  const showBillable = form.displayBillableAmount;
+  const cost = form.cost;
+  // Without a known labour cost there is no figure to show.
+  const showCosts = form.displayCostSection && cost !== null;
+  const billableColor = form.isLogBillable === true ? SET_VALUE : UNSET;
+  const billableRow = (
+    <Pressable
+      testID="log_form_billable_row"
+      accessibilityRole="button"
+      accessibilityLabel={form.isLogBillable === true ? 'Billable' : 'Non-billable'}
+      onPress={() => CostSectionSheetsHelper.openBillable(locator, form)}
+      style={styles.capsule}
+    >
+      <View style={styles.icon}>{form.getIcon(billableColor, IconName.Coin, 14).picture}</View>
+      {form.isLogBillable === true ? (
+        <Text style={[AppTheme.textTheme.bodySmall, { color: SET_VALUE }]}>
+          <Text style={[AppTheme.withWeight(AppTheme.textTheme.bodySmall, 800), { color: SET_VALUE }]}>
+            {`${form.formatAmount(form.billable, { currencyValue: true }) ?? ''} `}
+          </Text>
+          billable
+        </Text>
+      ) : (
+        <Text style={[AppTheme.textTheme.bodySmall, { color: UNSET }]}>Non-billable</Text>
+      )}
+    </Pressable>
+  );
+
+  const files = variant.files?.(form) ?? null;
+  return (
+    <View testID="log_form_cost_section">
+      {variant.divider ? <View style={styles.divider} /> : null}
+      <View style={styles.wrap}>
+        {expense}
+        {files === null ? null : <LogAttachmentsWidget form={form} files={files} />}
+      </View>
+      <View style={[styles.wrap, styles.runs]}>{customFields}</View>
+      {showBillable || showCosts ? (
+        <View testID="log_form_cost_row" style={styles.costRow}>
+          {showBillable ? billableRow : null}
+          {showBillable && showCosts ? <Text style={[AppTheme.textTheme.bodySmall, styles.dot]}>•</Text> : null}
+          {showCosts ? (
+            <Text testID="log_form_costs" style={[AppTheme.textTheme.bodySmall, { color: UNSET }]}>
+              <Text style={AppTheme.withWeight(AppTheme.textTheme.bodySmall, 800)}>
+                {`${form.formatAmount(cost, { currencyValue: true }) ?? ''} `}
+              </Text>
+              {variant.costsLabel}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const NEW_LOG: CostSectionVariant = {
+  divider: true,
+  files: newLogAttachmentsForm,
+  costsLabel: 'costs',
+  customFieldNameFirst: false,
+};
+
+/** The stored files and the ones picked here come from the edit form itself. */
+const EDIT_LOG: CostSectionVariant = {
+  divider: false,
+  files: (form) => (form instanceof EditLogBottomSheetModel ? form : newLogAttachmentsForm(form)),
+  costsLabel: 'costs',
+  customFieldNameFirst: false,
+};
+
+const SHORTCUT_LOG: CostSectionVariant = {
+  divider: true,
+  files: null,
+  costsLabel: 'Costs',
+  customFieldNameFirst: true,
+};
+
+/** The new-log form's expense, custom fields, files and costs. */
+export function CostSectionWidget() {
+  return <CostSection variant={NEW_LOG} />;
+}
+
+/** The edit-log form's cost section: the log's stored files, then those picked here. */
+export function CostSectionWidgetEditLog() {
+  return <CostSection variant={EDIT_LOG} />;
+}
+
+/** The new-favourite form's cost section: no files. */
+export function CostSectionWidgetShortcutLog() {
+  return <CostSection variant={SHORTCUT_LOG} />;
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: DIVIDER, marginHorizontal: 16, marginBottom: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 6, paddingHorizontal: 16 },
+  runs: { rowGap: 5, marginTop: 6 },
+  capsule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: OUTLINE,
+    borderRadius: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    minHeight: 32,
+  },
+  icon: { marginRight: 4 },
+  costRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  dot: { color: DOT },
+});

@@ -1,0 +1,113 @@
+import { type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
+import { type NavigationResult } from '../../../../../../../classes/navigation_result';
+import { BuilderHelper, type SheetOptions } from '../../../../../../../helpers/builder.helper';
+import { useLocator } from '../../../../../../../routing/locator.context';
+import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
+import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
+import { BaseView } from '../../../../../../views/base/base.view';
+import { InitializationWrapper } from '../../../../../../wrappers/initialization.wrapper';
+import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { LoadingComponent } from '../../../../../loading/loading.component';
+import { LoadingComponentModel } from '../../../../../loading/loading.component.model';
+import { EditLogBottomSheetModel, type EditLogBottomSheetModelOptions } from './edit_log.bottom_sheet.model';
+import { BodyWidgetEditLog } from './edit_log_body.widget';
+
+export interface EditLogBottomSheetProps {
+  readonly model: EditLogBottomSheetModel;
+  readonly scope: NavigationScope;
+}
+
+/** "Edit time log" with Cancel and Save; a log that may not be edited gets a blank, inert Save. */
+export function AppBarWidgetEditLog({ model, scope }: EditLogBottomSheetProps) {
+  const locator = useLocator();
+  const viewOnly = model.viewOnly;
+  return (
+    <BaseView
+      key={`edit_log_bottom_sheet_app_bar_${String(viewOnly)}`}
+      create={() =>
+        new BottomSheetAppBarComponentModel(locator, {
+          title: 'Edit time log',
+          leftButtonText: 'Cancel',
+          leftButtonAction: () => model.close(scope),
+          rightButtonText: viewOnly ? '' : 'Save',
+          rightButtonAction: viewOnly ? null : () => model.run('Saving the log', () => model.save(scope)),
+        })
+      }
+    >
+      {() => <BottomSheetAppBarComponent testID="edit_log_bottom_sheet_app_bar" />}
+    </BaseView>
+  );
+}
+
+/** The edit-log sheet: the log's form once it has loaded, under its app bar. */
+export function EditLogBottomSheet({ model, scope }: EditLogBottomSheetProps) {
+  return (
+    <Pressable
+      testID="edit_log_bottom_sheet"
+      accessible={false}
+      style={styles.sheet}
+      onPress={() => Keyboard.dismiss()}
+    >
+      <InitializationWrapper
+        onInitialization={() => model.initialization()}
+        onError={(error) => model.reportFailure('Opening the edit-log sheet', error)}
+        initializingBuilder={() => (
+          <BaseView key="edit_log_loading" create={() => new LoadingComponentModel()}>
+            {() => <LoadingComponent />}
+          </BaseView>
+        )}
+        initializedBuilder={() => (
+          <View style={styles.content}>
+            <AppBarWidgetEditLog model={model} scope={scope} />
+            <BodyWidgetEditLog scope={scope} />
+          </View>
+        )}
+      />
+    </Pressable>
+  );
+}
+
+EditLogBottomSheet.build = (model: EditLogBottomSheetModel, scope: NavigationScope): ReactNode => (
+  <EditLogBottomSheet model={model} scope={scope} />
+);
+
+EditLogBottomSheet.options = {
+  keyboardPadding: true,
+  maxHeightFraction: 0.8,
+  testID: 'edit_log_sheet',
+} satisfies SheetOptions;
+
+/**
+ * Opens the edit-log sheet on a log. Resolves with a result holding the new
+ * running log when "Start New" was used on a log of another day (the day
+ * page then moves to it), and with none otherwise; it never rejects.
+ */
+export async function openEditLogBottomSheet(
+  locator: ServiceLocator,
+  log: LogProjectTask,
+  options: EditLogBottomSheetModelOptions = {},
+): Promise<NavigationResult<LogProjectTask> | undefined> {
+  const model = new EditLogBottomSheetModel(locator, log, options);
+  try {
+    return await locator
+      .get(BuilderHelper)
+      .showStatefulBottomSheet<LogProjectTask, EditLogBottomSheetModel>(
+        (provided, scope) => EditLogBottomSheet.build(provided, scope),
+        `edit_log_bottom_sheet_${log.id}`,
+        model,
+        EditLogBottomSheet.options,
+      );
+  } catch (error) {
+    model.reportFailure('Opening the edit-log sheet', error);
+    return undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { flexShrink: 1 },
+  content: { flexShrink: 1 },
+});
