@@ -46,6 +46,7 @@ import {
 } from './data.service.types';
 import { ChangeNotifier } from './locator/change_notifier';
 import { LoggingService } from './logging.service';
+import { JsonAnswerHelper } from '../helpers/json_answer.helper';
 
 export const weeklyTimesheetEnabledKey = 'weekly_timesheet_track_enabled';
 
@@ -527,7 +528,9 @@ export class DataService extends ChangeNotifier {
   async loadProjectTaskList(): Promise<void> {
     this._services.logging.debug('Loading available project tasks for user');
     const tasks = await this._load(texts.projectTasks, '/projects/userProjectTasks', undefined, (text) =>
-      readList(text, (json) => CastProjectHelper.castUserProjectTaskDto(UserProjectTaskDto.fromJson(json))),
+      JsonAnswerHelper.readList(text, (json) =>
+        CastProjectHelper.castUserProjectTaskDto(UserProjectTaskDto.fromJson(json)),
+      ),
     );
     this.setUserProjectTaskList(tasks);
   }
@@ -580,7 +583,7 @@ export class DataService extends ChangeNotifier {
     if (!required(this._user, 'user').hasFullAccess) return;
     this._services.logging.debug('Loading currency data...');
     const list = await this._load(texts.currencies, '/accounts/currencies', undefined, (text) =>
-      readList(text, (json) => CastUserHelper.currencyDtoCast(CurrencyDto.fromJson(json))),
+      JsonAnswerHelper.readList(text, (json) => CastUserHelper.currencyDtoCast(CurrencyDto.fromJson(json))),
     );
     this.setCurrencies(list);
   }
@@ -589,7 +592,9 @@ export class DataService extends ChangeNotifier {
     if (!managesTeam(required(this._user, 'user'))) return;
     this._services.logging.debug('Loading user preview list data...');
     const list = await this._load(texts.teamMembers, '/Users/getall', undefined, (text) =>
-      readList(text, (json) => CastUserHelper.teamMemberPreviewDtoCast(TeamMemberPreviewDto.fromJson(json))),
+      JsonAnswerHelper.readList(text, (json) =>
+        CastUserHelper.teamMemberPreviewDtoCast(TeamMemberPreviewDto.fromJson(json)),
+      ),
     );
     this.setUsersPreview(list);
   }
@@ -599,7 +604,9 @@ export class DataService extends ChangeNotifier {
     this._services.logging.debug('Loading teams list data...');
     // The store admits empty entries in the team list; every other entry must be a team.
     const list = await this._load(texts.teams, '/Teams/getall', undefined, (text) =>
-      readList(text, (json) => (json === null ? null : CastUserHelper.teamPreviewDtoCast(TeamDto.fromJson(json)))),
+      JsonAnswerHelper.readList(text, (json) =>
+        json === null ? null : CastUserHelper.teamPreviewDtoCast(TeamDto.fromJson(json)),
+      ),
     );
     this.setTeamsPreview(list);
   }
@@ -608,7 +615,7 @@ export class DataService extends ChangeNotifier {
     if (!managesTeam(required(this._user, 'user'))) return;
     this._services.logging.debug('Loading task preview list data...');
     const list = await this._load(texts.taskTemplates, '/tasks', undefined, (text) =>
-      readList(text, (json) => CastTaskHelper.taskPreviewDto(TaskPreviewDto.fromJson(json))),
+      JsonAnswerHelper.readList(text, (json) => CastTaskHelper.taskPreviewDto(TaskPreviewDto.fromJson(json))),
     );
     this.setTaskPreviewList(list);
   }
@@ -616,7 +623,7 @@ export class DataService extends ChangeNotifier {
   private async _loadTagList(): Promise<void> {
     this._services.logging.debug('Loading tag list data...');
     const list = await this._load(texts.tags, '/tags', undefined, (text) =>
-      readList(text, (json) => CastTagHelper.tagDtoCast(TagDto.fromJson(json))),
+      JsonAnswerHelper.readList(text, (json) => CastTagHelper.tagDtoCast(TagDto.fromJson(json))),
     );
     this.setTagList(list);
   }
@@ -625,7 +632,7 @@ export class DataService extends ChangeNotifier {
     if (!seesClients(required(this._user, 'user'))) return;
     this._services.logging.debug('Loading client preview list data...');
     const list = await this._load(texts.clients, '/clients', undefined, (text) =>
-      readList(text, (json) => CastClientHelper.clientPreviewDtoCast(ClientPreviewDto.fromJson(json))),
+      JsonAnswerHelper.readList(text, (json) => CastClientHelper.clientPreviewDtoCast(ClientPreviewDto.fromJson(json))),
     );
     this.setClientPreviewList(list);
   }
@@ -633,7 +640,7 @@ export class DataService extends ChangeNotifier {
   private async _loadShortcutList(): Promise<void> {
     this._services.logging.debug('Loading shortcut list data...');
     const list = await this._load(texts.shortcuts, '/shortcuts', undefined, (text) =>
-      readList(text, (json) => CastShortcutHelper.castShortcutDto(ShortcutDto.fromJson(json))),
+      JsonAnswerHelper.readList(text, (json) => CastShortcutHelper.castShortcutDto(ShortcutDto.fromJson(json))),
     );
     this.setShortcutList(list);
   }
@@ -652,7 +659,9 @@ export class DataService extends ChangeNotifier {
     if (user === null || !managesTeam(user)) return;
     this._services.logging.debug('Loading project preview list data...');
     const list = await this._load(loadTexts, '/projects/getalldx', { showProjectsByStatus: status }, (text) =>
-      readDataList(text, (json) => CastProjectHelper.castProjectPreviewDto(ProjectPreviewDto.fromJson(json))),
+      JsonAnswerHelper.readDataList(text, (json) =>
+        CastProjectHelper.castProjectPreviewDto(ProjectPreviewDto.fromJson(json)),
+      ),
     );
     store(list);
   }
@@ -685,7 +694,7 @@ export class DataService extends ChangeNotifier {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     this._background('Crash report', () => this._services.crashReporter.recordError(error, stack));
     this._services.snackbar.danger(loadTexts.banner);
-    const failure = new CancelExecutionException(loadTexts.prefix + errorText(error) + '\n' + stack);
+    const failure = new CancelExecutionException(loadTexts.prefix + JsonAnswerHelper.errorText(error) + '\n' + stack);
     this._announced.add(failure);
     return failure;
   }
@@ -694,9 +703,9 @@ export class DataService extends ChangeNotifier {
     const announced = typeof error === 'object' && error !== null && this._announced.has(error);
     if (!announced) this._services.snackbar.danger(initialLoadFailedMessage);
     if (error instanceof CancelExecutionException) return error;
-    this._services.logging.error('Initial load failed: ' + errorText(error));
+    this._services.logging.error('Initial load failed: ' + JsonAnswerHelper.errorText(error));
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    return new CancelExecutionException('Initial load failed\n' + errorText(error) + '\n' + stack);
+    return new CancelExecutionException('Initial load failed\n' + JsonAnswerHelper.errorText(error) + '\n' + stack);
   }
 
   /** Identity for the crash reporter and analytics; a missing value travels as "null". */
@@ -716,7 +725,8 @@ export class DataService extends ChangeNotifier {
 
   /** Runs work nobody waits for; its failure is logged, never thrown. */
   private _background(what: string, work: () => Promise<unknown>): void {
-    const report = (error: unknown) => this._services.logging.warning(`${what} failed: ${errorText(error)}`);
+    const report = (error: unknown) =>
+      this._services.logging.warning(`${what} failed: ${JsonAnswerHelper.errorText(error)}`);
     try {
       work().catch(report);
     } catch (error) {
@@ -753,24 +763,4 @@ function managesTeam(user: User): boolean {
 /** Full access, or a Manager who may manage projects. */
 function seesClients(user: User): boolean {
   return user.hasFullAccess || (user.roleType === RoleType.Manager && user.canManageProjects);
-}
-
-function readList<T>(text: string, read: (json: unknown) => T): T[] {
-  const json: unknown = JSON.parse(text);
-  if (!Array.isArray(json)) throw new TypeError('The answer is not a JSON array.');
-  return json.map((element: unknown) => read(element));
-}
-
-function readDataList<T>(text: string, read: (json: unknown) => T): T[] {
-  const json: unknown = JSON.parse(text);
-  const data =
-    typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>)['data']
-      : undefined;
-  if (!Array.isArray(data)) throw new TypeError('The answer holds no "data" array.');
-  return data.map((element: unknown) => read(element));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -28,6 +28,7 @@ import { type HttpService } from '../http.service';
 import { ChangeNotifier } from '../locator/change_notifier';
 import { type LoggingService } from '../logging.service';
 import { type SnackbarService } from '../snackbar.service';
+import { JsonAnswerHelper } from '../../helpers/json_answer.helper';
 
 export interface ProjectServiceDependencies {
   readonly snackbar: Pick<SnackbarService, 'danger'>;
@@ -76,7 +77,10 @@ export class ProjectService extends ChangeNotifier {
         queryParams: { showProjectsByStatus: '1' },
       },
       { banner: 'Unknown error occurred while fetching projects.' },
-      (text) => readDataList(text, (json) => CastProjectHelper.castProjectPreviewDto(ProjectPreviewDto.fromJson(json))),
+      (text) =>
+        JsonAnswerHelper.readDataList(text, (json) =>
+          CastProjectHelper.castProjectPreviewDto(ProjectPreviewDto.fromJson(json)),
+        ),
     );
   }
 
@@ -88,7 +92,8 @@ export class ProjectService extends ChangeNotifier {
     return this._request(
       { method: 'GET', resource: `/Projects/${user.id}/projectlist`, action, queryParams: { showArchived: 'true' } },
       { banner: 'Unknown error occurred while fetching user project list data.', reason: action },
-      (text) => readList(text, (json) => CastProjectHelper.castUserProjectDto(UserProjectDto.fromJson(json))),
+      (text) =>
+        JsonAnswerHelper.readList(text, (json) => CastProjectHelper.castUserProjectDto(UserProjectDto.fromJson(json))),
     );
   }
 
@@ -130,7 +135,9 @@ export class ProjectService extends ChangeNotifier {
       { method: 'GET', resource: `/Projects/${projectId}/userlist`, action },
       { banner: 'Unknown error occurred while fetching project user preview list data.', reason: action },
       (text) =>
-        readList(text, (json) => CastProjectHelper.castProjectUserPreviewDto(ProjectUserPreviewDto.fromJson(json))),
+        JsonAnswerHelper.readList(text, (json) =>
+          CastProjectHelper.castProjectUserPreviewDto(ProjectUserPreviewDto.fromJson(json)),
+        ),
     );
   }
 
@@ -147,7 +154,7 @@ export class ProjectService extends ChangeNotifier {
         body: JSON.stringify({ projectIds: [projectId] }),
       },
       { banner: 'Unknown error occurred while archiving project.' },
-      readBoolean,
+      JsonAnswerHelper.readBoolean,
     );
     if (!archived) {
       this._services.snackbar.danger(archiveProjectRefusedMessage);
@@ -228,7 +235,7 @@ export class ProjectService extends ChangeNotifier {
     const deleted = await this._request(
       { method: 'PUT', resource: `/Projects/${projectId}/unassigntask/${taskId}`, action },
       { banner: 'Unknown error occurred while deleting task.', reason: action },
-      readBoolean,
+      JsonAnswerHelper.readBoolean,
     );
     if (!deleted) this._services.snackbar.danger(deleteTaskRefusedMessage);
     return deleted;
@@ -286,37 +293,21 @@ export class ProjectService extends ChangeNotifier {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       this._services.crashReporter
         .recordError(error, stack, failure.reason)
-        .catch((report: unknown) => this._services.logging.warning(`Crash report failed: ${errorText(report)}`));
+        .catch((report: unknown) =>
+          this._services.logging.warning(`Crash report failed: ${JsonAnswerHelper.errorText(report)}`),
+        );
       this._services.snackbar.danger(failure.banner);
-      throw new CancelExecutionException(`${failure.message ?? failure.banner}\n${errorText(error)}\n${stack}`);
+      throw new CancelExecutionException(
+        `${failure.message ?? failure.banner}\n${JsonAnswerHelper.errorText(error)}\n${stack}`,
+      );
     }
   }
 }
 
-function readList<T>(text: string, read: (json: unknown) => T): T[] {
-  const json: unknown = JSON.parse(text);
-  if (!Array.isArray(json)) throw new TypeError('The answer is not a JSON array.');
-  return json.map((element: unknown) => read(element));
-}
-
-function readDataList<T>(text: string, read: (json: unknown) => T): T[] {
-  const json: unknown = JSON.parse(text);
-  const data =
-    typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>)['data']
-      : undefined;
-  if (!Array.isArray(data)) throw new TypeError('The answer holds no "data" array.');
-  return data.map((element: unknown) => read(element));
-}
-
-function readBoolean(text: string): boolean {
-  const json: unknown = JSON.parse(text);
-  if (typeof json !== 'boolean') throw new TypeError('The answer is not a JSON boolean.');
-  return json;
-}
-
 function readTaskLists(text: string): ProjectTaskList[] {
-  return readList(text, (json) => CastProjectHelper.castProjectTaskList(ProjectTaskListDto.fromJson(json)));
+  return JsonAnswerHelper.readList(text, (json) =>
+    CastProjectHelper.castProjectTaskList(ProjectTaskListDto.fromJson(json)),
+  );
 }
 
 function readProjectExtended(text: string): ProjectExtended {
@@ -325,8 +316,4 @@ function readProjectExtended(text: string): ProjectExtended {
 
 function readProjectTask(text: string): ProjectTask {
   return CastProjectHelper.castProjectTask(ProjectTaskDto.fromJson(JSON.parse(text)));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
