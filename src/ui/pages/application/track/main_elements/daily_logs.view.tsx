@@ -19,6 +19,7 @@ import { BaseView } from '../../../../views/base/base.view';
 import { useModel } from '../../../../views/base/use_model.hook';
 import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
 import { ApplicationTimerTrackPageModel } from '../timer_screen/application_timer_track.page.model';
+import { ShortcutStrip } from '../../../../components/fragments/application/track/timer/horizontal_shortcut_list/horizontal_shortcut_list.fragment';
 
 const WARNING = { fill: '#FFF3CD', border: '#E0A800', text: '#967207' };
 
@@ -28,7 +29,8 @@ function dayId(date: DateTime): string {
 
 function useWarn(): (what: string) => (error: unknown) => void {
   const logging = useLocator().get(LoggingService);
-  return (what) => (error) => logging.warning(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (what) => (error) =>
+    logging.warning(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** The day's total; the only part of the title that follows the ticker. */
@@ -40,7 +42,10 @@ function DayTotal({ date }: { readonly date: DateTime }) {
   const seconds = model.totalSecondsDuration({ date });
   const running = model.isLogRunningOnSelectedDate({ date });
   return (
-    <BaseView key={`${String(running)}-${seconds}`} create={() => new DurationComponentModel(seconds, { isActive: running })}>
+    <BaseView
+      key={`${String(running)}-${seconds}`}
+      create={() => new DurationComponentModel(seconds, { isActive: running })}
+    >
       {() => <DurationComponent testID={`day-total-${dayId(date)}`} />}
     </BaseView>
   );
@@ -55,7 +60,9 @@ function TitleWidget({ date }: { readonly date: DateTime }) {
       <View style={styles.titleText}>
         <Text testID={`day-title-${dayId(date)}`} style={AppTheme.textTheme.bodyMedium}>
           <Text style={[AppTheme.textTheme.titleSmall, { color: '#060606' }]}>{model.selectionWeekdayText(date)}</Text>
-          <Text style={{ color: '#ABABAB' }}>{` ${DateFormatHelper.formatDateTimeDayAndMonthAndYear(date) ?? ''}`}</Text>
+          <Text
+            style={{ color: '#ABABAB' }}
+          >{` ${DateFormatHelper.formatDateTimeDayAndMonthAndYear(date) ?? ''}`}</Text>
         </Text>
         <DayTotal date={date} />
       </View>
@@ -78,7 +85,18 @@ function ShortcutSectionWidget({ date }: { readonly date: DateTime }) {
   useModel(useLocator().get(DataService));
   if (!model.showingShortcutSection) return null;
   const count = model.shortcutList.length;
-  return <View testID={`shortcut-section-${dayId(date)}`} accessibilityLabel={`${count} favourites`} style={styles.shortcuts} />;
+  return (
+    <View
+      testID={`shortcut-section-${dayId(date)}`}
+      accessibilityLabel={`${count} favourites`}
+      style={styles.shortcuts}
+    >
+      <ShortcutStrip
+        testID={`shortcut-strip-${dayId(date)}`}
+        onLogReturned={(log) => (log.date ? model.jumpToSpecificDate(log.date) : Promise.resolve())}
+      />
+    </View>
+  );
 }
 
 function LockedDayRowTitle({ date }: { readonly date: DateTime }) {

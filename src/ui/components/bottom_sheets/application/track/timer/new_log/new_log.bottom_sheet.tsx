@@ -20,6 +20,7 @@ import { BadgeListWidget } from '../main_elements/badge_list.widget';
 import { DurationAndTimeComponent } from '../main_elements/duration_and_time.component';
 import { LogDescriptionWidget } from '../main_elements/log_description.widget';
 import { NewLogBottomSheetModel } from './new_log.bottom_sheet.model';
+import { CostSectionWidget } from '../cost_section/cost_section.widget';
 
 export interface NewLogBottomSheetProps {
   readonly model: NewLogBottomSheetModel;
@@ -90,7 +91,7 @@ export function NewLogBottomSheet({ model, scope, costSection }: NewLogBottomShe
 }
 
 NewLogBottomSheet.build = (model: NewLogBottomSheetModel, scope: NavigationScope): ReactNode => (
-  <NewLogBottomSheet model={model} scope={scope} />
+  <NewLogBottomSheet model={model} scope={scope} costSection={<CostSectionWidget />} />
 );
 
 NewLogBottomSheet.options = {

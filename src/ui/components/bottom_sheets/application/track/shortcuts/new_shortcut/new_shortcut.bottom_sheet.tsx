@@ -1,0 +1,202 @@
+import { type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BuilderHelper, type SheetOptions } from '../../../../../../../helpers/builder.helper';
+import { useLocator } from '../../../../../../../routing/locator.context';
+import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
+import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
+import { AppTheme } from '../../../../../../../themes/app.theme';
+import { BaseView } from '../../../../../../views/base/base.view';
+import { useModel } from '../../../../../../views/base/use_model.hook';
+import { useModelSelector } from '../../../../../../views/base/use_model_selector.hook';
+import { useProvidedModel } from '../../../../../../views/base/use_provided_model.hook';
+import { InitializationWrapper } from '../../../../../../wrappers/initialization.wrapper';
+import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { DurationComponent } from '../../../../../duration/duration.component';
+import { DurationComponentModel } from '../../../../../duration/duration.component.model';
+import { SmallTextFieldComponent } from '../../../../../inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldComponentModel } from '../../../../../inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '../../../../../kit.colors';
+import { LoadingComponent } from '../../../../../loading/loading.component';
+import { LoadingComponentModel } from '../../../../../loading/loading.component.model';
+import { CostSectionWidgetShortcutLog } from '../../timer/cost_section/cost_section.widget';
+import { BadgeListWidget } from '../../timer/main_elements/badge_list.widget';
+import { LogFormSheetsHelper } from '../../timer/main_elements/log_form_sheets.helper';
+import { NewShortcutBottomSheetModel } from './new_shortcut.bottom_sheet.model';
+
+const OUTLINE = '#E7E7E7';
+
+/** The heading above the form. */
+export function ShortcutTitleWidget() {
+  return (
+    <Text testID="new_shortcut_title" style={[AppTheme.textTheme.bodyMedium, styles.title]}>
+      Add a favorite time log
+    </Text>
+  );
+}
+
+/** The favourite's duration, or its start and end; a favourite has no day, so there is no date badge. */
+export function DurationAndTimeComponentShortcutLog() {
+  const model = useModel(useProvidedModel(NewShortcutBottomSheetModel));
+  const locator = useLocator();
+  const logTime = model.logTime;
+  const seconds = logTime.duration ?? 0;
+  const timeFromTo = model.hasDuration ? model.formattedDefaultTimeFromTo : model.formattedRunningLogTimeFromTo;
+  return (
+    <View testID="new_shortcut_duration_and_time">
+      <View style={styles.row}>
+        <Pressable
+          testID="new_shortcut_duration_badge"
+          accessibilityRole="button"
+          accessibilityLabel="Duration and time"
+          onPress={() => LogFormSheetsHelper.openTimeSheet(locator, model)}
+          style={styles.pill}
+        >
+          {/* Keyed by the value: the display shows each new time afresh. */}
+          <BaseView
+            key={`duration_${seconds}_${String(logTime.hasTime)}_${timeFromTo ?? ''}`}
+            create={() =>
+              new DurationComponentModel(seconds, { isActive: false, hasTime: logTime.hasTime, timeFromTo })
+            }
+          >
+            {() => <DurationComponent displayFormVersion testID="new_shortcut_duration" />}
+          </BaseView>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const validationEnabledOf = (model: NewShortcutBottomSheetModel) => model.validationEnabled;
+
+/** The description, which becomes the favourite's name; rebuilt with its text when validation turns on. */
+export function LogDescriptionWidgetShortcutLog() {
+  const model = useProvidedModel(NewShortcutBottomSheetModel);
+  const validationEnabled = useModelSelector(model, validationEnabledOf);
+  const locator = useLocator();
+  return (
+    <View style={styles.description}>
+      <BaseView
+        key={`new_shortcut_description_${String(validationEnabled)}`}
+        create={() =>
+          new SmallTextFieldComponentModel(locator, {
+            title: null,
+            hintText: 'Enter description of this log...',
+            textInputType: 'multiline',
+            textCapitalization: 'none',
+            numberOfLines: 1.5,
+            value: model.description,
+            onChanged: (text) => model.setDescription(text),
+            validationFunction: model.descriptionValidator,
+            validationEnabled,
+          })
+        }
+      >
+        {() => <SmallTextFieldComponent testID="new_shortcut_description_field" />}
+      </BaseView>
+    </View>
+  );
+}
+
+/** "Cancel" and "Add"; the title stays empty, as the heading below says what the sheet is for. */
+export function AppBarWidgetShortcutLog({ scope }: { readonly scope: NavigationScope }) {
+  const model = useProvidedModel(NewShortcutBottomSheetModel);
+  const locator = useLocator();
+  return (
+    <BaseView
+      key="new_shorcut_bottom_sheet_app_bar"
+      create={() =>
+        new BottomSheetAppBarComponentModel(locator, {
+          title: '',
+          leftButtonText: 'Cancel',
+          leftButtonAction: () => model.close(scope),
+          rightButtonText: 'Add',
+          rightButtonAction: () => model.onAddPressed(scope),
+        })
+      }
+    >
+      {() => <BottomSheetAppBarComponent testID="new_shortcut_app_bar" />}
+    </BaseView>
+  );
+}
+
+export function BodyWidgetShortcutLog() {
+  return (
+    <ScrollView testID="new_shortcut_body" style={styles.body} keyboardShouldPersistTaps="handled">
+      <ShortcutTitleWidget />
+      <DurationAndTimeComponentShortcutLog />
+      <LogDescriptionWidgetShortcutLog />
+      <BadgeListWidget />
+      <CostSectionWidgetShortcutLog />
+    </ScrollView>
+  );
+}
+
+export interface NewShortcutBottomSheetProps {
+  readonly model: NewShortcutBottomSheetModel;
+  readonly scope: NavigationScope;
+}
+
+/** The new-favourite sheet: the log form's sections in their favourite variant. */
+export function NewShortcutBottomSheet({ model, scope }: NewShortcutBottomSheetProps) {
+  return (
+    <Pressable
+      testID="new_shortcut_bottom_sheet"
+      accessible={false}
+      style={styles.sheet}
+      onPress={() => Keyboard.dismiss()}
+    >
+      <InitializationWrapper
+        onInitialization={() => model.initialize()}
+        onError={(error) => model.reportFailure('Opening the new-favourite sheet', error)}
+        initializingBuilder={() => (
+          <BaseView key="new_shortcut_loading" create={() => new LoadingComponentModel()}>
+            {() => <LoadingComponent />}
+          </BaseView>
+        )}
+        initializedBuilder={() => (
+          <View style={styles.content}>
+            <AppBarWidgetShortcutLog scope={scope} />
+            <BodyWidgetShortcutLog />
+          </View>
+        )}
+      />
+    </Pressable>
+  );
+}
+
+NewShortcutBottomSheet.build = (model: NewShortcutBottomSheetModel, scope: NavigationScope): ReactNode => (
+  <NewShortcutBottomSheet model={model} scope={scope} />
+);
+
+NewShortcutBottomSheet.options = {
+  keyboardPadding: true,
+  maxHeightFraction: 0.65,
+  testID: 'new_shortcut_sheet',
+} satisfies SheetOptions;
+
+/** Opens the new-favourite sheet; the answer joins the data store's favourites, so there is no result to hand back. */
+export async function openNewShortcutBottomSheet(locator: ServiceLocator): Promise<void> {
+  const model = new NewShortcutBottomSheetModel(locator);
+  await locator
+    .get(BuilderHelper)
+    .showStatefulBottomSheet<never, NewShortcutBottomSheetModel>(
+      (provided, scope) => NewShortcutBottomSheet.build(provided, scope),
+      'new_shortcut_bottom_sheet',
+      model,
+      NewShortcutBottomSheet.options,
+    );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flexShrink: 1 },
+  content: { flexShrink: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  title: { color: KitColors.grey, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  pill: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 30, paddingHorizontal: 12, paddingVertical: 6 },
+  divider: { height: 1, backgroundColor: OUTLINE, marginTop: 15 },
+  description: { paddingHorizontal: 16, paddingTop: 8 },
+});

@@ -1,0 +1,142 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
+import { type Shortcut } from '../../../../../../../classes/shortcut';
+import { IconName } from '../../../../../../../enums/icon_name.enum';
+import { useLocator } from '../../../../../../../routing/locator.context';
+import { BaseView } from '../../../../../../views/base/base.view';
+import { useModelSelector } from '../../../../../../views/base/use_model_selector.hook';
+import { useProvidedModel } from '../../../../../../views/base/use_provided_model.hook';
+import { SmallCircularButtonComponent } from '../../../../../inputs/small/small_circular_button/small_circular_button.component';
+import {
+  SmallCircularButtonComponentModel,
+  type SmallCircularButtonComponentModelOptions,
+} from '../../../../../inputs/small/small_circular_button/small_circular_button.component.model';
+import {
+  HorizontalShortcutListFragmentModel,
+  type ShortcutStripSheets,
+} from './horizontal_shortcut_list.fragment.model';
+import { createShortcutStripSheets } from './horizontal_shortcut_list.sheets';
+
+const FAVOURITE_BACKGROUND = '#D8DFE5';
+const FAVOURITE_ICON = '#343A40';
+const ACTION_BACKGROUND = '#F2F4F7';
+const ACTION_ICON = '#375D75';
+
+const shortcutListOf = (model: HorizontalShortcutListFragmentModel) => model.shortcutList;
+
+function RoundButton({
+  viewKey,
+  testID,
+  options,
+}: {
+  readonly viewKey: string;
+  readonly testID: string;
+  readonly options: SmallCircularButtonComponentModelOptions;
+}) {
+  const locator = useLocator();
+  return (
+    <BaseView key={viewKey} create={() => new SmallCircularButtonComponentModel(locator, options)}>
+      {() => <SmallCircularButtonComponent testID={testID} />}
+    </BaseView>
+  );
+}
+
+function shortcutButton(model: HorizontalShortcutListFragmentModel, shortcut: Shortcut) {
+  const caption = HorizontalShortcutListFragmentModel.caption(shortcut);
+  return (
+    // Keyed by the favourite's value, so a changed favourite gets a fresh button.
+    <RoundButton
+      key={`${shortcut.id}_${shortcut.hashCode()}`}
+      viewKey={`${shortcut.id}_${shortcut.hashCode()}`}
+      testID={`shortcut_strip_favorite_${shortcut.id}`}
+      options={{
+        backgroundColor: FAVOURITE_BACKGROUND,
+        caption,
+        iconName: IconName.PlusCircleOutline,
+        iconColor: FAVOURITE_ICON,
+        onPressed: () => model.onShortcutPressed(shortcut),
+      }}
+    />
+  );
+}
+
+export interface HorizontalShortcutListFragmentProps {
+  readonly testID?: string;
+}
+
+/** The favourites strip: one round button per favourite, then "Add favorite" and the configure button. */
+export function HorizontalShortcutListFragment({ testID = 'shortcut_strip' }: HorizontalShortcutListFragmentProps) {
+  const model = useProvidedModel(HorizontalShortcutListFragmentModel);
+  // Only a new favourites list redraws; scrolling does not.
+  const shortcuts = useModelSelector(model, shortcutListOf);
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={(event) => model.onScroll(event.nativeEvent.contentOffset.x)}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    >
+      <View testID={`${testID}_favorites`} style={styles.row}>
+        {shortcuts.map((shortcut) => shortcutButton(model, shortcut))}
+      </View>
+      <RoundButton
+        viewKey="shortcut_strip_add"
+        testID={`${testID}_add`}
+        options={{
+          backgroundColor: ACTION_BACKGROUND,
+          caption: 'Add favorite',
+          iconName: IconName.Stars,
+          iconColor: ACTION_ICON,
+          onPressed: () => model.onAddShortcutPressed(),
+        }}
+      />
+      <RoundButton
+        viewKey="shortcut_strip_configure"
+        testID={`${testID}_configure`}
+        options={{
+          backgroundColor: ACTION_BACKGROUND,
+          caption: '',
+          iconName: IconName.Cog,
+          iconColor: ACTION_ICON,
+          onPressed: () => model.onConfigureShortcutsPressed(),
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+export interface ShortcutStripProps {
+  /** The day page's move to a date (its `jumpToSpecificDate`), run when the new-log sheet hands back a log. */
+  readonly onLogReturned: (log: LogProjectTask) => Promise<void>;
+  /** Replaces the sheets the strip opens (tests). */
+  readonly sheets?: ShortcutStripSheets;
+  readonly testID?: string;
+}
+
+/** The strip with its own model, for the day page's favourites section. */
+export function ShortcutStrip({ onLogReturned, sheets, testID }: ShortcutStripProps) {
+  const locator = useLocator();
+  return (
+    <BaseView
+      key="shortcut_strip"
+      create={() =>
+        new HorizontalShortcutListFragmentModel(locator, {
+          sheets: sheets ?? createShortcutStripSheets(locator),
+          onLogReturned,
+        })
+      }
+    >
+      {() => <HorizontalShortcutListFragment testID={testID} />}
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 75, flexGrow: 0 },
+  content: { alignItems: 'flex-start', paddingHorizontal: 8 },
+  row: { flexDirection: 'row' },
+});
