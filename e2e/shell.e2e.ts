@@ -1,16 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { control, signInThroughPopup } from './support/stand_in';
+import { control, signInThroughPopup, withPreferences } from './support/stand_in';
 
 const controlUrl = process.env.E2E_CONTROL_URL;
-
-
-/** Preferences as the web preference store keeps them (JSON values in localStorage). */
-async function withPreferences(page: Page, preferences: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, JSON.stringify(value));
-  }, preferences);
-}
 
 /** A browser that blocks the first window the page opens, as a popup blocker does without a user gesture. */
 async function blockFirstWindow(page: Page): Promise<void> {
@@ -35,15 +27,19 @@ test('first start: the introduction, the sign-in window, the data load and the t
 }) => {
   await page.goto('/');
   await expect(page.getByText('Track time on projects and tasks')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/shell_onboarding_1.png' });
   await page.getByTestId('onboarding-next-0').click();
   await expect(page.getByText('Analyze how you spend your time')).toBeInViewport();
+  await page.screenshot({ path: 'e2e/artifacts/shell_onboarding_2.png' });
   await page.getByTestId('onboarding-skip-1').click();
 
   await signInThroughPopup(page, context, 'owner@demo.test');
 
   await expect(page.getByText('Daily view', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/artifacts/shell_track_onboarding_1.png' });
   await page.getByTestId('track-onboarding-next').click();
   await expect(page.getByText('Weekly view', { exact: true })).toBeInViewport();
+  await page.screenshot({ path: 'e2e/artifacts/shell_track_onboarding_2.png' });
   await page.getByTestId('track-onboarding-finish').click();
 
   const tabs = page.getByTestId('application-tab-bar').getByRole('tab');
@@ -81,6 +77,7 @@ test('closing the sign-in window keeps the sign-in page, and Login opens it agai
   await page.waitForTimeout(1500);
   await expect(login).toBeVisible();
   await expect(page.getByTestId('snackbar-danger')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/shell_landing.png' });
 
   await signInThroughPopup(page, context, 'manager@demo.test');
   await expect(page.getByTestId('application-tab-bar').getByRole('tab')).toHaveText(
@@ -98,4 +95,5 @@ test('a failed data load returns to the sign-in page with a banner', async ({ pa
 
   await expect(page.getByTestId('snackbar-danger')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('landing-login-button')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/shell_load_failed.png' });
 });

@@ -40,3 +40,38 @@ export async function signInToTrack(page: Page, context: BrowserContext, email: 
   await page.getByTestId('track-onboarding-finish').click();
   await expect(page.getByTestId('application-tab-track')).toHaveAttribute('aria-selected', 'true');
 }
+
+/** Preferences as the web preference store keeps them (JSON values in localStorage), set before the app starts. */
+export async function withPreferences(page: Page, preferences: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, JSON.stringify(value));
+  }, preferences);
+}
+
+/**
+ * Notes every listed test id that is ever put in the page, even for a moment, so a test can tell that a screen
+ * was never shown on the way. Read the notes with `seenTestIds`.
+ */
+export async function watchTestIds(page: Page, testIds: readonly string[]): Promise<void> {
+  await page.addInitScript((ids) => {
+    const seen = new Set<string>();
+    (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
+    const look = () => {
+      for (const id of ids) if (document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  }, testIds);
+}
+
+export async function seenTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds].sort());
+}
+
+/** GETs one of the stand-in's state routes (loopback only), e.g. `/state/logs?userId=4`. */
+export async function state(path: string): Promise<unknown> {
+  const controlUrl = process.env.E2E_CONTROL_URL;
+  if (!controlUrl) throw new Error('E2E_CONTROL_URL is not set.');
+  const answer = await fetch(`${controlUrl}${path}`);
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+  return answer.json();
+}
