@@ -1,5 +1,6 @@
 import { type ComponentType } from 'react';
 
+import { IconsGallery } from './icons_gallery';
 import { PatternPlayground } from './pattern_playground';
 import { PickersGallery } from './pickers_gallery';
 import { UiKitGallery } from './ui_kit_gallery';
@@ -8,4 +9,5 @@ export const testEntries: Readonly<Record<string, ComponentType>> = {
   'pattern-playground': PatternPlayground,
   'ui-kit': UiKitGallery,
   pickers: PickersGallery,
+  icons: IconsGallery,
 };
