@@ -106,6 +106,7 @@ test('a finished log with project, task, tags and description, by duration and b
   await page.getByTestId('new_log_description_field-input').fill('By start and end');
   await chooseProjectTaskAndTag(page);
   await page.getByTestId('new_log_app_bar-right').click();
+  await expect(page.getByTestId('new_log_bottom_sheet')).toHaveCount(0);
   await expect.poll(() => withNote('By start and end')).toMatchObject([{ running: false, duration: 5400 }]);
   await expect(page.getByText('By start and end')).toBeVisible();
   await shot(page, 'day_with_new_logs');
@@ -125,7 +126,7 @@ test('Start on a past day runs the log today, and the day page jumps there', asy
   await shot(page, 'started_today');
 });
 
-test.fixme('edit every field of a log and attach a file', async ({ page }) => {
+test('edit every field of a log and attach a file', async ({ page }) => {
   // After another project is picked in the edit sheet the task badge shows but never takes the click; not yet diagnosed.
   test.setTimeout(60_000);
   const { id, projectId } = await openRow(page, false);
@@ -157,7 +158,7 @@ test.fixme('edit every field of a log and attach a file', async ({ page }) => {
   await shot(page, 'edited_row');
 });
 
-test.fixme('stop a running log in the sheet, then Start New from it', async ({ page }) => {
+test('stop a running log in the sheet, then Start New from it', async ({ page }) => {
   // The sheet opens on the seeded running log but shows no Stop badge; not yet diagnosed.
   const { id } = await openRow(page, true);
   await page.getByTestId('edit_log_stop_badge').click();

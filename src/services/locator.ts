@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApplicationConfiguration } from '../configurations/application.configuration';
 import { identityRegistration } from '../configurations/identity_registration';
+import { AccountSettingsSource } from '../helpers/account_settings.source';
 import { BuilderHelper } from '../helpers/builder.helper';
 import { createOfflineSheetOpener } from '../ui/components/offline_sheet/offline_sheet.opener';
 import { NavigationHelper } from '../ui/pages/application/index/navigation.helper';
@@ -253,4 +254,6 @@ function _signOutSteps(l: ServiceLocator): SignOutSteps {
 export function setupLocator(target: ServiceLocator): void {
   _registerConfigurations(target);
   _registerServices(target);
+  // The static format and validation helpers read the account settings from the data store at first use.
+  AccountSettingsSource.register(() => target.get(DataService));
 }
