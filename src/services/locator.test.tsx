@@ -1,3 +1,4 @@
+import { AccountSettingsSource } from '../helpers/account_settings.source';
 import { BuilderHelper } from '../helpers/builder.helper';
 import { LogService } from './application/log.service';
 import { RunningLogService } from './application/running_log.service';
@@ -94,4 +95,13 @@ test('signing out runs the steps of the other services and clears the three stor
     'topic',
   ]);
   expect(calls.slice(6)).toEqual(['data store', 'log store', 'running timer']);
+});
+
+test('the static format helpers read the account settings from the data store', () => {
+  const locator = new ServiceLocator();
+  setupLocator(locator);
+  const settings = { delimiters: 1 };
+  locator.register(DataService, () => ({ accountSettings: settings }) as unknown as DataService);
+  expect(AccountSettingsSource.accountSettings()).toBe(settings);
+  AccountSettingsSource.reset();
 });
