@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -88,6 +89,8 @@ export function Application({ services }: { readonly services: ServiceLocator })
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocatorContext.Provider value={services}>
         <StatusBar barStyle="dark-content" backgroundColor={barColor} />
+        {/* Edge to edge, the navigation bar shows the system background set above; only its icons are ours. */}
+        <NavigationBar style="dark" />
         <ApplicationHost locator={services} routes={CustomRouter.routes} initialRouteName={CustomRouter.initialRoute} />
       </LocatorContext.Provider>
     </SafeAreaProvider>
