@@ -17,6 +17,8 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     ignoreHTTPSErrors: true,
     viewport: { width: 412, height: 915 },
+    // The stand-in counts days in its own zone; the browser must agree on what "today" is.
+    timezoneId: process.env.STAND_IN_TIME_ZONE ?? 'Europe/Berlin',
     launchOptions: {
       executablePath: chromiumPath(),
       // A person's browser blocks popups opened without a gesture; keep that so sign-in is tested as it runs.

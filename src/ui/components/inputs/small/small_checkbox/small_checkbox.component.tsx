@@ -20,6 +20,8 @@ export function SmallCheckboxComponent({ testID = 'small-checkbox' }: SmallCheck
       accessibilityRole="checkbox"
       accessibilityLabel={model.label}
       accessibilityState={{ checked: model.value, disabled: !model.enabled }}
+      // react-native-web does not map the checked state of a checkbox role to aria-checked.
+      aria-checked={model.value}
       onPress={() => model.onChanged()}
       style={styles.row}
     >

@@ -1,0 +1,326 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { control, signInToTrack, state } from './support/stand_in';
+
+// The stand-in's days are those of its zone; the browser must count days the same way. Touch lets a finger drag the pager.
+test.use({ hasTouch: true });
+
+const USER = 'user@demo.test';
+const USER_ID = 4;
+
+interface StateLog {
+  id: number;
+  date: string;
+  running: boolean;
+  duration: number;
+  status: number;
+  note: string | null;
+  projectId: number | null;
+}
+
+const PENDING = 1;
+const UNSUBMITTED = 4;
+
+// Start hours of the seeded logs by their note; the state route does not give start times.
+const SEED_START: Record<string, number> = {
+  'Feature work': 9,
+  'Internal tasks': 13,
+  Emails: 8,
+  'Wireframe review': 8.5,
+  'Running work': 9.5,
+  'Before the clock change': 22,
+  'Across the clock change': 1,
+  'After the clock change': 9,
+};
+
+const serverLogs = async () => (await state(`/state/logs?userId=${USER_ID}`)) as StateLog[];
+const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/track_week_${step}.png` });
+
+/** yyyy-MM-dd of a local calendar day, moved by whole days. */
+function addDays(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(y, m - 1, d + days));
+  return date.toISOString().slice(0, 10);
+}
+
+/** 1 (Monday) … 7 (Sunday). */
+function weekday(day: string): number {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  return ((new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7) + 1;
+}
+
+const mondayOf = (day: string) => addDays(day, 1 - weekday(day));
+
+function hms(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+}
+
+/** The timesheet form of the week row: hours unpadded, no seconds. */
+function hm(seconds: number): string {
+  return `${Math.floor(seconds / 3600)}:${String(Math.floor((seconds % 3600) / 60)).padStart(2, '0')}`;
+}
+
+const sum = (logs: readonly StateLog[]) => logs.reduce((total, log) => total + log.duration, 0);
+
+/** The shown page of the pager. */
+const shown = (page: Page) => page.getByTestId('track-day-pager-page-0');
+
+/** The day the pager shows, from its page's test id. */
+async function shownDay(page: Page): Promise<string> {
+  const id = await shown(page).locator('[data-testid^="daily-logs-"]').getAttribute('data-testid');
+  return (id ?? '').replace('daily-logs-', '');
+}
+
+async function expectShownDay(page: Page, day: string): Promise<void> {
+  await expect(shown(page).getByTestId(`daily-logs-${day}`)).toBeVisible({ timeout: 10_000 });
+}
+
+/** Log ids of the shown day's rows, top to bottom. */
+async function rowIds(page: Page): Promise<number[]> {
+  const ids = await shown(page)
+    .locator('[data-testid^="track-log-"]')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^track-log-\d+$/.test(id)).map((id) => Number(id.replace('track-log-', '')));
+}
+
+/** A finger dragging the pager one page sideways (forward: towards the next day). */
+async function swipe(page: Page, forward: boolean): Promise<void> {
+  await restingOnAPage(page);
+  const box = await shown(page).boundingBox();
+  if (!box) throw new Error('the pager has no page on screen');
+  const session = await page.context().newCDPSession(page);
+  const y = Math.round(box.y + box.height / 3);
+  const from = Math.round(box.x + box.width * (forward ? 0.85 : 0.15));
+  const to = Math.round(box.x + box.width * (forward ? 0.15 : 0.85));
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 12; step++) {
+    const x = Math.round(from + ((to - from) * step) / 12);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await restingOnAPage(page);
+}
+
+/** The strip has snapped onto a whole page (after a jump or a swipe). */
+async function restingOnAPage(page: Page): Promise<void> {
+  const strip = page.getByTestId('track-day-pager').locator(':scope > div').first();
+  await expect
+    .poll(() => strip.evaluate((element) => element.scrollLeft % element.clientWidth), { timeout: 5000 })
+    .toBe(0);
+}
+
+/** Today's seed runs on a weekend day too; the page then asks about weekend work once. */
+async function dismissWeekendAlert(page: Page): Promise<void> {
+  const dismiss = page.getByTestId('working_on_weekends_dialog_key-confirm');
+  if (await dismiss.isVisible()) await dismiss.click();
+}
+
+async function openTrack(page: Page, context: Parameters<typeof signInToTrack>[1]): Promise<string> {
+  await control('/reset');
+  await signInToTrack(page, context, USER);
+  await expect(page.getByTestId('application-track-day')).toBeVisible();
+  const today = await shownDay(page);
+  expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await page.waitForTimeout(300);
+  await dismissWeekendAlert(page);
+  return today;
+}
+
+async function stopOnAnotherDevice(page: Page): Promise<void> {
+  const running = (await serverLogs()).find((log) => log.running);
+  if (running) await control('/device/logs/stop', { email: USER, logId: running.id });
+  await expect(page.getByTestId('track-stop')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Picks a day of the shown week by its column in the week row. */
+async function tapWeekDay(page: Page, column: number, day: string): Promise<void> {
+  await page.getByTestId(`track-week-day-row-tap-${column}`).click();
+  await expectShownDay(page, day);
+}
+
+test('the seeded days list their logs by start, with the day and week totals of the server', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const today = await openTrack(page, context);
+  const logs = await serverLogs();
+
+  // Today: later starts first, the running log on top.
+  const todays = logs.filter((log) => log.date === today);
+  const byStart = [...todays].sort((a, b) => (SEED_START[b.note ?? ''] ?? 0) - (SEED_START[a.note ?? ''] ?? 0));
+  await expect.poll(() => rowIds(page)).toEqual(byStart.map((log) => log.id));
+  await expect(shown(page).getByTestId(`track-log-${byStart[0]?.id}-start`)).toHaveText(/^Started /);
+  await shot(page, 'today_running');
+
+  // Last week: each day's rows and total, each weekday's cell and the week's totals as the server has them.
+  const monday = addDays(mondayOf(today), -7);
+  await page.getByTestId('track-week-selector-previous').click();
+  await expectShownDay(page, addDays(today, -7));
+  const week = logs.filter((log) => log.date >= monday && log.date <= addDays(monday, 6));
+  await expect(page.getByTestId('track-week-day-row-tap-5')).toHaveCount(0);
+  for (let column = 0; column < 5; column++) {
+    const day = addDays(monday, column);
+    const ofDay = week.filter((log) => log.date === day);
+    await expect(page.getByTestId(`track-week-day-row-cell-${column}-total`)).toHaveAttribute(
+      'aria-label',
+      hm(sum(ofDay)),
+    );
+  }
+  await expect(page.getByTestId('track-week-total')).toHaveAttribute('aria-label', hms(sum(week)));
+  const unsubmitted = week.filter((log) => log.status === UNSUBMITTED);
+  await expect(page.getByTestId('track-week-unsubmitted')).toHaveAttribute('aria-label', hms(sum(unsubmitted)));
+
+  const wednesday = addDays(monday, 2);
+  await tapWeekDay(page, 2, wednesday);
+  const ofWednesday = week
+    .filter((log) => log.date === wednesday)
+    .sort((a, b) => (SEED_START[b.note ?? ''] ?? 0) - (SEED_START[a.note ?? ''] ?? 0));
+  await expect.poll(() => rowIds(page)).toEqual(ofWednesday.map((log) => log.id));
+  await expect(shown(page).getByTestId(`day-total-${wednesday}`)).toHaveAttribute('aria-label', hms(sum(ofWednesday)));
+  for (const log of ofWednesday) {
+    await expect(shown(page).getByTestId(`track-log-${log.id}-duration`)).toHaveAttribute(
+      'aria-label',
+      hms(log.duration),
+    );
+  }
+});
+
+test('swipes and the week arrows move the day, stepping over the weekend', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  const today = await openTrack(page, context);
+  const lastMonday = addDays(mondayOf(today), -7);
+  const lastFriday = addDays(lastMonday, 4);
+
+  await page.getByTestId('track-week-selector-previous').click();
+  await expectShownDay(page, addDays(today, -7));
+  await tapWeekDay(page, 4, lastFriday);
+
+  // Forward from Friday lands on Monday, back from Monday on Friday.
+  await swipe(page, true);
+  await expectShownDay(page, mondayOf(today));
+  await swipe(page, false);
+  await expectShownDay(page, lastFriday);
+  // An ordinary step back: Thursday.
+  await swipe(page, false);
+  await expectShownDay(page, addDays(lastFriday, -1));
+
+  await page.getByTestId('track-week-selector-next').click();
+  await expectShownDay(page, addDays(lastFriday, 6));
+  await page.getByTestId('track-week-selector-previous').click();
+  await page.getByTestId('track-week-selector-previous').click();
+  await expectShownDay(page, addDays(lastFriday, -8));
+});
+
+test('Start on another day runs the log today, and the page jumps there', async ({ page, context }) => {
+  const today = await openTrack(page, context);
+  await stopOnAnotherDevice(page);
+  await expect(page.getByTestId('track-start')).toHaveText(/Start new/);
+  await expect(page.getByTestId('track-add-log')).toHaveText(/Add time log/);
+  await shot(page, 'today_idle');
+
+  await page.getByTestId('track-week-selector-previous').click();
+  await expectShownDay(page, addDays(today, -7));
+  await page.getByTestId('track-start').click();
+  await expectShownDay(page, today);
+  await expect(page.getByTestId('track-stop')).toBeVisible();
+  const running = (await serverLogs()).filter((log) => log.running);
+  expect(running).toMatchObject([{ date: today, duration: 0, projectId: null }]);
+  await expect(shown(page).getByTestId(`track-log-${running[0]?.id}-start`)).toHaveText(/^Started /);
+});
+
+test('a log started and stopped on another device shows here without a reload', async ({ page, context }) => {
+  await openTrack(page, context);
+  const before = (await serverLogs()).find((log) => log.running);
+  const { id } = (await control('/device/logs/start', {
+    email: USER,
+    note: 'From the phone',
+    projectId: 12,
+    taskId: 120,
+  })) as { id: number };
+
+  const row = shown(page).getByTestId(`track-log-${id}`);
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page).getByTestId(`track-log-${id}-note`)).toHaveText('From the phone');
+  await expect(shown(page).getByTestId(`track-log-${id}-start`)).toHaveText(/^Started /);
+  // The other device's start stopped the seeded timer: its row now has an end.
+  if (before) await expect(shown(page).getByTestId(`track-log-${before.id}-end`)).toBeVisible();
+  expect(await rowIds(page)).toEqual(expect.arrayContaining([id]));
+  expect((await rowIds(page))[0]).toBe(id);
+
+  await control('/device/logs/stop', { email: USER, logId: id });
+  await expect(shown(page).getByTestId(`track-log-${id}-end`)).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page).getByTestId(`track-log-${id}-start`)).not.toHaveText(/Started/);
+  await expect(page.getByTestId('track-stop')).toHaveCount(0);
+  await expect(page.getByTestId('track-start')).toHaveText(/Start new/);
+});
+
+test('submitting the week through the sheet sends the message and the e-mail choice', async ({ page, context }) => {
+  const today = await openTrack(page, context);
+  await stopOnAnotherDevice(page);
+  // A log without project blocks the submission; the other device removes this week's.
+  const monday = mondayOf(today);
+  const inWeek = (log: StateLog) => log.date >= monday && log.date <= addDays(monday, 6);
+  for (const log of (await serverLogs()).filter((l) => inWeek(l) && l.projectId === null)) {
+    await control('/device/logs/delete', { email: USER, logId: log.id });
+    await expect(page.getByTestId(`track-log-${log.id}`)).toHaveCount(0, { timeout: 10_000 });
+  }
+  const week = (await serverLogs()).filter(inWeek);
+  expect(week.length).toBeGreaterThan(0);
+
+  await page.getByTestId('track-week-submit').click();
+  await expect(page.getByTestId('submit_logs_bottom_sheet')).toBeVisible();
+  await expect(page.getByTestId('submit_logs_app_bar')).toContainText('Submit Logs');
+  const message = page.getByTestId('submit_logs_message-input');
+  await expect(message).toHaveValue('I completed my timesheet for the week.');
+  await expect(page.getByTestId('submit_logs_app_bar')).toBeInViewport({ ratio: 1 });
+  await shot(page, 'submit_sheet');
+
+  // The box starts ticked (the web build does not expose its state), so one tap sends false.
+  await message.fill('All of this week, see the notes.');
+  await page.getByTestId('submit_logs_send_email').click();
+  const sent = page.waitForRequest((request) => /\/admin\/submitlogs/i.test(request.url()));
+  await page.getByTestId('submit_logs_app_bar-right').click();
+  const body = (await sent).postDataJSON() as { logIds: number[]; description: string; sendEmail: boolean };
+  expect(body).toEqual({
+    logIds: expect.arrayContaining(week.map((log) => log.id)),
+    description: 'All of this week, see the notes.',
+    sendEmail: false,
+  });
+  expect(body.logIds).toHaveLength(week.length);
+
+  await expect(page.getByTestId('snackbar-success')).toHaveText('Logs submitted.');
+  await expect(page.getByTestId('submit_logs_bottom_sheet')).toHaveCount(0);
+  await expect
+    .poll(async () => (await serverLogs()).filter(inWeek).map((log) => log.status))
+    .toEqual(week.map(() => PENDING));
+  const shownLog = (await rowIds(page))[0];
+  await expect(shown(page).getByTestId(`track-log-${shownLog}-badge-submitted`)).toBeVisible();
+});
+
+test('a submission the service takes nothing of does not claim success', async ({ page, context }) => {
+  const today = await openTrack(page, context);
+  await stopOnAnotherDevice(page);
+  // Two weeks back everything is approved already.
+  await page.getByTestId('track-week-selector-previous').click();
+  await page.getByTestId('track-week-selector-previous').click();
+  await expectShownDay(page, addDays(today, -14));
+  const monday = addDays(mondayOf(today), -14);
+  const inWeek = (log: StateLog) => log.date >= monday && log.date <= addDays(monday, 6);
+  const before = (await serverLogs()).filter(inWeek);
+  test.skip(
+    before.some((log) => log.status === UNSUBMITTED),
+    'a clock-change log of the seed is in that week',
+  );
+
+  await page.getByTestId('track-week-submit').click();
+  await expect(page.getByTestId('submit_logs_bottom_sheet')).toBeVisible();
+  await page.getByTestId('submit_logs_app_bar-right').click();
+  await expect(page.getByTestId('snackbar-danger')).toHaveText('No logs to submit.');
+  await expect(page.getByTestId('snackbar-success')).toHaveCount(0);
+  await expect(page.getByTestId('submit_logs_bottom_sheet')).toHaveCount(0);
+  expect((await serverLogs()).filter(inWeek)).toEqual(before);
+});
