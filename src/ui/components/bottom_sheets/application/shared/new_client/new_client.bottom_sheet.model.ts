@@ -1,17 +1,12 @@
 import { type ClientPreview } from '../../../../../../classes/client/client_preview';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
 import { ClientDto } from '../../../../../../dtos/client.dto';
 import { CreateClientDto } from '../../../../../../dtos/create_client.dto';
 import { CastClientHelper } from '../../../../../../helpers/cast/cast_client.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { CreatorRequestHelper } from '../creator_request.helper';
-import { DataService } from '../../../../../../services/data.service';
+import { CreatorBottomSheetModel } from '../creator.bottom_sheet.model';
 
 export interface NewClientBottomSheetModelOptions {
   /** The client picker's search text. */
@@ -19,22 +14,14 @@ export interface NewClientBottomSheetModelOptions {
 }
 
 /** The "Create Client" sheet: a name, an optional contact, one POST. */
-export class NewClientBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _dataService: DataService;
-  private readonly _request: CreatorRequestHelper;
+export class NewClientBottomSheetModel extends CreatorBottomSheetModel<ClientPreview> {
   private _validationEnabled = false;
   private _name: string | null;
   private _contactName: string | null = null;
   private _contactEmail: string | null = null;
 
   constructor(locator: ServiceLocator, options: NewClientBottomSheetModelOptions = {}) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._dataService = locator.get(DataService);
-    this._request = new CreatorRequestHelper(locator);
+    super(locator, { title: 'Create Client', action: 'Create client' });
     this._name = options.initialNameValue ?? null;
   }
 
@@ -110,35 +97,17 @@ export class NewClientBottomSheetModel extends BaseModel {
       contactName: this._contactName,
       contactEmail: this._contactEmail,
     }).toJson();
-    const client = await this._request.post<ClientPreview>({
-      action: 'API create client',
-      resource: '/clients',
-      body,
-      doing: 'creating client',
-      read: (json) => CastClientHelper.clientPreviewFromClientDto(ClientDto.fromJson(json)),
-    });
-    this._dataService.appendClientPreview(client);
-    this._request.hideOverlay();
-    this._navigationService.pop(scope, { value: new NavigationResult<ClientPreview>(client) });
-  }
-
-  /** The "Create" button. */
-  onCreatePressed(scope: NavigationScope): void {
-    this.create(scope).catch((error: unknown) => this._request.report('Create client', error));
-  }
-
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Create Client',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Create',
-      rightButtonAction: () => this.onCreatePressed(scope),
-    });
+    await this._save(
+      scope,
+      {
+        action: 'API create client',
+        resource: '/clients',
+        body,
+        doing: 'creating client',
+        read: (json) => CastClientHelper.clientPreviewFromClientDto(ClientDto.fromJson(json)),
+      },
+      (client) => this._dataService.appendClientPreview(client),
+    );
   }
 
   /** The three fields, built anew whenever `validationEnabled` changes; the typed text lives here. */

@@ -1,4 +1,3 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
 import { type UserProject } from '../../../../../../classes/user_project';
 import { type UserProjectTask } from '../../../../../../classes/user_project_task';
 import { InsertProjectTaskDto } from '../../../../../../dtos/insert_project_task.dto';
@@ -9,35 +8,23 @@ import { CastProjectHelper } from '../../../../../../helpers/cast/cast_project.h
 import { CastTaskHelper } from '../../../../../../helpers/cast/cast_task.helper';
 import { CurrencyFormatHelper } from '../../../../../../helpers/currency_format.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { DataService } from '../../../../../../services/data.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { CreatorRequestHelper } from '../creator_request.helper';
+import { CreatorBottomSheetModel } from '../creator.bottom_sheet.model';
 
 /** Every task made here goes to this list of its project. */
 const TASK_LIST_NAME = 'Task list';
 
 /** The "Create Task" sheet: a task for one project, with a rate where the project bills by task. */
-export class NewProjectTaskBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _dataService: DataService;
-  private readonly _request: CreatorRequestHelper;
+export class NewProjectTaskBottomSheetModel extends CreatorBottomSheetModel<UserProjectTask> {
   private _name: string | null;
   private _hourlyRate: string | null = null;
   private _validationEnabled = false;
   readonly project: UserProject;
 
   constructor(locator: ServiceLocator, name: string | null, project: UserProject) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._dataService = locator.get(DataService);
-    this._request = new CreatorRequestHelper(locator);
+    super(locator, { title: 'Create Task', action: 'Create project task' });
     this._name = name;
     this.project = project;
   }
@@ -113,39 +100,22 @@ export class NewProjectTaskBottomSheetModel extends BaseModel {
       projectTaskUserIds: null,
     }).toJson();
     const projectId = this.project.id;
-    const task = await this._request.post<UserProjectTask>({
-      action: 'Insert task on a project and list',
-      resource: `/Projects/${projectId}/task`,
-      body,
-      doing: 'creating task',
-      read: (json) =>
-        CastTaskHelper.userProjectTaskFromProjectTask(
-          TASK_LIST_NAME,
-          projectId,
-          CastProjectHelper.castProjectTask(ProjectTaskDto.fromJson(json)),
-        ),
-    });
-    this._dataService.appendUserProjectTask(task);
-    this._request.hideOverlay();
-    this._navigationService.pop(scope, { value: new NavigationResult<UserProjectTask>(task) });
-  }
-
-  onCreatePressed(scope: NavigationScope): void {
-    this.create(scope).catch((error: unknown) => this._request.report('Create project task', error));
-  }
-
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Create Task',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Create',
-      rightButtonAction: () => this.onCreatePressed(scope),
-    });
+    await this._save(
+      scope,
+      {
+        action: 'Insert task on a project and list',
+        resource: `/Projects/${projectId}/task`,
+        body,
+        doing: 'creating task',
+        read: (json) =>
+          CastTaskHelper.userProjectTaskFromProjectTask(
+            TASK_LIST_NAME,
+            projectId,
+            CastProjectHelper.castProjectTask(ProjectTaskDto.fromJson(json)),
+          ),
+      },
+      (task) => this._dataService.appendUserProjectTask(task),
+    );
   }
 
   nameFieldModel(): SmallTextFieldComponentModel {

@@ -1,5 +1,4 @@
 import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
 import { type Tag } from '../../../../../../classes/tag';
 import { TagColor } from '../../../../../../classes/tag_color';
 import { CreateTagDto } from '../../../../../../dtos/create_tag.dto';
@@ -10,17 +9,13 @@ import { CastTagHelper } from '../../../../../../helpers/cast/cast_tag.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
 import { IconService } from '../../../../../../services/icon.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { SmallTabButtonComponentModel } from '../../../../inputs/small/small_tab_button/small_tab_button.component.model';
 import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
 import { KitColors } from '../../../../kit.colors';
 import { TagColorBottomSheet } from '../../account/manage/tags/tag_color/tag_color.bottom_sheet';
 import { TagColorBottomSheetModel } from '../../account/manage/tags/tag_color/tag_color.bottom_sheet.model';
-import { CreatorRequestHelper } from '../creator_request.helper';
-import { DataService } from '../../../../../../services/data.service';
+import { CreatorBottomSheetModel } from '../creator.bottom_sheet.model';
 
 export interface NewTagBottomSheetModelOptions {
   /** The tag picker's search text. */
@@ -31,24 +26,16 @@ export interface NewTagBottomSheetModelOptions {
 const FALLBACK_COLOR = new TagColor('Blue', '#007bff');
 
 /** The "Create Tag" sheet: a name and a palette colour, one POST. */
-export class NewTagBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _dataService: DataService;
+export class NewTagBottomSheetModel extends CreatorBottomSheetModel<Tag> {
   private readonly _builder: BuilderHelper;
-  private readonly _request: CreatorRequestHelper;
   private _validationEnabled = false;
   private _name: string | null = null;
   private _color: TagColor = FALLBACK_COLOR;
   readonly caretDownIcon: CustomIcon;
 
   constructor(locator: ServiceLocator, options: NewTagBottomSheetModelOptions = {}) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._dataService = locator.get(DataService);
+    super(locator, { title: 'Create Tag', action: 'Create tag' });
     this._builder = locator.get(BuilderHelper);
-    this._request = new CreatorRequestHelper(locator);
     this.caretDownIcon = locator
       .get(IconService)
       .getIcon(IconName.CaretDown, { width: 14, height: 14, color: KitColors.darkGrey });
@@ -107,38 +94,21 @@ export class NewTagBottomSheetModel extends BaseModel {
       this.setValidationEnabled();
       return;
     }
-    const tag = await this._request.post<Tag>({
-      action: 'API create tag',
-      resource: '/tags',
-      body: new CreateTagDto({ name: this._name ?? '', hexColor: this._color.hex }).toJson(),
-      doing: 'creating tag',
-      read: (json) => CastTagHelper.tagDtoCast(TagDto.fromJson(json)),
-    });
-    this._dataService.appendTagPreview(tag);
-    this._request.hideOverlay();
-    this._navigationService.pop(scope, { value: new NavigationResult<Tag>(tag) });
-  }
-
-  onCreatePressed(scope: NavigationScope): void {
-    this.create(scope).catch((error: unknown) => this._request.report('Create tag', error));
+    await this._save(
+      scope,
+      {
+        action: 'API create tag',
+        resource: '/tags',
+        body: new CreateTagDto({ name: this._name ?? '', hexColor: this._color.hex }).toJson(),
+        doing: 'creating tag',
+        read: (json) => CastTagHelper.tagDtoCast(TagDto.fromJson(json)),
+      },
+      (tag) => this._dataService.appendTagPreview(tag),
+    );
   }
 
   onColorPressed(): void {
     this.selectColor().catch((error: unknown) => this._request.report('Select tag colour', error));
-  }
-
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Create Tag',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Create',
-      rightButtonAction: () => this.onCreatePressed(scope),
-    });
   }
 
   /** Built anew whenever `validationEnabled` changes; keeps the typed text through the model. */

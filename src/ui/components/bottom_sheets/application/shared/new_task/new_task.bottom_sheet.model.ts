@@ -1,28 +1,19 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
 import { type TaskPreview } from '../../../../../../classes/task_preview';
 import { CreateTaskDto } from '../../../../../../dtos/create_task.dto';
 import { TaskExtendedDto } from '../../../../../../dtos/task_extended.dto';
 import { CastTaskHelper } from '../../../../../../helpers/cast/cast_task.helper';
 import { CurrencyFormatHelper } from '../../../../../../helpers/currency_format.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { DataService } from '../../../../../../services/data.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { SmallCheckboxComponentModel } from '../../../../inputs/small/small_checkbox/small_checkbox.component.model';
 import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { CreatorRequestHelper } from '../creator_request.helper';
+import { CreatorBottomSheetModel } from '../creator.bottom_sheet.model';
 
 type FieldOptions = Omit<ConstructorParameters<typeof SmallTextFieldComponentModel>[1], 'validationEnabled'>;
 
 /** The "Create task template" sheet: name, optional rate, task-list name, one POST. */
-export class NewTaskBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _dataService: DataService;
-  private readonly _request: CreatorRequestHelper;
+export class NewTaskBottomSheetModel extends CreatorBottomSheetModel<TaskPreview> {
   private _name: string | null = null;
   private _hourlyRate: string | null = null;
   private _listName: string | null = null;
@@ -30,11 +21,7 @@ export class NewTaskBottomSheetModel extends BaseModel {
   private _validationEnabled = false;
 
   constructor(locator: ServiceLocator) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._dataService = locator.get(DataService);
-    this._request = new CreatorRequestHelper(locator);
+    super(locator, { title: 'Create task template', action: 'Create task template' });
   }
 
   get name(): string | null {
@@ -115,34 +102,17 @@ export class NewTaskBottomSheetModel extends BaseModel {
       rate: CurrencyFormatHelper.formatRateFromString(this._hourlyRate),
       common: this._addToNewProjects,
     }).toJson();
-    const task = await this._request.post<TaskPreview>({
-      action: 'API create task',
-      resource: '/tasks',
-      body,
-      doing: 'creating task template',
-      read: (json) => CastTaskHelper.taskPreviewFromTaskDto(TaskExtendedDto.fromJson(json)),
-    });
-    this._dataService.appendTaskPreview(task);
-    this._request.hideOverlay();
-    this._navigationService.pop(scope, { value: new NavigationResult<TaskPreview>(task) });
-  }
-
-  onCreatePressed(scope: NavigationScope): void {
-    this.create(scope).catch((error: unknown) => this._request.report('Create task template', error));
-  }
-
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Create task template',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Create',
-      rightButtonAction: () => this.onCreatePressed(scope),
-    });
+    await this._save(
+      scope,
+      {
+        action: 'API create task',
+        resource: '/tasks',
+        body,
+        doing: 'creating task template',
+        read: (json) => CastTaskHelper.taskPreviewFromTaskDto(TaskExtendedDto.fromJson(json)),
+      },
+      (task) => this._dataService.appendTaskPreview(task),
+    );
   }
 
   /** The three fields, built anew whenever `validationEnabled` changes. */

@@ -1,17 +1,14 @@
 import { type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { type ClientPreview } from '../../../../../../classes/client/client_preview';
 import { IconName } from '../../../../../../enums/icon_name.enum';
 import { type SheetOptions } from '../../../../../../helpers/builder.helper';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
 import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
 import { KitColors } from '../../../../kit.colors';
 import { PickerRowComponent } from '../picker_row.component';
+import { PickerSheetFrameComponent } from '../picker_sheet_frame.component';
 import { type SelectClientBottomSheetModel } from './select_client.bottom_sheet.model';
 
 export interface SelectClientBottomSheetProps {
@@ -66,19 +63,7 @@ export function SelectClientBottomSheet({ model, scope }: SelectClientBottomShee
     }
   };
   return (
-    <View testID="select_client_bottom_sheet" style={styles.sheet}>
-      <BaseView key="select_client_app_bar" create={() => model.appBarModel(scope)}>
-        {() => <BottomSheetAppBarComponent testID="select_client_app_bar" />}
-      </BaseView>
-      <BaseView key="select_client_search_field" create={() => model.searchFieldModel()}>
-        {() => (
-          <View style={styles.search}>
-            <SmallTextFieldComponent testID="select_client_search_field" />
-          </View>
-        )}
-      </BaseView>
-      <Text style={[AppTheme.textTheme.bodySmall, styles.head]}>CLIENTS</Text>
-      <View style={styles.divider} />
+    <PickerSheetFrameComponent testID="select_client" model={model} scope={scope} heading="CLIENTS">
       <FlatList
         testID="select_client_list"
         style={styles.list}
@@ -88,7 +73,7 @@ export function SelectClientBottomSheet({ model, scope }: SelectClientBottomShee
         keyboardShouldPersistTaps="handled"
         renderItem={renderRow}
       />
-    </View>
+    </PickerSheetFrameComponent>
   );
 }
 
@@ -99,9 +84,5 @@ SelectClientBottomSheet.build = (model: SelectClientBottomSheetModel, scope: Nav
 SelectClientBottomSheet.options = { keyboardPadding: true, testID: 'select_client_sheet' } satisfies SheetOptions;
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 8, flexShrink: 1 },
-  search: { paddingHorizontal: 16, paddingTop: 8 },
-  head: { color: KitColors.grey, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  divider: { height: 1, backgroundColor: KitColors.border },
   list: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,16 +1,13 @@
 import { type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { IconName } from '../../../../../../enums/icon_name.enum';
 import { type SheetOptions } from '../../../../../../helpers/builder.helper';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
 import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
 import { KitColors } from '../../../../kit.colors';
 import { PickerRowComponent } from '../picker_row.component';
+import { PickerSheetFrameComponent } from '../picker_sheet_frame.component';
 import { type SelectTagsBottomSheetModel } from './select_tags.bottom_sheet.model';
 
 export interface SelectTagsBottomSheetProps {
@@ -51,19 +48,7 @@ export function SelectTagsBottomSheet({ model, scope }: SelectTagsBottomSheetPro
     );
   };
   return (
-    <View testID="select_tags_bottom_sheet" style={styles.sheet}>
-      <BaseView key="select_tags_app_bar" create={() => model.appBarModel(scope)}>
-        {() => <BottomSheetAppBarComponent testID="select_tags_app_bar" />}
-      </BaseView>
-      <BaseView key="select_tags_search_field" create={() => model.searchFieldModel()}>
-        {() => (
-          <View style={styles.search}>
-            <SmallTextFieldComponent testID="select_tags_search_field" />
-          </View>
-        )}
-      </BaseView>
-      <Text style={[AppTheme.textTheme.bodySmall, styles.head]}>TAGS</Text>
-      <View style={styles.divider} />
+    <PickerSheetFrameComponent testID="select_tags" model={model} scope={scope} heading="TAGS">
       <FlatList
         testID="select_tags_list"
         style={styles.list}
@@ -73,7 +58,7 @@ export function SelectTagsBottomSheet({ model, scope }: SelectTagsBottomSheetPro
         keyboardShouldPersistTaps="handled"
         renderItem={renderRow}
       />
-    </View>
+    </PickerSheetFrameComponent>
   );
 }
 
@@ -84,9 +69,5 @@ SelectTagsBottomSheet.build = (model: SelectTagsBottomSheetModel, scope: Navigat
 SelectTagsBottomSheet.options = { keyboardPadding: true, testID: 'select_tags_sheet' } satisfies SheetOptions;
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 8, flexShrink: 1 },
-  search: { paddingHorizontal: 16, paddingTop: 8 },
-  head: { color: KitColors.grey, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  divider: { height: 1, backgroundColor: KitColors.border },
   list: { flexGrow: 0, flexShrink: 1 },
 });

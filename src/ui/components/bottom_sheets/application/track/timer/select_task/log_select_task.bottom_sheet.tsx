@@ -1,16 +1,13 @@
 import { type ReactNode } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { IconName } from '../../../../../../../enums/icon_name.enum';
 import { type SheetOptions } from '../../../../../../../helpers/builder.helper';
 import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../../views/base/base.view';
 import { useModel } from '../../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallTextFieldComponent } from '../../../../../inputs/small/small_text_field/small_text_field.component';
 import { KitColors } from '../../../../../kit.colors';
 import { PickerRowComponent } from '../../../shared/picker_row.component';
+import { PickerSectionListComponent } from '../../../shared/picker_section_list.component';
+import { PickerSheetFrameComponent } from '../../../shared/picker_sheet_frame.component';
 import { type LogSelectTaskBottomSheetModel } from './log_select_task.bottom_sheet.model';
 
 export interface LogSelectTaskBottomSheetProps {
@@ -25,20 +22,7 @@ export function LogSelectTaskBottomSheet({ model, scope }: LogSelectTaskBottomSh
   const groups = model.groupedTasks;
   const hasTasks = groups.length > 0;
   return (
-    <View testID="log_select_task_bottom_sheet" style={styles.sheet}>
-      <BaseView key="log_select_task_app_bar" create={() => model.appBarModel(scope)}>
-        {() => <BottomSheetAppBarComponent testID="log_select_task_app_bar" />}
-      </BaseView>
-      {/* A constant key: the typed text lives in the field while the list redraws. */}
-      <BaseView key="log_select_task_search_field" create={() => model.searchFieldModel()}>
-        {() => (
-          <View style={styles.search}>
-            <SmallTextFieldComponent testID="log_select_task_search_field" />
-          </View>
-        )}
-      </BaseView>
-      <Text style={[AppTheme.textTheme.bodySmall, styles.head]}>TASKS</Text>
-      <View style={styles.divider} />
+    <PickerSheetFrameComponent testID="log_select_task" model={model} scope={scope} heading="TASKS">
       {model.hasExistingSelection ? (
         <PickerRowComponent
           testID="log_select_task_remove"
@@ -48,25 +32,22 @@ export function LogSelectTaskBottomSheet({ model, scope }: LogSelectTaskBottomSh
           onPress={() => model.clear(scope)}
         />
       ) : null}
-      <SectionList
+      <PickerSectionListComponent
         // A new search starts the list at its top.
         key={`log_select_task_list_${model.searchValue ?? ''}`}
         testID="log_select_task_list"
-        style={styles.list}
         sections={groups.map((group) => ({
           key: `${group.listNo}_${group.listName}`,
           title: group.listName,
-          data: [...group.data],
+          data: group.data,
         }))}
         keyExtractor={(task) => String(task.id)}
-        keyboardShouldPersistTaps="handled"
-        renderSectionHeader={({ section }) => (
-          <View style={styles.groupHeader}>
-            <Text style={[AppTheme.textTheme.titleSmall, styles.groupTitle]}>{section.title}</Text>
-          </View>
-        )}
-        renderItem={({ item }) => (
-          <PickerRowComponent testID={`log_select_task_row_${item.id}`} label={item.name} onPress={() => model.done(scope, item.id)} />
+        renderItem={(task) => (
+          <PickerRowComponent
+            testID={`log_select_task_row_${task.id}`}
+            label={task.name}
+            onPress={() => model.done(scope, task.id)}
+          />
         )}
       />
       {model.showsAddRow ? (
@@ -79,7 +60,7 @@ export function LogSelectTaskBottomSheet({ model, scope }: LogSelectTaskBottomSh
           onPress={() => model.onAddTaskPressed(scope)}
         />
       ) : null}
-    </View>
+    </PickerSheetFrameComponent>
   );
 }
 
@@ -92,19 +73,3 @@ LogSelectTaskBottomSheet.options = {
   maxHeightFraction: 0.75,
   testID: 'log_select_task_sheet',
 } satisfies SheetOptions;
-
-const styles = StyleSheet.create({
-  sheet: { paddingTop: 8, flexShrink: 1 },
-  search: { paddingHorizontal: 16, paddingTop: 8 },
-  head: { color: KitColors.grey, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  divider: { height: 1, backgroundColor: KitColors.border },
-  list: { flexGrow: 0, flexShrink: 1 },
-  groupHeader: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: KitColors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: KitColors.border,
-  },
-  groupTitle: { color: KitColors.ink },
-});
