@@ -1,10 +1,7 @@
-import { SignInHelper } from '../../stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '../../stand-in/testing/start_stand_in';
 import { ProjectService } from './application/project.service';
-import { ConnectivityService } from './connectivity.service';
 import { DataService } from './data.service';
-import { HttpService, type HttpSession } from './http.service';
-import { RetryService } from './retry.service';
+import { standInPipeline } from '../testing/stand_in_pipeline';
 
 // The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
 const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
@@ -12,29 +9,13 @@ const describeLoopback = reachable ? describe : describe.skip;
 
 jest.setTimeout(30_000);
 
-const password = 'Demo-pass-1';
 let standIn: RunningStandIn;
 
 async function signedIn(email: string) {
-  const tokens = await new SignInHelper(standIn.origin).signIn(email, password);
-  const session: HttpSession = {
-    accessToken: tokens.access_token,
-    refreshToken: undefined,
-    refreshAccessToken: () => Promise.resolve(),
-    logout: () => Promise.resolve(),
-  };
   const banners: string[] = [];
   const logging = { debug: () => undefined, warning: () => undefined, error: () => undefined };
   const snackbar = { danger: (text: string) => banners.push(text) };
-  const http = new HttpService(
-    new RetryService(logging, snackbar, () => Promise.resolve()),
-    logging,
-    new ConnectivityService(() => ({ close: () => undefined })),
-    { changeIsLoadingStatus: () => undefined },
-    session,
-    { replaceNamed: () => undefined },
-  );
-  const configuration = { vorlixUrlAuthority: new URL(standIn.origin).host, vorlixUrlBasePath: '/api' };
+  const { http, configuration } = await standInPipeline(standIn.origin, email, logging, snackbar);
   const data = new DataService({
     configuration,
     http,

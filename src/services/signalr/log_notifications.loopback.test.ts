@@ -1,4 +1,3 @@
-import { SignInHelper } from '../../../stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '../../../stand-in/testing/start_stand_in';
 import { DateTime } from '../../converters/date_time';
 import { InsertLogDto } from '../../dtos/insert_log.dto';
@@ -8,10 +7,8 @@ import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '.
 import { LogService } from '../application/log.service';
 import { RunningLogService } from '../application/running_log.service';
 import { ShortcutService } from '../application/shortcut.service';
-import { ConnectivityService } from '../connectivity.service';
-import { HttpService, type HttpSession } from '../http.service';
-import { RetryService } from '../retry.service';
 import { LogNotificationsService } from './log_notifications.service';
+import { standInPipeline } from '../../testing/stand_in_pipeline';
 
 // The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
 const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
@@ -19,31 +16,15 @@ const describeLoopback = reachable ? describe : describe.skip;
 
 jest.setTimeout(30_000);
 
-const password = 'Demo-pass-1';
 const plainUserId = 4;
 let standIn: RunningStandIn;
 const devices: { hub: LogNotificationsService }[] = [];
 
 /** One signed-in device of the plain user: its own session, stores, timer and hub client. */
 async function device() {
-  const tokens = await new SignInHelper(standIn.origin).signIn('user@demo.test', password);
-  const session: HttpSession = {
-    accessToken: tokens.access_token,
-    refreshToken: undefined,
-    refreshAccessToken: () => Promise.resolve(),
-    logout: () => Promise.resolve(),
-  };
   const silent = { debug: () => undefined, info: () => undefined, warning: () => undefined, error: () => undefined };
   const snackbar = new FakeSnackbar();
-  const http = new HttpService(
-    new RetryService(silent, snackbar, () => Promise.resolve()),
-    silent,
-    new ConnectivityService(() => ({ close: () => undefined })),
-    { changeIsLoadingStatus: () => undefined },
-    session,
-    { replaceNamed: () => undefined },
-  );
-  const configuration = { vorlixUrlAuthority: new URL(standIn.origin).host, vorlixUrlBasePath: '/api' };
+  const { session, http, configuration } = await standInPipeline(standIn.origin, 'user@demo.test', silent, snackbar);
   const data = new FakeDataStore();
   data.user = { id: plainUserId, userSettings: { firstDayOfWeek: 1, workOnWeekend: true } };
   const crash = new FakeCrashReporter();

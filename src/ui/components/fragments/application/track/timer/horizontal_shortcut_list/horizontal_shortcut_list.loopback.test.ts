@@ -1,19 +1,16 @@
 /**
  * @jest-environment node
  */
-import { SignInHelper } from '../../../../../../../../stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '../../../../../../../../stand-in/testing/start_stand_in';
 import { LogService } from '../../../../../../../services/application/log.service';
 import { RunningLogService } from '../../../../../../../services/application/running_log.service';
-import { ConnectivityService } from '../../../../../../../services/connectivity.service';
 import { DataService } from '../../../../../../../services/data.service';
-import { HttpService, type HttpSession } from '../../../../../../../services/http.service';
 import { LoggingService } from '../../../../../../../services/logging.service';
 import { ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { RetryService } from '../../../../../../../services/retry.service';
 import { LogNotificationsService } from '../../../../../../../services/signalr/log_notifications.service';
 import { FakeAnalytics, FakeCrashReporter, FakeSnackbar } from '../../../../../../../testing/log_store.fixtures';
 import { HorizontalShortcutListFragmentModel } from './horizontal_shortcut_list.fragment.model';
+import { standInPipeline } from '../../../../../../../testing/stand_in_pipeline';
 
 // The component preset replaces fetch with a stub and keeps Node's own under this name; the stand-in needs the real one.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
@@ -26,30 +23,14 @@ const describeLoopback = reachable ? describe : describe.skip;
 
 jest.setTimeout(30_000);
 
-const password = 'Demo-pass-1';
 let standIn: RunningStandIn;
 let hub: LogNotificationsService | null = null;
 
 /** The plain user's device: the real data store, filled from the server and followed through the hub. */
 async function device() {
-  const tokens = await new SignInHelper(standIn.origin).signIn('user@demo.test', password);
-  const session: HttpSession = {
-    accessToken: tokens.access_token,
-    refreshToken: undefined,
-    refreshAccessToken: () => Promise.resolve(),
-    logout: () => Promise.resolve(),
-  };
   const silent = { debug: () => undefined, info: () => undefined, warning: () => undefined, error: () => undefined };
   const snackbar = new FakeSnackbar();
-  const http = new HttpService(
-    new RetryService(silent, snackbar, () => Promise.resolve()),
-    silent,
-    new ConnectivityService(() => ({ close: () => undefined })),
-    { changeIsLoadingStatus: () => undefined },
-    session,
-    { replaceNamed: () => undefined },
-  );
-  const configuration = { vorlixUrlAuthority: new URL(standIn.origin).host, vorlixUrlBasePath: '/api' };
+  const { session, http, configuration } = await standInPipeline(standIn.origin, 'user@demo.test', silent, snackbar);
   const data = new DataService({
     configuration,
     http,
