@@ -77,8 +77,6 @@ const refusalTexts: Record<number, string> = {
  * on 401, the offline sheet and endless repetition while the network is down, and status mapping.
  */
 export class HttpService extends ChangeNotifier {
-  private _refreshing: Promise<void> | undefined;
-
   constructor(
     private readonly _retry: Pick<RetryService, 'retry'>,
     private readonly _logging: Pick<LoggingService, 'error' | 'warning'>,
@@ -152,7 +150,7 @@ export class HttpService extends ChangeNotifier {
       if (!(error instanceof AccessTokenExpiredException)) throw error;
       if (call.refreshed || this._session.refreshToken === undefined) return this._logOut();
       // Another request may have renewed the session while this one waited for its answer.
-      if (this._session.accessToken === sentToken) await this._refreshOnce();
+      if (this._session.accessToken === sentToken) await this._session.refreshAccessToken();
       if (this._session.accessToken === undefined) return this._logOut();
       return repeatWithNewToken;
     }
@@ -207,14 +205,6 @@ export class HttpService extends ChangeNotifier {
     } catch {
       return undefined;
     }
-  }
-
-  /** Refresh tokens rotate and a spent one revokes the grant, so requests answered 401 together share one refresh. */
-  private _refreshOnce(): Promise<void> {
-    this._refreshing ??= this._session.refreshAccessToken().finally(() => {
-      this._refreshing = undefined;
-    });
-    return this._refreshing;
   }
 
   private async _logOut(): Promise<never> {

@@ -33,7 +33,17 @@ export class FakeSession implements HttpSession {
   logoutCalls = 0;
   failRefresh = false;
 
-  async refreshAccessToken(): Promise<void> {
+  private _refreshing: Promise<void> | undefined;
+
+  /** Like the real session, calls made while a refresh runs share it. */
+  refreshAccessToken(): Promise<void> {
+    this._refreshing ??= this._refresh().finally(() => {
+      this._refreshing = undefined;
+    });
+    return this._refreshing;
+  }
+
+  private async _refresh(): Promise<void> {
     this.refreshCalls += 1;
     await Promise.resolve();
     if (this.failRefresh) {
