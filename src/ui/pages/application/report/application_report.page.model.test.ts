@@ -46,10 +46,15 @@ const activity = (...rows: [string, boolean | null, number | null][]) =>
     })),
   );
 const distribution = (...rows: [string | null, number, number | null][]) =>
-  JSON.stringify(rows.map(([itemName, duration, billableAmount]) => ({ itemName, subitemName: null, duration, billableAmount })));
+  JSON.stringify(
+    rows.map(([itemName, duration, billableAmount]) => ({ itemName, subitemName: null, duration, billableAmount })),
+  );
 
 /** Answers every waiting request of one refresh. */
-function answerAll(http: PendingHttp, answers: { summary?: string; points?: string; activity?: string; distribution?: string } = {}) {
+function answerAll(
+  http: PendingHttp,
+  answers: { summary?: string; points?: string; activity?: string; distribution?: string } = {},
+) {
   http.take(SUMMARY).resolve(answers.summary ?? summary(0));
   http.take(POINTS).resolve(answers.points ?? '[]');
   http.take(ACTIVITY).resolve(answers.activity ?? '[]');
@@ -90,10 +95,30 @@ describe('the range on opening', () => {
     const model = new ApplicationReportPageModel(fixture.locator, silentReporting);
     const init = model.onViewInit();
     expect(fixture.http.sent.map((r) => [r.action, r.path, r.queryParams, r.arrayName])).toEqual([
-      ['Get Chart Summary', `/api${SUMMARY}`, { dateFrom: '2024-03-01', dateTo: '2024-03-31', reportGroup: '4' }, undefined],
-      ['Get chart data', `/api${POINTS}`, { dateFrom: '2024-03-01', dateTo: '2024-03-31', reportGroup: '4' }, undefined],
-      ['Get Activity Grid', `/api${ACTIVITY}`, { dateFrom: '2024-03-01', dateTo: '2024-03-31', reportGroup: '4' }, undefined],
-      ['Get Report Distribution', `/api${DISTRIBUTION}`, { dateFrom: '2024-03-01', dateTo: '2024-03-31', reportGroup: '0' }, undefined],
+      [
+        'Get Chart Summary',
+        `/api${SUMMARY}`,
+        { dateFrom: '2024-03-01', dateTo: '2024-03-31', reportGroup: '4' },
+        undefined,
+      ],
+      [
+        'Get chart data',
+        `/api${POINTS}`,
+        { dateFrom: '2024-03-01', dateTo: '2024-03-31', reportGroup: '4' },
+        undefined,
+      ],
+      [
+        'Get Activity Grid',
+        `/api${ACTIVITY}`,
+        { dateFrom: '2024-03-01', dateTo: '2024-03-31', reportGroup: '4' },
+        undefined,
+      ],
+      [
+        'Get Report Distribution',
+        `/api${DISTRIBUTION}`,
+        { dateFrom: '2024-03-01', dateTo: '2024-03-31', reportGroup: '0' },
+        undefined,
+      ],
     ]);
     // The first load runs under the page's placeholder, not the overlay.
     expect(fixture.loading.isLoading).toBe(false);
@@ -105,12 +130,48 @@ describe('the range on opening', () => {
 describe('moving the range', () => {
   const local = (y: number, m: number, d: number, h = 0) => DateTime.local(y, m, d, h);
   test.each([
-    ['a month back', () => new DateRange(DateRangeType.Month, local(2024, 3, 1, 12), local(2024, 3, 31, 12)), -1, [2024, 2, 1, 0], [2024, 2, 29, 0]],
-    ['a year on', () => new DateRange(DateRangeType.Year, local(2024, 1, 1), local(2024, 12, 31)), 1, [2025, 1, 1, 0], [2025, 12, 31, 0]],
-    ['a custom month-kind range on', () => new DateRange(DateRangeType.Month, local(2024, 3, 10), local(2024, 3, 25)), 1, [2024, 4, 1, 0], [2024, 4, 30, 0]],
-    ['December on', () => new DateRange(DateRangeType.Month, local(2024, 12, 1, 12), local(2024, 12, 31, 12)), 1, [2025, 1, 1, 0], [2025, 1, 31, 0]],
-    ['a 40-day week-kind range back', () => new DateRange(DateRangeType.Week, local(2024, 3, 10), local(2024, 4, 19)), -1, [2024, 3, 3, 0], [2024, 4, 12, 0]],
-    ['a week across the clock change', () => new DateRange(DateRangeType.Week, local(2024, 3, 4, 12), local(2024, 3, 10, 12)), 1, [2024, 3, 11, 12], [2024, 3, 17, 12]],
+    [
+      'a month back',
+      () => new DateRange(DateRangeType.Month, local(2024, 3, 1, 12), local(2024, 3, 31, 12)),
+      -1,
+      [2024, 2, 1, 0],
+      [2024, 2, 29, 0],
+    ],
+    [
+      'a year on',
+      () => new DateRange(DateRangeType.Year, local(2024, 1, 1), local(2024, 12, 31)),
+      1,
+      [2025, 1, 1, 0],
+      [2025, 12, 31, 0],
+    ],
+    [
+      'a custom month-kind range on',
+      () => new DateRange(DateRangeType.Month, local(2024, 3, 10), local(2024, 3, 25)),
+      1,
+      [2024, 4, 1, 0],
+      [2024, 4, 30, 0],
+    ],
+    [
+      'December on',
+      () => new DateRange(DateRangeType.Month, local(2024, 12, 1, 12), local(2024, 12, 31, 12)),
+      1,
+      [2025, 1, 1, 0],
+      [2025, 1, 31, 0],
+    ],
+    [
+      'a 40-day week-kind range back',
+      () => new DateRange(DateRangeType.Week, local(2024, 3, 10), local(2024, 4, 19)),
+      -1,
+      [2024, 3, 3, 0],
+      [2024, 4, 12, 0],
+    ],
+    [
+      'a week across the clock change',
+      () => new DateRange(DateRangeType.Week, local(2024, 3, 4, 12), local(2024, 3, 10, 12)),
+      1,
+      [2024, 3, 11, 12],
+      [2024, 3, 17, 12],
+    ],
   ])('%s', (_case, makeRange, step, start, end) => {
     // Built inside the test, once the zone is set.
     const range = makeRange();
@@ -142,7 +203,12 @@ describe('moving the range', () => {
     storage.refuseWrites = true;
     const moving = model.quickIncrement();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(http.sent.map((r) => r.queryParams?.dateFrom)).toEqual(['2024-04-01', '2024-04-01', '2024-04-01', '2024-04-01']);
+    expect(http.sent.map((r) => r.queryParams?.dateFrom)).toEqual([
+      '2024-04-01',
+      '2024-04-01',
+      '2024-04-01',
+      '2024-04-01',
+    ]);
     answerAll(http, { summary: summary(12) });
     await moving;
     expect(model.selectedDateDisplayText).toBe('Next Month');
@@ -192,7 +258,10 @@ describe('the newest refresh wins', () => {
     await tab;
     answerAll(http, { distribution: distribution(['Website', 7200, null]) });
     await refresh;
-    expect(http.sent.filter((r) => r.path.endsWith('distribution')).map((r) => r.queryParams?.reportGroup)).toEqual(['0', '2']);
+    expect(http.sent.filter((r) => r.path.endsWith('distribution')).map((r) => r.queryParams?.reportGroup)).toEqual([
+      '0',
+      '2',
+    ]);
     expect(model.groupedDashboardDistributionList.map((r) => r.itemName)).toEqual(['Acme']);
   });
 
@@ -305,11 +374,36 @@ describe('the member filter', () => {
 
 describe('rights', () => {
   test.each([
-    ['the owner', { accountOwner: true, roleType: RoleType.Normal, canManageBillableRatesAndBudgets: false }, true, true],
-    ['an admin', { accountOwner: false, roleType: RoleType.Admin, canManageBillableRatesAndBudgets: false }, true, true],
-    ['a manager with rates', { accountOwner: false, roleType: RoleType.Manager, canManageBillableRatesAndBudgets: true }, true, true],
-    ['a manager without', { accountOwner: false, roleType: RoleType.Manager, canManageBillableRatesAndBudgets: false }, true, false],
-    ['a plain user', { accountOwner: false, roleType: RoleType.Normal, canManageBillableRatesAndBudgets: true }, false, false],
+    [
+      'the owner',
+      { accountOwner: true, roleType: RoleType.Normal, canManageBillableRatesAndBudgets: false },
+      true,
+      true,
+    ],
+    [
+      'an admin',
+      { accountOwner: false, roleType: RoleType.Admin, canManageBillableRatesAndBudgets: false },
+      true,
+      true,
+    ],
+    [
+      'a manager with rates',
+      { accountOwner: false, roleType: RoleType.Manager, canManageBillableRatesAndBudgets: true },
+      true,
+      true,
+    ],
+    [
+      'a manager without',
+      { accountOwner: false, roleType: RoleType.Manager, canManageBillableRatesAndBudgets: false },
+      true,
+      false,
+    ],
+    [
+      'a plain user',
+      { accountOwner: false, roleType: RoleType.Normal, canManageBillableRatesAndBudgets: true },
+      false,
+      false,
+    ],
   ])('%s', async (_who, user, filter, rates) => {
     const { model } = await openedModel(new FakeReportData(user));
     expect([model.showFilter, model.canManageBillableRates]).toEqual([filter, rates]);
@@ -334,14 +428,25 @@ describe('figures', () => {
     });
     const bars = model.barChartData;
     expect(bars.map((b) => b.yLabel)).toEqual(['Mar 04', '', '', '', '', '', 'Mar 10']);
-    expect(bars[2]).toMatchObject({ highlightedValue: 2, totalValue: 3.5, highlightedValueText: '2', totalValueText: '3.50' });
+    expect(bars[2]).toMatchObject({
+      highlightedValue: 2,
+      totalValue: 3.5,
+      highlightedValueText: '2',
+      totalValueText: '3.50',
+    });
     expect(model.barChartData).toBe(bars);
   });
 
   test.each([
     [['June 2024'], ['Jun 2024']],
-    [['May 2024', 'June 2024'], ['May 2024', 'Jun 2024']],
-    [['1 June 2024', 'x', 'Dec 2024'], ['1 June 2024', '', 'Dec 2024']],
+    [
+      ['May 2024', 'June 2024'],
+      ['May 2024', 'Jun 2024'],
+    ],
+    [
+      ['1 June 2024', 'x', 'Dec 2024'],
+      ['1 June 2024', '', 'Dec 2024'],
+    ],
   ])('server labels %j become %j', async (times, labels) => {
     const model = await loaded(null, { points: points(...times.map((t): [string, number, number] => [t, 1, 1])) });
     expect(model.barChartData.map((b) => b.yLabel)).toEqual(labels);
@@ -360,12 +465,20 @@ describe('figures', () => {
     });
     month.reportDisplayType = ReportDisplayType.BillableAmount;
     expect(month.barChartData.map((b) => b.highlightedValue)).toEqual([0, 10.01, 0]);
-    expect(month.barChartData[1]).toMatchObject({ highlightedTitle: 'Billable Amount', highlightedValueText: '$10.01', totalTitle: null });
+    expect(month.barChartData[1]).toMatchObject({
+      highlightedTitle: 'Billable Amount',
+      highlightedValueText: '$10.01',
+      totalTitle: null,
+    });
 
     const year = new DateRange(DateRangeType.Year, DateTime.local(2024, 1, 1), DateTime.local(2024, 12, 31));
     const byMonth = await loaded(year, {
       points: points(...Array.from({ length: 12 }, (_, i): [string, number, number] => [`M ${i}`, 0, 0])),
-      activity: activity(['2024-01-31T23:59:59', true, 1], ['2024-02-01T00:00:00', true, 2], ['2024-12-31T12:00:00', true, 3]),
+      activity: activity(
+        ['2024-01-31T23:59:59', true, 1],
+        ['2024-02-01T00:00:00', true, 2],
+        ['2024-12-31T12:00:00', true, 3],
+      ),
     });
     byMonth.reportDisplayType = ReportDisplayType.BillableAmount;
     expect(byMonth.barChartData.map((b) => b.highlightedValue)).toEqual([1, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 3]);
@@ -408,12 +521,12 @@ describe('figures', () => {
 
   test('the summary tiles in the account formats', async () => {
     const model = await loaded(null, { summary: summary(1234.5, 0.5, 15250) });
-    expect([model.formattedTotalHours, model.formattedBillableAmount, model.currencySymbol, model.isCurrencyPrefix]).toEqual([
-      '1.23k',
-      '15.25k',
-      '$',
-      true,
-    ]);
+    expect([
+      model.formattedTotalHours,
+      model.formattedBillableAmount,
+      model.currencySymbol,
+      model.isCurrencyPrefix,
+    ]).toEqual(['1.23k', '15.25k', '$', true]);
   });
 
   test('a week of a user who skips weekends and starts on Sunday is labelled by its dates', async () => {

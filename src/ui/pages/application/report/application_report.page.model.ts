@@ -289,7 +289,9 @@ export class ApplicationReportPageModel extends TabPageModel {
       store(text);
     } catch (error) {
       this._snackbar.danger(UNREADABLE_TEXT);
-      throw new CancelExecutionException(`The answer of ${action} could not be read: ${JsonAnswerHelper.errorText(error)}`);
+      throw new CancelExecutionException(
+        `The answer of ${action} could not be read: ${JsonAnswerHelper.errorText(error)}`,
+      );
     }
   }
 
@@ -441,7 +443,9 @@ export class ApplicationReportPageModel extends TabPageModel {
 
   dashboardTrailingTitleText(row: DashboardDistribution): string {
     if (this._reportDisplayType === ReportDisplayType.BillableAmount) {
-      return CurrencyFormatHelper.addCurrencySymbolToRate(CurrencyFormatHelper.formatRate(row.billableAmount ?? 0)) ?? '';
+      return (
+        CurrencyFormatHelper.addCurrencySymbolToRate(CurrencyFormatHelper.formatRate(row.billableAmount ?? 0)) ?? ''
+      );
     }
     return `${new TimeFormatHelper(this._data).formatHours(row.duration / 3600)}h`;
   }
@@ -534,7 +538,11 @@ async function settleAll(requests: readonly Promise<void>[]): Promise<void> {
 export function movedRange(range: DateRange, step: 1 | -1): DateRange {
   switch (range.type) {
     case DateRangeType.Week:
-      return new DateRange(DateRangeType.Week, range.start.addCalendarDays(7 * step), range.end.addCalendarDays(7 * step));
+      return new DateRange(
+        DateRangeType.Week,
+        range.start.addCalendarDays(7 * step),
+        range.end.addCalendarDays(7 * step),
+      );
     case DateRangeType.Month: {
       const start = range.start;
       return new DateRange(

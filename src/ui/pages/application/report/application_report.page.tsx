@@ -38,7 +38,12 @@ function ReportBody() {
   };
   const margin = { marginHorizontal: width * 0.05 };
   return (
-    <ScrollView testID="application-report-page" bounces={false} style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="application-report-page"
+      bounces={false}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
       <View style={[margin, { marginTop: height * 0.01 }]}>
         <TitleWidget onFilter={() => run('Filtering the report', model.openFilter(sheets))} />
         <DateRangeSelectionWidget

@@ -33,9 +33,7 @@ export function columnAmounts(range: DateRange, rows: readonly ActivityGrid[], c
   for (const row of rows) {
     if (row.billable !== true) continue;
     const date = row.date;
-    const index = year
-      ? (date.year - start.year) * 12 + (date.month - start.month)
-      : dayNumber(date) - firstDay;
+    const index = year ? (date.year - start.year) * 12 + (date.month - start.month) : dayNumber(date) - firstDay;
     if (index < 0 || index >= columns) continue;
     sums[index] = (sums[index] ?? 0) + (row.billableAmount ?? 0);
   }

@@ -34,7 +34,11 @@ export function DateRangeSelectionWidget({ onPrevious, onNext, onOpen }: DateRan
         onPress={onOpen}
         style={styles.label}
       >
-        <Text testID="report_range_label" numberOfLines={1} style={[AppTheme.withWeight(AppTheme.textTheme.bodyLarge, 700), styles.text]}>
+        <Text
+          testID="report_range_label"
+          numberOfLines={1}
+          style={[AppTheme.withWeight(AppTheme.textTheme.bodyLarge, 700), styles.text]}
+        >
           {model.selectedDateDisplayText}
         </Text>
         {model.getIcon(KitColors.accent, IconName.CalendarDay, 16).picture}

@@ -27,7 +27,12 @@ export function ReportPercentageWidget() {
   return (
     <View testID="report_percentages" style={styles.row}>
       <Legend testID="report_billable_share" color={KitColors.accent} percent={billable} text="Billable hours" />
-      <Legend testID="report_non_billable_share" color={KitColors.lightBlue} percent={nonBillable} text="Non-billable hours" />
+      <Legend
+        testID="report_non_billable_share"
+        color={KitColors.lightBlue}
+        percent={nonBillable}
+        text="Non-billable hours"
+      />
     </View>
   );
 }

@@ -52,7 +52,12 @@ export class SelectDateBottomSheetModel extends BaseModel {
   readonly minValue: DateTime | null;
   private _selectedValue: DateTime;
 
-  constructor(locator: ServiceLocator, value: DateTime, title: string, options: SelectDateBottomSheetModelOptions = {}) {
+  constructor(
+    locator: ServiceLocator,
+    value: DateTime,
+    title: string,
+    options: SelectDateBottomSheetModelOptions = {},
+  ) {
     super();
     this._navigationService = locator.get(NavigationService);
     this.initialValue = value;

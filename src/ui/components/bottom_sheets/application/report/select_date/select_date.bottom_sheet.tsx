@@ -39,7 +39,11 @@ function Wheel(props: {
       <BaseView
         key={key}
         create={() =>
-          new CupertinoPickerComponentModel({ items: props.items, selectedItem: props.selected, onSelected: props.onSelected })
+          new CupertinoPickerComponentModel({
+            items: props.items,
+            selectedItem: props.selected,
+            onSelected: props.onSelected,
+          })
         }
       >
         {() => <CupertinoPickerComponent testID={props.testID} visibleRows={props.rows} />}

@@ -23,7 +23,13 @@ export interface SelectDateRangeBottomSheetProps {
 function QuickRow({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
   const icons = useLocator().get(IconService);
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.quick}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.quick}
+    >
       <Text style={[AppTheme.textTheme.bodyLarge, styles.quickText]}>{title}</Text>
       {icons.getIcon(IconName.ChevronRight, { color: KitColors.grey, width: 12, height: 12 }).picture}
     </Pressable>
@@ -50,7 +56,9 @@ export function SelectDateRangeBottomSheet({ model, scope }: SelectDateRangeBott
   useModel(model);
   const locator = useLocator();
   const report = (action: Promise<void>) => {
-    action.catch((error: unknown) => locator.get(LoggingService).warning(`Picking a report day failed: ${String(error)}`));
+    action.catch((error: unknown) =>
+      locator.get(LoggingService).warning(`Picking a report day failed: ${String(error)}`),
+    );
   };
   return (
     <View testID="select_date_range_bottom_sheet" style={styles.sheet}>
