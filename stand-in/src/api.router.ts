@@ -3,6 +3,7 @@ import { getISOWeek } from 'date-fns/getISOWeek';
 import { ApiRefusalError } from './api_refusal.error';
 import { CreatorRoutes } from './routes/creator.routes';
 import { LockRoutes } from './routes/lock.routes';
+import { ReportRoutes } from './routes/report.routes';
 import { BodyReader } from './body.reader';
 import { MultipartReader } from './multipart.reader';
 import { type LogInput, StandInStore } from './stand_in.store';
@@ -632,5 +633,6 @@ export class ApiRouter {
       );
     });
     LockRoutes.register((method, template, handler) => this._on(method, template, handler), s, w, this._routes);
+    ReportRoutes.register((method, template, handler) => this._on(method, template, handler), s);
   }
 }
