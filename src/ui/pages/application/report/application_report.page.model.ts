@@ -219,7 +219,10 @@ export class ApplicationReportPageModel extends TabPageModel {
           this._pointsKey = chartKey;
           this.notifyListeners();
         }),
-        this._get(range, range.reportGroup, '/Reports/activity', 'Get Activity Grid', (text) => {
+        this._get(range, range.reportGroup, '/Reports/activity', 'Get Activity Grid', async (text) => {
+          // A year holds thousands of rows, which only the amount bars need: the chart is drawn first.
+          await nextTask();
+          if (!current()) return;
           const rows = JsonAnswerHelper.readList(text, (json) =>
             CastReportHelper.castActivityGridDto(ActivityGridDto.fromJson(json)),
           );
@@ -271,7 +274,7 @@ export class ApplicationReportPageModel extends TabPageModel {
     group: ReportGroup,
     resource: string,
     action: string,
-    store: (text: string) => void,
+    store: (text: string) => void | Promise<void>,
   ): Promise<void> {
     const ids = this._selectedUserIds ?? [];
     const text = await this._http.httpGet({
@@ -286,7 +289,7 @@ export class ApplicationReportPageModel extends TabPageModel {
       ...(ids.length > 0 ? { arrayName: 'userIds', arrayList: ids.map((id) => String(id)) } : {}),
     });
     try {
-      store(text);
+      await store(text);
     } catch (error) {
       this._snackbar.danger(UNREADABLE_TEXT);
       throw new CancelExecutionException(
@@ -525,6 +528,10 @@ const EMPTY_DISTRIBUTION: readonly DashboardDistribution[] = Object.freeze([]);
 
 function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Every request runs to its end; then the first failure, if any, is the operation's. */
