@@ -11,11 +11,20 @@ import { RoleType } from '../../../../enums/role_type.enum';
 import { CancelExecutionException } from '../../../../exceptions/cancel_execution.exception';
 import { MemoryPreferenceStorage } from '../../../../testing/memory_preference_storage';
 import { ApplicationReportPageModel, movedRange, type ReportSheets } from './application_report.page.model';
-import { FakeReportData, type PendingHttp, reportFixture, silentReporting } from './report.fixture';
+import {
+  disposeReportFixtures,
+  FakeReportData,
+  type PendingHttp,
+  reportFixture,
+  silentReporting,
+} from './report.fixture';
 import { groupDistribution } from './report_figures';
 
 beforeAll(() => DeviceTimeZone.set('America/New_York'));
-afterEach(() => DeviceClock.reset());
+afterEach(() => {
+  DeviceClock.reset();
+  disposeReportFixtures();
+});
 afterAll(() => DeviceTimeZone.reset());
 
 function setNow(year: number, month: number, day: number): void {
@@ -199,7 +208,7 @@ describe('moving the range', () => {
     setNow(2024, 3, 17);
     const storage = new MemoryPreferenceStorage();
     const { model, http, logging } = await openedModel(new FakeReportData(), storage);
-    const warning = jest.spyOn(logging, 'warning');
+    const warning = jest.spyOn(logging, 'warning').mockImplementation(() => undefined);
     storage.refuseWrites = true;
     const moving = model.quickIncrement();
     await new Promise((resolve) => setTimeout(resolve, 0));

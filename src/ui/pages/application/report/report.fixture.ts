@@ -109,6 +109,13 @@ export interface ReportFixture {
   readonly banners: string[];
 }
 
+/** Banners still on screen when a test ends; `disposeReportFixtures` takes them down with their timers. */
+const openSnackbars: SnackbarService[] = [];
+
+export function disposeReportFixtures(): void {
+  openSnackbars.splice(0).forEach((snackbar) => snackbar.dispose());
+}
+
 /** The report's services over waiting GETs and a memory preference store. */
 export async function reportFixture(
   data = new FakeReportData(),
@@ -121,6 +128,7 @@ export async function reportFixture(
   const loading = new LoadingService();
   let banner = 0;
   const snackbar = new SnackbarService(loading, { generateUuid: () => `banner-${++banner}` });
+  openSnackbars.push(snackbar);
   const banners: string[] = [];
   snackbar.addListener(() => {
     if (snackbar.banner) banners.push(`${snackbar.banner.kind}: ${snackbar.banner.text}`);
