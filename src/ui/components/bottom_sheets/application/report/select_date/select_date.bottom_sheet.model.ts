@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { CupertinoPickerItem } from '../../../../../../classes/cupertino_picker_item';
 import { NavigationResult } from '../../../../../../classes/navigation_result';
 import { DateTime } from '../../../../../../converters/date_time';
+import { DateFormatHelper } from '../../../../../../helpers/date_format.helper';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
 import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
@@ -69,6 +70,11 @@ export class SelectDateBottomSheetModel extends BaseModel {
 
   get selectedValue(): DateTime {
     return this._selectedValue;
+  }
+
+  /** The chosen day in the account's date format, as the range sheet writes it. */
+  get formattedSelectedValue(): string {
+    return DateFormatHelper.formatDateTime(this._selectedValue);
   }
 
   setSelectedValue(value: DateTime): void {

@@ -74,7 +74,7 @@ export function SelectDateBottomSheet({ model, scope }: ReportSelectDateBottomSh
       >
         {() => <BottomSheetAppBarComponent testID="select_date_bottom_sheet_app_bar" />}
       </BaseView>
-      <View style={styles.wheels}>
+      <View testID="report_select_date_wheels" accessibilityLabel={model.formattedSelectedValue} style={styles.wheels}>
         <Wheel
           testID="report_select_date_day"
           items={model.dayItems}
