@@ -91,6 +91,7 @@ test('the owner reads, moves, picks and switches the report', async ({ page, con
   await expect(days.getByText('10', { exact: true })).toHaveCount(1);
   await expect(days.getByText('9', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('report_select_date_month').getByText('November', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('report_select_date_wheels')).toBeInViewport({ ratio: 1 });
   await shot(page, 'owner_to_wheel');
   await turnWheel(page, 'report_select_date_day', -8);
   await expect(page.getByTestId('report_select_date_wheels')).toHaveAttribute('aria-label', 'Dec/12/2026');

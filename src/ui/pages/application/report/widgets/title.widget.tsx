@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
   filter: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   filterText: { marginLeft: 6, color: KitColors.accent },
-  underlined: { textDecorationLine: 'underline', fontFamily: AppTheme.fontFamily },
+  underlined: { textDecorationLine: 'underline', fontFamily: AppTheme.fontFamilyFor(400) },
 });

@@ -111,6 +111,6 @@ SelectDateBottomSheet.build = (model: SelectDateBottomSheetModel, scope: Navigat
 SelectDateBottomSheet.options = { testID: 'report_select_date_sheet' } satisfies SheetOptions;
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 8, paddingBottom: 24 },
-  wheels: { flexDirection: 'row', paddingHorizontal: 16 },
+  sheet: { paddingTop: 8, paddingBottom: 24, paddingHorizontal: 16 },
+  wheels: { flexDirection: 'row' },
 });
