@@ -6,6 +6,7 @@ import { BodyReader } from './body.reader';
 import { FaultInjector } from './fault.injector';
 import type { StandInServer } from './stand_in.server';
 import { type UserRecord } from './store.types';
+import { WireDateHelper } from './wire_date.helper';
 import { type Json } from './wire.presenter';
 
 /** Test controls on their own loopback port, never on the API's. */
@@ -105,6 +106,26 @@ export class ControlServer {
       case 'POST /reset':
         s.reset();
         return done();
+      // Fixes the day and the clock of the store (and reseeds); the browser sets its own clock to the same instant.
+      case 'POST /clock': {
+        const today = r.str('today', true);
+        const now = r.str('now', true);
+        r.done();
+        const instant = now === null ? null : WireDateHelper.parseInstant(now);
+        if (
+          (today !== null && !WireDateHelper.isQueryDate(today)) ||
+          (now !== null && instant === null) ||
+          (today === null && now !== null)
+        )
+          throw ApiRefusalError.badRequest(
+            'Give today as yyyy-MM-dd and, if you like, now as an ISO instant; give neither for the real clock.',
+          );
+        if (today !== null && instant !== null && store.dates.dayOf(instant) !== today)
+          throw ApiRefusalError.badRequest(`now ${now} is not on ${today} in ${store.dates.timeZone}.`);
+        s.reset();
+        const fixed = store.fixClock(today, instant);
+        return done({ today: fixed.today, now: new Date(fixed.now).toISOString() });
+      }
       case 'POST /faults/clear':
         s.faults.clear();
         return done();
