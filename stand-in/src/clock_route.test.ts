@@ -55,10 +55,17 @@ describe('the control clock', () => {
     [{ today: '2026-12-19', now: 'tomorrow' }],
     [{ today: '2026-12-19', now: '2026-12-20T10:00:00+01:00' }],
     [{ now: '2026-12-20T10:00:00+01:00' }],
+    [{ today: '2026-12-19', at: '24:00' }],
+    [{ today: '2026-12-19', at: '10:00', now: '2026-12-19T10:00:00+01:00' }],
   ])('refuses %j', async (body) => {
     const answer = await post(body);
     expect(answer.status).toBe(400);
     expect(answer.json.message).toBeTruthy();
+  });
+
+  test("a wall-clock time is of the stand-in's zone", async () => {
+    const fixed = await post({ today: '2026-07-01', at: '23:59:30' });
+    expect(fixed.json.now?.slice(0, 19)).toBe('2026-07-01T21:59:30');
   });
 
   test('with neither goes back to the real day', async () => {

@@ -73,6 +73,35 @@ export class ControlServer {
     return store.user(id);
   }
 
+  /** The day and instant of `POST /clock`: `now` an ISO instant, or `at` a wall-clock time (HH:mm[:ss]) of the day. */
+  private _clock(
+    today: string | null,
+    now: string | null,
+    at: string | null,
+  ): { today: string | null; now: number | null } {
+    const dates = this._standIn.store.dates;
+    const refuse = () =>
+      ApiRefusalError.badRequest(
+        'Give today as yyyy-MM-dd with now (an ISO instant on that day) or at (HH:mm or HH:mm:ss), or nothing for the real clock.',
+      );
+    if (today === null) {
+      if (now !== null || at !== null) throw refuse();
+      return { today: null, now: null };
+    }
+    if (!WireDateHelper.isQueryDate(today) || (now !== null && at !== null)) throw refuse();
+    if (now !== null) {
+      const instant = WireDateHelper.parseInstant(now);
+      if (instant === null || dates.dayOf(instant) !== today) throw refuse();
+      return { today, now: instant };
+    }
+    if (at !== null) {
+      const m = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(at);
+      if (!m) throw refuse();
+      return { today, now: dates.at(today, Number(m[1]), Number(m[2])) + Number(m[3] ?? 0) * 1000 };
+    }
+    return { today, now: null };
+  }
+
   private async _handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://control');
     const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
@@ -110,21 +139,12 @@ export class ControlServer {
       case 'POST /clock': {
         const today = r.str('today', true);
         const now = r.str('now', true);
+        const at = r.str('at', true);
         r.done();
-        const instant = now === null ? null : WireDateHelper.parseInstant(now);
-        if (
-          (today !== null && !WireDateHelper.isQueryDate(today)) ||
-          (now !== null && instant === null) ||
-          (today === null && now !== null)
-        )
-          throw ApiRefusalError.badRequest(
-            'Give today as yyyy-MM-dd and, if you like, now as an ISO instant; give neither for the real clock.',
-          );
-        if (today !== null && instant !== null && store.dates.dayOf(instant) !== today)
-          throw ApiRefusalError.badRequest(`now ${now} is not on ${today} in ${store.dates.timeZone}.`);
+        const fixed = this._clock(today, now, at);
         s.reset();
-        const fixed = store.fixClock(today, instant);
-        return done({ today: fixed.today, now: new Date(fixed.now).toISOString() });
+        const answer = store.fixClock(fixed.today, fixed.now);
+        return done({ today: answer.today, now: new Date(answer.now).toISOString() });
       }
       case 'POST /faults/clear':
         s.faults.clear();
