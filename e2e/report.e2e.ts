@@ -1,37 +1,16 @@
-import { join } from 'node:path';
+import { type BrowserContext, type Page } from '@playwright/test';
 
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { aWednesday, expect, smallPhone, test, touchScroll, wheel } from './support/person';
+import { signInToTrack } from './support/stand_in';
 
-import { type RunningStandIn, startStandIn } from '../stand-in/testing/start_stand_in';
-import { signInThroughPopup } from './support/stand_in';
-
-// The report reads "This Month" and "This Week" against today: this file fixes today itself, in a stand-in of
-// its own seeded for that day and in the browser's clock, so it passes on every day of the year.
-const TODAY = '2026-12-16';
-const ZONE = process.env.STAND_IN_TIME_ZONE ?? 'Europe/Berlin';
-
-let standIn: RunningStandIn;
-
-test.beforeAll(async () => {
-  standIn = await startStandIn(['--dist', join(__dirname, '..', 'dist'), '--today', TODAY, '--time-zone', ZONE]);
-});
-
-test.afterAll(async () => {
-  await standIn?.stop();
-});
+// "This Month" and "This Week" are read against today: the stand-in and the browser share a fixed Wednesday.
+test.use({ today: aWednesday });
 
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/report_${step}.png` });
 
-/** From a first start, signed in, to the Report tab, with the browser's clock at 10:00 on the fixed day. */
+/** From a first start, signed in, to the Report tab. */
 async function openReport(page: Page, context: BrowserContext, email: string): Promise<void> {
-  await page.clock.install({ time: new Date(`${TODAY}T10:00:00`) });
-  await page.clock.resume();
-  await page.goto(`${standIn.origin}/`);
-  await page.getByTestId('onboarding-skip-0').click();
-  await signInThroughPopup(page, context, email);
-  await expect(page.getByTestId('track-onboarding-next')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('track-onboarding-next').click();
-  await page.getByTestId('track-onboarding-finish').click();
+  await signInToTrack(page, context, email);
   await page.getByTestId('application-tab-report').click();
   await expect(page.getByTestId('report_range_label')).toBeVisible({ timeout: 20_000 });
 }
@@ -45,10 +24,11 @@ function countReportRequests(page: Page): { readonly count: () => number } {
   return { count: () => count };
 }
 
-/** Turns a day wheel by whole rows (negative: towards earlier days) with the mouse wheel, as a person does. */
+/** Turns a day wheel by whole rows of 50 (negative: towards earlier days) with the mouse wheel, once the sheet has come to rest. */
 async function turnWheel(page: Page, testID: string, rows: number): Promise<void> {
-  await page.getByTestId(testID).hover();
-  await page.mouse.wheel(0, rows * 50);
+  const target = page.getByTestId(testID);
+  await target.hover();
+  await wheel(target, rows * 50);
 }
 
 const rowNames = (page: Page) => page.locator('[data-testid^="report_distribution_row_"]');
@@ -156,7 +136,7 @@ test('a manager without the billable-rates right sees the hours tile alone, and 
 });
 
 test.describe('on a small screen', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  test.use({ viewport: smallPhone, hasTouch: true });
 
   test('a plain user has no filter and reads only their own time', async ({ page, context }) => {
     test.setTimeout(90_000);
@@ -164,9 +144,8 @@ test.describe('on a small screen', () => {
     await expect(page.getByTestId('report_range_label')).toHaveText('This Month');
     await expect(page.getByTestId('report_filter_button')).toHaveCount(0);
     await expect(page.getByTestId('report_billable_amount_tile')).toHaveCount(0);
-    // The tabs lie below the fold: the mouse wheel brings them up.
-    await page.getByTestId('report_range_label').hover();
-    await page.mouse.wheel(0, 600);
+    // The tabs lie below the fold: a finger brings them up.
+    await touchScroll(page.getByTestId('report_total_hours_tile'), 300);
     await expect(page.getByTestId('report_tabs-tab-3')).toBeInViewport();
     await page.getByTestId('report_tabs-tab-3').click();
     await expect(rowNames(page)).toHaveCount(1);
