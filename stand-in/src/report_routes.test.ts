@@ -54,20 +54,9 @@ test('chart points: every day of the range with zeros, or every month labelled b
     (j) => ActivityChartTimeDto.fromJson(j),
   );
   expect(months.map((m) => m.time)).toEqual(
-    [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ].map((name) => `${name} 2025`),
+    Array.from({ length: 12 }, (_, month) =>
+      new Date(Date.UTC(2025, month, 1)).toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' }),
+    ),
   );
   expect(months.every((m) => m.billable === 5 && m.nonBillable === 4 && m.billableAmount === 460)).toBe(true);
 });

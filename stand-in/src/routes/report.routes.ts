@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { getISOWeek } from 'date-fns/getISOWeek';
 
 import { ActivityChartSummaryDto } from '../../../src/dtos/activity_chart_summary.dto';
@@ -5,6 +6,7 @@ import { ActivityChartTimeDto } from '../../../src/dtos/activity_chart_time.dto'
 import { ActivityGridDto } from '../../../src/dtos/activity_grid.dto';
 import { DashboardDistributionDto } from '../../../src/dtos/dashboard_distribution.dto';
 import { ApiRefusalError } from '../api_refusal.error';
+import { billableRateOf, priced } from '../log_pricing';
 import { type ApiAnswer, type ApiRequest } from '../api.router';
 import { StandInStore } from '../stand_in.store';
 import { type LogRecord, RoleCode, StatusCode, type UserRecord } from '../store.types';
@@ -16,21 +18,6 @@ type On = (method: string, template: string, handler: Handler) => void;
 
 /** The report groups by their wire ordinal. */
 export const ReportGroupCode = { Project: 0, Task: 1, Client: 2, User: 3, Day: 4, Week: 5, Month: 6 } as const;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 interface ReportQuery {
   readonly from: string;
@@ -53,8 +40,15 @@ function canSeeBillableRates(u: UserRecord): boolean {
   return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canManageBillableRatesAndBudgets);
 }
 
+/** The day as a date of the process's own zone, which is what `format` writes. */
+function calendarDay(day: string): Date {
+  const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+/** "January 2024" of a day. */
 function monthLabel(day: string): string {
-  return `${MONTHS[Number(day.slice(5, 7)) - 1] ?? ''} ${day.slice(0, 4)}`;
+  return format(calendarDay(day), 'MMMM yyyy');
 }
 
 /**
@@ -74,15 +68,7 @@ export const ReportRoutes = Object.freeze({
       if (project === undefined) return 0;
       const task = project.tasks.find((t) => t.id === l.taskId);
       const user = store.data.users.find((u) => u.id === l.userId);
-      const rate =
-        project.invoiceMethod === 1
-          ? (task?.rate ?? 0)
-          : project.invoiceMethod === 2
-            ? (project.rate ?? 0)
-            : project.invoiceMethod === 3
-              ? (user?.billableRate ?? 0)
-              : 0;
-      return round2((rate * l.duration) / 3600);
+      return priced(billableRateOf(project, task, user), l.duration);
     };
 
     const query = (req: ApiRequest): ReportQuery => {
@@ -153,11 +139,7 @@ export const ReportRoutes = Object.freeze({
     const periods = (q: ReportQuery): { label: string; logs: LogRecord[] }[] => {
       if (q.group === ReportGroupCode.Day) {
         return days(q.from, q.to).map((day) => {
-          const [, month = '', date = ''] = day.split('-');
-          return {
-            label: `${MONTHS[Number(month) - 1] ?? ''} ${Number(date)}`,
-            logs: q.logs.filter((l) => l.date === day),
-          };
+          return { label: format(calendarDay(day), 'MMMM d'), logs: q.logs.filter((l) => l.date === day) };
         });
       }
       if (q.group === ReportGroupCode.Month) {
