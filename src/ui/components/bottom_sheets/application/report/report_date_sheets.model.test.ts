@@ -52,13 +52,13 @@ describe('the range sheet', () => {
     ['This month on this month', () => monthRange(2024, 3, 31), 'thisMonthSelection', 'none'],
     [
       'This month on last month',
-      monthRange(2024, 2, 29),
+      () => monthRange(2024, 2, 29),
       'thisMonthSelection',
       [DateRangeType.Month, 2024, 3, 1, 12, 31, 12],
     ],
     [
       'This week on a month',
-      monthRange(2024, 3, 31),
+      () => monthRange(2024, 3, 31),
       'thisWeekSelection',
       [DateRangeType.Week, 2024, 3, 11, 12, 17, 12],
     ],
