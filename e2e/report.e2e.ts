@@ -119,6 +119,22 @@ test('the owner reads, moves, picks and switches the report', async ({ page, con
   await shot(page, 'owner_filtered');
 });
 
+test("the owner's year view and its arrows reach the previous year's logs", async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await openReport(page, context, 'owner@demo.test');
+  await page.getByTestId('report_range_open').click();
+  await page.getByTestId('report_range_this_year').click();
+  await expect(page.getByTestId('report_range_label')).toHaveText('This Year');
+  await page.getByTestId('report_range_previous').click();
+  await expect(page.getByTestId('report_range_label')).toHaveText('Previous Year');
+  // Every month of the seed's previous year holds 9 hours, 5 of them billable at 460.
+  await expect(page.getByTestId('report_total_hours_tile_value')).toHaveText('108');
+  await expect(page.getByTestId('report_billable_amount_tile_value')).toHaveText('5.52k');
+  await expect(page.getByText('Jan 2025')).toBeVisible();
+  await expect(page.getByText('Dec 2025')).toBeVisible();
+  await shot(page, 'owner_previous_year');
+});
+
 test('a manager without the billable-rates right sees the hours tile alone, and the filter', async ({
   page,
   context,
