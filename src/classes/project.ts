@@ -6,16 +6,12 @@ export interface ProjectFields {
   readonly archived: boolean;
 }
 
-/** What every project of the settings tree has; only its subclasses are made. */
-export abstract class Project extends Equatable implements ProjectFields {
-  readonly id: number;
-  readonly name: string;
-  readonly archived: boolean;
+export interface Project extends ProjectFields {}
 
+/** What every project of the settings tree has; only its subclasses are made. */
+export abstract class Project extends Equatable {
   protected constructor(fields: ProjectFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.archived = fields.archived;
+    Object.assign(this, fields);
   }
 }
