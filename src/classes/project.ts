@@ -12,6 +12,7 @@ export interface Project extends ProjectFields {}
 export abstract class Project extends Equatable {
   protected constructor(fields: ProjectFields) {
     super();
+    // Subclasses pass their whole field object, so their own fields are set here too.
     Object.assign(this, fields);
   }
 }

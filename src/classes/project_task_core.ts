@@ -29,6 +29,7 @@ export interface ProjectTaskCore extends ProjectTaskCoreFields {}
 export abstract class ProjectTaskCore extends Equatable {
   protected constructor(fields: ProjectTaskCoreFields) {
     super();
+    // Subclasses pass their whole field object, so their own fields are set here too.
     Object.assign(this, fields);
   }
 }
