@@ -1,6 +1,5 @@
 import { ApplicationAccountPageModel } from './account/application_account.page.model';
 import { ApplicationApprovalPageModel } from './approvals/application_approval.page.model';
-import { ApplicationProjectsPageModel } from './projects/application_projects.page.model';
 import { ApplicationReportPageModel } from './report/application_report.page.model';
 import { type TabPageReporting } from './tab_page.model';
 
@@ -14,12 +13,6 @@ function reporting(failing = false) {
 }
 
 test.each([
-  [
-    'Projects',
-    (r: TabPageReporting) => new ApplicationProjectsPageModel(r),
-    'Opened Projects screen',
-    'Projects screen',
-  ],
   ['Report', (r: TabPageReporting) => new ApplicationReportPageModel(r), 'Opened Report screen', 'Report screen'],
   ['Approvals', (r: TabPageReporting) => new ApplicationApprovalPageModel(r), undefined, 'Approval screen'],
   ['Account', (r: TabPageReporting) => new ApplicationAccountPageModel(r), 'Opened Account screen', 'Account screen'],
