@@ -137,6 +137,8 @@ export function TabViewSearchWrapper({
                 testID={`${testID}-tab-${tabIndex}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                // react-native-web does not map the selected state of a tab role to aria-selected.
+                aria-selected={selected}
                 onPress={() => selectTab(tabIndex)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >

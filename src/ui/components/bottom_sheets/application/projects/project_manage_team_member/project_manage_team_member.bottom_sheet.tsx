@@ -122,6 +122,8 @@ function MemberRow({ member, isMe, selected, permitted, check, onPress }: Member
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: selected, disabled: !permitted }}
+      // react-native-web does not map the checked state of a checkbox role to aria-checked.
+      aria-checked={selected}
       onPress={permitted ? onPress : undefined}
       style={styles.row}
     >

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TabViewData } from '../../../../../../classes/tab_view_data';
 import { IconName } from '../../../../../../enums/icon_name.enum';
@@ -29,8 +29,10 @@ export function ProjectDetailsPage() {
   const scope = useNavigationScope();
   const name = useModelSelector(model, selectName);
   const [back] = useState(() => model.getIcon(IconName.ChevronLeft, { width: 16, height: 16 }));
+  // On the web a pushed card grows with its content for the document to scroll; the tabs scroll themselves.
+  const { height } = useWindowDimensions();
   return (
-    <View testID="project_details_page" style={styles.page}>
+    <View testID="project_details_page" style={[styles.page, { height }]}>
       <View style={styles.topBar}>
         <Pressable
           testID="project_details_back"
@@ -76,7 +78,7 @@ export function ProjectDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.white },
+  page: { backgroundColor: KitColors.white },
   topBar: {
     height: 52,
     flexDirection: 'row',
