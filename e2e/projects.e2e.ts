@@ -132,7 +132,8 @@ test("changing a project's users sends one unassign and one assign, then the lis
   await expect(page.getByTestId('project_users_count')).toHaveText('3');
   await page.getByTestId('project_assign_users').click();
   const sheet = page.getByTestId('project_manage_team_members_bottom_sheet');
-  await expect(sheet).toBeVisible();
+  // Once the sheet has risen, the owner reads the invite note under the team.
+  await expect(page.getByTestId('project_manage_team_members_invite_note')).toBeInViewport();
   await expect(page.getByTestId('project_manage_team_members_row_1')).toHaveText('Olivia Owner (You)');
   await expect(page.getByTestId('project_manage_team_members_row_2')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('project_manage_team_members_row_4')).toHaveAttribute('aria-checked', 'false');

@@ -46,7 +46,7 @@ export function ProjectManageTeamMemberBottomSheet({ locator, model, scope }: Pr
       >
         {() => <BottomSheetAppBarComponent testID={`${id}_app_bar`} />}
       </BaseView>
-      <View style={{ maxHeight: height * 0.54, marginVertical: height * 0.02 }}>
+      <View style={[styles.body, { maxHeight: height * 0.54, marginVertical: height * 0.02 }]}>
         <BaseView
           key={id}
           create={() =>
@@ -149,11 +149,17 @@ ProjectManageTeamMemberBottomSheet.build = (
   scope: NavigationScope,
 ): ReactNode => <ProjectManageTeamMemberBottomSheet locator={locator} model={model} scope={scope} />;
 
-ProjectManageTeamMemberBottomSheet.options = { keyboardPadding: true, testID: `${id}_sheet` } satisfies SheetOptions;
+// The app bar over a body of at most 54 % of the screen with 2 % above and below.
+ProjectManageTeamMemberBottomSheet.options = {
+  keyboardPadding: true,
+  maxHeightFraction: 0.72,
+  testID: `${id}_sheet`,
+} satisfies SheetOptions;
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 8, flexShrink: 1 },
-  list: { flexGrow: 0 },
+  body: { flexShrink: 1 },
+  list: { flexGrow: 0, flexShrink: 1 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
