@@ -4,6 +4,7 @@ import { ApiRefusalError } from './api_refusal.error';
 import { CreatorRoutes } from './routes/creator.routes';
 import { billableRateOf, priced } from './log_pricing';
 import { LockRoutes } from './routes/lock.routes';
+import { ProjectTeamRoutes } from './routes/project_team.routes';
 import { ReportRoutes } from './routes/report.routes';
 import { BodyReader } from './body.reader';
 import { MultipartReader } from './multipart.reader';
@@ -216,6 +217,7 @@ export class ApiRouter {
     const s = this._store;
     const w = this._wire;
     CreatorRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
+    ProjectTeamRoutes.register((method, template, handler) => this._on(method, template, handler), s);
     const body = (req: ApiRequest) => BodyReader.parse(req.body.toString('utf8'));
     const accountOf = (req: ApiRequest, id: number) => {
       if (id !== req.user.accountId) throw ApiRefusalError.forbidden('This is not your account.');

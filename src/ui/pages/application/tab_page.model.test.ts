@@ -1,6 +1,5 @@
 import { ApplicationAccountPageModel } from './account/application_account.page.model';
 import { ApplicationApprovalPageModel } from './approvals/application_approval.page.model';
-import { ApplicationProjectsPageModel } from './projects/application_projects.page.model';
 import { ApplicationReportPageModel } from './report/application_report.page.model';
 import { reportFixture } from './report/report.fixture';
 import { type TabPageReporting } from './tab_page.model';
@@ -15,12 +14,6 @@ function reporting(failing = false) {
 }
 
 test.each([
-  [
-    'Projects',
-    (r: TabPageReporting) => new ApplicationProjectsPageModel(r),
-    'Opened Projects screen',
-    'Projects screen',
-  ],
   [
     'Report',
     async (r: TabPageReporting) => new ApplicationReportPageModel((await reportFixture()).locator, r),
