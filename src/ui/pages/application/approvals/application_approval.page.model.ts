@@ -233,12 +233,16 @@ export class ApplicationApprovalPageModel extends TabPageModel {
   }
 
   async openApprovalFiltersBottomSheet(): Promise<void> {
-    const sheet = new ApprovalFiltersBottomSheetModel(this._locator, {
-      projectIds: this._selectedProjectsIdList,
-      memberIds: this._selectedTeamMemberIdList,
-      teamIds: this._selectedTeamsIdList,
-      teamUserIds: this._selectedTeamUserIdList,
-    }, this._navigation.pickFilter);
+    const sheet = new ApprovalFiltersBottomSheetModel(
+      this._locator,
+      {
+        projectIds: this._selectedProjectsIdList,
+        memberIds: this._selectedTeamMemberIdList,
+        teamIds: this._selectedTeamsIdList,
+        teamUserIds: this._selectedTeamUserIdList,
+      },
+      this._navigation.pickFilter,
+    );
     const result = await this._navigation.openFilters(sheet);
     const record = result?.result;
     if (!record) return;

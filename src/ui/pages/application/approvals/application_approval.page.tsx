@@ -101,7 +101,10 @@ function ApprovalsList({ model }: { readonly model: ApplicationApprovalPageModel
 export function ApplicationApprovalPage() {
   const locator = useLocator();
   return (
-    <BaseView key="application_approval_page" create={() => new ApplicationApprovalPageModel(locator, createApprovalPageNavigation(locator))}>
+    <BaseView
+      key="application_approval_page"
+      create={() => new ApplicationApprovalPageModel(locator, createApprovalPageNavigation(locator))}
+    >
       {(model) => (
         <BaseView
           key="approvals_week_selector"

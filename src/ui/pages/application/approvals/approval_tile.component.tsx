@@ -45,7 +45,10 @@ export const ApprovalTile = memo(function ApprovalTile({ member, chevron, format
             {name}
           </Text>
           {showChip ? (
-            <View testID={`approval_tile_${member.userId}_chip`} style={[styles.chip, { backgroundColor: chip.backgroundColor }]}>
+            <View
+              testID={`approval_tile_${member.userId}_chip`}
+              style={[styles.chip, { backgroundColor: chip.backgroundColor }]}
+            >
               <Text style={[AppTheme.textTheme.labelSmall, { color: chip.color }]}>
                 {`${formatHours(member.submittedHours)} / ${formatHours(member.targetHours)}`}
               </Text>

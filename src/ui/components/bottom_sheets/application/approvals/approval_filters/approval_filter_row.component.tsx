@@ -29,6 +29,12 @@ export function ApprovalFilterRow({ label, selectedIds, onPress, testID }: Appro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
   count: { color: KitColors.grey },
 });

@@ -83,7 +83,10 @@ ApprovalFiltersBottomSheet.build = (model: ApprovalFiltersBottomSheetModel, scop
   <ApprovalFiltersBottomSheet model={model} scope={scope} />
 );
 
-ApprovalFiltersBottomSheet.options = { testID: 'approval_filters_sheet', maxHeightFraction: 0.9 } satisfies SheetOptions;
+ApprovalFiltersBottomSheet.options = {
+  testID: 'approval_filters_sheet',
+  maxHeightFraction: 0.9,
+} satisfies SheetOptions;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },

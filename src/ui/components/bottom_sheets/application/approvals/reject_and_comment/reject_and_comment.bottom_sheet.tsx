@@ -28,7 +28,10 @@ export function RejectAndCommentBottomSheet({ model, scope }: RejectAndCommentBo
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={AppTheme.textTheme.bodyMedium}>Reject pending hours for this user?</Text>
         {/* Switching the messages on builds the field anew, keeping the typed text. */}
-        <BaseView key={`reject_and_comment_field_${String(model.validationEnabled)}`} create={() => model.commentFieldModel()}>
+        <BaseView
+          key={`reject_and_comment_field_${String(model.validationEnabled)}`}
+          create={() => model.commentFieldModel()}
+        >
           {() => <SmallTextFieldComponent testID="reject_and_comment_field" />}
         </BaseView>
         <BaseView key="reject_and_comment_checkbox_key" create={() => model.emailCheckboxModel()}>
@@ -46,7 +49,10 @@ RejectAndCommentBottomSheet.build = (model: RejectAndCommentBottomSheetModel, sc
   <RejectAndCommentBottomSheet model={model} scope={scope} />
 );
 
-RejectAndCommentBottomSheet.options = { keyboardPadding: true, testID: 'reject_and_comment_sheet' } satisfies SheetOptions;
+RejectAndCommentBottomSheet.options = {
+  keyboardPadding: true,
+  testID: 'reject_and_comment_sheet',
+} satisfies SheetOptions;
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 8, flexShrink: 1 },

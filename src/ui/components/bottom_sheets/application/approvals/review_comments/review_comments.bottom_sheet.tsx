@@ -24,7 +24,15 @@ function tint(color: string): string {
   return color === 'transparent' ? color : `${color}1A`;
 }
 
-function ReviewCard({ model, review, index }: { readonly model: ReviewCommentsBottomSheetModel; readonly review: ApprovalReview; readonly index: number }) {
+function ReviewCard({
+  model,
+  review,
+  index,
+}: {
+  readonly model: ReviewCommentsBottomSheetModel;
+  readonly review: ApprovalReview;
+  readonly index: number;
+}) {
   const look = model.getColorAndIcon(review.reviewStatus);
   const description = review.description ?? '';
   return (
@@ -32,7 +40,9 @@ function ReviewCard({ model, review, index }: { readonly model: ReviewCommentsBo
       <View style={styles.cardHead}>
         <View style={[styles.chip, { backgroundColor: tint(look.color) }]}>
           {model.getIcon(look.color, look.icon, 12).picture}
-          <Text style={[AppTheme.textTheme.labelSmall, { color: look.color }]}>{reviewStateName(review.reviewStatus)}</Text>
+          <Text style={[AppTheme.textTheme.labelSmall, { color: look.color }]}>
+            {reviewStateName(review.reviewStatus)}
+          </Text>
         </View>
         <Text style={[AppTheme.textTheme.bodySmall, styles.grey]}>{` - ${review.approverName}`}</Text>
       </View>
@@ -44,7 +54,9 @@ function ReviewCard({ model, review, index }: { readonly model: ReviewCommentsBo
       ) : null}
       <View style={styles.line}>
         {model.getIcon(KitColors.grey, IconName.CalendarDay, 12).picture}
-        <Text style={[AppTheme.textTheme.bodySmall, styles.grey]}>{DateExtension.prettyDate(review.date.toLocal())}</Text>
+        <Text style={[AppTheme.textTheme.bodySmall, styles.grey]}>
+          {DateExtension.prettyDate(review.date.toLocal())}
+        </Text>
       </View>
     </View>
   );
@@ -68,7 +80,11 @@ export function ReviewCommentsBottomSheet({ model, scope }: ReviewCommentsBottom
         {chips.map(([state, count]) => {
           const look = model.getColorAndIcon(state);
           return (
-            <View key={state} testID={`review_comments_count_${ActivityStatus[state]}`} style={[styles.chip, { backgroundColor: tint(look.color) }]}>
+            <View
+              key={state}
+              testID={`review_comments_count_${ActivityStatus[state]}`}
+              style={[styles.chip, { backgroundColor: tint(look.color) }]}
+            >
               <Text style={[AppTheme.textTheme.labelLarge, { color: look.color }]}>{count}</Text>
               {model.getIcon(look.color, look.icon, 14).picture}
             </View>
@@ -93,9 +109,23 @@ ReviewCommentsBottomSheet.options = { maxHeightFraction: 0.75, testID: 'review_c
 const styles = StyleSheet.create({
   sheet: { paddingTop: 8, flexShrink: 1 },
   counts: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  card: { borderWidth: 1, borderColor: KitColors.border, borderRadius: 8, padding: 12, gap: 8, backgroundColor: KitColors.white },
+  card: {
+    borderWidth: 1,
+    borderColor: KitColors.border,
+    borderRadius: 8,
+    padding: 12,
+    gap: 8,
+    backgroundColor: KitColors.white,
+  },
   cardHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flex: 1 },

@@ -40,7 +40,9 @@ export interface ApprovalTab {
 
 /** The sheets the details page opens; the view supplies them, tests fake them. */
 export interface ApprovalDetailsSheets {
-  rejectAndComment(model: RejectAndCommentBottomSheetModel): Promise<NavigationResult<RejectAndCommentResult> | undefined>;
+  rejectAndComment(
+    model: RejectAndCommentBottomSheetModel,
+  ): Promise<NavigationResult<RejectAndCommentResult> | undefined>;
   reviewComments(model: ReviewCommentsBottomSheetModel): Promise<unknown>;
 }
 
@@ -48,8 +50,18 @@ export interface ApprovalDetailsSheets {
 export function approvalTabs(member: UserLogs): ApprovalTab[] {
   const tabs: ApprovalTab[] = [
     { title: 'Pending', status: ActivityStatus.Pending, figure: member.pendingHours, footerHours: member.pendingHours },
-    { title: 'Rejected', status: ActivityStatus.Rejected, figure: member.rejectedHours, footerHours: member.rejectedHours },
-    { title: 'Approved', status: ActivityStatus.Approved, figure: member.approvedHours, footerHours: member.approvedHours },
+    {
+      title: 'Rejected',
+      status: ActivityStatus.Rejected,
+      figure: member.rejectedHours,
+      footerHours: member.rejectedHours,
+    },
+    {
+      title: 'Approved',
+      status: ActivityStatus.Approved,
+      figure: member.approvedHours,
+      footerHours: member.approvedHours,
+    },
   ];
   if (member.noStatusDuration >= 1) {
     tabs.push({
@@ -98,7 +110,8 @@ class ReviewRefusedError extends Error {}
 /** Reads `{data, msg}`: the flag, or the refusal the service put in `msg`. */
 function readReviewAnswer(text: string): boolean {
   const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('The answer is not a JSON object.');
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new TypeError('The answer is not a JSON object.');
   const { data, msg } = json as Record<string, unknown>;
   if (msg !== null && msg !== undefined && typeof msg !== 'string') throw new TypeError('"msg" is not a string.');
   if (typeof msg === 'string') throw new ReviewRefusedError(msg);
@@ -195,9 +208,20 @@ export class ApprovalDetailsPageModel extends TabPageModel {
     );
   }
 
-  private async _review(kind: ReviewAction, logIds: readonly number[], description: string | null, sendEmail: boolean): Promise<void> {
-    if (!this.canReview) throw new CancelExecutionException(`${kind.failure}\n The account does not allow reviewing one's own logs.`);
-    const body = new ApprovalsRejectApproveInputDto({ logIds: [...logIds], action: kind.action, description, sendEmail });
+  private async _review(
+    kind: ReviewAction,
+    logIds: readonly number[],
+    description: string | null,
+    sendEmail: boolean,
+  ): Promise<void> {
+    if (!this.canReview)
+      throw new CancelExecutionException(`${kind.failure}\n The account does not allow reviewing one's own logs.`);
+    const body = new ApprovalsRejectApproveInputDto({
+      logIds: [...logIds],
+      action: kind.action,
+      description,
+      sendEmail,
+    });
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}/Admin`;
     this._loading.changeIsLoadingStatus(true);

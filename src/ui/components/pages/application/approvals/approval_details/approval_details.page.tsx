@@ -63,7 +63,8 @@ function Summary({ model, member }: { readonly model: ApprovalDetailsPageModel; 
   const target = member.targetHours;
   const look =
     target === 0 ? NEUTRAL : member.submittedHours === target ? EQUAL : member.submittedHours > target ? ABOVE : BELOW;
-  const text = target === 0 ? `${hours(member.submittedHours)} h` : `${hours(member.submittedHours)} / ${hours(target)} h`;
+  const text =
+    target === 0 ? `${hours(member.submittedHours)} h` : `${hours(member.submittedHours)} / ${hours(target)} h`;
   const counts = reviewCounts(member.approvalReviews);
   const reviews = member.approvalReviews ?? [];
   const count = (state: ActivityStatus, value: number) => {
@@ -114,7 +115,6 @@ function Tabs({ model, member }: { readonly model: ApprovalDetailsPageModel; rea
   const controller = useMemo(
     () => new PageController(count, Math.min(model.selectedTabIndex, count - 1)),
     // A tab more or less is a new set of pages.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [count],
   );
   useModel(controller);
@@ -201,7 +201,9 @@ export function ApprovalDetailsPage({ userId, weekStart, weekEnd }: ApprovalDeta
   return (
     <BaseView
       key="application_detailed_approval_page"
-      create={() => new ApprovalDetailsPageModel(locator, userId, weekStart, weekEnd, createApprovalDetailsSheets(locator))}
+      create={() =>
+        new ApprovalDetailsPageModel(locator, userId, weekStart, weekEnd, createApprovalDetailsSheets(locator))
+      }
     >
       {(model) => <DetailsBody model={model} />}
     </BaseView>
@@ -211,7 +213,13 @@ export function ApprovalDetailsPage({ userId, weekStart, weekEnd }: ApprovalDeta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFBFC' },
   noData: { color: KitColors.grey, textAlign: 'center', paddingVertical: 24 },
-  summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   reviewBox: {
     flexDirection: 'row',
@@ -231,6 +239,11 @@ const styles = StyleSheet.create({
   link: { minHeight: 44, justifyContent: 'center' },
   linkText: { color: KitColors.accent },
   tabs: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: KitColors.white, borderBottomWidth: 1, borderBottomColor: KitColors.border },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: KitColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: KitColors.border,
+  },
   underline: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: KitColors.accent },
 });

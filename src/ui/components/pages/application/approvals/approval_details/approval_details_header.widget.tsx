@@ -17,15 +17,32 @@ export interface ApprovalDetailsHeaderProps {
 }
 
 /** The back arrow, the member's name and the week. */
-export function ApprovalDetailsHeader({ member, weekStart, weekEnd, calendarIcon, backIcon, onBack }: ApprovalDetailsHeaderProps) {
+export function ApprovalDetailsHeader({
+  member,
+  weekStart,
+  weekEnd,
+  calendarIcon,
+  backIcon,
+  onBack,
+}: ApprovalDetailsHeaderProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.header}>
-      <Pressable testID="approval_details_back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+      <Pressable
+        testID="approval_details_back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+      >
         {backIcon}
       </Pressable>
       <View>
-        <Text testID="approval_details_name" numberOfLines={1} style={[AppTheme.textTheme.titleMedium, { maxWidth: width * 0.7 }]}>
+        <Text
+          testID="approval_details_name"
+          numberOfLines={1}
+          style={[AppTheme.textTheme.titleMedium, { maxWidth: width * 0.7 }]}
+        >
           {member?.userName ?? ''}
         </Text>
         <View style={styles.week}>
@@ -40,7 +57,13 @@ export function ApprovalDetailsHeader({ member, weekStart, weekEnd, calendarIcon
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, paddingVertical: 8, backgroundColor: KitColors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+    paddingVertical: 8,
+    backgroundColor: KitColors.white,
+  },
   back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   grey: { color: KitColors.grey },

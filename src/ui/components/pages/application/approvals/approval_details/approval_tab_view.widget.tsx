@@ -106,7 +106,10 @@ export function ApprovalTabViewWidget({ member, status, footerHours }: ApprovalT
           </Text>
         )}
         renderItem={({ item }) => (
-          <View testID={`approval_log_${item.log.id}`} style={[styles.row, item.position % 2 === 1 ? styles.shaded : null]}>
+          <View
+            testID={`approval_log_${item.log.id}`}
+            style={[styles.row, item.position % 2 === 1 ? styles.shaded : null]}
+          >
             <Text numberOfLines={1} style={[AppTheme.textTheme.bodyMedium, { maxWidth: width * 0.8 }]}>
               {item.log.taskName ?? 'No task name'}
             </Text>
@@ -129,13 +132,17 @@ export function ApprovalTabViewWidget({ member, status, footerHours }: ApprovalT
                 onPress={() => press(button.kind)}
                 style={[styles.button, button.primary ? styles.primary : styles.secondary]}
               >
-                {model.getIcon(
-                  button.primary ? KitColors.white : KitColors.ink,
-                  button.kind === 'approve' ? IconName.ThumbsUp : IconName.ThumbsDown,
-                  14,
-                  14,
-                ).picture}
-                <Text style={[AppTheme.textTheme.labelLarge, { color: button.primary ? KitColors.white : KitColors.ink }]}>
+                {
+                  model.getIcon(
+                    button.primary ? KitColors.white : KitColors.ink,
+                    button.kind === 'approve' ? IconName.ThumbsUp : IconName.ThumbsDown,
+                    14,
+                    14,
+                  ).picture
+                }
+                <Text
+                  style={[AppTheme.textTheme.labelLarge, { color: button.primary ? KitColors.white : KitColors.ink }]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -154,9 +161,23 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   shaded: { backgroundColor: KitColors.disabledBackground },
-  footer: { borderTopWidth: 1, borderTopColor: KitColors.border, padding: 16, gap: 12, backgroundColor: KitColors.white },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: KitColors.border,
+    padding: 16,
+    gap: 12,
+    backgroundColor: KitColors.white,
+  },
   buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, flexDirection: 'row', gap: 8, minHeight: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 8,
+    minHeight: 44,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   primary: { backgroundColor: KitColors.accent },
   secondary: { backgroundColor: KitColors.secondaryButton },
 });
