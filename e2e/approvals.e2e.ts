@@ -37,14 +37,15 @@ function weekLabel(monday: string): string {
   return `${label(monday)} - ${label(addDays(monday, 6))}`;
 }
 
-/**
- * The browser's clock at 10:00 of the stand-in's today, or of the Friday before on a weekend (which the Track tab
- * greets with a dialog): the same Monday-first week either way, so both count the same weeks.
- */
+/** The browser's day: the stand-in's today, or the Friday before on a weekend (which the Track tab greets with a dialog). */
+function browserDay(today: string): string {
+  return weekday(today) > 5 ? addDays(today, 5 - weekday(today)) : today;
+}
+
+/** The browser's clock at 10:00 of its day: in the stand-in's Monday-first week, so both count the same weeks. */
 async function fixToday(page: Page): Promise<string> {
   const today = standInToday();
-  const day = weekday(today) > 5 ? addDays(today, 5 - weekday(today)) : today;
-  await page.clock.install({ time: new Date(`${day}T10:00:00`) });
+  await page.clock.install({ time: new Date(`${browserDay(today)}T10:00:00`) });
   return today;
 }
 
@@ -82,4 +83,59 @@ test('owner, last week: groups with counts, week arrows and calendar, search and
   await expect(groupHeaders(page)).toHaveText(['Pending (2)']);
   await expect(tiles(page)).toHaveText([/^Mia Manager/, /^Paul User/]);
   await shot(page, 'list');
+
+  // Next goes back to this week; a day a week away picked in the calendar loads that week.
+  await page.getByTestId('approvals-week-selector-next').click();
+  await expect(groupHeaders(page)).toHaveText(['No time logged (1)', 'Approved (1)']);
+  const day = browserDay(today);
+  const back = addDays(day, -7).slice(0, 7) === day.slice(0, 7);
+  const picked = addDays(day, back ? -7 : 7);
+  await page.getByTestId('approvals-week-selector-range').click();
+  await page.getByTestId(`approvals-week-selector-day-${picked}`).click();
+  await expect(page.getByTestId('approvals-week-selector-range')).toHaveText(weekLabel(mondayOf(picked)));
+  await expect(groupHeaders(page)).toHaveText(back ? ['Pending (2)'] : ['No time logged (2)']);
+  await page.getByTestId('approvals-week-selector-range').click();
+  if (!back) await toPreviousWeek(page, today);
+
+  // Search as one types.
+  await page.getByTestId('approvals_search_field-input').click();
+  await page.keyboard.type('pau');
+  await expect(tiles(page)).toHaveText([/^Paul User/]);
+  await page.getByTestId('approvals_search_field-clear').click();
+  await expect(tiles(page)).toHaveCount(2);
+
+  /** Opens the sheet and taps the names in a row's picker, which then counts `count`. */
+  const filters = async (row: 'teams' | 'users' | 'projects', pick: string[], count = pick.length) => {
+    await page.getByTestId('approvals_filter_button').click();
+    await page.getByTestId(`approval_filters_${row}`).click();
+    for (const name of pick) await page.getByTestId('select_filter_list').getByText(name, { exact: true }).click();
+    await page.getByTestId('select_filter_app_bar-right').click();
+    await expect(page.getByTestId(`approval_filters_${row}-count`)).toHaveText(String(count));
+  };
+
+  await filters('users', ['Paul User']);
+  await shot(page, 'filters');
+  await page.getByTestId('approval_filters_apply').click();
+  await expect(tiles(page)).toHaveText([/^Paul User/]);
+
+  // Cancel keeps the filters the page had.
+  await filters('users', ['Mia Manager'], 2);
+  await page.getByTestId('approval_filters_cancel').click();
+  await expect(page.getByTestId('approval_filters_bottom_sheet')).toHaveCount(0);
+  await expect(tiles(page)).toHaveText([/^Paul User/]);
+
+  // Unticking Paul leaves no user filter; Mobile App is logged to by nobody last week.
+  await filters('users', ['Paul User'], 0);
+  await page.getByTestId('approval_filters_apply').click();
+  await expect(tiles(page)).toHaveCount(2);
+  await filters('projects', ['Mobile App']);
+  await page.getByTestId('approval_filters_apply').click();
+  await expect(page.getByTestId('approvals_no_data')).toHaveText('No data');
+  await filters('projects', ['Mobile App'], 0);
+  await page.getByTestId('approval_filters_apply').click();
+
+  await filters('teams', ['Delivery']);
+  await page.getByTestId('approval_filters_apply').click();
+  await expect(tiles(page)).toHaveText([/^Mia Manager/, /^Paul User/]);
+  await expect(page.getByTestId('approvals_filter_button')).toBeVisible();
 });
