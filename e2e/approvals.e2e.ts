@@ -139,3 +139,115 @@ test('owner, last week: groups with counts, week arrows and calendar, search and
   await expect(tiles(page)).toHaveText([/^Mia Manager/, /^Paul User/]);
   await expect(page.getByTestId('approvals_filter_button')).toBeVisible();
 });
+
+test("owner, on Paul's week: tabs, comments, approve, reject with a comment, and the list regrouped on return", async ({
+  page,
+  context,
+}) => {
+  const today = await openApprovals(page, context, OWNER);
+  await toPreviousWeek(page, today);
+  await page.getByTestId('approval_tile_4').click();
+  await expect(page.getByTestId('approval_details_name')).toHaveText('Paul User');
+  await expect(page.getByTestId('approval_details_week')).toHaveText(
+    [addDays(mondayOf(today), -7), addDays(mondayOf(today), -1)]
+      .map((day) => day.split('-').map(Number).reverse().join('.'))
+      .join(' - '),
+  );
+  const tab = (name: string) => page.getByTestId(`approval_details_tab_${name}`);
+  await expect(tab('pending')).toHaveText('32PENDING');
+  await expect(tab('rejected')).toHaveText('3REJECTED');
+  await expect(tab('approved')).toHaveText('0APPROVED');
+  await expect(tab('unsupervised')).toHaveCount(0);
+  await expect(page.getByTestId('approval_tab_pending_footer')).toHaveText('Pending: 32 h');
+  await shot(page, 'details');
+
+  // The seeded review of the week.
+  await page.getByTestId('approval_details_view_comments').click();
+  await expect(page.getByTestId('review_comments_bottom_sheet')).toBeInViewport({ ratio: 1 });
+  const comment = page.getByTestId('review_comment_0');
+  await expect(comment).toContainText('Rejected - Mia Manager');
+  await expect(comment).toContainText('Please split this by task.');
+  await shot(page, 'comments');
+  await page.getByTestId('review_comments_app_bar-left').click();
+  await expect(page.getByTestId('review_comments_bottom_sheet')).toHaveCount(0);
+
+  await page.getByTestId('approval_tab_pending_approve').click();
+  await expect(tab('pending')).toHaveText('0PENDING');
+  await expect(page.getByTestId('approval_tab_pending_empty')).toHaveText('Zero pending hours');
+  await tab('approved').click();
+  await expect(tab('approved')).toHaveText('32APPROVED');
+  await expect(page.getByTestId('approval_tab_approved_footer')).toHaveText('Approved: 32 h');
+
+  // An empty comment keeps the sheet open with the message.
+  await page.getByTestId('approval_tab_approved_reject').click();
+  await page.getByTestId('reject_and_comment_app_bar-right').click();
+  await expect(page.getByTestId('reject_and_comment_field-error')).toHaveText('Please enter at least 1 character.');
+  await page.getByTestId('reject_and_comment_field-input').click();
+  await page.keyboard.type('Wrong week, please check.');
+  await page.getByTestId('reject_and_comment_checkbox_key').click();
+  await shot(page, 'reject');
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.toLowerCase() === '/api/admin'),
+    page.getByTestId('reject_and_comment_app_bar-right').click(),
+  ]);
+  expect(request.postDataJSON()).toMatchObject({
+    action: 1,
+    description: 'Wrong week, please check.',
+    sendEmail: false,
+  });
+  await expect(tab('rejected')).toHaveText('35REJECTED');
+  await expect(page.getByTestId('approval_tab_approved_empty')).toHaveText('Zero approved hours');
+
+  await page.getByTestId('approval_details_back').click();
+  await expect(groupHeaders(page)).toHaveText(['Pending (1)', 'Rejected (1)']);
+  await expect(tiles(page)).toHaveText([/^Mia Manager/, /^Paul User/]);
+});
+
+test('a manager who may approve sees Paul and not herself', async ({ page, context }) => {
+  await openApprovals(page, context, MANAGER);
+  await toPreviousWeek(page, standInToday());
+  await expect(tiles(page)).toHaveText([/^Paul User/]);
+  await expect(groupHeaders(page)).toHaveText(['Pending (1)']);
+});
+
+/** A finger dragging the tab views one page towards the next tab. */
+async function swipeTabs(page: Page): Promise<void> {
+  const box = await page.getByTestId('approval_details_tab_views').boundingBox();
+  if (!box) throw new Error('the tab views are not on screen');
+  const session = await page.context().newCDPSession(page);
+  const y = Math.round(box.y + box.height / 3);
+  const from = Math.round(box.x + box.width * 0.85);
+  const to = Math.round(box.x + box.width * 0.15);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 12; step++) {
+    const x = Math.round(from + ((to - from) * step) / 12);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test("owner, on Mia's week: swiping to the Unsupervised tab and approving it removes the tab", async ({
+    page,
+    context,
+  }) => {
+    await openApprovals(page, context, OWNER);
+    await page.getByTestId('approval_tile_3').click();
+    const tab = (name: string) => page.getByTestId(`approval_details_tab_${name}`);
+    await expect(tab('unsupervised')).toHaveText('1.50UNSUPERVISED');
+    for (const name of ['rejected', 'approved', 'unsupervised']) {
+      await swipeTabs(page);
+      await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(page.getByTestId('approval_tab_unsupervised_footer')).toHaveText('Unsupervised: 1.50 h');
+    await expect(page.getByTestId('approval_tab_unsupervised_list')).toContainText('Planning');
+    await shot(page, 'unsupervised');
+    await page.getByTestId('approval_tab_unsupervised_approve').click();
+    await expect(tab('unsupervised')).toHaveCount(0);
+    await expect(tab('approved')).toHaveText('1.50APPROVED');
+  });
+});

@@ -21,6 +21,7 @@ export function TabApprovalWidget({ selected, title, hoursText, onPress, testID 
       accessibilityRole="tab"
       accessibilityLabel={`${title} ${hoursText}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.tab}
     >
