@@ -194,7 +194,7 @@ export class ApprovalDetailsPageModel extends TabPageModel {
   async openRejectAndCommentBottomSheet(logIds: readonly number[]): Promise<void> {
     const result = await this._sheets.rejectAndComment(new RejectAndCommentBottomSheetModel(this._locator));
     if (!result) return;
-    await this.rejectLogs(result.result.description, logIds, result.result.sendEmail);
+    await this.rejectLogs(result.result.description, logIds, result.result.sendEmail ?? false);
   }
 
   async openReviewCommentsBottomSheet(reviews: readonly (ApprovalReview | null)[] | null): Promise<void> {
