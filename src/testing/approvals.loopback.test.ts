@@ -16,6 +16,7 @@ import { FirebaseAnalyticsService } from '../services/firebase/firebase_analytic
 import { HttpService } from '../services/http.service';
 import { IconService } from '../services/icon.service';
 import { LoadingService } from '../services/loading.service';
+import { LocalStorageService } from '../services/local_storage.service';
 import { ServiceLocator } from '../services/locator/service_locator';
 import { LoggingService } from '../services/logging.service';
 import { NavigationService } from '../services/navigation/navigation.service';
@@ -36,7 +37,6 @@ import {
 } from '../ui/pages/application/approvals/application_approval.page.model';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
 import { standInPipeline } from './stand_in_pipeline';
-import { LocalStorageService } from '../services/local_storage.service';
 
 // The navigation container and the icon drawings are React Native's; the sheets only close their own scope.
 jest.mock('../services/navigation/navigation.service', () => ({

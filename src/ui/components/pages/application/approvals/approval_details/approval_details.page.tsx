@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { type UserLogs } from '../../../../../../classes/user_logs';
 import { type DateTime } from '../../../../../../converters/date_time';
+import { ActivityStatus } from '../../../../../../enums/activity_status.enum';
 import { IconName } from '../../../../../../enums/icon_name.enum';
 import { BuilderHelper } from '../../../../../../helpers/builder.helper';
 import { useLocator } from '../../../../../../routing/locator.context';
@@ -13,27 +14,29 @@ import { AppTheme } from '../../../../../../themes/app.theme';
 import { BaseView } from '../../../../../views/base/base.view';
 import { useNavigationScope } from '../../../../../views/base/navigation_scope.context';
 import { useModel } from '../../../../../views/base/use_model.hook';
-import { type RejectAndCommentResult } from '../../../../bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
 import { RejectAndCommentBottomSheet } from '../../../../bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet';
-import { type RejectAndCommentBottomSheetModel } from '../../../../bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
+import {
+  type RejectAndCommentBottomSheetModel,
+  type RejectAndCommentResult,
+} from '../../../../bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
 import { ReviewCommentsBottomSheet } from '../../../../bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet';
 import {
   reviewCounts,
   type ReviewCommentsBottomSheetModel,
   reviewLook,
 } from '../../../../bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet.model';
-import { ActivityStatus } from '../../../../../../enums/activity_status.enum';
 import { KitColors } from '../../../../kit.colors';
 import { PageController } from '../../../../page_indicator/page.controller';
 import { PagedView } from '../../../../page_indicator/paged.view';
 import { ApprovalDetailsHeader } from './approval_details_header.widget';
-import { ApprovalDetailsPageModel, approvalTabs } from './approval_details.page.model';
+import { type ApprovalDetailsSheets, ApprovalDetailsPageModel, approvalTabs } from './approval_details.page.model';
 import { ApprovalTabViewWidget } from './approval_tab_view.widget';
 import { TabApprovalWidget } from './tab_approval.widget';
 
 const TAB_SLIDE_MS = 250;
 
-function createApprovalDetailsSheets(locator: ServiceLocator) {
+/** The reject and comments sheets, through the one sheet host. */
+function createApprovalDetailsSheets(locator: ServiceLocator): ApprovalDetailsSheets {
   const builder = () => locator.get(BuilderHelper);
   return {
     rejectAndComment: (model: RejectAndCommentBottomSheetModel) =>
