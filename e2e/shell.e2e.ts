@@ -1,6 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { control, signInThroughPopup, withPreferences } from './support/stand_in';
+import { aWednesday, expect, test } from './support/person';
+
+// The tab host is the subject here; a weekday keeps the weekend question off the Track page.
+test.use({ today: aWednesday });
 
 const controlUrl = process.env.E2E_CONTROL_URL;
 
@@ -16,10 +20,6 @@ async function blockFirstWindow(page: Page): Promise<void> {
     };
   });
 }
-
-test.beforeEach(async () => {
-  if (controlUrl) await control('/reset');
-});
 
 test('first start: the introduction, the sign-in window, the data load and the tabs of the account owner', async ({
   page,
