@@ -1,32 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
-import { control, signInToTrack } from './support/stand_in';
+import { addDays, expect, type FixedDay, mondayOf, smallPhone, test, touchSwipe, typeInto } from './support/person';
+import { openTrack } from './support/track';
 
 const OWNER = 'owner@demo.test';
 const MANAGER = 'manager@demo.test';
-const ZONE = process.env.STAND_IN_TIME_ZONE ?? 'Europe/Berlin';
 
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/approvals_${step}.png` });
 
-/** yyyy-MM-dd of now in the stand-in's zone: the day the stand-in counts as today. */
-function standInToday(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(),
-  );
-}
-
-function addDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
-}
-
-/** 1 (Monday) … 7 (Sunday). */
-function weekday(day: string): number {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  return ((new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7) + 1;
-}
-
-const mondayOf = (day: string) => addDays(day, 1 - weekday(day));
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'June', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 /** The week selector's label of the week from this Monday. */
 function weekLabel(monday: string): string {
@@ -37,24 +18,12 @@ function weekLabel(monday: string): string {
   return `${label(monday)} - ${label(addDays(monday, 6))}`;
 }
 
-/** The browser's day: the stand-in's today, or the Friday before on a weekend (which the Track tab greets with a dialog). */
-function browserDay(today: string): string {
-  return weekday(today) > 5 ? addDays(today, 5 - weekday(today)) : today;
-}
-
-/** The browser's clock at 10:00 of its day: in the stand-in's Monday-first week, so both count the same weeks. */
-async function fixToday(page: Page): Promise<string> {
-  const today = standInToday();
-  await page.clock.install({ time: new Date(`${browserDay(today)}T10:00:00`) });
-  return today;
-}
-
-async function openApprovals(page: Page, context: Parameters<typeof signInToTrack>[1], email: string): Promise<string> {
-  const today = await fixToday(page);
-  await signInToTrack(page, context, email);
+/** Signs in on the fixed day and opens the Approvals tab; returns that day. */
+async function openApprovals(page: Page, context: BrowserContext, fixed: FixedDay, email: string): Promise<string> {
+  await openTrack(page, context, fixed, email);
   await page.getByTestId('application-tab-approvals').click();
   await expect(page.getByTestId('application-approval-page')).toBeVisible({ timeout: 15_000 });
-  return today;
+  return fixed.today;
 }
 
 const groupHeaders = (page: Page) => page.locator('[data-testid^="approvals_group_"]');
@@ -66,15 +35,12 @@ async function toPreviousWeek(page: Page, today: string): Promise<void> {
   await expect(groupHeaders(page).first()).toHaveText(/^Pending/);
 }
 
-test.beforeEach(async () => {
-  await control('/reset');
-});
-
 test('owner, last week: groups with counts, week arrows and calendar, search and the three filters', async ({
   page,
   context,
+  fixedDay,
 }) => {
-  const today = await openApprovals(page, context, OWNER);
+  const today = await openApprovals(page, context, fixedDay, OWNER);
   await expect(page.getByTestId('approvals-week-selector-range')).toHaveText(weekLabel(mondayOf(today)));
   await expect(groupHeaders(page)).toHaveText(['No time logged (1)', 'Approved (1)']);
   await shot(page, 'this_week');
@@ -87,7 +53,7 @@ test('owner, last week: groups with counts, week arrows and calendar, search and
   // Next goes back to this week; a day a week away picked in the calendar loads that week.
   await page.getByTestId('approvals-week-selector-next').click();
   await expect(groupHeaders(page)).toHaveText(['No time logged (1)', 'Approved (1)']);
-  const day = browserDay(today);
+  const day = today;
   const back = addDays(day, -7).slice(0, 7) === day.slice(0, 7);
   const picked = addDays(day, back ? -7 : 7);
   await page.getByTestId('approvals-week-selector-range').click();
@@ -95,11 +61,14 @@ test('owner, last week: groups with counts, week arrows and calendar, search and
   await expect(page.getByTestId('approvals-week-selector-range')).toHaveText(weekLabel(mondayOf(picked)));
   await expect(groupHeaders(page)).toHaveText(back ? ['Pending (2)'] : ['No time logged (2)']);
   await page.getByTestId('approvals-week-selector-range').click();
-  if (!back) await toPreviousWeek(page, today);
+  if (!back) {
+    await page.getByTestId('approvals-week-selector-previous').click();
+    await expect(page.getByTestId('approvals-week-selector-range')).toHaveText(weekLabel(mondayOf(today)));
+    await toPreviousWeek(page, today);
+  }
 
   // Search as one types.
-  await page.getByTestId('approvals_search_field-input').click();
-  await page.keyboard.type('pau');
+  await typeInto(page.getByTestId('approvals_search_field-input'), 'pau');
   await expect(tiles(page)).toHaveText([/^Paul User/]);
   await page.getByTestId('approvals_search_field-clear').click();
   await expect(tiles(page)).toHaveCount(2);
@@ -143,8 +112,9 @@ test('owner, last week: groups with counts, week arrows and calendar, search and
 test("owner, on Paul's week: tabs, comments, approve, reject with a comment, and the list regrouped on return", async ({
   page,
   context,
+  fixedDay,
 }) => {
-  const today = await openApprovals(page, context, OWNER);
+  const today = await openApprovals(page, context, fixedDay, OWNER);
   await toPreviousWeek(page, today);
   await page.getByTestId('approval_tile_4').click();
   await expect(page.getByTestId('approval_details_name')).toHaveText('Paul User');
@@ -182,8 +152,7 @@ test("owner, on Paul's week: tabs, comments, approve, reject with a comment, and
   await page.getByTestId('approval_tab_approved_reject').click();
   await page.getByTestId('reject_and_comment_app_bar-right').click();
   await expect(page.getByTestId('reject_and_comment_field-error')).toHaveText('Please enter at least 1 character.');
-  await page.getByTestId('reject_and_comment_field-input').click();
-  await page.keyboard.type('Wrong week, please check.');
+  await typeInto(page.getByTestId('reject_and_comment_field-input'), 'Wrong week, please check.');
   await page.getByTestId('reject_and_comment_checkbox_key').click();
   await shot(page, 'reject');
   const [request] = await Promise.all([
@@ -203,44 +172,27 @@ test("owner, on Paul's week: tabs, comments, approve, reject with a comment, and
   await expect(tiles(page)).toHaveText([/^Mia Manager/, /^Paul User/]);
 });
 
-test('a manager who may approve sees Paul and not herself', async ({ page, context }) => {
-  await openApprovals(page, context, MANAGER);
-  await toPreviousWeek(page, standInToday());
+test('a manager who may approve sees Paul and not herself', async ({ page, context, fixedDay }) => {
+  const today = await openApprovals(page, context, fixedDay, MANAGER);
+  await toPreviousWeek(page, today);
   await expect(tiles(page)).toHaveText([/^Paul User/]);
   await expect(groupHeaders(page)).toHaveText(['Pending (1)']);
 });
 
-/** A finger dragging the tab views one page towards the next tab. */
-async function swipeTabs(page: Page): Promise<void> {
-  const box = await page.getByTestId('approval_details_tab_views').boundingBox();
-  if (!box) throw new Error('the tab views are not on screen');
-  const session = await page.context().newCDPSession(page);
-  const y = Math.round(box.y + box.height / 3);
-  const from = Math.round(box.x + box.width * 0.85);
-  const to = Math.round(box.x + box.width * 0.15);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 12; step++) {
-    const x = Math.round(from + ((to - from) * step) / 12);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
-
 test.describe('on a small phone', () => {
-  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+  test.use({ viewport: smallPhone, hasTouch: true });
 
   test("owner, on Mia's week: swiping to the Unsupervised tab and approving it removes the tab", async ({
     page,
     context,
+    fixedDay,
   }) => {
-    await openApprovals(page, context, OWNER);
+    await openApprovals(page, context, fixedDay, OWNER);
     await page.getByTestId('approval_tile_3').click();
     const tab = (name: string) => page.getByTestId(`approval_details_tab_${name}`);
     await expect(tab('unsupervised')).toHaveText('1.50UNSUPERVISED');
     for (const name of ['rejected', 'approved', 'unsupervised']) {
-      await swipeTabs(page);
+      await touchSwipe(page.getByTestId('approval_details_tab_views'), true);
       await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
     }
     await expect(page.getByTestId('approval_tab_unsupervised_footer')).toHaveText('Unsupervised: 1.50 h');
