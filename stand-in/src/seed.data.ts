@@ -408,6 +408,29 @@ export class SeedData {
       log(4, switchDay, 1, 4, { projectId: 12, taskId: 121, note: 'Across the clock change' });
       log(4, dates.addDays(switchDay, 1), 9, 10, { projectId: 12, taskId: 121, note: 'After the clock change' });
     }
+    // Last: the ids of the logs above stay as they were.
+    // A few approved logs in every month of the previous year, some billable, for the report's year view.
+    // Days close to today, and days that already hold logs, are left out, so those keep their own figures.
+    const previousYear = Number(today.slice(0, 4)) - 1;
+    const recent = dates.addDays(today, -35);
+    for (let month = 1; month <= 12; month++) {
+      for (const [userId, dayOfMonth, projectId, taskId, hours, billable] of [
+        [4, 5, 10, 102, 3, true],
+        [3, 12, 11, 110, 2, true],
+        [4, 19, 12, 121, 4, false],
+      ] as const) {
+        let day = `${previousYear}-${String(month).padStart(2, '0')}-${String(dayOfMonth).padStart(2, '0')}`;
+        while (dates.isoWeekday(day) > 5) day = dates.addDays(day, 1);
+        if (day >= recent || data.logs.some((l) => l.userId === userId && l.date === day)) continue;
+        log(userId, day, 9, 9 + hours, {
+          projectId,
+          taskId,
+          billable,
+          status: StatusCode.Approved,
+          note: 'Earlier work',
+        });
+      }
+    }
   }
 
   /** The last day before today, within a year, whose UTC offset changes during the day; null in zones without one. */
