@@ -75,6 +75,7 @@ const closePlatformKeyboard: KeyboardCloser = () => {
  */
 export class BuilderHelper extends ChangeNotifier {
   private _sheets: readonly SheetEntry[] = [];
+  private readonly _covered = new Set<string>();
   private _count = 0;
 
   /**
@@ -91,6 +92,27 @@ export class BuilderHelper extends ChangeNotifier {
   /** Open sheets and dialogs, the newest last. */
   get sheets(): readonly OpenSheet[] {
     return this._sheets;
+  }
+
+  /** The open sheets not covered by a page, the newest last: what the host draws. */
+  get visibleSheets(): readonly OpenSheet[] {
+    return this._covered.size === 0 ? this._sheets : this._sheets.filter((sheet) => !this._covered.has(sheet.id));
+  }
+
+  /**
+   * Hides the sheets open now while `work` runs, e.g. a page pushed from a sheet, which the sheets' layer
+   * would cover otherwise. They stay open and come back as they were; sheets opened meanwhile show.
+   */
+  async coverOpenSheets<T>(work: () => Promise<T>): Promise<T> {
+    const ids = this._sheets.map((sheet) => sheet.id).filter((id) => !this._covered.has(id));
+    for (const id of ids) this._covered.add(id);
+    this.notifyListeners();
+    try {
+      return await work();
+    } finally {
+      for (const id of ids) this._covered.delete(id);
+      this.notifyListeners();
+    }
   }
 
   /** Opens a bottom sheet; resolves with the result it closed with, or undefined when dismissed. */

@@ -45,7 +45,7 @@ function SheetLayer({ sheet, builder }: { readonly sheet: OpenSheet; readonly bu
  * feedback is drawn in place, above the navigator.
  */
 export function SheetHostComponent({ builder, snackbar, loading }: SheetHostComponentProps) {
-  const { sheets } = useModel(builder);
+  const sheets = useModel(builder).visibleSheets;
   const hasSheets = sheets.length > 0;
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { ApplicationConfiguration } from '../../../../../configurations/applicat
 import { type JsonObject } from '../../../../../dtos/base/json_value';
 import { CancelExecutionException } from '../../../../../exceptions/cancel_execution.exception';
 import { CrashReporterService } from '../../../../../services/firebase/crash_reporter.service';
-import { HttpService } from '../../../../../services/http.service';
+import { type HttpRequest, HttpService } from '../../../../../services/http.service';
 import { LoadingService } from '../../../../../services/loading.service';
 import { type ServiceLocator } from '../../../../../services/locator/service_locator';
 import { LoggingService } from '../../../../../services/logging.service';
@@ -43,17 +43,25 @@ export class CreatorRequestHelper {
   }
 
   /** Resolves with the read record while the overlay is still up; the caller stores it and takes the overlay down. */
-  async post<T>(request: CreatorPost<T>): Promise<T> {
+  post<T>(request: CreatorPost<T>): Promise<T> {
+    return this._send(request, (call) => this._http.httpPost(call));
+  }
+
+  /** As `post`, for a change of an existing record. */
+  put<T>(request: CreatorPost<T> & { readonly queryParams?: Record<string, string> }): Promise<T> {
+    const query = request.queryParams === undefined ? {} : { queryParams: request.queryParams };
+    return this._send(request, (call) => this._http.httpPut({ ...call, ...query }));
+  }
+
+  private async _send<T>(
+    request: CreatorPost<T>,
+    send: (call: HttpRequest & { readonly body: string }) => Promise<string>,
+  ): Promise<T> {
     // Read before the overlay goes on, so a configuration fault cannot leave it up.
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`;
     this._loading.changeIsLoadingStatus(true);
-    const answer = await this._http.httpPost({
-      authority,
-      action: request.action,
-      path,
-      body: JSON.stringify(request.body),
-    });
+    const answer = await send({ authority, action: request.action, path, body: JSON.stringify(request.body) });
     try {
       return request.read(JSON.parse(answer) as unknown);
     } catch (error) {
