@@ -2,6 +2,23 @@ import { NavigationResult } from '../classes/navigation_result';
 import { BuilderHelper } from './builder.helper';
 
 describe('BuilderHelper', () => {
+  test('a page over the open sheets hides them until it closes; sheets opened meanwhile show', async () => {
+    const builder = new BuilderHelper(undefined, () => Promise.resolve());
+    void builder.showBottomSheet(() => null);
+    await Promise.resolve();
+    let closePage: () => void = () => undefined;
+    const covered = builder.coverOpenSheets(
+      () => new Promise<string>((resolve) => (closePage = () => resolve('done'))),
+    );
+    expect(builder.visibleSheets).toHaveLength(0);
+    void builder.showBottomSheet(() => null);
+    await Promise.resolve();
+    expect(builder.visibleSheets.map((sheet) => sheet.id)).toEqual([builder.sheets[1]?.id]);
+    closePage();
+    await expect(covered).resolves.toBe('done');
+    expect(builder.visibleSheets).toHaveLength(2);
+  });
+
   test('opens only once the keyboard has closed', async () => {
     let keyboardClosed: () => void = () => undefined;
     const builder = new BuilderHelper(undefined, () => new Promise<void>((resolve) => (keyboardClosed = resolve)));

@@ -1,4 +1,7 @@
+import { NavigationResult } from '../../../../../../classes/navigation_result';
 import { RoleType } from '../../../../../../enums/role_type.enum';
+import { NavigationService } from '../../../../../../services/navigation/navigation.service';
+import { projectPreview } from '../../../../../pages/application/projects/projects.fixture';
 import { pickerHarness, pickerUser, project } from '../picker_test.fixtures';
 import { SelectProjectBottomSheetModel } from './select_project.bottom_sheet.model';
 
@@ -72,4 +75,27 @@ describe('SelectProjectBottomSheetModel', () => {
       { value: undefined, dismissed: true },
     ]);
   });
+});
+
+test.each([
+  ['a created project closes the picker with it', new NavigationResult(projectPreview(40, 'Acme', null)), 1],
+  ['a page left without creating keeps the picker open', undefined, 0],
+])('%s', async (_name, pageResult, closes) => {
+  const h = await pickerHarness({ user: pickerUser({ accountOwner: true }) });
+  const pushed: unknown[] = [];
+  h.locator.register(
+    NavigationService,
+    () =>
+      ({
+        pushAnonymous: (page: () => unknown) => (pushed.push(page()), Promise.resolve(pageResult)),
+        pop: (scope: { close: (value?: unknown) => boolean }, options: { value?: unknown } = {}) =>
+          scope.close(options.value),
+      }) as unknown as NavigationService,
+  );
+  const model = new SelectProjectBottomSheetModel(h.locator, projects, null);
+  model.setSearchValue('Acme');
+  await model.addProject(h.scope);
+  expect(pushed).toHaveLength(1);
+  expect(h.closes).toHaveLength(closes);
+  if (closes === 1) expect(h.closes[0]?.value).toMatchObject({ id: 40, name: 'Acme', clientName: 'No client' });
 });
