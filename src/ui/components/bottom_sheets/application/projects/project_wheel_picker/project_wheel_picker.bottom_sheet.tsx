@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SheetOptions } from '../../../../../../helpers/builder.helper';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
 import { BaseView } from '../../../../../views/base/base.view';
+import { useModel } from '../../../../../views/base/use_model.hook';
 import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { CupertinoPickerComponent } from '../../../../inputs/core/cupertino_picker/cupertino_picker.component';
 import { type ProjectWheelPickerBottomSheetModel } from './project_wheel_picker.bottom_sheet.model';
@@ -24,15 +25,19 @@ function wheelRows(screenHeight: number): number {
 /** The frame of the project wheel pickers: app bar, wheel, a small gap. */
 export function ProjectWheelPickerBottomSheet<T>({ model, scope, testID }: ProjectWheelPickerBottomSheetProps<T>) {
   const { height } = useWindowDimensions();
+  const selected = useModel(model).selectedItem.label;
   return (
     <View testID={testID} style={styles.sheet}>
       <BaseView key={`${testID}_app_bar`} create={() => model.appBarModel(scope)}>
         {() => <BottomSheetAppBarComponent testID={`${testID}_app_bar`} />}
       </BaseView>
       {/* The wheel keeps its own position; the sheet's model only hears where it came to rest. */}
-      <BaseView key={`${testID}_wheel`} create={() => model.wheelModel()}>
-        {() => <CupertinoPickerComponent visibleRows={wheelRows(height)} testID={`${testID}_wheel`} />}
-      </BaseView>
+      {/* The row at rest, for those who cannot see the wheel. */}
+      <View testID={`${testID}_selection`} accessibilityLabel={selected}>
+        <BaseView key={`${testID}_wheel`} create={() => model.wheelModel()}>
+          {() => <CupertinoPickerComponent visibleRows={wheelRows(height)} testID={`${testID}_wheel`} />}
+        </BaseView>
+      </View>
       <View style={{ height: height * 0.02 }} />
     </View>
   );
