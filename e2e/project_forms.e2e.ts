@@ -226,7 +226,8 @@ test('the manager is offered only the user-based rate and not billable', async (
   await page.getByTestId('projects_add_project').click();
   await page.getByTestId('create_edit_project_billing').click();
   const sheet = page.getByTestId('select_invoice_method_sheet');
-  await expect(sheet.getByText('Not billable', { exact: true })).toBeVisible();
+  // The sheet has risen once its last row is on screen.
+  await expect(sheet.getByText('Not billable', { exact: true })).toBeInViewport();
   expect(await offered(sheet).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).toEqual([
     'select_invoice_method_3',
     'select_invoice_method_0',
