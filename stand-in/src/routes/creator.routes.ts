@@ -13,7 +13,8 @@ const ok = (body: JsonObject): ApiAnswer => ({ status: 200, body });
 export function requiredName(reader: BodyReader, key: string, limit: number): string {
   const name = reader.str(key).trim();
   if (name === '') throw ApiRefusalError.badRequest(`"${key}" is required.`, [`Please enter a ${key}.`]);
-  if (name.length >= limit) throw ApiRefusalError.badRequest(`"${key}" is too long.`, [`Please enter less than ${limit} characters.`]);
+  if (name.length >= limit)
+    throw ApiRefusalError.badRequest(`"${key}" is too long.`, [`Please enter less than ${limit} characters.`]);
   return name;
 }
 

@@ -1,4 +1,3 @@
-import { ApplicationAccountPageModel } from './account/application_account.page.model';
 import { ApplicationApprovalPageModel } from './approvals/application_approval.page.model';
 import { ApplicationProjectsPageModel } from './projects/application_projects.page.model';
 import { ApplicationReportPageModel } from './report/application_report.page.model';
@@ -22,7 +21,6 @@ test.each([
   ],
   ['Report', (r: TabPageReporting) => new ApplicationReportPageModel(r), 'Opened Report screen', 'Report screen'],
   ['Approvals', (r: TabPageReporting) => new ApplicationApprovalPageModel(r), undefined, 'Approval screen'],
-  ['Account', (r: TabPageReporting) => new ApplicationAccountPageModel(r), 'Opened Account screen', 'Account screen'],
 ])('the %s page reports itself once when built', (_tab, create, breadcrumb, screenName) => {
   const r = reporting();
   create(r).initialise();

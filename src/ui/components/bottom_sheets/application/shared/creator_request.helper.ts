@@ -20,6 +20,13 @@ export interface CreatorPost<T> {
   readonly read: (json: unknown) => T;
 }
 
+/** A request of one record: a creator's POST, or a load, edit, archive or restore of the account's lists. */
+export interface RecordRequest<T> extends Omit<CreatorPost<T>, 'body'> {
+  readonly method: 'GET' | 'POST' | 'PUT';
+  readonly body?: JsonObject;
+  readonly queryParams?: Readonly<Record<string, string>>;
+}
+
 /**
  * The one request of a creator sheet: overlay on, POST, read the answer.
  * The HTTP layer takes the overlay down when the request fails; an answer
@@ -43,17 +50,26 @@ export class CreatorRequestHelper {
   }
 
   /** Resolves with the read record while the overlay is still up; the caller stores it and takes the overlay down. */
-  async post<T>(request: CreatorPost<T>): Promise<T> {
+  post<T>(request: CreatorPost<T>): Promise<T> {
+    return this.send<T>({ ...request, method: 'POST' });
+  }
+
+  /**
+   * The same for any of the record requests of the account's lists: a GET that loads one for editing, or a
+   * PUT that edits, archives or restores it (with `id` as the query of an edit).
+   */
+  async send<T>(request: RecordRequest<T>): Promise<T> {
     // Read before the overlay goes on, so a configuration fault cannot leave it up.
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`;
     this._loading.changeIsLoadingStatus(true);
-    const answer = await this._http.httpPost({
-      authority,
-      action: request.action,
-      path,
-      body: JSON.stringify(request.body),
-    });
+    const call = { authority, action: request.action, path };
+    const body = request.body === undefined ? undefined : JSON.stringify(request.body);
+    let answer: string;
+    if (request.method === 'GET') answer = await this._http.httpGet({ ...call, queryParams: request.queryParams });
+    else if (request.method === 'PUT')
+      answer = await this._http.httpPut({ ...call, body, queryParams: request.queryParams });
+    else answer = await this._http.httpPost({ ...call, body: body ?? '{}' });
     try {
       return request.read(JSON.parse(answer) as unknown);
     } catch (error) {
