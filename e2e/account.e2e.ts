@@ -13,7 +13,7 @@ async function fixWeekday(context: BrowserContext): Promise<void> {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date());
   const noon = new Date(`${today}T12:00:00Z`);
   const back = (noon.getUTCDay() - 3 + 7) % 7;
-  await context.clock.setFixedTime(new Date(noon.getTime() - back * 86_400_000));
+  await context.clock.install({ time: new Date(noon.getTime() - back * 86_400_000) });
 }
 
 /** A click, then typing as a person does; an empty text only clears the field. */
@@ -38,6 +38,7 @@ async function confirmDialog(page: Page, button: string): Promise<void> {
 }
 
 test.setTimeout(90_000);
+test.use({ actionTimeout: 10_000 });
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -210,4 +211,8 @@ test('"Sign out" asks nothing, lands on the sign-in page, and a reload stays sig
   await page.reload();
   await expect(page.getByTestId('landing-login-button')).toBeVisible();
   await expect(page.getByTestId('application-index-page')).toHaveCount(0);
+});
+
+test.afterEach(async ({ page }, info) => {
+  if (info.status !== info.expectedStatus) await page.screenshot({ path: `/tmp/i32_fail_${info.title.slice(0, 20).replace(/\W/g, '_')}.png` });
 });
