@@ -52,7 +52,8 @@ test.afterAll(async () => {
 test.describe('the owner', () => {
   test('sees all three sections with the counts of the seed', async ({ page, context }) => {
     await openAccount(page, context, 'owner@demo.test');
-    for (const caption of ['PROFILE', 'SETTINGS', 'MANAGE']) await expect(page.getByText(caption, { exact: true })).toBeVisible();
+    for (const caption of ['PROFILE', 'SETTINGS', 'MANAGE'])
+      await expect(page.getByText(caption, { exact: true })).toBeVisible();
     for (const text of ['Work settings', 'Date, time and currency', 'Organization', 'Delete the account'])
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     for (const text of ['4 Users', '5 Tags', '3 Clients', '3 Task templates'])
@@ -149,10 +150,14 @@ test.describe('the owner', () => {
     await shot(page, 'tag_recoloured');
   });
 
-  test("saves a template's rate in the account's format and sends a cleared rate without it", async ({ page, context }) => {
+  test("saves a template's rate in the account's format and sends a cleared rate without it", async ({
+    page,
+    context,
+  }) => {
     const bodies: unknown[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'PUT' && new URL(request.url()).pathname === '/api/tasks') bodies.push(request.postDataJSON());
+      if (request.method() === 'PUT' && new URL(request.url()).pathname === '/api/tasks')
+        bodies.push(request.postDataJSON());
     });
     await openAccount(page, context, 'owner@demo.test');
     await page.getByText('3 Task templates', { exact: true }).click();
@@ -185,7 +190,10 @@ test.describe('the owner', () => {
   });
 });
 
-test('an administrator sees SETTINGS without "Delete the account", and all four MANAGE rows', async ({ page, context }) => {
+test('an administrator sees SETTINGS without "Delete the account", and all four MANAGE rows', async ({
+  page,
+  context,
+}) => {
   await openAccount(page, context, 'admin@demo.test');
   await expect(page.getByText('SETTINGS', { exact: true })).toBeVisible();
   await expect(page.getByTestId('application_settings_deletion')).toHaveCount(0);
@@ -214,5 +222,6 @@ test('"Sign out" asks nothing, lands on the sign-in page, and a reload stays sig
 });
 
 test.afterEach(async ({ page }, info) => {
-  if (info.status !== info.expectedStatus) await page.screenshot({ path: `/tmp/i32_fail_${info.title.slice(0, 20).replace(/\W/g, '_')}.png` });
+  if (info.status !== info.expectedStatus)
+    await page.screenshot({ path: `/tmp/i32_fail_${info.title.slice(0, 20).replace(/\W/g, '_')}.png` });
 });

@@ -6,6 +6,7 @@ import { AuthenticationService } from '../../../../services/authentication.servi
 import { CrashReporterService } from '../../../../services/firebase/crash_reporter.service';
 import { LoggingService } from '../../../../services/logging.service';
 import { NavigationService } from '../../../../services/navigation/navigation.service';
+import { SegmentAnalytics } from '../../../../services/segment/segment.analytics';
 import { type Responder } from '../../../../testing/fake_http';
 import { teamMemberPreviewDto } from '../../../../testing/data_fixtures';
 import {
@@ -33,7 +34,11 @@ export const taskPreview = (id: number, name: string, archived: boolean | null =
  * the stores as the real one does, and a navigator that records where it went.
  */
 export async function accountHarness(
-  options: { readonly role?: AccountRole | null; readonly responder?: Responder; readonly webSite?: string | null } = {},
+  options: {
+    readonly role?: AccountRole | null;
+    readonly responder?: Responder;
+    readonly webSite?: string | null;
+  } = {},
 ) {
   const role = options.role === undefined ? 'owner' : options.role;
   const h = await pickerHarness({
@@ -55,7 +60,9 @@ export async function accountHarness(
   const configuration = new ApplicationConfiguration({
     readText: () =>
       Promise.resolve(
-        JSON.stringify({ vorlixApi: { urlAuthority: 'api.test', urlBasePath: '/api', ...(site === null ? {} : { webSite: site }) } }),
+        JSON.stringify({
+          vorlixApi: { urlAuthority: 'api.test', urlBasePath: '/api', ...(site === null ? {} : { webSite: site }) },
+        }),
       ),
   });
   await configuration.loadConfigurations();
@@ -113,9 +120,11 @@ export async function accountHarness(
   const logging = new LoggingService({ loggingEnabled: false });
   logging.error = (message: string) => void logged.push(message);
   h.locator.register(LoggingService, () => logging);
+  const screens: string[] = [];
+  const segment = { screen: (name: string) => (screens.push(name), Promise.resolve()) };
+  h.locator.register(SegmentAnalytics, () => segment as unknown as SegmentAnalytics);
 
   const opened: string[] = [];
   const openUrl = (url: string) => (opened.push(url), Promise.resolve(true));
-  return { ...h, routes, session, breadcrumbs, errors, opened, openUrl, logged, navigation };
+  return { ...h, routes, session, breadcrumbs, errors, opened, openUrl, logged, navigation, screens };
 }
-

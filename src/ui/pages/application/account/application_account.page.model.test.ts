@@ -108,7 +108,11 @@ describe('ApplicationAccountPageModel', () => {
   test.each([
     ['false', answer(200, false), closeAccountFailedMessage],
     ['text that is no JSON', () => new Response('closed', { status: 200 }), closeAccountFailedMessage],
-    ['a refusal', answer(403, { message: 'Only the account owner can close the account.' }), 'Only the account owner can close the account.'],
+    [
+      'a refusal',
+      answer(403, { message: 'Only the account owner can close the account.' }),
+      'Only the account owner can close the account.',
+    ],
   ])('an answer of %s keeps the owner signed in on the page', async (_name, responder, banner) => {
     const h = await accountHarness({ responder });
     await expect(build(h).closeAccount()).rejects.toBeInstanceOf(CancelExecutionException);

@@ -33,10 +33,22 @@ export function FadeInRow({ fade, children }: { readonly fade: number | undefine
 export function AnimatedListComponent<T>({ controller, items, itemKey, renderRow }: AnimatedListComponentProps<T>) {
   useModel(controller);
   useEffect(() => controller.attach(), [controller]);
+  // A fade belongs to the item that was at its position when it was asked for, so a row that later moves
+  // onto a position that once faded does not fade again.
+  const fades = useRef(new Map<string, number>());
+  const newest = useRef(0);
+  let latest = newest.current;
+  items.forEach((item, index) => {
+    const fade = controller.fadeAt(index);
+    if (fade === undefined || fade <= newest.current) return;
+    fades.current.set(itemKey(item), fade);
+    latest = Math.max(latest, fade);
+  });
+  newest.current = latest;
   return (
     <>
       {items.map((item, index) => {
-        const fade = controller.fadeAt(index);
+        const fade = fades.current.get(itemKey(item));
         return (
           <FadeInRow key={`${itemKey(item)}:${fade ?? 'built'}`} fade={fade}>
             {renderRow(item, index)}
