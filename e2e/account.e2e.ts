@@ -1,33 +1,16 @@
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
+import { aWednesday, expect, test, typeInto, wheel } from './support/person';
 import { control, signInToTrack } from './support/stand_in';
 
+// The Account tab is the subject here; a weekday keeps the weekend question off the Track page sign-in lands on.
+test.use({ today: aWednesday });
+
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/account_${step}.png` });
-const zone = process.env.STAND_IN_TIME_ZONE ?? 'Europe/Berlin';
-
-/**
- * Fixes the browser's day at noon of the last Wednesday up to the stand-in's today, so the Track tab that
- * sign-in lands on asks nothing about weekends on any day of the year.
- */
-async function fixWeekday(context: BrowserContext): Promise<void> {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date());
-  const noon = new Date(`${today}T12:00:00Z`);
-  const back = (noon.getUTCDay() - 3 + 7) % 7;
-  await context.clock.install({ time: new Date(noon.getTime() - back * 86_400_000) });
-}
-
-/** A click, then typing as a person does; an empty text only clears the field. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.press('Control+A');
-  await field.press('Backspace');
-  if (text !== '') await field.pressSequentially(text);
-}
 
 const input = (page: Page, testID: string) => page.getByTestId(`${testID}-input`);
 
 async function openAccount(page: Page, context: BrowserContext, email: string): Promise<void> {
-  await fixWeekday(context);
   await signInToTrack(page, context, email);
   await page.getByTestId('application-tab-account').click();
   await expect(page.getByTestId('application_account_profile_section')).toBeVisible();
@@ -39,15 +22,6 @@ async function confirmDialog(page: Page, button: string): Promise<void> {
 
 test.setTimeout(90_000);
 test.use({ actionTimeout: 10_000 });
-
-test.beforeEach(async () => {
-  await control('/reset');
-});
-
-// Closing the account refuses its tokens until a reset: the suite after this file starts from one.
-test.afterAll(async () => {
-  await control('/reset');
-});
 
 test.describe('the owner', () => {
   test('sees all three sections with the counts of the seed', async ({ page, context }) => {
@@ -81,17 +55,17 @@ test.describe('the owner', () => {
     const list = page.getByTestId('account_manage_clients_page');
     await expect(list.getByText('Manage Clients')).toBeVisible();
 
-    await typeInto(input(page, 'clients_search_field'), 'ACME');
+    await typeInto(input(page, 'clients_search_field'), 'ACME', { replace: true });
     await expect(page.getByTestId('account_manage_clients_row_30')).toBeVisible();
     await expect(page.getByTestId('account_manage_clients_row_31')).toHaveCount(0);
-    await typeInto(input(page, 'clients_search_field'), 'nothing like it');
+    await typeInto(input(page, 'clients_search_field'), 'nothing like it', { replace: true });
     await expect(page.getByText('No clients yet')).toBeVisible();
-    await typeInto(input(page, 'clients_search_field'), '');
+    await typeInto(input(page, 'clients_search_field'), '', { replace: true });
     await expect(page.getByTestId('account_manage_clients_row_31')).toBeVisible();
 
     await page.getByTestId('account_manage_clients_row_30').click();
     await expect(page.getByText('Edit client')).toBeVisible();
-    await typeInto(input(page, 'edit_client_contact_email'), 'billing@acme.test');
+    await typeInto(input(page, 'edit_client_contact_email'), 'billing@acme.test', { replace: true });
     await shot(page, 'edit_client');
     await page.getByTestId('edit_client_app_bar-right').click();
     await expect(page.getByTestId('edit_client_bottom_sheet')).toHaveCount(0);
@@ -123,7 +97,7 @@ test.describe('the owner', () => {
     await page.getByText('5 Tags', { exact: true }).click();
     await expect(page.getByText('Manage Tags')).toBeVisible();
     await page.getByTestId('account_manage_tags_create').click();
-    await typeInto(input(page, 'new_tag_name'), 'Blocked');
+    await typeInto(input(page, 'new_tag_name'), 'Blocked', { replace: true });
     await page.getByTestId('new_tag_app_bar-right').click();
     const row = page.getByRole('button', { name: 'Blocked, Active' });
     await expect(row).toBeVisible();
@@ -135,11 +109,7 @@ test.describe('the owner', () => {
     await expect(page.getByText('Edit tag')).toBeVisible();
     await expect(page.getByTestId('edit_tag_color')).toContainText('Blue');
     await page.getByTestId('edit_tag_color').click();
-    const wheel = page.getByTestId('tag_color_wheel');
-    await wheel.hover();
-    await page.mouse.wheel(0, 100);
-    await expect(page.getByTestId('tag_color_sheet')).toBeVisible();
-    await page.waitForTimeout(600);
+    await wheel(page.getByTestId('tag_color_wheel'), 100);
     await page.getByTestId('tag_color_app_bar-right').click();
     await expect(page.getByTestId('edit_tag_color')).not.toContainText('Blue');
     const picked = (await page.getByTestId('edit_tag_color').innerText()).replace('COLOR', '').trim();
@@ -164,13 +134,13 @@ test.describe('the owner', () => {
     await expect(page.getByText('Manage task templates')).toBeVisible();
     await page.getByTestId('account_manage_tasks_row_200').click();
     await expect(input(page, 'edit_task_rate')).toHaveValue('80');
-    await typeInto(input(page, 'edit_task_rate'), '1,234.5');
+    await typeInto(input(page, 'edit_task_rate'), '1,234.5', { replace: true });
     await shot(page, 'edit_task');
     await page.getByTestId('edit_task_app_bar-right').click();
     await expect(page.getByTestId('edit_task_bottom_sheet')).toHaveCount(0);
     await page.getByTestId('account_manage_tasks_row_200').click();
     await expect(input(page, 'edit_task_rate')).toHaveValue('1,234.50');
-    await typeInto(input(page, 'edit_task_rate'), '');
+    await typeInto(input(page, 'edit_task_rate'), '', { replace: true });
     await page.getByTestId('edit_task_app_bar-right').click();
     await expect(page.getByTestId('edit_task_bottom_sheet')).toHaveCount(0);
     expect(bodies).toEqual([
@@ -187,6 +157,8 @@ test.describe('the owner', () => {
     await confirmDialog(page, 'Delete');
     await expect(page.getByTestId('landing-login-button')).toBeVisible();
     await expect(page.getByTestId('application-index-page')).toHaveCount(0);
+    // The closed account's tokens stay refused until a reset; every test reseeds, and so does this one.
+    await control('/reset');
   });
 });
 
@@ -219,9 +191,4 @@ test('"Sign out" asks nothing, lands on the sign-in page, and a reload stays sig
   await page.reload();
   await expect(page.getByTestId('landing-login-button')).toBeVisible();
   await expect(page.getByTestId('application-index-page')).toHaveCount(0);
-});
-
-test.afterEach(async ({ page }, info) => {
-  if (info.status !== info.expectedStatus)
-    await page.screenshot({ path: `/tmp/i32_fail_${info.title.slice(0, 20).replace(/\W/g, '_')}.png` });
 });

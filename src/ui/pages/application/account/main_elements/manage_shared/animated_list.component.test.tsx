@@ -21,7 +21,7 @@ function list(controller: AnimatedListController, items: readonly string[]) {
 /** The opacity of the row's fade wrapper. */
 const opacity = (item: string) => {
   const wrapper = screen.getByTestId(`row-${item}`).parent?.parent;
-  return StyleSheet.flatten(wrapper?.props.style as object)?.opacity as number | undefined;
+  return (StyleSheet.flatten(wrapper?.props.style as object) as { opacity?: number } | undefined)?.opacity;
 };
 
 test('rows of the first build show at once; an inserted row fades in over 500 ms; a row moved onto its place does not', () => {
