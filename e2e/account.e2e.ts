@@ -1,4 +1,4 @@
-import { type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { aWednesday, expect, test, typeInto, wheel } from './support/person';
 import { control, signInToTrack } from './support/stand_in';
@@ -9,6 +9,22 @@ test.use({ today: aWednesday });
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/account_${step}.png` });
 
 const input = (page: Page, testID: string) => page.getByTestId(`${testID}-input`);
+
+/** Waits, as a person does, until the wheel has stopped turning (two looks 300 ms apart agree). */
+async function wheelAtRest(target: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await target.evaluate((element) => element.scrollTop);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+}
 
 async function openAccount(page: Page, context: BrowserContext, email: string): Promise<void> {
   await signInToTrack(page, context, email);
@@ -109,7 +125,11 @@ test.describe('the owner', () => {
     await expect(page.getByText('Edit tag')).toBeVisible();
     await expect(page.getByTestId('edit_tag_color')).toContainText('Blue');
     await page.getByTestId('edit_tag_color').click();
-    await wheel(page.getByTestId('tag_color_wheel'), 100);
+    const colours = page.getByTestId('tag_color_wheel');
+    // The mouse goes there once the sheet has come to rest.
+    await colours.hover();
+    await wheel(colours, 100);
+    await wheelAtRest(colours);
     await page.getByTestId('tag_color_app_bar-right').click();
     await expect(page.getByTestId('edit_tag_color')).not.toContainText('Blue');
     const picked = (await page.getByTestId('edit_tag_color').innerText()).replace('COLOR', '').trim();
@@ -186,8 +206,16 @@ for (const who of ['manager', 'user']) {
 
 test('"Sign out" asks nothing, lands on the sign-in page, and a reload stays signed out', async ({ page, context }) => {
   await openAccount(page, context, 'user@demo.test');
+  // The sign-in page opens the identity server's window at once, from the press; a person closes it first.
+  const signInWindow = context.waitForEvent('page', { timeout: 10_000 }).catch(() => null);
   await page.getByTestId('application_sign_out').click();
   await expect(page.getByTestId('landing-login-button')).toBeVisible();
+  await expect(page.getByText('Delete account')).toHaveCount(0);
+  const opened = await signInWindow;
+  if (opened) {
+    await opened.waitForLoadState();
+    await opened.close();
+  }
   await page.reload();
   await expect(page.getByTestId('landing-login-button')).toBeVisible();
   await expect(page.getByTestId('application-index-page')).toHaveCount(0);

@@ -14,6 +14,10 @@ import { type NavigationScope } from '../../../../../../services/navigation/navi
 import { BaseModel } from '../../../../../views/base/base.model';
 import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { SmallBadgeComponentModel } from '../../../../badge/small_badge/small_badge.component.model';
+import {
+  SmallTextFieldComponentModel,
+  type SmallTextFieldComponentModelOptions,
+} from '../../../../inputs/small/small_text_field/small_text_field.component.model';
 import { ConfirmDialog } from '../../../../dialogs/confirm/confirm.dialog';
 import { ConfirmDialogModel } from '../../../../dialogs/confirm/confirm.dialog.model';
 import { KitColors } from '../../../../kit.colors';
@@ -37,6 +41,12 @@ export interface EditRecordTexts {
   readonly restoreContent?: ReactNode;
   /** The tag and task-template sheets close the keyboard before they send. */
   readonly closesKeyboard: boolean;
+}
+
+/** A text field of a sheet: its view key and the model it is built from. */
+export interface EditSheetField {
+  readonly key: string;
+  readonly create: () => SmallTextFieldComponentModel;
 }
 
 export interface EditedRecord {
@@ -167,6 +177,15 @@ export abstract class EditRecordBottomSheetModel<T> extends BaseModel {
       rightButtonText: this.archived ? 'Restore' : 'Save',
       rightButtonAction: () => this.run(this.archived ? 'Restore' : 'Save', () => this.onRightButtonPressed(scope)),
     });
+  }
+
+  /** A field that shows its message from the start and is greyed for an archived record. */
+  protected _textField(
+    key: string,
+    options: Omit<SmallTextFieldComponentModelOptions, 'validationEnabled' | 'enabled'>,
+  ): EditSheetField {
+    const full = { ...options, validationEnabled: this.validationEnabled, enabled: !this.archived };
+    return { key, create: () => new SmallTextFieldComponentModel(this._locator, full) };
   }
 
   archivedBadgeModel(): SmallBadgeComponentModel {

@@ -6,8 +6,7 @@ import { UpdateClientDto } from '../../../../../../../../dtos/update_client.dto'
 import { CastClientHelper } from '../../../../../../../../helpers/cast/cast_client.helper';
 import { ValidationHelper } from '../../../../../../../../helpers/validation.helper';
 import { type ServiceLocator } from '../../../../../../../../services/locator/service_locator';
-import { SmallTextFieldComponentModel } from '../../../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { EditRecordBottomSheetModel } from '../../edit_record.bottom_sheet.model';
+import { type EditSheetField, EditRecordBottomSheetModel } from '../../edit_record.bottom_sheet.model';
 
 const blankToNone = (text: string | null): string | null => (text === null || text === '' ? null : text);
 
@@ -109,15 +108,9 @@ export class EditClientBottomSheetModel extends EditRecordBottomSheetModel<Clien
     this._dataService.updateExistingClientPreview(entry);
   }
 
-  fieldModels(): readonly { readonly key: string; readonly create: () => SmallTextFieldComponentModel }[] {
-    const field = (key: string, options: ConstructorParameters<typeof SmallTextFieldComponentModel>[1]) => ({
-      key,
-      create: () => new SmallTextFieldComponentModel(this._locator, options),
-    });
-    const common = { validationEnabled: this.validationEnabled, enabled: !this.archived };
+  fieldModels(): readonly EditSheetField[] {
     return [
-      field('edit_client_name', {
-        ...common,
+      this._textField('edit_client_name', {
         title: 'NAME',
         hintText: 'Enter client name...',
         value: this._name,
@@ -125,8 +118,7 @@ export class EditClientBottomSheetModel extends EditRecordBottomSheetModel<Clien
         textInputType: 'text',
         validationFunction: this.nameValidation,
       }),
-      field('edit_client_contact_name', {
-        ...common,
+      this._textField('edit_client_contact_name', {
         title: 'CONTACT NAME',
         hintText: 'Enter contact name...',
         noteText: 'Optional.',
@@ -135,8 +127,7 @@ export class EditClientBottomSheetModel extends EditRecordBottomSheetModel<Clien
         textInputType: 'text',
         validationFunction: this.contactNameValidation,
       }),
-      field('edit_client_contact_email', {
-        ...common,
+      this._textField('edit_client_contact_email', {
         title: 'CONTACT EMAIL',
         hintText: 'Enter contact email...',
         noteText: 'Optional.',

@@ -10,7 +10,7 @@ import { ValidationHelper } from '../../../../../../../../helpers/validation.hel
 import { IconService } from '../../../../../../../../services/icon.service';
 import { type ServiceLocator } from '../../../../../../../../services/locator/service_locator';
 import { SmallTabButtonComponentModel } from '../../../../../../inputs/small/small_tab_button/small_tab_button.component.model';
-import { SmallTextFieldComponentModel } from '../../../../../../inputs/small/small_text_field/small_text_field.component.model';
+import { type SmallTextFieldComponentModel } from '../../../../../../inputs/small/small_text_field/small_text_field.component.model';
 import { KitColors } from '../../../../../../kit.colors';
 import { EditRecordBottomSheetModel } from '../../edit_record.bottom_sheet.model';
 import { TagColorBottomSheet } from '../tag_color/tag_color.bottom_sheet';
@@ -115,16 +115,14 @@ export class EditTagBottomSheetModel extends EditRecordBottomSheetModel<Tag> {
   }
 
   nameFieldModel(): SmallTextFieldComponentModel {
-    return new SmallTextFieldComponentModel(this._locator, {
+    return this._textField('edit_tag_name', {
       title: 'NAME',
       hintText: 'Enter tag name...',
       textInputType: 'text',
       value: this._name,
       onChanged: (text) => this.setName(text),
       validationFunction: this.nameValidation,
-      validationEnabled: this.validationEnabled,
-      enabled: !this.archived,
-    });
+    }).create();
   }
 
   /** Built anew on every notification, so it shows the colour chosen last. */

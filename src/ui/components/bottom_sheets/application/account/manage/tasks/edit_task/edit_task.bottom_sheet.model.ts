@@ -12,9 +12,8 @@ import { ValidationHelper } from '../../../../../../../../helpers/validation.hel
 import { type ServiceLocator } from '../../../../../../../../services/locator/service_locator';
 import { AppTheme } from '../../../../../../../../themes/app.theme';
 import { SmallCheckboxComponentModel } from '../../../../../../inputs/small/small_checkbox/small_checkbox.component.model';
-import { SmallTextFieldComponentModel } from '../../../../../../inputs/small/small_text_field/small_text_field.component.model';
 import { KitColors } from '../../../../../../kit.colors';
-import { EditRecordBottomSheetModel } from '../../edit_record.bottom_sheet.model';
+import { type EditSheetField, EditRecordBottomSheetModel } from '../../edit_record.bottom_sheet.model';
 
 function restoreContent(name: string) {
   const style = [AppTheme.textTheme.bodyMedium, { color: KitColors.grey }];
@@ -139,15 +138,9 @@ export class EditTaskBottomSheetModel extends EditRecordBottomSheetModel<TaskPre
     this._dataService.updateExistingTaskPreview(entry);
   }
 
-  fieldModels(): readonly { readonly key: string; readonly create: () => SmallTextFieldComponentModel }[] {
-    const field = (key: string, options: ConstructorParameters<typeof SmallTextFieldComponentModel>[1]) => ({
-      key,
-      create: () => new SmallTextFieldComponentModel(this._locator, options),
-    });
-    const common = { validationEnabled: this.validationEnabled, enabled: !this.archived };
+  fieldModels(): readonly EditSheetField[] {
     return [
-      field('edit_task_name', {
-        ...common,
+      this._textField('edit_task_name', {
         title: 'NAME',
         hintText: 'Enter task name...',
         value: this._name,
@@ -155,8 +148,7 @@ export class EditTaskBottomSheetModel extends EditRecordBottomSheetModel<TaskPre
         textInputType: 'text',
         validationFunction: this.nameValidation,
       }),
-      field('edit_task_rate', {
-        ...common,
+      this._textField('edit_task_rate', {
         title: 'HOURLY RATE',
         hintText: 'Enter hourly rate...',
         prefixText: this.currencySymbol,
@@ -166,8 +158,7 @@ export class EditTaskBottomSheetModel extends EditRecordBottomSheetModel<TaskPre
         textInputType: 'signedDecimal',
         validationFunction: this.hourlyRateValidation,
       }),
-      field('edit_task_list_name', {
-        ...common,
+      this._textField('edit_task_list_name', {
         title: 'TASK LIST NAME',
         hintText: 'Enter task list name...',
         value: this._listName,
