@@ -1,6 +1,6 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { aWednesday, expect, test, typeInto, wheel } from './support/person';
+import { aWednesday, expect, smallPhone, test, touchScroll, typeInto, wheel } from './support/person';
 import { control, signInToTrack } from './support/stand_in';
 
 // The Account tab is the subject here; a weekday keeps the weekend question off the Track page sign-in lands on.
@@ -179,6 +179,26 @@ test.describe('the owner', () => {
     await expect(page.getByTestId('application-index-page')).toHaveCount(0);
     // The closed account's tokens stay refused until a reset; every test reseeds, and so does this one.
     await control('/reset');
+  });
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: smallPhone, hasTouch: true });
+
+  // At 360×640 the tab host grows with the Account page (a wrapper above it has no flex), so the page cannot
+  // scroll: the shell's fault, left to its owner.
+  test.fixme('the owner scrolls the page by touch down to MANAGE and opens the task templates', async ({
+    page,
+    context,
+  }) => {
+    await openAccount(page, context, 'owner@demo.test');
+    const templates = page.getByText('3 Task templates', { exact: true });
+    await expect(templates).not.toBeInViewport();
+    await touchScroll(page.getByTestId('application-account-page'), 500);
+    await expect(templates).toBeInViewport();
+    await shot(page, 'small_phone_scrolled');
+    await templates.click();
+    await expect(page.getByText('Manage task templates')).toBeVisible();
   });
 });
 

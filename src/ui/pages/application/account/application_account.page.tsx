@@ -18,7 +18,7 @@ export function ApplicationAccountPage() {
       create={() => new ApplicationAccountPageModel(locator, { reporting: tabPageReporting(locator) })}
     >
       {(model) => (
-        <ScrollView testID="application-account-page" contentContainerStyle={styles.content}>
+        <ScrollView testID="application-account-page" style={styles.scroll} contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={AppTheme.textTheme.headlineMedium}>
             Account
           </Text>
@@ -33,5 +33,6 @@ export function ApplicationAccountPage() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
 });

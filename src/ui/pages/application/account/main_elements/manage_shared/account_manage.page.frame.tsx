@@ -71,7 +71,7 @@ export function AccountManagePageFrame<T extends ManagedItem>({
           <Text style={[AppTheme.textTheme.titleMedium, styles.accent]}>Create</Text>
         </Pressable>
       </View>
-      <ScrollView testID={`${texts.testID}_scroll`} contentContainerStyle={styles.content}>
+      <ScrollView testID={`${texts.testID}_scroll`} style={styles.scroll} contentContainerStyle={styles.content}>
         {typeof band === 'number' ? <View style={{ height: Dimensions.get('window').height * band }} /> : band}
         {empty ? null : <Text style={[AppTheme.textTheme.bodySmall, styles.caption]}>{texts.caption}</Text>}
         {empty ? (
@@ -137,6 +137,7 @@ export function useRowChevron(): CustomIcon {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  scroll: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   barSide: { width: 72, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   barEnd: { alignItems: 'flex-end' },
