@@ -32,7 +32,10 @@ export class RetryService extends ChangeNotifier {
       return await action();
     } catch (error) {
       if (error instanceof CancelExecutionException) {
-        if (error.message !== tokenNotFoundMessage) this._snackbar.danger(error.message);
+        if (!error.shown && error.message !== tokenNotFoundMessage) {
+          this._snackbar.danger(error.message);
+          error.shown = true;
+        }
         throw error;
       }
       if (retriesLeft <= 0) {
