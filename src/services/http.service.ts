@@ -1,5 +1,6 @@
 import { HttpValidationErrorDto } from '../dtos/http_validation_error.dto';
 import { AccessTokenExpiredException } from '../exceptions/access_token_expired.exception';
+import { AnsweredStatusException } from '../exceptions/answered_status.exception';
 import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
 import { CastErrorHelper } from '../helpers/cast/cast_error.helper';
 import { RequestTimeoutException } from '../exceptions/network_failure.exception';
@@ -37,6 +38,8 @@ export interface HttpRequest {
   readonly action: string;
   /** Base path + resource path. */
   readonly path: string;
+  /** Error statuses the caller handles itself: raised as `AnsweredStatusException`, with no banner. */
+  readonly handledStatuses?: readonly number[];
 }
 
 export interface HttpQueryRequest extends HttpRequest {
@@ -184,7 +187,7 @@ export class HttpService extends ChangeNotifier {
     const timer = setTimeout(() => abort.abort(), this._timeoutMilliseconds);
     try {
       const answer = await this._send(call, sentToken, abort.signal);
-      return await this._execute(answer, call.request.action);
+      return await this._execute(answer, call.request);
     } catch (error) {
       const failure = abort.signal.aborted ? new RequestTimeoutException(this._timeoutMilliseconds) : error;
       // A lost connection, a stalled or unreadable answer: the service may have handled the request.
@@ -228,13 +231,19 @@ export class HttpService extends ChangeNotifier {
     });
   }
 
-  private async _execute(answer: Response, action: string): Promise<string> {
+  private async _execute(answer: Response, request: HttpRequest): Promise<string> {
+    const action = request.action;
     this._connectivity.changeIsConnectedStatus(true);
     const status = answer.status;
     if (status === 401) {
       const text = 'Unauthorized access. Session has expired.';
       this._logging.error(text);
       throw new AccessTokenExpiredException(text);
+    }
+    if (request.handledStatuses?.includes(status) === true) {
+      const text = (await this._getValidationExceptionMessage(answer)) || `The service answered with status ${status}.`;
+      this._logging.warning(`HTTP function ${action} returned status code: ${status}.`);
+      throw new AnsweredStatusException(text, status);
     }
     const refusal = refusalTexts[status];
     if (refusal !== undefined) {

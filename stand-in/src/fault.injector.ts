@@ -18,6 +18,8 @@ interface FailRule extends RouteMatch {
 
 interface DelayRule extends RouteMatch {
   ms: number;
+  /** Before handling holds the request; after handling applies it and holds its answer. */
+  when: FaultPoint;
 }
 
 export interface FailInput {
@@ -47,9 +49,10 @@ export class FaultInjector {
     });
   }
 
-  delay(method: string | null, path: string, ms: number): void {
-    this._delays = this._delays.filter((d) => !(d.method === method && d.path === path.toLowerCase()));
-    if (ms > 0) this._delays.push({ method: method?.toUpperCase() ?? null, path: path.toLowerCase(), ms });
+  delay(method: string | null, path: string, ms: number, when: FaultPoint = 'before'): void {
+    const upper = method?.toUpperCase() ?? null;
+    this._delays = this._delays.filter((d) => !(d.method === upper && d.path === path.toLowerCase() && d.when === when));
+    if (ms > 0) this._delays.push({ method: upper, path: path.toLowerCase(), ms, when });
   }
 
   randomDrops(share: number, seed: number, when: FaultPoint, hub: boolean): void {
@@ -66,18 +69,20 @@ export class FaultInjector {
     return (rule.method === null || rule.method === method) && rule.path === path.toLowerCase().replace(/\/+$/, '');
   }
 
-  /** The delay and the fault for one request; counts the fault down. */
-  decide(method: string, path: string): { delayMs: number; fault: FaultAction | null } {
-    const delayMs = this._delays.filter((d) => FaultInjector._matches(d, method, path)).reduce((s, d) => s + d.ms, 0);
+  /** The delays (before and after handling) and the fault for one request; counts the fault down. */
+  decide(method: string, path: string): { delayMs: number; answerDelayMs: number; fault: FaultAction | null } {
+    const matching = this._delays.filter((d) => FaultInjector._matches(d, method, path));
+    const sum = (when: FaultPoint) => matching.filter((d) => d.when === when).reduce((s, d) => s + d.ms, 0);
+    const delays = { delayMs: sum('before'), answerDelayMs: sum('after') };
     const rule = this._fails.find((f) => f.remaining > 0 && FaultInjector._matches(f, method, path));
     if (rule) {
       rule.remaining--;
       this._fails = this._fails.filter((f) => f.remaining > 0);
-      return { delayMs, fault: rule.action };
+      return { ...delays, fault: rule.action };
     }
     if (this._random && this._random.next() < this._random.share)
-      return { delayMs, fault: { when: this._random.when, status: null } };
-    return { delayMs, fault: null };
+      return { ...delays, fault: { when: this._random.when, status: null } };
+    return { ...delays, fault: null };
   }
 
   /** Whether to drop a new hub connection, and when. */
