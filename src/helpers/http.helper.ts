@@ -50,6 +50,8 @@ export class HttpHelper {
    * answer and an unreachable identity server count the same.
    */
   static isSocketError(error: unknown): boolean {
-    return error instanceof TypeError || error instanceof NetworkFailureException;
+    if (error instanceof TypeError || error instanceof NetworkFailureException) return true;
+    // A fetch of another realm (node's own under a test environment) throws a TypeError `instanceof` misses.
+    return Object.prototype.toString.call(error) === '[object Error]' && (error as Error).name === 'TypeError';
   }
 }

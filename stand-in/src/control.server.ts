@@ -92,8 +92,18 @@ export class ControlServer {
             status: l.status,
             note: l.note,
             projectId: l.projectId,
+            attachments: l.attachments.length,
           })),
       );
+      return;
+    }
+    if (route === 'GET /state/shortcuts') {
+      const userId = Number(url.searchParams.get('userId'));
+      done(store.data.shortcuts.filter((f) => f.userId === userId).map((f) => ({ id: f.id, name: f.name })));
+      return;
+    }
+    if (route === 'GET /state/requests') {
+      done(Object.fromEntries(s.faults.seen));
       return;
     }
     if (route === 'GET /state/hub') {

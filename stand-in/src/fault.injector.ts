@@ -35,6 +35,8 @@ export class FaultInjector {
   private _fails: FailRule[] = [];
   private _delays: DelayRule[] = [];
   private _random: { share: number; when: FaultPoint; hub: boolean; next: () => number } | null = null;
+  /** Requests seen per "METHOD /path" (lower-case path), faulted or not, since the last clear. */
+  readonly seen = new Map<string, number>();
 
   static validPath(path: unknown): path is string {
     return typeof path === 'string' && path.startsWith('/') && path.length < 300;
@@ -60,6 +62,7 @@ export class FaultInjector {
   }
 
   clear(): void {
+    this.seen.clear();
     this._fails = [];
     this._delays = [];
     this._random = null;
@@ -71,6 +74,8 @@ export class FaultInjector {
 
   /** The delays (before and after handling) and the fault for one request; counts the fault down. */
   decide(method: string, path: string): { delayMs: number; answerDelayMs: number; fault: FaultAction | null } {
+    const key = `${method} ${path.toLowerCase().replace(/\/+$/, '')}`;
+    this.seen.set(key, (this.seen.get(key) ?? 0) + 1);
     const matching = this._delays.filter((d) => FaultInjector._matches(d, method, path));
     const sum = (when: FaultPoint) => matching.filter((d) => d.when === when).reduce((s, d) => s + d.ms, 0);
     const delays = { delayMs: sum('before'), answerDelayMs: sum('after') };

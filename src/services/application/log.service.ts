@@ -358,7 +358,7 @@ export class LogService extends ChangeNotifier {
       queryParams: { date: day, startIndex: '0', step: '200' },
     });
     const items: unknown = JSON.parse(body);
-    if (!Array.isArray(items)) throw new TypeError('Expected a JSON array of logs.');
+    if (!Array.isArray(items)) throw new Error('Expected a JSON array of logs.');
     const landed = items.find((item: unknown) => {
       const log = readLog(item);
       return !before.has(log.id) && matches(log);

@@ -55,7 +55,7 @@ export class ShortcutService extends ChangeNotifier {
       path: this._path('/shortcuts'),
     });
     const items: unknown = JSON.parse(body);
-    if (!Array.isArray(items)) throw new TypeError('Expected a JSON array of shortcuts.');
+    if (!Array.isArray(items)) throw new Error('Expected a JSON array of shortcuts.');
     const landed = items.find((item: unknown) => {
       const shortcut = ShortcutDto.fromJson(item);
       return !before.has(shortcut.id) && (shortcut.name ?? '') === name;
