@@ -1,11 +1,8 @@
 import { type ApplicationConfiguration } from '../configurations/application.configuration';
 import { type IdentityRegistration } from '../configurations/identity_registration.types';
-import {
-  IdentityServerUnreachableException,
-  NetworkFailureException,
-  RequestTimeoutException,
-} from '../exceptions/network_failure.exception';
+import { IdentityServerUnreachableException, RequestTimeoutException } from '../exceptions/network_failure.exception';
 import { SignInCancelledException } from '../exceptions/sign_in_cancelled.exception';
+import { HttpHelper } from '../helpers/http.helper';
 import {
   type AuthSessionBinding,
   type CrashRecorder,
@@ -32,8 +29,7 @@ const unavailableCodes = new Set(['server_error', 'temporarily_unavailable']);
  * `invalid_grant`, 401) or an answer without tokens is not one.
  */
 function isUnreachable(error: unknown): boolean {
-  if (error instanceof TypeError || error instanceof SyntaxError || error instanceof NetworkFailureException)
-    return true;
+  if (HttpHelper.isSocketError(error) || error instanceof SyntaxError) return true;
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   return typeof code === 'string' && unavailableCodes.has(code);
 }
