@@ -5,7 +5,11 @@ import { NewTagBottomSheetModel } from './new_tag.bottom_sheet.model';
 
 const tagAnswer = { id: 9, name: 'Urgent', hexColor: '#dc3545', archived: false };
 
-async function pickColor(model: NewTagBottomSheetModel, builder: { sheets: readonly { scope: { close(v?: NavigationResult<unknown>): boolean } }[] }, color?: TagColor) {
+async function pickColor(
+  model: NewTagBottomSheetModel,
+  builder: { sheets: readonly { scope: { close(v?: NavigationResult<unknown>): boolean } }[] },
+  color?: TagColor,
+) {
   const picking = model.selectColor();
   await Promise.resolve();
   await Promise.resolve();
@@ -17,7 +21,7 @@ describe('NewTagBottomSheetModel', () => {
   usePickerTimers();
 
   test.each([
-    ['a' .repeat(99), null],
+    ['a'.repeat(99), null],
     ['a'.repeat(100), 'Please enter less 100 characters.'],
     ['a,b', "Name cannot contain character ','. Please use a different name."],
     ['', 'Please enter at least 1 character.'],
