@@ -1,8 +1,8 @@
 import { startStandIn, type RunningStandIn } from '../../stand-in/testing/start_stand_in';
 import { MemoryPreferenceStorage } from '../testing/memory_preference_storage';
+import { MemorySecureStore } from '../testing/stand_in_session';
 import { StandInAuthSession } from '../testing/stand_in_auth_session';
 import { AuthenticationService } from './authentication.service';
-import { type SecureStoreBinding } from './authentication.service.types';
 import { ConnectivityService } from './connectivity.service';
 import { HttpService } from './http.service';
 import { LocalStorageService } from './local_storage.service';
@@ -19,18 +19,6 @@ afterAll(() => standIn?.stop());
 
 beforeEach(() => standIn.controlPost('/reset'));
 
-class MemorySecureStore implements SecureStoreBinding {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 async function signedIn(email = 'user@demo.test') {
   const lines: string[] = [];

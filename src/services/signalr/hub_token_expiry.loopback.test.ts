@@ -8,6 +8,7 @@ import { ConnectivityService } from '../connectivity.service';
 import { HttpService } from '../http.service';
 import { RetryService } from '../retry.service';
 import { LogNotificationsService } from './log_notifications.service';
+import { until } from '../../testing/until';
 
 const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
 const describeLoopback = reachable ? describe : describe.skip;
@@ -16,14 +17,6 @@ jest.setTimeout(30_000);
 
 const plainUserId = 4;
 let standIn: RunningStandIn;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (condition()) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 describeLoopback('the log hub after the access token expired', () => {
   beforeAll(async () => {
