@@ -104,6 +104,21 @@ describeLoopback('a write lands once however many of its answers are lost', () =
     expect(snackbar.dangers).toEqual([]);
   });
 
+  test('an add answered with a body that is no log takes the log it made from the day, and a second try is not needed', async () => {
+    const { logs, snackbar } = await device();
+    await standIn.controlPost('/faults/fail', {
+      method: 'POST',
+      path: '/api/logs/insertlog',
+      count: 1,
+      when: 'after',
+      status: 200,
+    });
+    const added = await logs.insertNewLog(newLog('unreadable answer'));
+    const made = (await serverLogs()).filter((log) => log.note === 'unreadable answer');
+    expect(made.map((log) => log.id)).toEqual([added.id]);
+    expect(snackbar.dangers).toEqual([]);
+  });
+
   test('an add whose request was dropped before handling is sent again and made once', async () => {
     const { logs } = await device();
     await standIn.controlPost('/faults/fail', { method: 'POST', path: '/api/logs/insertlog', count: 2, when: 'before' });

@@ -486,13 +486,15 @@ export class LogService extends ChangeNotifier {
 
   async insertNewLog(dto: InsertLogDto): Promise<LogProjectTask> {
     const before = await this.logIdsBefore(dto.date);
-    const body = await this._http.httpPost({
+    const findLanded = () => this.findLandedLog(dto.date, before, (log) => LogService.isInsertedLog(dto, log));
+    const answer = await this._http.httpPost({
       authority: this._authority,
       action: 'Add new log',
       path: this._path('/logs/insertlog'),
       body: JSON.stringify(dto.toJson()),
-      findLanded: () => this.findLandedLog(dto.date, before, (log) => LogService.isInsertedLog(dto, log)),
+      findLanded,
     });
+    const body = await this.readableLogAnswer(answer, findLanded);
     return this._apply(
       {
         snackbar: 'Unknown error occurred while adding a new log',
@@ -505,6 +507,20 @@ export class LogService extends ChangeNotifier {
         return log;
       },
     );
+  }
+
+  /**
+   * A write's answer that cannot be read as a log may still come from a write that was applied: the log found
+   * on the server then stands in for it, so a second try does not make it again. Otherwise the answer as it is,
+   * for the caller's own failure.
+   */
+  async readableLogAnswer(body: string, findLanded: () => Promise<string | undefined>): Promise<string> {
+    try {
+      readLog(JSON.parse(body));
+      return body;
+    } catch {
+      return (await findLanded().catch(() => undefined)) ?? body;
+    }
   }
 
   /** The log an insert makes: same day, duration, times, project, task and note. */

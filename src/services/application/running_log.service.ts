@@ -36,6 +36,7 @@ export type RunningLogStore = Pick<
   | 'markLogStale'
   | 'logIdsBefore'
   | 'findLandedLog'
+  | 'readableLogAnswer'
   | 'insertSingleLogToTimesheetRow'
   | 'updateSingleTimesheetLog'
 >;
@@ -152,13 +153,15 @@ export class RunningLogService extends ChangeNotifier {
 
   async startNewLog(dto: InsertLogDto): Promise<LogProjectTask> {
     const before = await this._logs.logIdsBefore(dto.date);
-    const body = await this._http.httpPost({
+    const findLanded = this._findLandedStart(dto.date, before, dto.start);
+    const answer = await this._http.httpPost({
       authority: this._configuration.vorlixUrlAuthority,
       action: 'Start new log',
       path: this._path('/logs/startNewLog'),
       body: JSON.stringify(dto.toJson()),
-      findLanded: this._findLandedStart(dto.date, before, dto.start),
+      findLanded,
     });
+    const body = await this._logs.readableLogAnswer(answer, findLanded);
     const texts = { snackbar: 'Unknown error occurred while starting new log.', message: 'Start of new log failed.' };
     const log = this._apply(texts, () => readLog(JSON.parse(body)));
     const previous = this.istimerRunning ? this._runningLog : undefined;
