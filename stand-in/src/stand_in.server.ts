@@ -179,13 +179,14 @@ export class StandInServer {
   private async _request(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', this._origin);
     const method = req.method ?? 'GET';
-    const { delayMs, fault } = this.faults.decide(method, url.pathname);
+    const { delayMs, answerDelayMs, fault } = this.faults.decide(method, url.pathname);
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     if (fault?.when === 'before') {
       this._applyFault(req, res, fault);
       return;
     }
     if (fault?.when === 'after') this._interceptAfter(req, res, fault);
+    if (answerDelayMs > 0) StandInServer._holdAnswer(res, answerDelayMs);
     const lower = url.pathname.toLowerCase();
     if (lower === identityPath || lower.startsWith(`${identityPath}/`)) {
       await this._identity?.handle(req, res);
@@ -210,6 +211,30 @@ export class StandInServer {
       return;
     }
     _json(res, fault.status, { message: `Injected fault ${fault.status}.`, validationErrors: null });
+  }
+
+  /** Lets the request be handled at once and sends its answer only after the delay: the write lands, the answer stalls. */
+  private static _holdAnswer(res: ServerResponse, ms: number): void {
+    const writeHead = res.writeHead.bind(res);
+    const write = res.write.bind(res);
+    const end = res.end.bind(res);
+    const held: (() => void)[] = [];
+    res.writeHead = ((...args: Parameters<typeof res.writeHead>) => {
+      held.push(() => writeHead(...args));
+      return res;
+    }) as typeof res.writeHead;
+    res.write = ((...args: Parameters<typeof res.write>) => {
+      held.push(() => write(...args));
+      return true;
+    }) as typeof res.write;
+    res.end = ((...args: Parameters<typeof res.end>) => {
+      held.push(() => end(...args));
+      setTimeout(() => {
+        if (res.destroyed) return;
+        for (const step of held) step();
+      }, ms);
+      return res;
+    }) as typeof res.end;
   }
 
   /** Lets the request be handled, then loses its answer: the write stays applied. */
@@ -251,7 +276,7 @@ export class StandInServer {
     if (token === null || !this._identity) return null;
     const id = await this._identity.authenticate(token);
     // A closed account's tokens stop working until a reset, as after a real closure.
-    if (this.store.data.account.closed === true) return null;
+    if (this.store.data.accountClosed === true) return null;
     return id !== null && this.store.data.users.some((u) => u.id === id && u.active) ? id : null;
   }
 

@@ -39,8 +39,6 @@ export interface UserRecord {
 
 export interface AccountRecord {
   id: number;
-  /** Set when the owner closed the account: its tokens are refused until a reset. */
-  closed?: boolean;
   dateFormat: string;
   timeFormat: string;
   delimiters: number;
@@ -193,6 +191,8 @@ export interface ShortcutRecord {
 
 export interface StoreData {
   account: AccountRecord;
+  /** Set when the owner closed the account: its tokens are refused until a reset. */
+  accountClosed?: boolean;
   users: UserRecord[];
   currencies: { code: string; name: string; symbol: string }[];
   teams: TeamRecord[];

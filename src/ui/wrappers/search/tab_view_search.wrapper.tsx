@@ -30,6 +30,8 @@ export interface TabViewSearchWrapperProps {
   readonly onSearchChanged: (text: string) => void;
   /** Told every scroll update inside the pages, the paging between them included. */
   readonly onScroll: () => void;
+  /** Told the index of the tab that comes into view, by a tap or a swipe. */
+  readonly onTabChanged?: (index: number) => void;
   readonly testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function TabViewSearchWrapper({
   searchValue,
   onSearchChanged,
   onScroll,
+  onTabChanged,
   testID = 'tab-view-search-wrapper',
 }: TabViewSearchWrapperProps) {
   const [iconService] = useState(() => locator.get(IconService));
@@ -68,10 +71,19 @@ export function TabViewSearchWrapper({
   onScrollRef.current = onScroll;
   const onSearchRef = useRef(onSearchChanged);
   onSearchRef.current = onSearchChanged;
+  const onTabRef = useRef(onTabChanged);
+  onTabRef.current = onTabChanged;
+  const changeIndex = (next: number) => {
+    setIndex(next);
+    if (next !== index) onTabRef.current?.(next);
+  };
   const [notifyScroll] = useState(() => () => onScrollRef.current());
 
+  // While a tapped tab slides into view, the pages passed on the way do not count as shown.
+  const slidingTo = useRef<number | null>(null);
   const selectTab = (next: number) => {
-    setIndex(next);
+    slidingTo.current = next === index || pageWidth <= 0 ? null : next;
+    changeIndex(next);
     pager.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
   };
 
@@ -79,7 +91,11 @@ export function TabViewSearchWrapper({
     notifyScroll();
     if (pageWidth <= 0) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (next !== index && next >= 0 && next < tabCount) setIndex(next);
+    if (slidingTo.current !== null) {
+      if (Math.abs(event.nativeEvent.contentOffset.x - slidingTo.current * pageWidth) < 1) slidingTo.current = null;
+      return;
+    }
+    if (next !== index && next >= 0 && next < tabCount) changeIndex(next);
   };
 
   const hasTrailing = trailingTitle !== null && trailingTitle !== undefined;
@@ -121,6 +137,8 @@ export function TabViewSearchWrapper({
                 testID={`${testID}-tab-${tabIndex}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                // react-native-web does not map the selected state of a tab role to aria-selected.
+                aria-selected={selected}
                 onPress={() => selectTab(tabIndex)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
@@ -150,6 +168,7 @@ export function TabViewSearchWrapper({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onPagerScroll}
+          onScrollBeginDrag={() => (slidingTo.current = null)}
           onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
           style={styles.pager}
         >
