@@ -33,6 +33,12 @@ export interface StandInOptions {
 
 /** The default origin written in the repository's configuration files. */
 const _defaultOrigin = 'https://localhost:8443';
+
+/** The web site's pages, by lower-cased path. */
+const _webSitePages: Readonly<Record<string, string>> = {
+  '/support': 'Support',
+  '/legal/terms-of-use': 'Terms of use',
+};
 export const appClientId = 'go_usbu_oavnzo_knzvkp';
 const _maxBody = 25 * 1024 * 1024;
 
@@ -192,6 +198,8 @@ export class StandInServer {
       this._configuration(res, url.pathname.slice('/assets/configurations/'.length));
     } else if (url.pathname.startsWith('/files/')) {
       this._file(res, url.pathname);
+    } else if (_webSitePages[lower.replace(/\/$/, '')] !== undefined) {
+      StandInServer._webSitePage(res, _webSitePages[lower.replace(/\/$/, '')] ?? '');
     } else {
       this._static(req, res, url.pathname);
     }
@@ -249,6 +257,15 @@ export class StandInServer {
     }) as typeof res.end;
   }
 
+  /** The service's own web pages that the app opens in the browser: a title and a line, nothing more. */
+  private static _webSitePage(res: ServerResponse, title: string): void {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+        `<body><h1>${title}</h1><p>This page of the stand-in stands for the service's web site.</p></body></html>`,
+    );
+  }
+
   private static _bearer(req: IncomingMessage): string | null {
     const header = req.headers.authorization;
     const m = header ? /^Bearer\s+(\S+)$/i.exec(header) : null;
@@ -258,6 +275,8 @@ export class StandInServer {
   private async _userOf(token: string | null): Promise<number | null> {
     if (token === null || !this._identity) return null;
     const id = await this._identity.authenticate(token);
+    // A closed account's tokens stop working until a reset, as after a real closure.
+    if (this.store.data.account.closed === true) return null;
     return id !== null && this.store.data.users.some((u) => u.id === id && u.active) ? id : null;
   }
 
