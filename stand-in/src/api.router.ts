@@ -218,8 +218,8 @@ export class ApiRouter {
     const s = this._store;
     const w = this._wire;
     CreatorRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
-    AccountRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     ProjectTeamRoutes.register((method, template, handler) => this._on(method, template, handler), s);
+    AccountRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     const body = (req: ApiRequest) => BodyReader.parse(req.body.toString('utf8'));
     const accountOf = (req: ApiRequest, id: number) => {
       if (id !== req.user.accountId) throw ApiRefusalError.forbidden('This is not your account.');

@@ -31,15 +31,15 @@ export interface CreatorLanded<T> {
   readonly find: (item: unknown) => T | undefined;
 }
 
-/** A load, edit, archive or restore of one record of the account's lists (PUT with `id` as the query of an edit). */
-export interface RecordRequest<T> extends Omit<CreatorPost<T>, 'body' | 'landed'> {
-  readonly method: 'GET' | 'PUT';
+/** What the lost-answer check hands the pipeline in place of a body; the record itself is kept aside. */
+const landedAnswer = '\u0000landed';
+
+/** A request of one record: a creator's POST, or a load, edit, archive or restore of the account's lists. */
+export interface RecordRequest<T> extends Omit<CreatorPost<T>, 'body'> {
+  readonly method: 'GET' | 'POST' | 'PUT';
   readonly body?: JsonObject;
   readonly queryParams?: Readonly<Record<string, string>>;
 }
-
-/** What the lost-answer check hands the pipeline in place of a body; the record itself is kept aside. */
-const landedAnswer = '\u0000landed';
 
 /**
  * The one request of a creator sheet: overlay on, POST, read the answer.
@@ -64,11 +64,21 @@ export class CreatorRequestHelper {
   }
 
   /** Resolves with the read record while the overlay is still up; the caller stores it and takes the overlay down. */
-  async post<T>(request: CreatorPost<T>): Promise<T> {
+  post<T>(request: CreatorPost<T>): Promise<T> {
+    return this.send<T>({ ...request, method: 'POST' });
+  }
+
+  /**
+   * The same for any of the record requests of the account's lists: a GET that loads one for editing, or a
+   * PUT that edits, archives or restores it (with `id` as the query of an edit).
+   */
+  async send<T>(request: RecordRequest<T>): Promise<T> {
     // Read before the overlay goes on, so a configuration fault cannot leave it up.
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`;
     this._loading.changeIsLoadingStatus(true);
+    const call = { authority, action: request.action, path };
+    const body = request.body === undefined ? undefined : JSON.stringify(request.body);
     let found: T | undefined;
     const landed = request.landed;
     const findLanded =
@@ -78,34 +88,12 @@ export class CreatorRequestHelper {
             found = await this._findLanded(landed, request.action);
             return found === undefined ? undefined : landedAnswer;
           };
-    const answer = await this._http.httpPost({
-      authority,
-      action: request.action,
-      path,
-      body: JSON.stringify(request.body),
-      findLanded,
-    });
+    let answer: string;
+    if (request.method === 'GET') answer = await this._http.httpGet({ ...call, queryParams: request.queryParams });
+    else if (request.method === 'PUT')
+      answer = await this._http.httpPut({ ...call, body, queryParams: request.queryParams });
+    else answer = await this._http.httpPost({ ...call, body: body ?? '{}', findLanded });
     if (answer === landedAnswer && found !== undefined) return found;
-    return this._read(request, answer);
-  }
-
-  /** The same for a GET or PUT of one record: resolves with the read record while the overlay is still up. */
-  async send<T>(request: RecordRequest<T>): Promise<T> {
-    const authority = this._configuration.vorlixUrlAuthority;
-    const path = `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`;
-    this._loading.changeIsLoadingStatus(true);
-    const call = { authority, action: request.action, path, queryParams: request.queryParams };
-    const answer =
-      request.method === 'GET'
-        ? await this._http.httpGet(call)
-        : await this._http.httpPut({
-            ...call,
-            body: request.body === undefined ? undefined : JSON.stringify(request.body),
-          });
-    return this._read(request, answer);
-  }
-
-  private _read<T>(request: { action: string; doing: string; read: (json: unknown) => T }, answer: string): T {
     try {
       return request.read(JSON.parse(answer) as unknown);
     } catch (error) {
