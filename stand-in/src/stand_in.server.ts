@@ -276,7 +276,7 @@ export class StandInServer {
     if (token === null || !this._identity) return null;
     const id = await this._identity.authenticate(token);
     // A closed account's tokens stop working until a reset, as after a real closure.
-    if (this.store.data.accountClosed === true) return null;
+    if (this.store.data.account.closed === true) return null;
     return id !== null && this.store.data.users.some((u) => u.id === id && u.active) ? id : null;
   }
 

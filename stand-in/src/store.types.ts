@@ -39,6 +39,8 @@ export interface UserRecord {
 
 export interface AccountRecord {
   id: number;
+  /** Set when the owner closed the account: its tokens are refused until a reset. */
+  closed?: boolean;
   dateFormat: string;
   timeFormat: string;
   delimiters: number;
@@ -191,8 +193,6 @@ export interface ShortcutRecord {
 
 export interface StoreData {
   account: AccountRecord;
-  /** Set when the owner closed the account: its tokens are refused until a reset. */
-  accountClosed?: boolean;
   users: UserRecord[];
   currencies: { code: string; name: string; symbol: string }[];
   teams: TeamRecord[];

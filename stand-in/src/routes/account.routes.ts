@@ -62,7 +62,7 @@ export const AccountRoutes = Object.freeze({
       r.str('churnReasonDescription', true);
       r.done();
       if (code !== null && code < 0) throw ApiRefusalError.badRequest('"churnReasonCode" must not be negative.');
-      data().accountClosed = true;
+      data().account.closed = true;
       return ok(true);
     });
 
