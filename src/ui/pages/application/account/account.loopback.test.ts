@@ -24,7 +24,7 @@ import { ApplicationAccountPageModel } from './application_account.page.model';
 import { AccountManageClientsPageModel } from './main_elements/manage_clients/account_manage_clients.page.model';
 import { AccountManageTagsPageModel } from './main_elements/manage_tags/account_manage_tags.page.model';
 import { AccountManageTasksPageModel } from './main_elements/manage_tasks/account_manage_tasks.page.model';
-import { standInPipeline } from '../../../../testing/stand_in_pipeline';
+import { loopbackDataServicePlatform, standInPipeline } from '../../../../testing/stand_in_pipeline';
 
 // The navigation container and the icon drawings are React Native's; a sheet only closes its own scope.
 jest.mock('../../../../services/navigation/navigation.service', () => ({
@@ -68,15 +68,7 @@ async function ownerDevice() {
     http,
     logging: silent,
     snackbar,
-    messaging: { subscribeToTopic: () => Promise.resolve() },
-    localStorage: { getBoolValue: () => null, setBoolValue: () => Promise.resolve() },
-    crashReporter: {
-      recordError: () => Promise.resolve(),
-      setUserIdentifier: () => Promise.resolve(),
-      setCustomKey: () => Promise.resolve(),
-    },
-    analytics: { setUserId: () => Promise.resolve(), setUserProperty: () => Promise.resolve() },
-    segment: { identify: () => Promise.resolve() },
+    ...loopbackDataServicePlatform,
   } as unknown as ConstructorParameters<typeof DataService>[0]);
   await data.loadInitialData();
   // The amount helpers read the account's number format from the data store.
