@@ -29,7 +29,7 @@ export function ProjectManageTeamMemberBottomSheet({ locator, model, scope }: Pr
   useModel(model);
   const { width, height } = useWindowDimensions();
   const permitted = model.hasPermissionToManageProjectAndTask;
-  const exclamation = model.getIcon(IconName.Exclamation, { iconSize: 12 }).picture;
+  const exclamation = model.getIcon(IconName.Exclamation, { iconSize: 6 }).picture;
   return (
     <View testID={`${id}_bottom_sheet`} style={styles.sheet}>
       <BaseView
