@@ -618,7 +618,9 @@ export class ApiRouter {
       if (!StandInStore.canApprove(req.user)) throw ApiRefusalError.forbidden('You cannot review the logs of others.');
       const from = ApiRouter._queryDay(req.query, 'dateFrom');
       const to = ApiRouter._queryDay(req.query, 'dateTo');
-      const visible = s.data.users.filter((u) => u.active && u.approved && u.id !== req.user.id);
+      const visible = s.data.users.filter(
+        (u) => u.active && u.approved && u.id !== req.user.id && s.reviewsMember(req.user, u.id),
+      );
       return ok(
         visible.map((u) =>
           w.userLogs(

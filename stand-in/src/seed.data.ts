@@ -423,6 +423,9 @@ export class SeedData {
     log(4, today, 8.5, 9.25, { projectId: 10, taskId: 100, billable: true, note: 'Wireframe review' });
     log(4, today, 9.5, null, { projectId: 10, taskId: 102, billable: true, note: 'Running work', originType: 6 });
     log(1, today, 9, 10, { projectId: 12, taskId: 120, note: 'Planning the week', status: StatusCode.Unsubmitted });
+    // Time of the manager without a state this week, for the approvers' Unsupervised tab.
+    log(3, today, 7, 8, { projectId: 11, taskId: 110, note: 'Sprint planning', status: StatusCode.None });
+    log(3, today, 8, 8.5, { projectId: 12, taskId: 121, note: 'Onboarding notes', status: StatusCode.None });
     // Logs around the latest daylight-saving switch of the zone before today.
     const switchDay = SeedData._lastSwitchDay(today, dates);
     if (switchDay) {

@@ -495,7 +495,8 @@ export class WirePresenter {
     const submitted = logs
       .filter((l) => l.status !== StatusCode.None && l.status !== StatusCode.Unsubmitted)
       .reduce((s, l) => s + l.duration, 0);
-    const noStatus = sum(StatusCode.None) + sum(StatusCode.Unsubmitted);
+    // Exactly the time the Unsupervised tab lists.
+    const noStatus = sum(StatusCode.None);
     const total = sum(null);
     const billable = logs.filter((l) => l.billable).reduce((s, l) => s + l.duration, 0);
     const h = (sec: number) => Math.round((sec / 3600) * 100) / 100;

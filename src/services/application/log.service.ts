@@ -835,8 +835,10 @@ export class LogService extends ChangeNotifier {
 
   async getApprovalsData(): Promise<void> {
     const helper = this._dateHelper;
-    const dateFrom = DateFormatHelper.formatQueryDateFormat(helper.getStartOfTheWeek(this._selectedDate)) ?? '';
-    const dateTo = DateFormatHelper.formatQueryDateFormat(helper.getEndOfTheWeek(this._selectedDate)) ?? '';
+    // The week the approvals page's week selector shows, which keeps weekend first days.
+    const week = { ignoreWorkOnWeekend: true };
+    const dateFrom = DateFormatHelper.formatQueryDateFormat(helper.getStartOfTheWeek(this._selectedDate, week)) ?? '';
+    const dateTo = DateFormatHelper.formatQueryDateFormat(helper.getEndOfTheWeek(this._selectedDate, week)) ?? '';
     const body = await this._http.httpGet({
       authority: this._authority,
       action: `Get approvals from ${dateFrom} to ${dateTo}`,

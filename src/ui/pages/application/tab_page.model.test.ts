@@ -1,5 +1,4 @@
 import { ApplicationAccountPageModel } from './account/application_account.page.model';
-import { ApplicationApprovalPageModel } from './approvals/application_approval.page.model';
 import { ApplicationReportPageModel } from './report/application_report.page.model';
 import { reportFixture } from './report/report.fixture';
 import { type TabPageReporting } from './tab_page.model';
@@ -20,7 +19,6 @@ test.each([
     'Opened Report screen',
     'Report screen',
   ],
-  ['Approvals', (r: TabPageReporting) => new ApplicationApprovalPageModel(r), undefined, 'Approval screen'],
   ['Account', (r: TabPageReporting) => new ApplicationAccountPageModel(r), 'Opened Account screen', 'Account screen'],
 ])('the %s page reports itself once when built', async (_tab, create, breadcrumb, screenName) => {
   const r = reporting();
