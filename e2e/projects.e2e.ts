@@ -81,10 +81,10 @@ test('the owner finds projects grouped by client, with hours and budgets, and se
   await shot(page, 'owner_search_web');
 
   await typeInto(search(page), 'nothing like it', { replace: true });
-  await expect(page.getByText('No projects found')).toBeVisible();
+  await expect(page.getByText('No projects found')).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('Create a project')).toBeVisible();
   await tab(page, 1).click();
-  await expect(page.getByText('Nothing found')).toBeVisible();
+  await expect(page.getByText('Nothing found')).toBeInViewport({ ratio: 1 });
   await shot(page, 'owner_archived_nothing_found');
 
   await typeInto(search(page), '', { replace: true });
