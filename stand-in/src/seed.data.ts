@@ -212,7 +212,7 @@ export class SeedData {
           dateCreated: created,
           invoiceMethod: 0,
           rate: null,
-          // Its logs (three weeks, the clock change and the previous year's) spend 80 to 90 % of this on any day.
+          // Its logs (three weeks, the clock change and the previous year's) spend 84 to 91 % of this on any day.
           budgetTarget: 2,
           budgetType: 2,
           budgetValue: 195,
