@@ -212,10 +212,10 @@ export class SeedData {
           dateCreated: created,
           invoiceMethod: 0,
           rate: null,
-          // Its logs (three weeks, the clock change and the previous year's) spend 84 to 91 % of this on any day.
+          // Its logs (three weeks, and the previous year's) spend over 80 % of this, and less than all of it.
           budgetTarget: 2,
           budgetType: 2,
-          budgetValue: 195,
+          budgetValue: 200,
           budgetPeriodType: 0,
           budgetAlertPercent: 0,
           roundType: 0,
