@@ -342,7 +342,8 @@ export class CreateEditProjectPageModel extends BaseModel {
       }
     }
     this._logEvent(AnalyticsEvent.editProject);
-    const saved = await this._request.put<ProjectExtended>({
+    const saved = await this._request.send<ProjectExtended>({
+      method: 'PUT',
       action: `API edit project ${project.id}`,
       resource: '/Projects',
       queryParams: {
