@@ -109,13 +109,17 @@ test("a log's project picker creates a project from its add row and the form tak
   await page.getByTestId('select_project_add').click();
   await expect(page.getByTestId('create_edit_project_title')).toHaveText('Create new project');
   await expect(nameField(page)).toHaveValue('Rocket');
-  await expect(page.getByTestId('new_log_bottom_sheet')).toBeHidden();
+  await expect(page.getByTestId('project_selection_new_project_page')).toBeInViewport();
   await shot(page, 'picker_create_page');
   await submit(page).click();
-  await expect(page.getByTestId('new_log_bottom_sheet')).toBeVisible();
+  await expect(page.getByTestId('project_selection_new_project_page')).toHaveCount(0);
   await expect(page.getByTestId('select_project_sheet')).toHaveCount(0);
   await expect(page.getByTestId('log_form_project_badge')).toContainText('Rocket');
   await shot(page, 'picker_created');
+  // The log sheet goes on as before: the log starts with the new project.
+  await page.getByTestId('new_log_app_bar-right').click();
+  await expect(page.getByTestId('new_log_bottom_sheet')).toHaveCount(0);
+  await expect(page.getByText('Rocket', { exact: true }).first()).toBeVisible();
 });
 
 test('"Edit project" with rounding and a description, then another billing method asks about old logs', async ({

@@ -2,21 +2,16 @@ import { NavigationResult } from '../classes/navigation_result';
 import { BuilderHelper } from './builder.helper';
 
 describe('BuilderHelper', () => {
-  test('a page over the open sheets hides them until it closes; sheets opened meanwhile show', async () => {
+  test('a page opens over the sheets as the newest layer and resolves with its result', async () => {
     const builder = new BuilderHelper(undefined, () => Promise.resolve());
     void builder.showBottomSheet(() => null);
+    const page = builder.showPage<string>(() => null);
     await Promise.resolve();
-    let closePage: () => void = () => undefined;
-    const covered = builder.coverOpenSheets(
-      () => new Promise<string>((resolve) => (closePage = () => resolve('done'))),
-    );
-    expect(builder.visibleSheets).toHaveLength(0);
-    void builder.showBottomSheet(() => null);
     await Promise.resolve();
-    expect(builder.visibleSheets.map((sheet) => sheet.id)).toEqual([builder.sheets[1]?.id]);
-    closePage();
-    await expect(covered).resolves.toBe('done');
-    expect(builder.visibleSheets).toHaveLength(2);
+    expect(builder.sheets.map((sheet) => sheet.kind)).toEqual(['bottomSheet', 'page']);
+    builder.sheets[1]?.scope.close(new NavigationResult('made'));
+    expect((await page)?.result).toBe('made');
+    expect(builder.sheets.map((sheet) => sheet.kind)).toEqual(['bottomSheet']);
   });
 
   test('opens only once the keyboard has closed', async () => {

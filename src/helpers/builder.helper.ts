@@ -7,7 +7,8 @@ import { type NavigationScope } from '../services/navigation/navigation_scope';
 import { type BaseModel } from '../ui/views/base/base.model';
 import { BaseView, type BaseViewProps } from '../ui/views/base/base.view';
 
-export type SheetKind = 'bottomSheet' | 'dialog';
+/** A page is a whole screen over the open sheets, for what a sheet opens as a page (the sheets stay under it). */
+export type SheetKind = 'bottomSheet' | 'dialog' | 'page';
 
 export interface SheetOptions {
   /** A tap outside closes it without a result. Default true. */
@@ -75,7 +76,6 @@ const closePlatformKeyboard: KeyboardCloser = () => {
  */
 export class BuilderHelper extends ChangeNotifier {
   private _sheets: readonly SheetEntry[] = [];
-  private readonly _covered = new Set<string>();
   private _count = 0;
 
   /**
@@ -94,27 +94,6 @@ export class BuilderHelper extends ChangeNotifier {
     return this._sheets;
   }
 
-  /** The open sheets not covered by a page, the newest last: what the host draws. */
-  get visibleSheets(): readonly OpenSheet[] {
-    return this._covered.size === 0 ? this._sheets : this._sheets.filter((sheet) => !this._covered.has(sheet.id));
-  }
-
-  /**
-   * Hides the sheets open now while `work` runs, e.g. a page pushed from a sheet, which the sheets' layer
-   * would cover otherwise. They stay open and come back as they were; sheets opened meanwhile show.
-   */
-  async coverOpenSheets<T>(work: () => Promise<T>): Promise<T> {
-    const ids = this._sheets.map((sheet) => sheet.id).filter((id) => !this._covered.has(id));
-    for (const id of ids) this._covered.add(id);
-    this.notifyListeners();
-    try {
-      return await work();
-    } finally {
-      for (const id of ids) this._covered.delete(id);
-      this.notifyListeners();
-    }
-  }
-
   /** Opens a bottom sheet; resolves with the result it closed with, or undefined when dismissed. */
   showBottomSheet<T>(build: SheetBuilder, options: SheetOptions = {}): Promise<NavigationResult<T> | undefined> {
     return this._open<T>('bottomSheet', build, options);
@@ -123,6 +102,14 @@ export class BuilderHelper extends ChangeNotifier {
   /** Opens a dialog; resolves like `showBottomSheet`. */
   showDialog<T>(build: SheetBuilder, options: SheetOptions = {}): Promise<NavigationResult<T> | undefined> {
     return this._open<T>('dialog', build, options);
+  }
+
+  /**
+   * Opens a page over the sheets, sliding in from the right; resolves like `showBottomSheet`. The navigator's
+   * pages lie under the sheets' layer, so a page that a sheet opens and awaits comes here.
+   */
+  showPage<T>(build: SheetBuilder, options: SheetOptions = {}): Promise<NavigationResult<T> | undefined> {
+    return this._open<T>('page', build, options);
   }
 
   /** A bottom sheet whose content is a view of the given model, disposed when the sheet closes. */

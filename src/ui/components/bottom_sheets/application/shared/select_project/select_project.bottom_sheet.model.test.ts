@@ -1,6 +1,5 @@
 import { NavigationResult } from '../../../../../../classes/navigation_result';
 import { RoleType } from '../../../../../../enums/role_type.enum';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { projectPreview } from '../../../../../pages/application/projects/projects.fixture';
 import { pickerHarness, pickerUser, project } from '../picker_test.fixtures';
 import { SelectProjectBottomSheetModel } from './select_project.bottom_sheet.model';
@@ -82,20 +81,14 @@ test.each([
   ['a page left without creating keeps the picker open', undefined, 0],
 ])('%s', async (_name, pageResult, closes) => {
   const h = await pickerHarness({ user: pickerUser({ accountOwner: true }) });
-  const pushed: unknown[] = [];
-  h.locator.register(
-    NavigationService,
-    () =>
-      ({
-        pushAnonymous: (page: () => unknown) => (pushed.push(page()), Promise.resolve(pageResult)),
-        pop: (scope: { close: (value?: unknown) => boolean }, options: { value?: unknown } = {}) =>
-          scope.close(options.value),
-      }) as unknown as NavigationService,
-  );
   const model = new SelectProjectBottomSheetModel(h.locator, projects, null);
   model.setSearchValue('Acme');
-  await model.addProject(h.scope);
-  expect(pushed).toHaveLength(1);
+  const adding = model.addProject(h.scope);
+  for (let i = 0; i < 10 && h.builder.sheets.length === 0; i++) await Promise.resolve();
+  const page = h.builder.sheets[0];
+  expect(page?.kind).toBe('page');
+  h.builder.close(page?.id ?? '', pageResult);
+  await adding;
   expect(h.closes).toHaveLength(closes);
   if (closes === 1) expect(h.closes[0]?.value).toMatchObject({ id: 40, name: 'Acme', clientName: 'No client' });
 });

@@ -134,16 +134,15 @@ export class SelectProjectBottomSheetModel extends BaseModel {
   }
 
   /**
-   * The create-project page named after the search text, over the open sheets; the created project, or
-   * none when the page closed without one.
+   * The create-project page named after the search text, over the sheets (a page of the navigator would lie
+   * under them); the created project, or none when the page closed without one.
    */
   async toNewProjectPage(): Promise<UserProject | null> {
     const result = await this._locator
       .get(BuilderHelper)
-      .coverOpenSheets(() =>
-        this._navigationService.pushAnonymous<ProjectPreview>(() =>
-          selectProjectRoutes.newProjectPage(this._locator, this._searchValue),
-        ),
+      .showPage<ProjectPreview>(
+        () => selectProjectRoutes.newProjectPage(this._locator, this._searchValue),
+        selectProjectRoutes.newProjectPageOptions,
       );
     return result === undefined ? null : CastProjectHelper.projectPreviewToUserProject(result.result);
   }

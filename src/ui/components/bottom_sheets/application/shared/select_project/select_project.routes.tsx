@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 
+import { type SheetOptions } from '../../../../../../helpers/builder.helper';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
 import { BaseView } from '../../../../../views/base/base.view';
 import { CreateEditProjectPage } from '../../../../pages/application/shared/create_edit_project/create_edit_project.page';
@@ -15,4 +16,5 @@ export const selectProjectRoutes = Object.freeze({
       {() => <CreateEditProjectPage />}
     </BaseView>
   ),
+  newProjectPageOptions: { testID: 'project_selection_new_project_page' } satisfies SheetOptions,
 });
