@@ -38,7 +38,13 @@ const nameField = (page: Page) => page.getByTestId('create_edit_project_name-inp
 const submit = (page: Page) => page.getByTestId('create_edit_project_submit');
 
 /** Turns a project wheel with the mouse wheel until the row at rest reads `label`. */
-async function turnTo(page: Page, sheet: string, labels: readonly string[], label: string): Promise<void> {
+async function turnTo(
+  page: Page,
+  sheet: string,
+  labels: readonly string[],
+  label: string,
+  step?: string,
+): Promise<void> {
   const selection = page.getByTestId(`${sheet}_selection`);
   const from = labels.indexOf((await selection.getAttribute('aria-label')) ?? '');
   const to = labels.indexOf(label);
@@ -49,6 +55,7 @@ async function turnTo(page: Page, sheet: string, labels: readonly string[], labe
     await wheel(target, (to - from) * 50);
   }
   await expect(selection).toHaveAttribute('aria-label', label);
+  if (step !== undefined) await shot(page, step);
   await page.getByTestId(`${sheet}_app_bar-right`).click();
   await expect(selection).toHaveCount(0);
 }
@@ -140,7 +147,7 @@ test('"Edit project" with rounding and a description, then another billing metho
   await expect(page.getByTestId('create_edit_project_interval')).toBeVisible();
   await page.getByTestId('create_edit_project_interval').click();
   const intervals = ['1 minute', '5 minutes', '6 minutes', '10 minutes', '15 minutes', '30 minutes', '60 minutes'];
-  await turnTo(page, 'project_select_round_interval', intervals, '15 minutes');
+  await turnTo(page, 'project_select_round_interval', intervals, '15 minutes', 'interval_wheel');
   await typeInto(page.getByTestId('create_edit_project_notes-input'), 'Launch work', { replace: true });
   await shot(page, 'edit_filled');
   await submit(page).click();
