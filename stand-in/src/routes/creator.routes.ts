@@ -4,6 +4,7 @@ import { ApiRefusalError } from '../api_refusal.error';
 import { type ApiAnswer, type ApiRequest } from '../api.router';
 import { BodyReader } from '../body.reader';
 import { StandInStore } from '../stand_in.store';
+import { TaskAmountRights } from './task_amount.rights';
 import { type JsonObject, type WirePresenter } from '../wire.presenter';
 
 type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
@@ -14,7 +15,8 @@ const ok = (body: JsonObject): ApiAnswer => ({ status: 200, body });
 function requiredName(reader: BodyReader, key: string, limit: number): string {
   const name = reader.str(key).trim();
   if (name === '') throw ApiRefusalError.badRequest(`"${key}" is required.`, [`Please enter a ${key}.`]);
-  if (name.length >= limit) throw ApiRefusalError.badRequest(`"${key}" is too long.`, [`Please enter less than ${limit} characters.`]);
+  if (name.length >= limit)
+    throw ApiRefusalError.badRequest(`"${key}" is too long.`, [`Please enter less than ${limit} characters.`]);
   return name;
 }
 
@@ -93,6 +95,7 @@ export const CreatorRoutes = Object.freeze({
       const rate = r.num('rate', true);
       const userIds = r.intList('projectTaskUserIds', true) ?? [];
       r.done();
+      TaskAmountRights.check(req.user, project, { rate: rate !== null, budgetValue: budgetValue !== null });
       if (userIds.some((u) => !project.userIds.includes(u)))
         throw ApiRefusalError.badRequest('Every task user must be assigned to the project.');
       const list = project.tasks.filter((t) => t.listName === listName);
