@@ -239,15 +239,8 @@ const TaskTile = memo(
     onOpen,
   }: TaskTileProps) {
     const id = row.id;
-    return (
-      <Pressable
-        testID={`project_task_${id}`}
-        accessibilityRole={editable ? 'button' : undefined}
-        accessibilityLabel={name}
-        disabled={!editable}
-        onPress={editable ? () => onOpen(row) : undefined}
-        style={styles.tile}
-      >
+    const content = (
+      <>
         <Pressable
           testID={`project_task_check_${id}`}
           accessibilityRole="checkbox"
@@ -288,6 +281,25 @@ const TaskTile = memo(
           </View>
         </View>
         <View style={styles.trailing}>{active ? icons.forward : null}</View>
+      </>
+    );
+    // A row that does not open stays a plain view: a disabled pressable would disable its checkbox too.
+    if (!editable) {
+      return (
+        <View testID={`project_task_${id}`} style={styles.tile}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={`project_task_${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(row)}
+        style={styles.tile}
+      >
+        {content}
       </Pressable>
     );
   },
