@@ -131,6 +131,7 @@ test('the archived tasks sheet restores one task and refuses to delete one with 
   await expect(header(page, 'Design')).toBeVisible();
   await page.getByTestId('project_task_list_archived_Design').click();
   await expect(page.getByTestId('manage_archived_tasks_app_bar')).toContainText('Archived tasks for Design');
+  await expect(page.getByTestId('manage_archived_tasks_row_101')).toBeInViewport();
   await shot(page, 'archived_sheet');
   await page.getByTestId('manage_archived_tasks_restore_101').click();
   await page.getByTestId('manage_archived_tasks_dialog-confirm').click();
