@@ -1,6 +1,7 @@
 import { getISOWeek } from 'date-fns/getISOWeek';
 
 import { ApiRefusalError } from './api_refusal.error';
+import { AccountRoutes } from './routes/account.routes';
 import { CreatorRoutes } from './routes/creator.routes';
 import { billableRateOf, priced } from './log_pricing';
 import { LockRoutes } from './routes/lock.routes';
@@ -219,6 +220,7 @@ export class ApiRouter {
     const w = this._wire;
     CreatorRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     ProjectTeamRoutes.register((method, template, handler) => this._on(method, template, handler), s);
+    AccountRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     const body = (req: ApiRequest) => BodyReader.parse(req.body.toString('utf8'));
     const accountOf = (req: ApiRequest, id: number) => {
       if (id !== req.user.accountId) throw ApiRefusalError.forbidden('This is not your account.');

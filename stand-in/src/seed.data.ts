@@ -212,10 +212,11 @@ export class SeedData {
           dateCreated: created,
           invoiceMethod: 0,
           rate: null,
-          // Its three weeks of logs spend over 80 % of this. The budget is shared out by task, in hours.
+          // Its logs (three weeks, and the previous year's) spend over 80 % of this, and less than all of it. The
+          // budget is shared out by task, in hours.
           budgetTarget: 3,
           budgetType: 2,
-          budgetValue: 140,
+          budgetValue: 200,
           budgetPeriodType: 0,
           budgetAlertPercent: 0,
           roundType: 0,
