@@ -8,6 +8,7 @@ import { type ServiceLocator } from '../../../../../../services/locator/service_
 import { LoggingService } from '../../../../../../services/logging.service';
 import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
+import { withOverlay } from '../../../../../pages/application/projects/with_overlay';
 import { reportFailure } from '../../../../../pages/application/projects/report_failure';
 import { BaseModel } from '../../../../../views/base/base.model';
 import { archivedTaskDialogs } from './manage_archived_tasks.dialogs';
@@ -70,22 +71,13 @@ export class ManageArchivedTasksBottomSheetModel extends BaseModel {
   }
 
   async restoreTask(scope: NavigationScope, taskId: number): Promise<void> {
-    const restored = await this._withOverlay(() => this._projects.restoreProjectTask(this.projectId, taskId));
+    const restored = await withOverlay(this._loading, () => this._projects.restoreProjectTask(this.projectId, taskId));
     this._navigation.pop(scope, { value: new NavigationResult<ArchivedTasksAnswer>(restored) });
   }
 
   /** A refused deletion has shown its own banner; the sheet still answers true, and the reload shows the truth. */
   async delete(scope: NavigationScope, task: ProjectTask): Promise<void> {
-    await this._withOverlay(() => this._projects.deleteProjectTask(this.projectId, task.id));
+    await withOverlay(this._loading, () => this._projects.deleteProjectTask(this.projectId, task.id));
     this._navigation.pop(scope, { value: new NavigationResult<ArchivedTasksAnswer>(true) });
-  }
-
-  private async _withOverlay<T>(run: () => Promise<T>): Promise<T> {
-    this._loading.changeIsLoadingStatus(true);
-    try {
-      return await run();
-    } finally {
-      this._loading.changeIsLoadingStatus(false);
-    }
   }
 }

@@ -40,6 +40,7 @@ import { type NavigationScope } from '../../../../../../services/navigation/navi
 import { SnackbarService } from '../../../../../../services/snackbar.service';
 import { ProjectRights } from '../../../../../pages/application/projects/project_rights';
 import { reportFailure } from '../../../../../pages/application/projects/report_failure';
+import { withOverlay } from '../../../../../pages/application/projects/with_overlay';
 import { TabPageModel, type TabPageReporting } from '../../../../../pages/application/tab_page.model';
 import { tabPageReporting } from '../../../../../pages/application/tab_page.reporting';
 import { KitColors } from '../../../../kit.colors';
@@ -612,13 +613,9 @@ export class ProjectDetailsPageModel extends TabPageModel {
    * renamed something else) is not trusted: the lists are reloaded instead.
    */
   async updateTaskListName(newName: string, oldName: string): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
-    let lists: ProjectTaskList[];
-    try {
-      lists = await this._projects.renameTaskList(newName, oldName, this.projectId);
-    } finally {
-      this._loading.changeIsLoadingStatus(false);
-    }
+    const lists = await withOverlay(this._loading, () =>
+      this._projects.renameTaskList(newName, oldName, this.projectId),
+    );
     const renamed = lists.find((list) => list.listName === newName);
     if (renamed === undefined) {
       await this.refreshProjectTaskPreview();
@@ -682,12 +679,7 @@ export class ProjectDetailsPageModel extends TabPageModel {
   }
 
   async refreshProjectTaskPreview(): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
-    try {
-      await this._getProjectTaskListData();
-    } finally {
-      this._loading.changeIsLoadingStatus(false);
-    }
+    await withOverlay(this._loading, () => this._getProjectTaskListData());
   }
 
   private _storeEntry(listName: string, task: ProjectTask): UserProjectTask {

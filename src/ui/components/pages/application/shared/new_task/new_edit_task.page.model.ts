@@ -26,6 +26,7 @@ import { LoggingService } from '../../../../../../services/logging.service';
 import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
 import { type User } from '../../../../../../classes/user/user';
+import { withOverlay } from '../../../../../pages/application/projects/with_overlay';
 import { reportFailure } from '../../../../../pages/application/projects/report_failure';
 import { ProjectRights } from '../../../../../pages/application/projects/project_rights';
 import { BaseModel } from '../../../../../views/base/base.model';
@@ -403,14 +404,14 @@ export class NewEditTaskPageModel extends BaseModel {
       rate: this.havePermissionToManageBillableRates ? this._rate : null,
       projectTaskUserIds: this._selectedUsers.map((user) => user.userId),
     });
-    const task = await this._withOverlay(() => this._projects.updateProjectTask(this.projectId, body));
+    const task = await withOverlay(this._loading, () => this._projects.updateProjectTask(this.projectId, body));
     this._navigation.pop(scope, { value: new NavigationResult<TaskPageAnswer>(task) });
   }
 
   async archiveProjectTask(scope: NavigationScope): Promise<void> {
     const row = this.projectTaskListFlat;
     if (row === null) return;
-    const task = await this._withOverlay(() => this._projects.archiveProjectTask(this.projectId, row.id));
+    const task = await withOverlay(this._loading, () => this._projects.archiveProjectTask(this.projectId, row.id));
     this._navigation.pop(scope, { value: new NavigationResult<TaskPageAnswer>(task) });
   }
 
@@ -419,7 +420,7 @@ export class NewEditTaskPageModel extends BaseModel {
     const row = this.projectTaskListFlat;
     if (row === null) return;
     const move = new ReorderProjectTaskDto({ id: row.id, listName });
-    const lists = await this._withOverlay(() => this._projects.moveTaskToNewList(this.projectId, move));
+    const lists = await withOverlay(this._loading, () => this._projects.moveTaskToNewList(this.projectId, move));
     this._navigation.pop(scope, { value: new NavigationResult<TaskPageAnswer>(lists) });
   }
 
@@ -444,15 +445,5 @@ export class NewEditTaskPageModel extends BaseModel {
   async confirmArchive(scope: NavigationScope): Promise<void> {
     const confirmed = await newEditTaskRoutes.confirmArchive(this._locator, this._builder, this.archiveQuestionName);
     if (confirmed) await this.archiveProjectTask(scope);
-  }
-
-  /** The service's failures hide the overlay themselves; an unreadable answer has shown its banner. */
-  private async _withOverlay<T>(run: () => Promise<T>): Promise<T> {
-    this._loading.changeIsLoadingStatus(true);
-    try {
-      return await run();
-    } finally {
-      this._loading.changeIsLoadingStatus(false);
-    }
   }
 }
