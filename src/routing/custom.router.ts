@@ -1,18 +1,24 @@
 import { type ComponentType } from 'react';
 
-import { ApplicationIndexPage } from '../ui/pages/application/index/application_index.page';
 import { LandingIndexPage } from '../ui/pages/landing/landing_index.page';
-import { LoadingDataPage } from '../ui/pages/loading_data/loading_data.page';
 import { OnboardingPage } from '../ui/pages/onboarding/onboarding.page';
 import { type RouteTable } from '../ui/views/base/root.navigator';
+import { ApplicationRoute, LoadingDataRoute } from './signed_in.routes';
 
 export type RouteName = '/onboarding' | '/landing' | '/loading-data' | '/application';
 
+/*
+ * The first screen's script holds the entry screens alone. Every later page is a `lazyPage` (lazy_chunk.ts), its
+ * chunk fetched when the browser is idle after the first screen, in the order declared (the data-loading page
+ * first, signed_in.routes.tsx). A new route, tab page, pushed page or large sheet takes one line where it is used:
+ *   const ProjectDetailsPage = lazyPage(() => import('./project_details.page'), 'ProjectDetailsPage');
+ * Tabs are declared in ui/pages/application/index/navigation.helper.ts, sheets beside their openers (`lazyModule`).
+ */
 const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/onboarding': OnboardingPage,
   '/landing': LandingIndexPage,
-  '/loading-data': LoadingDataPage,
-  '/application': ApplicationIndexPage,
+  '/loading-data': LoadingDataRoute,
+  '/application': ApplicationRoute,
 };
 
 /**

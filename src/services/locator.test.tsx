@@ -14,6 +14,7 @@ import { LogNotificationsService } from './signalr/log_notifications.service';
 import { ProjectNotificationsService } from './signalr/project_notifications.service';
 import { LoadingService } from './loading.service';
 import { setupLocator } from './locator';
+import { registerSignedInServices } from './signed_in.services';
 import { ServiceLocator, type ServiceType } from './locator/service_locator';
 import { NavigationService } from './navigation/navigation.service';
 import { RootScopeService } from './navigation/root_scope.service';
@@ -63,6 +64,7 @@ test.each(types.map((type) => [type.name, type] as const))(
 test('signing out runs the steps of the other services and clears the three stores', async () => {
   const locator = new ServiceLocator();
   setupLocator(locator);
+  registerSignedInServices(locator);
   const calls: string[] = [];
   const record = (name: string) => () => {
     calls.push(name);
@@ -97,9 +99,36 @@ test('signing out runs the steps of the other services and clears the three stor
   expect(calls.slice(6)).toEqual(['data store', 'log store', 'running timer']);
 });
 
+test('before sign-in, signing out removes the tokens and runs the start-up services\' steps alone', async () => {
+  const locator = new ServiceLocator();
+  setupLocator(locator);
+  const calls: string[] = [];
+  const record = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve();
+  };
+  const fakes: [ServiceType<object>, object][] = [
+    [FirebaseMessagingService, { unsubscribeFromTopic: record('topic') }],
+    [FirebaseAnalyticsService, { resetAnalyticsData: record('analytics') }],
+    [CrashReporterService, { sendUnsentReports: record('crash reports') }],
+    [SegmentAnalytics, { reset: record('segment') }],
+    [LocalStorageService, {}],
+    [LoggingService, { warning: jest.fn(), debug: jest.fn(), error: jest.fn() }],
+  ];
+  for (const [type, value] of fakes) locator.register(type, () => value);
+  mockSecureDeletes.length = 0;
+
+  await locator.get(AuthenticationService).logout();
+
+  expect(mockSecureDeletes.sort()).toEqual(['auth_token', 'id_token', 'refresh_token']);
+  expect(calls.sort()).toEqual(['analytics', 'crash reports', 'segment', 'topic']);
+  expect(locator.isRegistered(DataService)).toBe(false);
+});
+
 test('the static format helpers read the account settings from the data store', () => {
   const locator = new ServiceLocator();
   setupLocator(locator);
+  registerSignedInServices(locator);
   const settings = { delimiters: 1 };
   locator.register(DataService, () => ({ accountSettings: settings }) as unknown as DataService);
   expect(AccountSettingsSource.accountSettings()).toBe(settings);

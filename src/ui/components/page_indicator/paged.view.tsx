@@ -1,5 +1,5 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type PageController } from './page.controller';
 
@@ -15,10 +15,22 @@ const TURN_FRACTION = 0.3;
 const TURN_VELOCITY = 0.3;
 const SETTLE_MS = 300;
 
-/** Pages side by side, one filling the view at a time; swiped with a finger or moved by the controller. */
+/**
+ * Pages side by side, one filling the view at a time; swiped with a finger or moved by the controller. The first
+ * frame holds the current page alone, at the window's width until the view is measured; the others follow.
+ */
 export function PagedView({ controller, pages, testID = 'paged-view' }: PagedViewProps) {
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  const width = measured || window.width;
+  const widthRef = useRef(window.width);
+  const [firstPage] = useState(() => controller.page);
+  const [allBuilt, setAllBuilt] = useState(false);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const dragStart = useRef(0);
 
   const responder = useMemo(
@@ -60,7 +72,7 @@ export function PagedView({ controller, pages, testID = 'paged-view' }: PagedVie
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
         {pages.map((page, index) => (
           <View key={index} style={[styles.page, { width }]}>
-            {page}
+            {allBuilt || index === firstPage ? page : null}
           </View>
         ))}
       </Animated.View>

@@ -5,16 +5,25 @@ import { type User } from '../../../../classes/user/user';
 import { IconName } from '../../../../enums/icon_name.enum';
 import { RoleType } from '../../../../enums/role_type.enum';
 import { type IconService } from '../../../../services/icon.service';
-import { ApplicationAccountPage } from '../account/application_account.page';
-import { ApplicationApprovalPage } from '../approvals/application_approval.page';
-import { ApplicationProjectsPage } from '../projects/application_projects.page';
-import { ApplicationReportPage } from '../report/application_report.page';
-import { ApplicationTrackPage } from '../track/application_track.page';
+import { lazyPage } from '../../../../routing/lazy_chunk';
 
 /** What the tab list reads of the signed-in user. */
 export type TabUser = Pick<User, 'hasFullAccess' | 'roleType' | 'canApproveLogsForOthers'>;
 
 type Tab = readonly [title: string, page: ComponentType, icon: IconName];
+
+// Each tab page is its own chunk, fetched when the browser is idle, so a first visit does not wait for it.
+const ApplicationTrackPage = lazyPage(() => import('../track/application_track.page'), 'ApplicationTrackPage');
+const ApplicationApprovalPage = lazyPage(
+  () => import('../approvals/application_approval.page'),
+  'ApplicationApprovalPage',
+);
+const ApplicationProjectsPage = lazyPage(
+  () => import('../projects/application_projects.page'),
+  'ApplicationProjectsPage',
+);
+const ApplicationReportPage = lazyPage(() => import('../report/application_report.page'), 'ApplicationReportPage');
+const ApplicationAccountPage = lazyPage(() => import('../account/application_account.page'), 'ApplicationAccountPage');
 
 const track: Tab = ['Track', ApplicationTrackPage, IconName.StopWatch];
 const approvals: Tab = ['Approvals', ApplicationApprovalPage, IconName.CalendarCheck];
