@@ -125,9 +125,3 @@ export function fetchDeclaredChunks(): Promise<void> {
   return Promise.all(waiting.splice(0).map((fetch) => fetch())).then(() => undefined);
 }
 
-/** For tests: forgets the chunks declared so far and stops the idle fetch. */
-export function resetLazyChunksForTests(): void {
-  waiting.length = 0;
-  idleFetchStarted = false;
-  idleFetchRunning = false;
-}

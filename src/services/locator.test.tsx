@@ -14,6 +14,7 @@ import { LogNotificationsService } from './signalr/log_notifications.service';
 import { ProjectNotificationsService } from './signalr/project_notifications.service';
 import { LoadingService } from './loading.service';
 import { setupLocator } from './locator';
+import { loadSignedInServices, signedInServicesLoaded } from './signed_in.loader';
 import { registerSignedInServices } from './signed_in.services';
 import { ServiceLocator, type ServiceType } from './locator/service_locator';
 import { NavigationService } from './navigation/navigation.service';
@@ -99,7 +100,7 @@ test('signing out runs the steps of the other services and clears the three stor
   expect(calls.slice(6)).toEqual(['data store', 'log store', 'running timer']);
 });
 
-test('before sign-in, signing out removes the tokens and runs the start-up services\' steps alone', async () => {
+test("before sign-in, signing out removes the tokens and runs the start-up services' steps alone", async () => {
   const locator = new ServiceLocator();
   setupLocator(locator);
   const calls: string[] = [];
@@ -132,5 +133,21 @@ test('the static format helpers read the account settings from the data store', 
   const settings = { delimiters: 1 };
   locator.register(DataService, () => ({ accountSettings: settings }) as unknown as DataService);
   expect(AccountSettingsSource.accountSettings()).toBe(settings);
+  AccountSettingsSource.reset();
+});
+
+test('the signed-in services register from their own module once, leaving start-up to the entry screens', async () => {
+  const locator = new ServiceLocator();
+  setupLocator(locator);
+  expect(locator.isRegistered(DataService)).toBe(false);
+  expect(signedInServicesLoaded(locator)).toBe(false);
+
+  const load = loadSignedInServices(locator);
+  expect(loadSignedInServices(locator)).toBe(load);
+  await load;
+
+  expect(signedInServicesLoaded(locator)).toBe(true);
+  for (const type of [DataService, LogService, RunningLogService, LogNotificationsService, ProjectNotificationsService])
+    expect(locator.isRegistered(type)).toBe(true);
   AccountSettingsSource.reset();
 });
