@@ -8,11 +8,12 @@ import { ApplicationRoute, LoadingDataRoute } from './signed_in.routes';
 export type RouteName = '/onboarding' | '/landing' | '/loading-data' | '/application';
 
 /*
- * The first screen's script holds the entry screens alone. Every later page is a `lazyPage` (lazy_chunk.ts), its
- * chunk fetched when the browser is idle after the first screen, in the order declared (the data-loading page
- * first, signed_in.routes.tsx). A new route, tab page, pushed page or large sheet takes one line where it is used:
- *   const ProjectDetailsPage = lazyPage(() => import('./project_details.page'), 'ProjectDetailsPage');
- * Tabs are declared in ui/pages/application/index/navigation.helper.ts, sheets beside their openers (`lazyModule`).
+ * The first screen's script holds the entry screens alone. Every later page comes from the signed-in chunk
+ * (signed_in.chunk.ts), fetched while the sign-in runs and when the browser is idle after the first screen, and
+ * drawn through React.lazy. A later route, tab page, pushed page or large sheet is exported from that chunk and
+ * taken where it is used with one line: `const ProjectDetailsPage = signedInPage('ProjectDetailsPage');`
+ * (tabs in ui/pages/application/index/navigation.helper.ts). Code that no signed-in page shares can have a chunk
+ * of its own: `lazyPage(() => import('./path/to/the.page'), 'ThePage')` (lazy_chunk.ts).
  */
 const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/onboarding': OnboardingPage,

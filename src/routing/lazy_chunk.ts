@@ -96,13 +96,15 @@ function settled<T>(value: T): Promise<T> {
  *
  *   export const ApplicationReportPage = lazyPage(() => import('./application_report.page'), 'ApplicationReportPage');
  *
- * It renders inside a `ChunkBoundary` (the navigator, the tab host and the sheet host have one).
+ * or, for a page of a chunk declared with `lazyModule`, `lazyPage(chunk, 'ExportedPage')`. It renders inside a
+ * `ChunkBoundary` (the navigator, the tab host and the sheet host have one).
  */
 export function lazyPage<M, K extends keyof M>(
-  load: () => Promise<M>,
+  source: (() => Promise<M>) | LazyModule<M>,
   name: K,
 ): M[K] extends ComponentType<infer P extends object> ? LazyPage<P> : never {
-  const chunk = lazyModule(load);
+  // Pages of one shared chunk take that chunk, so each draws at once when it is there.
+  const chunk = typeof source === 'function' ? lazyModule(source) : source;
   const component = (module: M) => ({ default: module[name] as ComponentType<object> });
   // React.lazy keeps a failure for good; a fresh one lets the boundary's retry fetch the chunk again.
   const makeLazy = () =>
@@ -124,4 +126,3 @@ export function lazyPage<M, K extends keyof M>(
 export function fetchDeclaredChunks(): Promise<void> {
   return Promise.all(waiting.splice(0).map((fetch) => fetch())).then(() => undefined);
 }
-

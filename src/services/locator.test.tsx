@@ -14,7 +14,7 @@ import { LogNotificationsService } from './signalr/log_notifications.service';
 import { ProjectNotificationsService } from './signalr/project_notifications.service';
 import { LoadingService } from './loading.service';
 import { setupLocator } from './locator';
-import { loadSignedInServices, signedInServicesLoaded } from './signed_in.loader';
+import { loadSignedInServices, signedInServicesLoaded } from '../routing/signed_in.pages';
 import { registerSignedInServices } from './signed_in.services';
 import { ServiceLocator, type ServiceType } from './locator/service_locator';
 import { NavigationService } from './navigation/navigation.service';

@@ -6,7 +6,7 @@ export const locator = new ServiceLocator();
 
 /**
  * Registers start-up's factories. The signed-in app's (signed_in.services.ts) follow in their own chunk through
- * `loadSignedInServices` (signed_in.loader.ts), before the data-loading page runs.
+ * `loadSignedInServices` (routing/signed_in.pages.ts), before the data-loading page runs.
  */
 export function setupLocator(target: ServiceLocator): void {
   registerStartUpServices(target);

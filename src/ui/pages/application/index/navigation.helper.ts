@@ -5,25 +5,19 @@ import { type User } from '../../../../classes/user/user';
 import { IconName } from '../../../../enums/icon_name.enum';
 import { RoleType } from '../../../../enums/role_type.enum';
 import { type IconService } from '../../../../services/icon.service';
-import { lazyPage } from '../../../../routing/lazy_chunk';
+import { signedInPage } from '../../../../routing/signed_in.pages';
 
 /** What the tab list reads of the signed-in user. */
 export type TabUser = Pick<User, 'hasFullAccess' | 'roleType' | 'canApproveLogsForOthers'>;
 
 type Tab = readonly [title: string, page: ComponentType, icon: IconName];
 
-// Each tab page is its own chunk, fetched when the browser is idle, so a first visit does not wait for it.
-const ApplicationTrackPage = lazyPage(() => import('../track/application_track.page'), 'ApplicationTrackPage');
-const ApplicationApprovalPage = lazyPage(
-  () => import('../approvals/application_approval.page'),
-  'ApplicationApprovalPage',
-);
-const ApplicationProjectsPage = lazyPage(
-  () => import('../projects/application_projects.page'),
-  'ApplicationProjectsPage',
-);
-const ApplicationReportPage = lazyPage(() => import('../report/application_report.page'), 'ApplicationReportPage');
-const ApplicationAccountPage = lazyPage(() => import('../account/application_account.page'), 'ApplicationAccountPage');
+// The tab pages come with the signed-in chunk, fetched while the sign-in runs, so a first visit does not wait.
+const ApplicationTrackPage = signedInPage('ApplicationTrackPage');
+const ApplicationApprovalPage = signedInPage('ApplicationApprovalPage');
+const ApplicationProjectsPage = signedInPage('ApplicationProjectsPage');
+const ApplicationReportPage = signedInPage('ApplicationReportPage');
+const ApplicationAccountPage = signedInPage('ApplicationAccountPage');
 
 const track: Tab = ['Track', ApplicationTrackPage, IconName.StopWatch];
 const approvals: Tab = ['Approvals', ApplicationApprovalPage, IconName.CalendarCheck];

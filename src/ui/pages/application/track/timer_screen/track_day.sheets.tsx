@@ -3,9 +3,10 @@ import { type NavigationResult } from '../../../../../classes/navigation_result'
 import { type DateTime } from '../../../../../converters/date_time';
 import { BuilderHelper } from '../../../../../helpers/builder.helper';
 import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { LogSheetChunks } from '../../../../components/bottom_sheets/application/track/log_sheets.chunks';
 import { SubmitTimesheetBottomSheet } from '../../../../components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet';
 import { SubmitTimesheetBottomSheetModel } from '../../../../components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet.model';
+import { openEditLogBottomSheet } from '../../../../components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet';
+import { openNewLogBottomSheet } from '../../../../components/bottom_sheets/application/track/timer/new_log/new_log.bottom_sheet';
 import { ConfirmDialog } from '../../../../components/dialogs/confirm/confirm.dialog';
 import {
   ConfirmDialogModel,
@@ -44,15 +45,9 @@ export function createTrackDaySheets(locator: ServiceLocator, logSheets: TrackDa
     },
     openNewLog:
       logSheets.openNewLog ??
-      (async (day) => {
-        const { openNewLogBottomSheet } = await LogSheetChunks.newLog.load();
-        return (await openNewLogBottomSheet(locator, { day }))?.result ?? undefined;
-      }),
+      ((day) => openNewLogBottomSheet(locator, { day }).then((result) => result?.result ?? undefined)),
     openEditLog:
       logSheets.openEditLog ??
-      (async (log) => {
-        const { openEditLogBottomSheet } = await LogSheetChunks.editLog.load();
-        return (await openEditLogBottomSheet(locator, log))?.result ?? undefined;
-      }),
+      ((log) => openEditLogBottomSheet(locator, log).then((result) => result?.result ?? undefined)),
   };
 }
