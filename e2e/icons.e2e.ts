@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/person';
 
 import { IconName } from '../src/enums/icon_name.enum';
 

@@ -1,24 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { control, signInToTrack, state } from './support/stand_in';
+import { aWednesday, expect, test } from './support/person';
+import { openTrack, serverLogs, type StateLog } from './support/track';
 
-// The plain user of the seed.
-const USER_ID = 4;
-
-interface StateLog {
-  id: number;
-  date: string;
-  running: boolean;
-  duration: number;
-  status: number;
-  note: string | null;
-  projectId: number | null;
-}
-
-const serverLogs = async () => (await state(`/state/logs?userId=${USER_ID}`)) as StateLog[];
 const withNote = async (note: string) => (await serverLogs()).filter((log) => log.note === note);
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/log_sheets_${step}.png` });
 
@@ -46,7 +33,10 @@ async function pickTimeOfDay(page: Page, field: string, hour: string, minute: st
 async function chooseProjectTaskAndTag(page: Page, currentProjectId: number | null = null): Promise<void> {
   await page.getByTestId('log_form_project_badge').click();
   // Tapping the chosen project again would remove it.
-  await page.locator(`[data-testid^="select_project_row_"]:not([data-testid="select_project_row_${currentProjectId}"])`).first().click();
+  await page
+    .locator(`[data-testid^="select_project_row_"]:not([data-testid="select_project_row_${currentProjectId}"])`)
+    .first()
+    .click();
   await expect(page.getByTestId('log_form_task_badge')).toBeVisible();
   await page.getByTestId('log_form_task_badge').click();
   await page.locator('[data-testid^="log_select_task_row_"]').first().click();
@@ -69,10 +59,11 @@ async function openRow(page: Page, running: boolean): Promise<StateLog> {
   throw new Error(`no ${running ? 'running' : 'finished'} log of today is shown`);
 }
 
-test.beforeEach(async ({ page, context }) => {
-  await control('/reset');
-  await signInToTrack(page, context, 'user@demo.test');
-  await expect(page.getByTestId('application-track-day')).toBeVisible();
+// The sheets are the subject; a weekday keeps the weekend question away.
+test.use({ today: aWednesday });
+
+test.beforeEach(async ({ page, context, fixedDay }) => {
+  await openTrack(page, context, fixedDay);
 });
 
 test('a finished log with project, task, tags and description, by duration and by start and end', async ({ page }) => {
@@ -90,7 +81,9 @@ test('a finished log with project, task, tags and description, by duration and b
   await shot(page, 'new_log_filled');
   await page.getByTestId('new_log_app_bar-right').click();
   await expect(page.getByTestId('new_log_bottom_sheet')).toHaveCount(0);
-  await expect.poll(() => withNote('By duration')).toMatchObject([{ running: false, duration: 7200, projectId: expect.any(Number) }]);
+  await expect
+    .poll(() => withNote('By duration'))
+    .toMatchObject([{ running: false, duration: 7200, projectId: expect.any(Number) }]);
   await expect(page.getByText('By duration')).toBeVisible();
 
   await page.getByTestId('track-add-log').click();
@@ -147,7 +140,10 @@ test('edit every field of a log and attach a file', async ({ page }) => {
   mkdirSync(dir, { recursive: true });
   const path = join(dir, 'receipt.txt');
   writeFileSync(path, 'a receipt');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('log_attachment_add').click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('log_attachment_add').click(),
+  ]);
   await chooser.setFiles(path);
   await expect(page.getByTestId('log_attachments')).toContainText('receipt.txt');
   await shot(page, 'edit_log_filled');
@@ -174,17 +170,24 @@ test('stop a running log in the sheet, then Start New from it', async ({ page })
   const after = await serverLogs();
   expect(after).toHaveLength(before.length + 1);
   const stopped = before.find((log) => log.id === id);
-  expect(after.find((log) => log.running)).toMatchObject({ note: stopped?.note ?? null, projectId: stopped?.projectId ?? null });
+  expect(after.find((log) => log.running)).toMatchObject({
+    note: stopped?.note ?? null,
+    projectId: stopped?.projectId ?? null,
+  });
   await expect(page.getByTestId('track-stop')).toBeVisible();
 });
 
 test('Start New on a past log runs a new log today', async ({ page }) => {
   await page.getByTestId('track-week-selector-previous').click();
   const pastIds = new Set((await serverLogs()).map((log) => log.id));
-  const row = page.getByTestId('track-day-pager-page-0').locator('[data-testid^="track-log-"][data-testid$="-project"]').first();
+  const row = page
+    .getByTestId('track-day-pager-page-0')
+    .locator('[data-testid^="track-log-"][data-testid$="-project"]')
+    .first();
   await row.click();
   await expect(page.getByTestId('edit_log_bottom_sheet')).toBeVisible();
-  if ((await page.getByTestId('edit_log_start_new').count()) === 0) test.skip(true, 'the seeded day of last week is approved or rejected');
+  if ((await page.getByTestId('edit_log_start_new').count()) === 0)
+    test.skip(true, 'the seeded day of last week is approved or rejected');
   await page.getByTestId('edit_log_start_new').click();
   await expect(page.getByTestId('track-day-pager-page-0').getByText('TODAY')).toBeVisible({ timeout: 10_000 });
   const fresh = (await serverLogs()).filter((log) => !pastIds.has(log.id));

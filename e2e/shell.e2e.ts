@@ -1,8 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { control, signInThroughPopup, withPreferences } from './support/stand_in';
+import { aWednesday, expect, test } from './support/person';
 
-const controlUrl = process.env.E2E_CONTROL_URL;
+// The tab host is the subject here; a weekday keeps the weekend question off the Track page.
+test.use({ today: aWednesday });
 
 /** A browser that blocks the first window the page opens, as a popup blocker does without a user gesture. */
 async function blockFirstWindow(page: Page): Promise<void> {
@@ -16,10 +18,6 @@ async function blockFirstWindow(page: Page): Promise<void> {
     };
   });
 }
-
-test.beforeEach(async () => {
-  if (controlUrl) await control('/reset');
-});
 
 test('first start: the introduction, the sign-in window, the data load and the tabs of the account owner', async ({
   page,
@@ -87,7 +85,7 @@ test('closing the sign-in window keeps the sign-in page, and Login opens it agai
 });
 
 test('a failed data load returns to the sign-in page with a banner', async ({ page, context }) => {
-  test.skip(!controlUrl, 'needs the stand-in control routes');
+  test.skip(!process.env.E2E_CONTROL_URL, 'needs the stand-in control routes');
   await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
   await control('/faults/fail', { path: '/api/Users', count: 1, status: 400 });
   await page.goto('/');

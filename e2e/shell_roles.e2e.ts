@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
 import {
   control,
@@ -9,6 +9,10 @@ import {
   watchTestIds,
   withPreferences,
 } from './support/stand_in';
+import { aWednesday, expect, test } from './support/person';
+
+// The tab host is the subject here; a weekday keeps the weekend question off the Track page.
+test.use({ today: aWednesday });
 
 const shot = (step: string) => ({ path: `e2e/artifacts/shell_roles_${step}.png` });
 const introductionsSeen = { onboarding_seen: true, daily_track_onboarding_seen: true };
@@ -39,10 +43,6 @@ async function withUserChanged(page: Page, change: (user: Record<string, unknown
     },
   );
 }
-
-test.beforeEach(async () => {
-  await control('/reset');
-});
 
 test.describe('the tab host shows the tabs of the role and rights', () => {
   const cases: { email: string; who: string; tabs: string[]; change?: (user: Record<string, unknown>) => void }[] = [

@@ -1,13 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { aWednesday, expect, test } from './support/person';
+import { openTrack } from './support/track';
 
-import { control, signInToTrack } from './support/stand_in';
+// Last week's Tuesday and today's running log: a weekday today.
+test.use({ today: aWednesday });
 
-
-test('the plain user tracks a day: today with the running timer, other days, stop and start', async ({ page, context }) => {
+test('the plain user tracks a day: today with the running timer, other days, stop and start', async ({
+  page,
+  context,
+  fixedDay,
+}) => {
   test.setTimeout(90_000);
-  await control('/reset');
-  await signInToTrack(page, context, 'user@demo.test');
-  await expect(page.getByTestId('application-track-day')).toBeVisible();
+  await openTrack(page, context, fixedDay);
 
   const pageZero = page.getByTestId('track-day-pager-page-0');
   await expect(pageZero.getByText('TODAY')).toBeVisible();

@@ -1,22 +1,22 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, signInToTrack, state } from './support/stand_in';
+import { addDays, aWednesday, expect, mondayOf, test, touchSwipe, typeInto } from './support/person';
+import { control } from './support/stand_in';
+import {
+  expectShownDay,
+  openTrack,
+  plainUser,
+  restingOnAPage,
+  rowIds,
+  serverLogs,
+  shown,
+  type StateLog,
+} from './support/track';
 
-// The stand-in's days are those of its zone; the browser must count days the same way. Touch lets a finger drag the pager.
-test.use({ hasTouch: true });
+// Touch lets a finger drag the pager. These tests count in weeks from a weekday today.
+test.use({ hasTouch: true, today: aWednesday });
 
-const USER = 'user@demo.test';
-const USER_ID = 4;
-
-interface StateLog {
-  id: number;
-  date: string;
-  running: boolean;
-  duration: number;
-  status: number;
-  note: string | null;
-  projectId: number | null;
-}
+const USER = plainUser.email;
 
 const PENDING = 1;
 const UNSUBMITTED = 4;
@@ -33,23 +33,7 @@ const SEED_START: Record<string, number> = {
   'After the clock change': 9,
 };
 
-const serverLogs = async () => (await state(`/state/logs?userId=${USER_ID}`)) as StateLog[];
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/track_week_${step}.png` });
-
-/** yyyy-MM-dd of a local calendar day, moved by whole days. */
-function addDays(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  const date = new Date(Date.UTC(y, m - 1, d + days));
-  return date.toISOString().slice(0, 10);
-}
-
-/** 1 (Monday) … 7 (Sunday). */
-function weekday(day: string): number {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  return ((new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7) + 1;
-}
-
-const mondayOf = (day: string) => addDays(day, 1 - weekday(day));
 
 function hms(seconds: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -63,70 +47,11 @@ function hm(seconds: number): string {
 
 const sum = (logs: readonly StateLog[]) => logs.reduce((total, log) => total + log.duration, 0);
 
-/** The shown page of the pager. */
-const shown = (page: Page) => page.getByTestId('track-day-pager-page-0');
-
-/** The day the pager shows, from its page's test id. */
-async function shownDay(page: Page): Promise<string> {
-  const id = await shown(page).locator('[data-testid^="daily-logs-"]').getAttribute('data-testid');
-  return (id ?? '').replace('daily-logs-', '');
-}
-
-async function expectShownDay(page: Page, day: string): Promise<void> {
-  await expect(shown(page).getByTestId(`daily-logs-${day}`)).toBeVisible({ timeout: 10_000 });
-}
-
-/** Log ids of the shown day's rows, top to bottom. */
-async function rowIds(page: Page): Promise<number[]> {
-  const ids = await shown(page)
-    .locator('[data-testid^="track-log-"]')
-    .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => /^track-log-\d+$/.test(id)).map((id) => Number(id.replace('track-log-', '')));
-}
-
 /** A finger dragging the pager one page sideways (forward: towards the next day). */
 async function swipe(page: Page, forward: boolean): Promise<void> {
   await restingOnAPage(page);
-  const box = await shown(page).boundingBox();
-  if (!box) throw new Error('the pager has no page on screen');
-  const session = await page.context().newCDPSession(page);
-  const y = Math.round(box.y + box.height / 3);
-  const from = Math.round(box.x + box.width * (forward ? 0.85 : 0.15));
-  const to = Math.round(box.x + box.width * (forward ? 0.15 : 0.85));
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 12; step++) {
-    const x = Math.round(from + ((to - from) * step) / 12);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
+  await touchSwipe(shown(page), forward);
   await restingOnAPage(page);
-}
-
-/** The strip has snapped onto a whole page (after a jump or a swipe). */
-async function restingOnAPage(page: Page): Promise<void> {
-  const strip = page.getByTestId('track-day-pager').locator(':scope > div').first();
-  await expect
-    .poll(() => strip.evaluate((element) => element.scrollLeft % element.clientWidth), { timeout: 5000 })
-    .toBe(0);
-}
-
-/** Today's seed runs on a weekend day too; the page then asks about weekend work once. */
-async function dismissWeekendAlert(page: Page): Promise<void> {
-  const dismiss = page.getByTestId('working_on_weekends_dialog_key-confirm');
-  if (await dismiss.isVisible()) await dismiss.click();
-}
-
-async function openTrack(page: Page, context: Parameters<typeof signInToTrack>[1]): Promise<string> {
-  await control('/reset');
-  await signInToTrack(page, context, USER);
-  await expect(page.getByTestId('application-track-day')).toBeVisible();
-  const today = await shownDay(page);
-  expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  await page.waitForTimeout(300);
-  await dismissWeekendAlert(page);
-  return today;
 }
 
 async function stopOnAnotherDevice(page: Page): Promise<void> {
@@ -144,9 +69,10 @@ async function tapWeekDay(page: Page, column: number, day: string): Promise<void
 test('the seeded days list their logs by start, with the day and week totals of the server', async ({
   page,
   context,
+  fixedDay,
 }) => {
   test.setTimeout(60_000);
-  const today = await openTrack(page, context);
+  const today = await openTrack(page, context, fixedDay);
   const logs = await serverLogs();
 
   // Today: later starts first, the running log on top.
@@ -189,9 +115,9 @@ test('the seeded days list their logs by start, with the day and week totals of 
   }
 });
 
-test('swipes and the week arrows move the day, stepping over the weekend', async ({ page, context }) => {
+test('swipes and the week arrows move the day, stepping over the weekend', async ({ page, context, fixedDay }) => {
   test.setTimeout(60_000);
-  const today = await openTrack(page, context);
+  const today = await openTrack(page, context, fixedDay);
   const lastMonday = addDays(mondayOf(today), -7);
   const lastFriday = addDays(lastMonday, 4);
 
@@ -215,8 +141,8 @@ test('swipes and the week arrows move the day, stepping over the weekend', async
   await expectShownDay(page, addDays(lastFriday, -8));
 });
 
-test('Start on another day runs the log today, and the page jumps there', async ({ page, context }) => {
-  const today = await openTrack(page, context);
+test('Start on another day runs the log today, and the page jumps there', async ({ page, context, fixedDay }) => {
+  const today = await openTrack(page, context, fixedDay);
   await stopOnAnotherDevice(page);
   await expect(page.getByTestId('track-start')).toHaveText(/Start new/);
   await expect(page.getByTestId('track-add-log')).toHaveText(/Add time log/);
@@ -232,8 +158,8 @@ test('Start on another day runs the log today, and the page jumps there', async 
   await expect(shown(page).getByTestId(`track-log-${running[0]?.id}-start`)).toHaveText(/^Started /);
 });
 
-test('a log started and stopped on another device shows here without a reload', async ({ page, context }) => {
-  await openTrack(page, context);
+test('a log started and stopped on another device shows here without a reload', async ({ page, context, fixedDay }) => {
+  await openTrack(page, context, fixedDay);
   const before = (await serverLogs()).find((log) => log.running);
   const { id } = (await control('/device/logs/start', {
     email: USER,
@@ -258,8 +184,12 @@ test('a log started and stopped on another device shows here without a reload', 
   await expect(page.getByTestId('track-start')).toHaveText(/Start new/);
 });
 
-test('submitting the week through the sheet sends the message and the e-mail choice', async ({ page, context }) => {
-  const today = await openTrack(page, context);
+test('submitting the week through the sheet sends the message and the e-mail choice', async ({
+  page,
+  context,
+  fixedDay,
+}) => {
+  const today = await openTrack(page, context, fixedDay);
   await stopOnAnotherDevice(page);
   // A log without project blocks the submission; the other device removes this week's.
   const monday = mondayOf(today);
@@ -280,7 +210,7 @@ test('submitting the week through the sheet sends the message and the e-mail cho
   await shot(page, 'submit_sheet');
 
   // The box starts ticked (the web build does not expose its state), so one tap sends false.
-  await message.fill('All of this week, see the notes.');
+  await typeInto(message, 'All of this week, see the notes.', { replace: true });
   await page.getByTestId('submit_logs_send_email').click();
   const sent = page.waitForRequest((request) => /\/admin\/submitlogs/i.test(request.url()));
   await page.getByTestId('submit_logs_app_bar-right').click();
@@ -301,8 +231,8 @@ test('submitting the week through the sheet sends the message and the e-mail cho
   await expect(shown(page).getByTestId(`track-log-${shownLog}-badge-submitted`)).toBeVisible();
 });
 
-test('a submission the service takes nothing of does not claim success', async ({ page, context }) => {
-  const today = await openTrack(page, context);
+test('a submission the service takes nothing of does not claim success', async ({ page, context, fixedDay }) => {
+  const today = await openTrack(page, context, fixedDay);
   await stopOnAnotherDevice(page);
   // Two weeks back everything is approved already.
   await page.getByTestId('track-week-selector-previous').click();

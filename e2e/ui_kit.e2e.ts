@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/person';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__test/ui-kit');

@@ -2,15 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startStandIn } from '../../stand-in/testing/start_stand_in';
-
 const root = join(__dirname, '..', '..');
 
 /**
- * Builds the web export once per run (unless E2E_SKIP_EXPORT is set and a build exists) and starts a fresh
- * stand-in serving it, so the app, the identity server, the API and the hub share one HTTPS origin.
+ * Builds the web export once per run (unless E2E_SKIP_EXPORT is set and a build exists). Each worker then starts a
+ * stand-in of its own serving it (see `test` in person.ts), so the app, the identity server, the API and the hub share
+ * one HTTPS origin per worker.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export default async function globalSetup(): Promise<void> {
   const dist = join(root, 'dist');
   // The demo exports the product into the same folder; only a build with the test pages may be reused.
   const marker = join(dist, '.browser-test-build');
@@ -23,8 +22,5 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     writeFileSync(marker, '');
   }
-  const standIn = await startStandIn(['--dist', dist]);
-  process.env.E2E_BASE_URL = standIn.origin;
-  process.env.E2E_CONTROL_URL = standIn.control;
-  return () => standIn.stop();
+  process.env.E2E_DIST = dist;
 }

@@ -6,6 +6,7 @@ import { BodyReader } from './body.reader';
 import { FaultInjector } from './fault.injector';
 import type { StandInServer } from './stand_in.server';
 import { type UserRecord } from './store.types';
+import { WireDateHelper } from './wire_date.helper';
 import { type Json } from './wire.presenter';
 
 /** Test controls on their own loopback port, never on the API's. */
@@ -72,6 +73,35 @@ export class ControlServer {
     return store.user(id);
   }
 
+  /** The day and instant of `POST /clock`: `now` an ISO instant, or `at` a wall-clock time (HH:mm[:ss]) of the day. */
+  private _clock(
+    today: string | null,
+    now: string | null,
+    at: string | null,
+  ): { today: string | null; now: number | null } {
+    const dates = this._standIn.store.dates;
+    const refuse = () =>
+      ApiRefusalError.badRequest(
+        'Give today as yyyy-MM-dd with now (an ISO instant on that day) or at (HH:mm or HH:mm:ss), or nothing for the real clock.',
+      );
+    if (today === null) {
+      if (now !== null || at !== null) throw refuse();
+      return { today: null, now: null };
+    }
+    if (!WireDateHelper.isQueryDate(today) || (now !== null && at !== null)) throw refuse();
+    if (now !== null) {
+      const instant = WireDateHelper.parseInstant(now);
+      if (instant === null || dates.dayOf(instant) !== today) throw refuse();
+      return { today, now: instant };
+    }
+    if (at !== null) {
+      const m = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(at);
+      if (!m) throw refuse();
+      return { today, now: dates.at(today, Number(m[1]), Number(m[2])) + Number(m[3] ?? 0) * 1000 };
+    }
+    return { today, now: null };
+  }
+
   private async _handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://control');
     const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
@@ -105,6 +135,17 @@ export class ControlServer {
       case 'POST /reset':
         s.reset();
         return done();
+      // Fixes the day and the clock of the store (and reseeds); the browser sets its own clock to the same instant.
+      case 'POST /clock': {
+        const today = r.str('today', true);
+        const now = r.str('now', true);
+        const at = r.str('at', true);
+        r.done();
+        const fixed = this._clock(today, now, at);
+        s.reset();
+        const answer = store.fixClock(fixed.today, fixed.now);
+        return done({ today: answer.today, now: new Date(answer.now).toISOString() });
+      }
       case 'POST /faults/clear':
         s.faults.clear();
         return done();

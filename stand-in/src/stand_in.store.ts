@@ -48,12 +48,17 @@ export class StandInStore {
   private _presentLog: (log: LogRecord) => Json = () => null;
   private _presentShortcut: (s: ShortcutRecord) => Json = () => null;
 
+  private _today: string;
+  private _now: () => number;
+
   constructor(
-    private readonly _today: string,
+    today: string,
     readonly dates: WireDateHelper,
-    private readonly _now: () => number = Date.now,
+    now: () => number = Date.now,
   ) {
-    this._data = SeedData.build(_today, dates);
+    this._today = today;
+    this._now = now;
+    this._data = SeedData.build(today, dates);
   }
 
   get data(): StoreData {
@@ -68,8 +73,27 @@ export class StandInStore {
     return this._now();
   }
 
+  /** Back to the seed around the current today; the clock stays as it is. */
   reset(): void {
     this._data = SeedData.build(this._today, this.dates);
+  }
+
+  /**
+   * Moves the store to another day and reseeds around it. The clock then runs on from `now` at the real pace,
+   * so running logs keep counting; without a day the store goes back to the real clock and its day.
+   */
+  fixClock(today: string | null, now: number | null): { today: string; now: number } {
+    if (today === null) {
+      this._now = Date.now;
+      this._today = this.dates.dayOf(Date.now());
+    } else {
+      const start = now ?? this.dates.at(today, 11);
+      const offset = start - Date.now();
+      this._now = () => Date.now() + offset;
+      this._today = today;
+    }
+    this.reset();
+    return { today: this._today, now: this._now() };
   }
 
   setPresenters(log: (l: LogRecord) => Json, shortcut: (s: ShortcutRecord) => Json): void {
