@@ -15,6 +15,7 @@ import { FirebaseAnalyticsService } from './firebase/firebase_analytics.service'
 import { FirebaseMessagingService } from './firebase/firebase_messaging.service';
 import { HttpService } from './http.service';
 import { IconService } from './icon.service';
+import { IconSvgs } from './icon_svgs.generated';
 import { LoadingService } from './loading.service';
 import { LocalStorageService } from './local_storage.service';
 import { type ServiceLocator } from './locator/service_locator';
@@ -181,6 +182,7 @@ class _SignedInBridge extends SignedInBridge {
 
 /** Registers the signed-in app's factories beside start-up's; nothing is built until first looked up. */
 export function registerSignedInServices(target: ServiceLocator): void {
+  IconService.addSvgs(IconSvgs);
   _registerHttp(target);
   _registerStores(target);
   _registerHubs(target);
