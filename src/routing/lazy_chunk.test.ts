@@ -1,14 +1,5 @@
+import { deferred } from '../testing/log_store.fixtures';
 import { fetchDeclaredChunks, lazyModule, prefetchChunksWhenIdle } from './lazy_chunk';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 test('a chunk is fetched once however often it is asked for, and is at hand once it came', async () => {
   const load = jest.fn(async () => ({ value: 1 }));

@@ -62,29 +62,40 @@ test.each(types.map((type) => [type.name, type] as const))(
   },
 );
 
-test('signing out runs the steps of the other services and clears the three stores', async () => {
-  const locator = new ServiceLocator();
-  setupLocator(locator);
-  registerSignedInServices(locator);
+/** Fakes that note each sign-out step: the start-up services' always, and the given services' steps. */
+function registerSignOutFakes(
+  locator: ServiceLocator,
+  more: readonly [type: ServiceType<object>, method: string, name: string][],
+): string[] {
   const calls: string[] = [];
   const record = (name: string) => () => {
     calls.push(name);
     return Promise.resolve();
   };
   const fakes: [ServiceType<object>, object][] = [
-    [LogNotificationsService, { disconnect: record('log hub') }],
-    [ProjectNotificationsService, { disconnect: record('project hub') }],
     [FirebaseMessagingService, { unsubscribeFromTopic: record('topic') }],
     [FirebaseAnalyticsService, { resetAnalyticsData: record('analytics') }],
     [CrashReporterService, { sendUnsentReports: record('crash reports') }],
     [SegmentAnalytics, { reset: record('segment') }],
-    [DataService, { clearData: record('data store') }],
-    [LogService, { clearData: record('log store') }],
-    [RunningLogService, { clearData: record('running timer') }],
     [LocalStorageService, {}],
     [LoggingService, { warning: jest.fn(), debug: jest.fn(), error: jest.fn() }],
+    ...more.map(([type, method, name]): [ServiceType<object>, object] => [type, { [method]: record(name) }]),
   ];
   for (const [type, value] of fakes) locator.register(type, () => value);
+  return calls;
+}
+
+test('signing out runs the steps of the other services and clears the three stores', async () => {
+  const locator = new ServiceLocator();
+  setupLocator(locator);
+  registerSignedInServices(locator);
+  const calls = registerSignOutFakes(locator, [
+    [LogNotificationsService, 'disconnect', 'log hub'],
+    [ProjectNotificationsService, 'disconnect', 'project hub'],
+    [DataService, 'clearData', 'data store'],
+    [LogService, 'clearData', 'log store'],
+    [RunningLogService, 'clearData', 'running timer'],
+  ]);
 
   await locator.get(AuthenticationService).logout();
 
@@ -103,20 +114,7 @@ test('signing out runs the steps of the other services and clears the three stor
 test("before sign-in, signing out removes the tokens and runs the start-up services' steps alone", async () => {
   const locator = new ServiceLocator();
   setupLocator(locator);
-  const calls: string[] = [];
-  const record = (name: string) => () => {
-    calls.push(name);
-    return Promise.resolve();
-  };
-  const fakes: [ServiceType<object>, object][] = [
-    [FirebaseMessagingService, { unsubscribeFromTopic: record('topic') }],
-    [FirebaseAnalyticsService, { resetAnalyticsData: record('analytics') }],
-    [CrashReporterService, { sendUnsentReports: record('crash reports') }],
-    [SegmentAnalytics, { reset: record('segment') }],
-    [LocalStorageService, {}],
-    [LoggingService, { warning: jest.fn(), debug: jest.fn(), error: jest.fn() }],
-  ];
-  for (const [type, value] of fakes) locator.register(type, () => value);
+  const calls = registerSignOutFakes(locator, []);
   mockSecureDeletes.length = 0;
 
   await locator.get(AuthenticationService).logout();
