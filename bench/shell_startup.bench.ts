@@ -370,6 +370,25 @@ async function signInAndVisitTabs(browser: Browser, origin: string): Promise<Sig
   }
 }
 
+/** A figure of a broken start means nothing: the introduction must build all its pages without an error. */
+async function checkOnboarding(browser: Browser, origin: string): Promise<void> {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(message.text());
+    });
+    await page.goto(origin);
+    await page.getByTestId('onboarding-page-2').waitFor({ state: 'attached', timeout: 20_000 });
+    if (errors.length) throw new Error(`the introduction logged errors: ${errors.join(' | ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------------------------------------------------------------------------------------------------- run
 
 /**
@@ -399,6 +418,7 @@ export default async function run(): Promise<void> {
     const libraryPaint = () => coldFirstPaint(browser!, libraries.origin, '[data-testid="libraries-only-text"]');
     const appPaint = () => coldFirstPaint(browser!, app.origin, '[data-testid="onboarding-page-0"]');
 
+    await checkOnboarding(browser, app.origin);
     // A discarded warm-up of each, then pairs; alternating the two spreads the machine's drift over both.
     await libraryPaint();
     await appPaint();

@@ -160,8 +160,11 @@ export function buildIconSvgs(): Map<string, string> {
   return result;
 }
 
-/** Drawn by the entry screens, so in the first screen's script; the others come with the signed-in chunk. */
-const entryIcons = new Set(['logo.svg']);
+/**
+ * Drawn by the entry screens (the logo; the chevron of the introduction's outlined button), so in the first screen's
+ * script; the others come with the signed-in chunk.
+ */
+const entryIcons = new Set(['logo.svg', 'chevron-right-regular.svg']);
 
 function main(): void {
   const svgs = buildIconSvgs();

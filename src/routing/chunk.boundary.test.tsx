@@ -36,3 +36,17 @@ test('a chunk that cannot be fetched says so, and Try again fetches it again', a
   expect(await screen.findByTestId('page')).toHaveTextContent('second try');
   expect(load).toHaveBeenCalledTimes(failedFetches + 1);
 });
+
+test('any other failure is not the boundary’s to show: it goes on up', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Broken(): never {
+    throw new Error('a bug');
+  }
+  expect(() =>
+    render(
+      <ChunkBoundary>
+        <Broken />
+      </ChunkBoundary>,
+    ),
+  ).toThrow('a bug');
+});

@@ -1,6 +1,7 @@
 import { Component, type ReactNode, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChunkFetchException } from '../exceptions/chunk_fetch.exception';
 import { AppTheme } from '../themes/app.theme';
 
 export interface ChunkBoundaryProps {
@@ -10,7 +11,7 @@ export interface ChunkBoundaryProps {
 }
 
 interface ChunkBoundaryState {
-  readonly failed: boolean;
+  readonly error?: unknown;
 }
 
 /**
@@ -18,14 +19,17 @@ interface ChunkBoundaryState {
  * (offline before the idle fetch got to it) it says so and fetches it again on a tap.
  */
 export class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundaryState> {
-  override state: ChunkBoundaryState = { failed: false };
+  override state: ChunkBoundaryState = {};
 
-  static getDerivedStateFromError(): ChunkBoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): ChunkBoundaryState {
+    return { error };
   }
 
   override render(): ReactNode {
-    if (this.state.failed) {
+    const { error } = this.state;
+    // Only a chunk that did not arrive is this boundary's to show; any other failure goes on up, as it would without it.
+    if (error !== undefined && !(error instanceof ChunkFetchException)) throw error;
+    if (error !== undefined) {
       return (
         <View testID="chunk-failed" style={styles.failed}>
           <Text style={[AppTheme.textTheme.bodyMedium, styles.text]}>This page could not be loaded.</Text>
@@ -33,7 +37,7 @@ export class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundarySt
             testID="chunk-retry-button"
             accessibilityRole="button"
             accessibilityLabel="Try again"
-            onPress={() => this.setState({ failed: false })}
+            onPress={() => this.setState({ error: undefined })}
             style={styles.button}
           >
             <Text style={AppTheme.withWeight(AppTheme.textTheme.labelLarge, 600)}>Try again</Text>

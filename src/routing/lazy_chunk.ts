@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, lazy } from 'react';
 
+import { ChunkFetchException } from '../exceptions/chunk_fetch.exception';
+
 /**
  * Code that ships in its own chunk (the web export splits on `import()`), fetched when the browser is idle after
  * the first screen so that a tap finds it already there. Declare one at module level, next to where it is used:
@@ -69,7 +71,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       (error: unknown) => {
         // A chunk that could not be fetched (offline) is fetched again on the next use.
         loading = undefined;
-        throw error;
+        throw error instanceof ChunkFetchException ? error : new ChunkFetchException(error);
       },
     );
     return loading;

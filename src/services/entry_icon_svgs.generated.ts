@@ -4,4 +4,6 @@
 export const EntryIconSvgs: Readonly<Record<string, string>> = {
   'logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="#3B8FC2"><path fill-rule="evenodd" d="M12 1a11 11 0 1 0 0 22a11 11 0 1 0 0 -22zM12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0 -17z"/><path d="M7 7.5h2.7l2.3 6.4 2.3-6.4H17l-3.7 9.5h-2.6z"/></svg>',
+  'chevron-right-regular.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="24" viewBox="0 0 320 512" fill="#000000"><path d="M311.1 233.4c12.5 12.5 12.5 32.8 0 45.3l-192 192c-12.5 12.5-32.8 12.5-45.3 0s-12.5-32.8 0-45.3L243.2 256 73.9 86.6c-12.5-12.5-12.5-32.8 0-45.3s32.8-12.5 45.3 0l192 192z"/></svg>',
 };

@@ -68,8 +68,6 @@ export const IconSvgs: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="#000000"><path d="M3 17h3v4H3z"/><path d="M8 13h3v8H8z"/><path d="M13 9h3v12h-3z"/><path d="M18 5h3v16h-3z"/><path d="M3.4 2L22 20.6 20.6 22 2 3.4z"/></svg>',
   'chevron-left-regular.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="24" viewBox="0 0 320 512" fill="#000000"><path d="M9.4 233.4c-12.5 12.5-12.5 32.8 0 45.3l192 192c12.5 12.5 32.8 12.5 45.3 0s12.5-32.8 0-45.3L77.3 256 246.6 86.6c12.5-12.5 12.5-32.8 0-45.3s-32.8-12.5-45.3 0l-192 192z"/></svg>',
-  'chevron-right-regular.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="24" viewBox="0 0 320 512" fill="#000000"><path d="M311.1 233.4c12.5 12.5 12.5 32.8 0 45.3l-192 192c-12.5 12.5-32.8 12.5-45.3 0s-12.5-32.8 0-45.3L243.2 256 73.9 86.6c-12.5-12.5-12.5-32.8 0-45.3s32.8-12.5 45.3 0l192 192z"/></svg>',
   'pen-regular.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 512 512" fill="#000000"><path d="M352.9 21.2L308 66.1 445.9 204 490.8 159.1C504.4 145.6 512 127.2 512 108s-7.6-37.6-21.2-51.1L455.1 21.2C441.6 7.6 423.2 0 404 0s-37.6 7.6-51.1 21.2zM274.1 100L58.9 315.1c-10.7 10.7-18.5 24.1-22.6 38.7L.9 481.6c-2.3 8.3 0 17.3 6.2 23.4s15.1 8.5 23.4 6.2l127.8-35.5c14.6-4.1 27.9-11.8 38.7-22.6L412 237.9 274.1 100z"/></svg>',
   'arrow-right-regular.svg':
