@@ -15,6 +15,7 @@ export async function standInPipeline(
   email: string,
   logging: Pick<LoggingService, 'warning' | 'error'>,
   snackbar: DangerSnackbar,
+  timeoutMilliseconds?: number,
 ): Promise<{
   readonly session: HttpSession;
   readonly http: HttpService;
@@ -34,6 +35,8 @@ export async function standInPipeline(
     { changeIsLoadingStatus: () => undefined },
     session,
     { replaceNamed: () => undefined },
+    undefined,
+    timeoutMilliseconds,
   );
   return { session, http, configuration: { vorlixUrlAuthority: new URL(origin).host, vorlixUrlBasePath: '/api' } };
 }

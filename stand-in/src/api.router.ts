@@ -1,8 +1,12 @@
 import { getISOWeek } from 'date-fns/getISOWeek';
 
 import { ApiRefusalError } from './api_refusal.error';
+import { AccountRoutes } from './routes/account.routes';
 import { CreatorRoutes } from './routes/creator.routes';
+import { billableRateOf, priced } from './log_pricing';
 import { LockRoutes } from './routes/lock.routes';
+import { ProjectTeamRoutes } from './routes/project_team.routes';
+import { ReportRoutes } from './routes/report.routes';
 import { BodyReader } from './body.reader';
 import { MultipartReader } from './multipart.reader';
 import { type LogInput, StandInStore } from './stand_in.store';
@@ -214,6 +218,8 @@ export class ApiRouter {
     const s = this._store;
     const w = this._wire;
     CreatorRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
+    ProjectTeamRoutes.register((method, template, handler) => this._on(method, template, handler), s);
+    AccountRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     const body = (req: ApiRequest) => BodyReader.parse(req.body.toString('utf8'));
     const accountOf = (req: ApiRequest, id: number) => {
       if (id !== req.user.accountId) throw ApiRefusalError.forbidden('This is not your account.');
@@ -545,18 +551,11 @@ export class ApiRouter {
       const user = s.user(userId);
       const p = s.project(projectId);
       const task = taskId ? this._task(p, taskId) : undefined;
-      const rate =
-        p.invoiceMethod === 1
-          ? (task?.rate ?? 0)
-          : p.invoiceMethod === 2
-            ? (p.rate ?? 0)
-            : p.invoiceMethod === 3
-              ? user.billableRate
-              : 0;
+      const rate = billableRateOf(p, task, user);
       const hours = duration / 3600;
       return ok(
         WireContract.check('projectCost', {
-          amount: Math.round(rate * hours * 100) / 100,
+          amount: priced(rate, duration),
           rate,
           laborRate: user.rate,
           laborCost: Math.round(user.rate * hours * 100) / 100,
@@ -621,7 +620,9 @@ export class ApiRouter {
       if (!StandInStore.canApprove(req.user)) throw ApiRefusalError.forbidden('You cannot review the logs of others.');
       const from = ApiRouter._queryDay(req.query, 'dateFrom');
       const to = ApiRouter._queryDay(req.query, 'dateTo');
-      const visible = s.data.users.filter((u) => u.active && u.approved && u.id !== req.user.id);
+      const visible = s.data.users.filter(
+        (u) => u.active && u.approved && u.id !== req.user.id && s.reviewsMember(req.user, u.id),
+      );
       return ok(
         visible.map((u) =>
           w.userLogs(
@@ -632,5 +633,6 @@ export class ApiRouter {
       );
     });
     LockRoutes.register((method, template, handler) => this._on(method, template, handler), s, w, this._routes);
+    ReportRoutes.register((method, template, handler) => this._on(method, template, handler), s);
   }
 }

@@ -41,6 +41,7 @@ function LoginScreen({ model }: { readonly model: LandingLoginPageModel }) {
   const { height } = useWindowDimensions();
   const { isSigningIn } = useModel(model);
 
+  useEffect(() => model.reportOpened(), [model]);
   useEffect(() => afterFirstFrame(() => void model.openSignInPageAutomatically()), [model]);
 
   return (

@@ -28,7 +28,11 @@ function StickyButton({ testID, label, color, icon, onPress }: StickyButtonProps
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { borderColor: color, marginRight: width * 0.05 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: color, marginRight: width * 0.05 },
+        pressed && styles.pressed,
+      ]}
     >
       {model.getIcon(color, icon, 14).picture}
       <Text style={[AppTheme.textTheme.bodyMedium, styles.label, { color }]}>{label}</Text>
@@ -62,7 +66,14 @@ export function StickyBottomButtonsWidget() {
     />
   );
   const stop = (
-    <StickyButton key="stop" testID="track-stop" label="Stop" color="#C82333" icon={IconName.Stop} onPress={run('Stopping the timer', () => model.stopTimer())} />
+    <StickyButton
+      key="stop"
+      testID="track-stop"
+      label="Stop"
+      color="#C82333"
+      icon={IconName.Stop}
+      onPress={run('Stopping the timer', () => model.stopTimer())}
+    />
   );
   const start = (
     <StickyButton

@@ -69,7 +69,9 @@ function sameDay(a: DateTime, b: DateTime): boolean {
 export function calendarDaysBetween(a: DateTime, b: DateTime): number {
   const from = a.toLocal();
   const to = b.toLocal();
-  return Math.round((Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / 86_400_000);
+  return Math.round(
+    (Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / 86_400_000,
+  );
 }
 
 function isWeekend(date: DateTime): boolean {
@@ -210,7 +212,9 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
   async onCalendarDateChange(date: DateTime): Promise<void> {
     this._logs.recalculateDurations();
     if (!this.workingOnWeekend && isWeekend(this.selectedDate)) {
-      this.showAlertToEnableWorkingOnWeekends().catch((error: unknown) => this._warn('The weekend alert failed', error));
+      this.showAlertToEnableWorkingOnWeekends().catch((error: unknown) =>
+        this._warn('The weekend alert failed', error),
+      );
     }
     const outsideWindow = date.isBefore(this._logs.fetchDateFrom) || date.isAfter(this._logs.fetchDateTo);
     if (outsideWindow) {
@@ -274,7 +278,8 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
       return result;
     }
     const first = this._data.user?.userSettings.firstDayOfWeek;
-    if (first !== DayOfTheWeek.Monday && first !== DayOfTheWeek.Sunday && first !== DayOfTheWeek.Saturday) return result;
+    if (first !== DayOfTheWeek.Monday && first !== DayOfTheWeek.Sunday && first !== DayOfTheWeek.Saturday)
+      return result;
     const start = this.getStartingWeekDay;
     const dayBefore = start === 1 ? 7 : start - 1;
     if ((forward && weekday === start) || (!forward && weekday === dayBefore)) this.flashCalendarRow(() => undefined);

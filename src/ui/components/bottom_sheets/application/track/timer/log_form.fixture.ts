@@ -22,7 +22,11 @@ import { type NavigationScope } from '../../../../../../services/navigation/navi
 import { MemoryPreferenceStorage } from '../../../../../../testing/memory_preference_storage';
 import { KitFixture } from '../../../../kit.fixture';
 
-export function task(id: number, name: string, options: { userIds?: number[] | null; orderNo?: number } = {}): ProjectTask {
+export function task(
+  id: number,
+  name: string,
+  options: { userIds?: number[] | null; orderNo?: number } = {},
+): ProjectTask {
   return new ProjectTask({
     id,
     name,
@@ -193,7 +197,11 @@ export class FormServices {
         ({
           startNewLog: (dto: InsertLogDto) => {
             self.started.push(dto);
-            const log = logOf(self.nextId++, { date: dto.date as DateTime, running: true, startTime: dto.start as DateTime });
+            const log = logOf(self.nextId++, {
+              date: dto.date as DateTime,
+              running: true,
+              startTime: dto.start as DateTime,
+            });
             self.logList.push(log);
             return Promise.resolve(log);
           },

@@ -325,7 +325,9 @@ export abstract class LogFormModel extends BaseModel {
   /** Records a failure of an action nobody awaits, so it never goes unhandled. */
   reportFailure(action: string, error: unknown): void {
     if (this._locator.isRegistered(LoggingService)) {
-      this._locator.get(LoggingService).error(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+      this._locator
+        .get(LoggingService)
+        .error(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

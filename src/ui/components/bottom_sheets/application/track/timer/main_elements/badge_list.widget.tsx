@@ -140,7 +140,14 @@ export function BadgeListWidget() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, gap: 6 },
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 6,
+  },
   pill: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 30 },
   tags: { flexGrow: 1, flexBasis: '100%' },
   tagRow: { flexDirection: 'row', alignItems: 'flex-end' },

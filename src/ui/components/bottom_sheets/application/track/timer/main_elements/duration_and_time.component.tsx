@@ -34,7 +34,9 @@ export function DurationAndTimeComponent() {
           {/* Keyed by the value: the display shows each new time afresh. */}
           <BaseView
             key={`duration_${seconds}_${date}_${String(logTime.hasTime)}_${timeFromTo ?? ''}`}
-            create={() => new DurationComponentModel(seconds, { isActive: false, hasTime: logTime.hasTime, timeFromTo })}
+            create={() =>
+              new DurationComponentModel(seconds, { isActive: false, hasTime: logTime.hasTime, timeFromTo })
+            }
           >
             {() => <DurationComponent displayFormVersion testID="log_form_duration" />}
           </BaseView>

@@ -54,7 +54,12 @@ export class LogFormSheetsHelper {
         .showStatefulBottomSheet<number | null, LogSelectTaskBottomSheetModel>(
           (model, scope) => LogSelectTaskBottomSheet.build(model, scope),
           form.formKeys.taskPicker,
-          new LogSelectTaskBottomSheetModel(locator, form.projectTaskList, form.selectedProjectTaskId, form.selectedProject),
+          new LogSelectTaskBottomSheetModel(
+            locator,
+            form.projectTaskList,
+            form.selectedProjectTaskId,
+            form.selectedProject,
+          ),
           LogSelectTaskBottomSheet.options,
         );
       if (result !== undefined) await form.setProjectTaskWithId(result.result);
