@@ -17,7 +17,7 @@ import { FirebaseAppService } from './services/firebase/firebase_app.service';
 import { FirebaseMessagingService } from './services/firebase/firebase_messaging.service';
 import { type PushMessage } from './services/firebase/firebase_messaging.types';
 import { LocalStorageService } from './services/local_storage.service';
-import { locator, setupLocator } from './services/locator';
+import { locator, setupLocator } from './routing/locator';
 import { type ServiceLocator } from './services/locator/service_locator';
 import { LoggingService } from './services/logging.service';
 import { SegmentAnalytics } from './services/segment/segment.analytics';

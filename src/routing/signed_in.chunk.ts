@@ -8,7 +8,7 @@
  * page that no other signed-in module imports (a tab, a route) is exported here and taken with one line where it
  * is used (signed_in.pages.ts):  const ApplicationReportPage = signedInPage('ApplicationReportPage');
  */
-export { registerSignedInServices } from '../services/signed_in.services';
+export { registerSignedInServices } from './signed_in.services';
 export { ApplicationAccountPage } from '../ui/pages/application/account/application_account.page';
 export { ApplicationApprovalPage } from '../ui/pages/application/approvals/application_approval.page';
 export { ApplicationIndexPage } from '../ui/pages/application/index/application_index.page';

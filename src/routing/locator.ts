@@ -1,5 +1,5 @@
-import { ServiceLocator } from './locator/service_locator';
-import { registerStartUpServices } from './start_up.services';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { registerStartUpServices } from '@/routing/start_up.services';
 
 /** The process-wide locator; tests build their own. */
 export const locator = new ServiceLocator();

@@ -1,45 +1,45 @@
-import { AccountSettingsSource } from '../helpers/account_settings.source';
-import { BuilderHelper } from '../helpers/builder.helper';
-import { LogService } from './application/log.service';
-import { RunningLogService } from './application/running_log.service';
-import { AuthenticationService } from './authentication.service';
-import { DataService } from './data.service';
-import { CrashReporterService } from './firebase/crash_reporter.service';
-import { FirebaseAnalyticsService } from './firebase/firebase_analytics.service';
-import { FirebaseMessagingService } from './firebase/firebase_messaging.service';
-import { LocalStorageService } from './local_storage.service';
-import { LoggingService } from './logging.service';
-import { SegmentAnalytics } from './segment/segment.analytics';
-import { LogNotificationsService } from './signalr/log_notifications.service';
-import { ProjectNotificationsService } from './signalr/project_notifications.service';
-import { LoadingService } from './loading.service';
-import { setupLocator } from './locator';
-import { loadSignedInServices, signedInServicesLoaded } from '../routing/signed_in.pages';
-import { registerSignedInServices } from './signed_in.services';
-import { ServiceLocator, type ServiceType } from './locator/service_locator';
-import { NavigationService } from './navigation/navigation.service';
-import { RootScopeService } from './navigation/root_scope.service';
-import { SnackbarService } from './snackbar.service';
+import { AccountSettingsSource } from '@/helpers/account_settings.source';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { LogService } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { AuthenticationService } from '@/services/authentication.service';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';
+import { FirebaseMessagingService } from '@/services/firebase/firebase_messaging.service';
+import { LocalStorageService } from '@/services/local_storage.service';
+import { LoggingService } from '@/services/logging.service';
+import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { LogNotificationsService } from '@/services/signalr/log_notifications.service';
+import { ProjectNotificationsService } from '@/services/signalr/project_notifications.service';
+import { LoadingService } from '@/services/loading.service';
+import { setupLocator } from '@/routing/locator';
+import { loadSignedInServices, signedInServicesLoaded } from '@/routing/signed_in.pages';
+import { registerSignedInServices } from '@/routing/signed_in.services';
+import { ServiceLocator, type ServiceType } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { RootScopeService } from '@/services/navigation/root_scope.service';
+import { SnackbarService } from '@/services/snackbar.service';
 
 // The app project does not transform the uuid package's ES modules.
-jest.mock('./uuid.service', () => ({ UuidService: class UuidService {} }));
+jest.mock('@/services/uuid.service', () => ({ UuidService: class UuidService {} }));
 // Platform bindings reach native modules when built; registering builds nothing, so empty stand-ins do.
 jest.mock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: {} }));
-jest.mock('./auth_session', () => ({ ExpoAuthSession: class ExpoAuthSession {} }));
+jest.mock('@/services/auth_session', () => ({ ExpoAuthSession: class ExpoAuthSession {} }));
 const mockSecureDeletes: string[] = [];
-jest.mock('./secure_store', () => ({
+jest.mock('@/services/secure_store', () => ({
   PlatformSecureStore: class PlatformSecureStore {
     async deleteItem(key: string) {
       mockSecureDeletes.push(key);
     }
   },
 }));
-jest.mock('./firebase/crash_reporter', () => ({ PlatformCrashReporter: class PlatformCrashReporter {} }));
-jest.mock('./firebase/firebase_analytics', () => ({ PlatformFirebaseAnalytics: class PlatformFirebaseAnalytics {} }));
-jest.mock('./firebase/firebase_app', () => ({ PlatformFirebaseApp: class PlatformFirebaseApp {} }));
-jest.mock('./firebase/firebase_messaging', () => ({ PlatformFirebaseMessaging: class PlatformFirebaseMessaging {} }));
-jest.mock('./segment/segment_client', () => ({ PlatformSegmentClient: class PlatformSegmentClient {} }));
-jest.mock('./permission.service.binding', () => ({
+jest.mock('@/services/firebase/crash_reporter', () => ({ PlatformCrashReporter: class PlatformCrashReporter {} }));
+jest.mock('@/services/firebase/firebase_analytics', () => ({ PlatformFirebaseAnalytics: class PlatformFirebaseAnalytics {} }));
+jest.mock('@/services/firebase/firebase_app', () => ({ PlatformFirebaseApp: class PlatformFirebaseApp {} }));
+jest.mock('@/services/firebase/firebase_messaging', () => ({ PlatformFirebaseMessaging: class PlatformFirebaseMessaging {} }));
+jest.mock('@/services/segment/segment_client', () => ({ PlatformSegmentClient: class PlatformSegmentClient {} }));
+jest.mock('@/services/permission.service.binding', () => ({
   PlatformNotificationPermission: class PlatformNotificationPermission {},
 }));
 
