@@ -184,16 +184,18 @@ export class ControlServer {
           count: r.int('count'),
           status: r.int('status', true),
           when: (r.str('when', true) ?? 'before') as 'before' | 'after',
+          message: r.str('message', true),
         };
         r.done();
         if (
           !FaultInjector.validPath(path) ||
           input.count < 1 ||
+          (input.message !== null && (input.status === null || input.message === '' || input.message.length > 500)) ||
           !['before', 'after'].includes(input.when) ||
           (input.status !== null && (input.status < 100 || input.status > 599))
         ) {
           throw ApiRefusalError.badRequest(
-            'Give a path starting with "/", a count of 1 or more, when "before" or "after", and a status of 100 to 599 or none to drop.',
+            'Give a path starting with "/", a count of 1 or more, when "before" or "after", a status of 100 to 599 or none to drop, and a message of 1 to 500 characters only with a status.',
           );
         }
         s.faults.fail(input);
@@ -206,7 +208,9 @@ export class ControlServer {
         const when = r.str('when', true) ?? 'before';
         r.done();
         if (!FaultInjector.validPath(path) || ms < 0 || ms > 60_000 || (when !== 'before' && when !== 'after'))
-          throw ApiRefusalError.badRequest('Give a path starting with "/", 0 to 60000 ms, and when "before" or "after".');
+          throw ApiRefusalError.badRequest(
+            'Give a path starting with "/", 0 to 60000 ms, and when "before" or "after".',
+          );
         s.faults.delay(method, path, ms, when);
         return done();
       }
