@@ -434,7 +434,8 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
         duration: seconds,
         tagIds: log.tags.map((tag) => tag.id),
         start: log.startTime,
-        end: log.endTime,
+        // A log with both times takes its duration from them: the end moves so that the new duration holds.
+        end: log.startTime !== null && log.endTime !== null ? log.startTime.add({ seconds }) : log.endTime,
         date: DateFormatHelper.formatQueryDateFormat((log.date ?? DateTime.now()).toLocal()) ?? '',
         billable: log.billable,
         note: log.note,
