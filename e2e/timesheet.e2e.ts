@@ -9,7 +9,6 @@ test.use({ today: aWednesday });
 
 const USER = plainUser.email;
 const MONDAY = mondayOf(aWednesday);
-const PENDING = 1;
 
 // Rows of the seeded week, by the order the service answers them.
 const FEATURE = 0; // project 10, task 102
