@@ -123,10 +123,7 @@ test('typing into cells inserts, changes and deletes the day’s logs; an untouc
   expect(deletions).toEqual(['POST /api/logs/deletemultiple']);
 });
 
-test('rows: add one, refuse a duplicate, copy the previous week, move a row’s logs and delete a row', async ({
-  page,
-  context,
-}) => {
+test('rows: add one with the pickers and refuse a duplicate', async ({ page, context }) => {
   test.setTimeout(60_000);
   await openTimesheet(page, context);
   await expect(page.getByTestId('timesheet-row-2')).toBeVisible();
@@ -150,4 +147,61 @@ test('rows: add one, refuse a duplicate, copy the previous week, move a row’s 
   await page.getByTestId('new_row_bottom_sheet-app-bar-right').click();
   await expect(page.getByText('Timesheet row with selected project and task already exists.')).toBeVisible();
   await expect(page.getByTestId('timesheet-row-4')).toHaveCount(0);
+});
+
+test('submitting through the sheet turns the days Pending; a second Submit says nothing', async ({ page, context }) => {
+  await openTimesheet(page, context);
+  await page.getByTestId('timesheet-submit').click();
+  await expect(page.getByTestId('submit_logs_bottom_sheet')).toBeVisible();
+  await page.getByTestId('submit_logs_app_bar-right').click();
+  await expect(page.getByText('Timesheet submitted.')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await serverLogs()).filter((l) => l.date >= MONDAY && l.projectId !== null && !l.running && l.status === 4),
+    )
+    .toEqual([]);
+  await expect(page.getByTestId('timesheet-week-unsubmitted')).toHaveAttribute('aria-label', '0:00');
+  await shot(page, 'submitted');
+
+  await expect(page.getByText('Timesheet submitted.')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('timesheet-submit').click();
+  await page.getByTestId('submit_logs_app_bar-right').click();
+  await expect(page.getByTestId('submit_logs_bottom_sheet')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText('Timesheet submitted.')).toHaveCount(0);
+});
+
+test('a log from another device leaves the text typed into another row', async ({ page, context }) => {
+  await openTimesheet(page, context);
+  await typeInto(cell(page, INTERNAL, 3), '6:3');
+  await control('/device/logs/insert', {
+    email: USER,
+    date: addDays(MONDAY, 4),
+    duration: 3600,
+    projectId: 10,
+    taskId: 102,
+  });
+  await expect(cell(page, FEATURE, 4)).toHaveValue('1:00');
+  await expect(cell(page, INTERNAL, 3)).toHaveValue('6:3');
+  await expect(cell(page, INTERNAL, 3)).toBeFocused();
+  await page.keyboard.type('0');
+  await leaveCell(page);
+  await expect.poll(() => daySum(addDays(MONDAY, 3), 12)).toBe(6.5 * 3600);
+});
+
+test('an approved day cannot be edited', async ({ page, context }) => {
+  await openTimesheet(page, context);
+  await page.getByTestId('timesheet-week-selector-previous').click();
+  await page.getByTestId('timesheet-week-selector-previous').click();
+  await expect(page.getByTestId('timesheet-week-title')).toHaveText(/^Week #\d+$/);
+  await expect(cell(page, FEATURE, 0)).toHaveValue('3:00');
+  await expect(cell(page, FEATURE, 0)).not.toBeEditable();
+  await shot(page, 'approved');
+});
+
+test('the owner submits at once, without the sheet', async ({ page, context }) => {
+  await openTimesheet(page, context, 'owner@demo.test');
+  await page.getByTestId('timesheet-submit').click();
+  await expect(page.getByText('Timesheet submitted.')).toBeVisible();
+  await expect(page.getByTestId('submit_logs_bottom_sheet')).toHaveCount(0);
 });
