@@ -18,7 +18,7 @@ const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifact
 const cell = (page: Page, row: number, column: number): Locator =>
   page.getByTestId(`timesheet-row-${row}-cell-${column}-input`);
 
-async function openTimesheet(page: Page, context: BrowserContext, email = USER): Promise<void> {
+async function openTimesheet(page: Page, context: BrowserContext, email: string = USER): Promise<void> {
   await withPreferences(page, {
     onboarding_seen: true,
     daily_track_onboarding_seen: true,
