@@ -1,6 +1,16 @@
 import { type BrowserContext, type Locator, type Page, type Request } from '@playwright/test';
 
-import { addDays, aWednesday, expect, mondayOf, test, typeInto } from './support/person';
+import {
+  addDays,
+  aWednesday,
+  expect,
+  mondayOf,
+  smallPhone,
+  test,
+  touchScroll,
+  typeInto,
+  wheel,
+} from './support/person';
 import { control, signInThroughPopup, withPreferences } from './support/stand_in';
 import { plainUser, serverLogs } from './support/track';
 
@@ -149,6 +159,75 @@ test('rows: add one with the pickers and refuse a duplicate', async ({ page, con
   await expect(page.getByTestId('timesheet-row-4')).toHaveCount(0);
 });
 
+test('rows: copy the previous week into an empty one, move a row’s logs to another task, delete a row', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await openTimesheet(page, context);
+  const wireframes = (await serverLogs()).find((log) => log.date === aWednesday && log.note === 'Wireframe review');
+  expect(wireframes).toBeDefined();
+
+  // Editing the row of today's review log: another task moves the log, after the question.
+  await page.getByTestId('timesheet-row-2-title').click();
+  await expect(page.getByTestId('edit_row_bottom_sheet-badges-task')).toHaveAttribute('aria-label', 'Wireframes');
+  await page.getByTestId('edit_row_bottom_sheet-badges-task').click();
+  await page.getByTestId('log_select_task_row_101').click();
+  await shot(page, 'edit_row');
+  await page.getByTestId('edit_row_bottom_sheet-app-bar-right').click();
+  await expect(page.getByText('Update timesheet row')).toBeVisible();
+  await page.getByTestId('update_timesheet_row_dialog-confirm').click();
+  await expect(page.getByTestId('timesheet-row-2-task')).toHaveText('Mockups');
+  await expect(cell(page, 2, 2)).toHaveValue('0:45');
+
+  // Deleting the row takes its log off the server.
+  await page.getByTestId('timesheet-row-2-title').click();
+  await page.getByTestId('edit_row_delete').click();
+  await expect(page.getByText('Do you really want to delete this timesheet row?', { exact: false })).toBeVisible();
+  await page.getByTestId('delete_timesheet_row-confirm').click();
+  await expect(page.getByTestId('timesheet-row-2')).toHaveCount(0);
+  await expect.poll(async () => (await serverLogs()).some((log) => log.id === wireframes?.id)).toBe(false);
+
+  // An empty week takes the previous week's pairs without their time.
+  await page.getByTestId('timesheet-week-selector-next').click();
+  await expect(page.getByTestId('timesheet-week-title')).toHaveText(/^Week #\d+$/);
+  await expect(page.getByTestId('timesheet-rows')).toHaveCount(0);
+  await page.getByTestId('timesheet-copy-previous-week').click();
+  await expect(page.getByTestId('timesheet-row-1')).toBeVisible();
+  await expect(page.getByTestId('timesheet-row-0-project')).toHaveText('Acme Corp - Website Redesign');
+  await expect(cell(page, 0, 0)).toHaveValue('');
+  await expect(page.getByTestId('timesheet-week-total')).toHaveAttribute('aria-label', '0:00');
+  await shot(page, 'copied');
+});
+
+test('the keyboard bar adds the separators without leaving the cell, and opens the day’s details', async ({
+  page,
+  context,
+}) => {
+  await openTimesheet(page, context);
+  const thursday = addDays(MONDAY, 3);
+  await cell(page, INTERNAL, 3).click();
+  await expect(page.getByTestId('timesheet-keyboard-toolbar')).toBeVisible();
+  await expect(page.getByTestId('timesheet-toolbar-details')).toHaveAttribute('aria-label', 'Add details');
+  await page.keyboard.type('8');
+  await page.getByTestId('timesheet-toolbar-key-comma').click();
+  await expect(cell(page, INTERNAL, 3)).toBeFocused();
+  await page.keyboard.type('5');
+  await expect(cell(page, INTERNAL, 3)).toHaveValue('8,5');
+  await shot(page, 'toolbar');
+  await leaveCell(page);
+  await expect(page.getByTestId('timesheet-keyboard-toolbar')).toHaveCount(0);
+  // Without decimal input a comma parts hours from minutes.
+  await expect.poll(() => daySum(thursday, 12)).toBe(8 * 3600 + 5 * 60);
+
+  // "Edit details" on a day of one log opens its log.
+  await cell(page, INTERNAL, 3).click();
+  await expect(page.getByTestId('timesheet-toolbar-details')).toHaveAttribute('aria-label', 'Edit details');
+  await page.getByTestId('timesheet-toolbar-details').click();
+  await expect(page.getByTestId('edit_log_sheet')).toBeVisible();
+  await expect(cell(page, INTERNAL, 3)).toHaveValue('8:05');
+});
+
 test('submitting through the sheet turns the days Pending; a second Submit says nothing', async ({ page, context }) => {
   await openTimesheet(page, context);
   await page.getByTestId('timesheet-submit').click();
@@ -204,4 +283,22 @@ test('the owner submits at once, without the sheet', async ({ page, context }) =
   await page.getByTestId('timesheet-submit').click();
   await expect(page.getByText('Timesheet submitted.')).toBeVisible();
   await expect(page.getByTestId('submit_logs_bottom_sheet')).toHaveCount(0);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: smallPhone, hasTouch: true });
+
+  test('the rows scroll by finger and by wheel to the buttons below them', async ({ page, context }) => {
+    await openTimesheet(page, context);
+    const list = page.getByTestId('timesheet-list');
+    const copy = page.getByTestId('timesheet-copy-previous-week');
+    await expect(copy).not.toBeInViewport({ ratio: 1 });
+    await touchScroll(list, 400);
+    await expect(copy).toBeInViewport({ ratio: 1 });
+    await shot(page, 'small_phone_scrolled');
+    await wheel(list, -600);
+    await expect(page.getByTestId('timesheet-row-0-title')).toBeInViewport({ ratio: 1 });
+    // The header stays put while the rows move.
+    await expect(page.getByTestId('timesheet-submit')).toBeInViewport();
+  });
 });

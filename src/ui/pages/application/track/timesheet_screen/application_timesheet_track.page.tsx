@@ -206,51 +206,54 @@ function TimesheetScreen() {
   const { height } = useWindowDimensions();
   const dataService = locator.get(DataService);
   return (
+    // Laid over its place, so that the rows scroll inside the page instead of stretching it.
     <View testID="application-track-timesheet" style={styles.page}>
-      <BaseView key="timesheet_week_selector" create={() => new WeekSelectorComponentModel(locator, dataService)}>
-        {() => (
-          <WeekSelector
-            testID="timesheet-week-selector"
-            selectedDate={model.selectedDateTime}
-            reducedSidePadding={false}
-            onPreviousWeek={() => model.selectPreviousWeek()}
-            onNextWeek={() => model.selectNextWeek()}
-            onDaySelected={(day) => model.selectCustomDate(day)}
+      <View style={StyleSheet.absoluteFill}>
+        <BaseView key="timesheet_week_selector" create={() => new WeekSelectorComponentModel(locator, dataService)}>
+          {() => (
+            <WeekSelector
+              testID="timesheet-week-selector"
+              selectedDate={model.selectedDateTime}
+              reducedSidePadding={false}
+              onPreviousWeek={() => model.selectPreviousWeek()}
+              onNextWeek={() => model.selectNextWeek()}
+              onDaySelected={(day) => model.selectCustomDate(day)}
+            />
+          )}
+        </BaseView>
+        <TotalWeekNumberDuration />
+        <BaseView key="application_timesheet_track_page_week_day_row" create={() => new TotalWeekDayRowModel(locator)}>
+          {() => <WeekDayTotals />}
+        </BaseView>
+        <Divider />
+        <ScrollView testID="timesheet-list" bounces={false} overScrollMode="never" style={styles.list}>
+          <LogsRow />
+          <RowButton
+            testID="timesheet-add-row"
+            text="Add row"
+            bold
+            backgroundColor="#F2F6F9"
+            icon={model.getIcon(ACCENT, IconName.Plus, 16).picture}
+            onTap={() => {
+              model.openNewRowBottomSheet().catch(warn(locator, 'Adding a row'));
+            }}
           />
-        )}
-      </BaseView>
-      <TotalWeekNumberDuration />
-      <BaseView key="application_timesheet_track_page_week_day_row" create={() => new TotalWeekDayRowModel(locator)}>
-        {() => <WeekDayTotals />}
-      </BaseView>
-      <Divider />
-      <ScrollView testID="timesheet-list" bounces={false} overScrollMode="never" style={styles.list}>
-        <LogsRow />
-        <RowButton
-          testID="timesheet-add-row"
-          text="Add row"
-          bold
-          backgroundColor="#F2F6F9"
-          icon={model.getIcon(ACCENT, IconName.Plus, 16).picture}
-          onTap={() => {
-            model.openNewRowBottomSheet().catch(warn(locator, 'Adding a row'));
-          }}
-        />
-        <Divider />
-        <View style={{ height: height * 0.01 }} />
-        <RowButton
-          testID="timesheet-copy-previous-week"
-          text="Copy previous week"
-          icon={model.getIcon(ACCENT, IconName.Copy, 16).picture}
-          onTap={() => {
-            model.copyPreviousWeek().catch(warn(locator, 'Copying the previous week'));
-          }}
-        />
-        <Divider />
-        {/* Room for the keyboard bar over the last row. */}
-        <View style={{ height: 110 }} />
-      </ScrollView>
-      <TimesheetKeyboardToolbar state={model.toolbar} />
+          <Divider />
+          <View style={{ height: height * 0.01 }} />
+          <RowButton
+            testID="timesheet-copy-previous-week"
+            text="Copy previous week"
+            icon={model.getIcon(ACCENT, IconName.Copy, 16).picture}
+            onTap={() => {
+              model.copyPreviousWeek().catch(warn(locator, 'Copying the previous week'));
+            }}
+          />
+          <Divider />
+          {/* Room for the keyboard bar over the last row. */}
+          <View style={{ height: 110 }} />
+        </ScrollView>
+        <TimesheetKeyboardToolbar state={model.toolbar} />
+      </View>
     </View>
   );
 }
