@@ -240,6 +240,11 @@ test('submitting through the sheet turns the days Pending; a second Submit says 
     )
     .toEqual([]);
   await expect(page.getByTestId('timesheet-week-unsubmitted')).toHaveAttribute('aria-label', '0:00');
+  // Pending days are framed in amber.
+  await expect(page.getByTestId(`timesheet-row-${INTERNAL}-cell-0-box`)).toHaveCSS(
+    'border-top-color',
+    'rgb(255, 193, 7)',
+  );
   await shot(page, 'submitted');
 
   await expect(page.getByText('Timesheet submitted.')).toHaveCount(0, { timeout: 10_000 });

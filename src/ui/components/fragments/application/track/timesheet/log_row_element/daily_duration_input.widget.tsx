@@ -102,6 +102,7 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
   return (
     <View testID={testID} style={{ marginRight: width * (weekend ? 0.013 : 0.045) }}>
       <View
+        testID={`${testID}-box`}
         style={[styles.box, { width: boxWidth, height: width * 0.158, borderColor: model.getLogStatusColor(cell) }]}
       >
         <Text style={styles.dayName}>{dayName}</Text>
