@@ -1,5 +1,7 @@
 import { NavigationResult } from '../../../../../classes/navigation_result';
-import { type TimesheetRow } from '../../../../../classes/timesheet_row';
+import { TimesheetRow } from '../../../../../classes/timesheet_row';
+import { UserProject } from '../../../../../classes/user_project';
+import { DayOfTheWeek } from '../../../../../enums/day_of_the_week.enum';
 import { DeviceTimeZone } from '../../../../../converters/device_time_zone';
 import { type DateTime } from '../../../../../converters/date_time';
 import { CancelExecutionException } from '../../../../../exceptions/cancel_execution.exception';
@@ -39,7 +41,7 @@ function weekJson(rows: { logs: Record<number, Log[]> }[], weekNo = '19') {
           date,
           duration: logs.length === 0 ? null : logs.reduce((s, l) => s + Number(l.duration), 0),
           logs,
-          status: logs.length === 0 ? null : 4,
+          status: logs[0] === undefined ? null : Number(logs[0].status),
           invoiceId: null,
           invoiced: false,
           inLockedPeriod: false,
@@ -71,7 +73,7 @@ class FakeSheets implements TimesheetSheets, TimesheetRowSheets {
   openNewRow() {
     return Promise.resolve(undefined);
   }
-  openEditRow() {
+  openEditRow(): Promise<NavigationResult<TimesheetRow | null> | undefined> {
     return Promise.resolve(undefined);
   }
   openNewLog(_date: DateTime) {
@@ -87,6 +89,7 @@ type Respond = (request: SentRequest) => string | Promise<string>;
 async function build(week: () => unknown, others: Respond = () => 'true', user: { approved?: boolean } = {}) {
   const data = new FakeTrackData({ workOnWeekend: false, approved: user.approved ?? false });
   data.hasWeeklyTimesheetEnabled = true;
+  Object.assign(data, { loadProjectTaskList: () => Promise.resolve() });
   const fixture = await trackDayFixture(
     (request) => (request.path.endsWith('/Logs/timesheet') ? JSON.stringify(week()) : others(request)),
     data,
@@ -229,5 +232,114 @@ describe('the week', () => {
     await h.page.submit();
     expect(h.banners.includes('success: Timesheet submitted.')).toBe(reported);
     expect(loads).toBe(reported ? 2 : 1);
+  });
+});
+
+describe('cell and day binding', () => {
+  // Row days start on the user's first day of the week; 2024-05-05 is a Sunday.
+  test.each([
+    [DayOfTheWeek.Monday, true, [0, 1, 2, 3, 4, 5, 6], ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN']],
+    [DayOfTheWeek.Monday, false, [0, 1, 2, 3, 4], ['MON', 'TUE', 'WED', 'THU', 'FRI']],
+    [DayOfTheWeek.Tuesday, false, [0, 1, 2, 3, 6], ['TUE', 'WED', 'THU', 'FRI', 'MON']],
+    [DayOfTheWeek.Wednesday, false, [0, 1, 2, 5, 6], ['WED', 'THU', 'FRI', 'MON', 'TUE']],
+    [DayOfTheWeek.Thursday, false, [0, 1, 4, 5, 6], ['THU', 'FRI', 'MON', 'TUE', 'WED']],
+    [DayOfTheWeek.Friday, false, [0, 3, 4, 5, 6], ['FRI', 'MON', 'TUE', 'WED', 'THU']],
+    [DayOfTheWeek.Saturday, false, [2, 3, 4, 5, 6], ['MON', 'TUE', 'WED', 'THU', 'FRI']],
+    [DayOfTheWeek.Sunday, false, [1, 2, 3, 4, 5], ['MON', 'TUE', 'WED', 'THU', 'FRI']],
+    [DayOfTheWeek.Sunday, true, [0, 1, 2, 3, 4, 5, 6], ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']],
+  ])('week from %s, weekends %s: cells bind days %j named %j', async (firstDayOfWeek, workOnWeekend, days, names) => {
+    const h = await build(() => weekJson([{ logs: {} }]));
+    h.data.user = {
+      ...h.data.user,
+      userSettings: { ...h.data.user.userSettings, firstDayOfWeek, workOnWeekend },
+    } as typeof h.data.user;
+    const row = h.row();
+    expect(Array.from({ length: row.shownCells }, (_, cell) => row.getCalculatedDayNumber(cell, true))).toEqual(days);
+    expect(Array.from({ length: row.shownCells }, (_, cell) => row.getShortDayName(cell))).toEqual(names);
+  });
+
+  test('frame colours: invoiced, then by status', async () => {
+    const h = await build(() =>
+      weekJson([
+        { logs: { 0: [log(1, 0, 60, 1)], 1: [log(2, 1, 60, 2)], 2: [log(3, 2, 60, 3)], 3: [log(4, 3, 60, 4)] } },
+      ]),
+    );
+    const row = h.row();
+    expect([0, 1, 2, 3, 4].map((cell) => row.getLogStatusColor(cell))).toEqual([
+      '#FFC107',
+      '#29BA60',
+      '#CC5252',
+      '#FFFFFF',
+      '#FFFFFF',
+    ]);
+  });
+});
+
+describe('editing a row', () => {
+  const withLogs = () =>
+    weekJson([{ logs: { 0: [log(1, 0, 600)], 2: [log(2, 2, 900), log(3, 2, 300)] } }, { logs: {} }]);
+  const edited = (h: Awaited<ReturnType<typeof build>>, rowNo: number, projectId: number) => {
+    const row = h.logs.timesheetRowList.find((r) => r.rowNo === rowNo) as TimesheetRow;
+    const project = new UserProject({
+      id: projectId,
+      name: `P${projectId}`,
+      clientName: '',
+      archived: false,
+      invoiceMethod: 0,
+    });
+    return new TimesheetRow({ rowNo, project, task: null, days: row.days });
+  };
+
+  test('a row without logs changes at once; the same pair again is refused', async () => {
+    const h = await build(withLogs);
+    await h.page.addUpdatedTimesheetRowToTheList(edited(h, 1, 8));
+    expect(h.sheets.confirms).toEqual([]);
+    expect(h.writes()).toEqual([]);
+    expect(h.logs.timesheetRowList[1]?.project?.id).toBe(8);
+    await h.page.addUpdatedTimesheetRowToTheList(edited(h, 1, 8));
+    expect(h.banners.at(-1)).toBe('danger: Timesheet row with selected project and task already exists.');
+  });
+
+  test('a row with logs asks; Cancel keeps it, Update moves its logs in day order and rebuilds the days', async () => {
+    const h = await build(withLogs, (request) =>
+      request.path.endsWith('/updatemultiplelogs')
+        ? JSON.stringify([1, 2, 3].map((id) => ({ ...log(id, id === 1 ? 0 : 2, 600), projectId: 9 })))
+        : 'true',
+    );
+    h.sheets.confirmAnswer = false;
+    await h.page.addUpdatedTimesheetRowToTheList(edited(h, 0, 9));
+    expect(h.writes()).toEqual([]);
+    h.sheets.confirmAnswer = true;
+    await h.page.addUpdatedTimesheetRowToTheList(edited(h, 0, 9));
+    const sent = h.http.requests.find((r) => r.path.endsWith('/updatemultiplelogs'));
+    expect(sent?.body).toEqual({ logIds: [1, 2, 3], projectId: 9, taskId: 0 });
+    const row = h.logs.timesheetRowList[0];
+    expect(row?.project?.id).toBe(9);
+    expect(row?.days.map((d) => d?.duration ?? null)).toEqual([600, null, 1200, null, null, null, null]);
+  });
+
+  test('a deleted row gives up its share of every column', async () => {
+    const h = await build(withLogs);
+    h.row(0);
+    h.row(1);
+    expect(h.page.getTotalDurationDay(3)).toBe(1200);
+    const row = h.logs.timesheetRowList[0] as TimesheetRow;
+    h.sheets.openEditRow = () => Promise.resolve(new NavigationResult<TimesheetRow | null>(null));
+    h.logs.removeTimesheetRow(row.project?.id ?? null, 0, null);
+    await h.page.openEditRowBottomSheet(row);
+    expect(h.page.columnTotals).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(h.page.totalUnsubmittedWeekDuration).toBe(0);
+  });
+
+  test('copying adds the previous week’s missing pairs without their time', async () => {
+    const h = await build(withLogs, (request) =>
+      request.path.endsWith('/copyPrevTimesheet')
+        ? JSON.stringify(weekJson([{ logs: { 0: [log(7, 0, 60)] } }, { logs: {} }, { logs: {} }]))
+        : 'true',
+    );
+    await h.page.copyPreviousWeek();
+    expect(h.logs.timesheetRowList.map((r) => r.project?.id)).toEqual([3, 4, 5]);
+    expect(h.logs.timesheetRowList[2]?.days.every((d) => d?.logs.length === 0)).toBe(true);
+    expect(h.banners).toEqual([]);
   });
 });

@@ -12,8 +12,19 @@ import { type NavigationScope } from '../../../../../../../services/navigation/n
 import { type UserProject } from '../../../../../../../classes/user_project';
 import { type CustomIcon } from '../../../../../../../classes/custom_icon';
 import { type IconName } from '../../../../../../../enums/icon_name.enum';
-import { valueEquals } from '../../../../../../../classes/base/equatable';
 import { BaseModel } from '../../../../../../views/base/base.model';
+
+// Projects compare by identity; choosing the same one again must keep its task.
+function sameProject(a: UserProject | null, b: UserProject | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.clientName === b.clientName &&
+    a.archived === b.archived &&
+    a.invoiceMethod === b.invoiceMethod
+  );
+}
 
 /** What the add-row and edit-row sheets share: the user's projects, the chosen project and task, and their checks. */
 export abstract class TimesheetRowSheetModel extends BaseModel {
@@ -64,7 +75,7 @@ export abstract class TimesheetRowSheetModel extends BaseModel {
   }
 
   async selectProject(project: UserProject | null): Promise<void> {
-    if (valueEquals(project, this.selectedProject)) return;
+    if (sameProject(project, this.selectedProject)) return;
     this.selectedProject = project;
     this.clearAvailableProjectTaskList();
     if (project === null) {
