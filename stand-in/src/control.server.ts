@@ -135,8 +135,18 @@ export class ControlServer {
             status: l.status,
             note: l.note,
             projectId: l.projectId,
+            attachments: l.attachments.length,
           })),
       );
+      return;
+    }
+    if (route === 'GET /state/shortcuts') {
+      const userId = Number(url.searchParams.get('userId'));
+      done(store.data.shortcuts.filter((f) => f.userId === userId).map((f) => ({ id: f.id, name: f.name })));
+      return;
+    }
+    if (route === 'GET /state/requests') {
+      done(Object.fromEntries(s.faults.seen));
       return;
     }
     if (route === 'GET /state/hub') {
@@ -193,10 +203,11 @@ export class ControlServer {
         const method = r.str('method', true);
         const path = r.str('path');
         const ms = r.int('ms');
+        const when = r.str('when', true) ?? 'before';
         r.done();
-        if (!FaultInjector.validPath(path) || ms < 0 || ms > 60_000)
-          throw ApiRefusalError.badRequest('Give a path starting with "/" and 0 to 60000 ms.');
-        s.faults.delay(method, path, ms);
+        if (!FaultInjector.validPath(path) || ms < 0 || ms > 60_000 || (when !== 'before' && when !== 'after'))
+          throw ApiRefusalError.badRequest('Give a path starting with "/", 0 to 60000 ms, and when "before" or "after".');
+        s.faults.delay(method, path, ms, when);
         return done();
       }
       case 'POST /faults/random': {

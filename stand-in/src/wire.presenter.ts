@@ -6,7 +6,9 @@ import {
   type ShortcutRecord,
   StatusCode,
   type StoreData,
+  TASK_TEMPLATE_DEFAULT_LIST,
   type TagRecord,
+  type TaskTemplateRecord,
   type TaskRecord,
   type UserRecord,
 } from './store.types';
@@ -164,6 +166,30 @@ export class WirePresenter {
       contactEmail: c.contactEmail,
       contactName: c.contactName,
     });
+  }
+
+  /** A client in full, as the editor reads it and every client write answers. */
+  client(c: ClientRecord, accountId: number): JsonObject {
+    const json: JsonObject = { id: c.id, accountId, name: c.name, approved: true, archived: c.archived };
+    if (c.contactName !== null) json.contactName = c.contactName;
+    if (c.contactEmail !== null) json.contactEmail = c.contactEmail;
+    if (c.dateArchived !== null) json.dateArchived = this._time(c.dateArchived);
+    return WireContract.check('client', json);
+  }
+
+  /** A task template in full; older records without a list name go under the default list. */
+  taskTemplate(t: TaskTemplateRecord): JsonObject {
+    const json: JsonObject = {
+      id: t.id,
+      name: t.name,
+      listName: t.listName ?? TASK_TEMPLATE_DEFAULT_LIST,
+      rate: t.rate,
+      common: t.common ?? false,
+      approved: true,
+      archived: t.archived,
+    };
+    if ((t.dateArchived ?? null) !== null) json.dateArchived = this._time(t.dateArchived ?? null);
+    return WireContract.check('taskExtended', json);
   }
 
   log(l: LogRecord): JsonObject {

@@ -15,7 +15,8 @@ const int = (min: number, max = Number.MAX_SAFE_INTEGER): Rule => ({ kind: 'int'
 const num = (min: number): Rule => ({ kind: 'num', min });
 
 // Ids, e-mails and dates stay out: changing them would break sign-in and the links between records.
-const accountRules: { readonly [K in Exclude<keyof AccountRecord, 'id'>]: Rule } = {
+// A closed account is the close route's to set, never a test's shortcut.
+const accountRules: { readonly [K in Exclude<keyof AccountRecord, 'id' | 'closed'>]: Rule } = {
   dateFormat: text,
   timeFormat: text,
   delimiters: int(1, 2),

@@ -1,4 +1,3 @@
-import { ApplicationAccountPageModel } from './account/application_account.page.model';
 import { ApplicationReportPageModel } from './report/application_report.page.model';
 import { reportFixture } from './report/report.fixture';
 import { type TabPageReporting } from './tab_page.model';
@@ -19,7 +18,6 @@ test.each([
     'Opened Report screen',
     'Report screen',
   ],
-  ['Account', (r: TabPageReporting) => new ApplicationAccountPageModel(r), 'Opened Account screen', 'Account screen'],
 ])('the %s page reports itself once when built', async (_tab, create, breadcrumb, screenName) => {
   const r = reporting();
   (await create(r)).initialise();

@@ -60,4 +60,20 @@ describe('NewTagBottomSheetModel', () => {
     expect(h.data.tagList).toEqual([]);
     expect([model.name, model.color.hex, h.closes.length]).toEqual(['Urgent', '#007bff', 0]);
   });
+
+  test('a create whose answer was lost after the tag was made takes the tag from the list and is not sent again', async () => {
+    let posts = 0;
+    const h = await pickerHarness({
+      responder: (request) => {
+        if (request.method === 'GET') return Promise.resolve(new Response(JSON.stringify([tagAnswer])));
+        posts += 1;
+        return Promise.reject(new TypeError('fetch failed'));
+      },
+    });
+    const model = new NewTagBottomSheetModel(h.locator, { initialName: 'Urgent' });
+    await model.create(h.scope);
+    expect(posts).toBe(1);
+    expect(h.data.tagList?.map((t) => t.id)).toEqual([9]);
+    expect(h.banners).toEqual([]);
+  });
 });
