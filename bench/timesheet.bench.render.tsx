@@ -8,6 +8,11 @@ import { logJson } from '../src/testing/log_store.fixtures';
 import { ApplicationTimesheetTrackPageModel } from '../src/ui/pages/application/track/timesheet_screen/application_timesheet_track.page.model';
 import { LogsRow } from '../src/ui/pages/application/track/timesheet_screen/application_timesheet_track.page';
 import { FakeTrackData, trackDayFixture } from '../src/ui/pages/application/track/track_day.fixture';
+import {
+  TIMESHEET_DAYS,
+  timesheetLog,
+  timesheetWeekJson,
+} from '../src/ui/pages/application/track/timesheet_screen/timesheet.fixture';
 import { BaseView } from '../src/ui/views/base/base.view';
 import type * as RowFragment from '../src/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment';
 
@@ -32,47 +37,17 @@ function report(line: string): void {
   process.stdout.write(`timesheet: ${line}\n`);
 }
 
-const DAYS = ['2024-05-06', '2024-05-07', '2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11', '2024-05-12'];
-
 /** Rows of one log a day, each on a project of its own; Thursday stays empty for the saved cell. */
 function week(rows: number) {
   let id = 1;
-  return {
-    weekNo: '19',
-    startDate: DAYS[0],
-    endDate: DAYS[6],
-    rows: Array.from({ length: rows }, (_, rowNo) => ({
-      rowNo,
-      project: {
-        projectId: 100 + rowNo,
-        projectName: `Project ${rowNo}`,
-        projectClientName: '',
-        projectArchived: false,
-        projectInvoiceMethod: 0,
-      },
-      task: null,
-      days: DAYS.map((date, index) => {
-        const logs =
-          index === 3
-            ? []
-            : [logJson({ id: id++, date, duration: 3600, projectId: 100 + rowNo, taskId: null, taskName: null })];
-        return {
-          date,
-          duration: logs.length ? 3600 : null,
-          logs,
-          status: logs.length ? 4 : null,
-          invoiceId: null,
-          invoiced: false,
-          inLockedPeriod: false,
-          dayOfWeek: (index + 1) % 7,
-        };
-      }),
+  return timesheetWeekJson(
+    Array.from({ length: rows }, (_, rowNo) => ({
+      projectId: 100 + rowNo,
+      logs: Object.fromEntries(
+        [0, 1, 2, 4, 5, 6].map((day) => [day, [timesheetLog(id++, day, 3600, { projectId: 100 + rowNo })]]),
+      ),
     })),
-    logsNoProject: [],
-    logsRunning: [],
-    unsubmittedTime: 0,
-    submittedTime: 0,
-  };
+  );
 }
 
 async function mountWeek(rows: number) {
@@ -83,7 +58,14 @@ async function mountWeek(rows: number) {
     (request) =>
       request.path.endsWith('/logs/insertlog')
         ? JSON.stringify(
-            logJson({ id: ++inserted, date: DAYS[3], duration: 28_800, projectId: 100, taskId: null, taskName: null }),
+            logJson({
+              id: ++inserted,
+              date: TIMESHEET_DAYS[3],
+              duration: 28_800,
+              projectId: 100,
+              taskId: null,
+              taskName: null,
+            }),
           )
         : JSON.stringify(week(rows)),
     data,

@@ -5,7 +5,7 @@ import { DayOfTheWeek } from '../../../../../enums/day_of_the_week.enum';
 import { DeviceTimeZone } from '../../../../../converters/device_time_zone';
 import { type DateTime } from '../../../../../converters/date_time';
 import { CancelExecutionException } from '../../../../../exceptions/cancel_execution.exception';
-import { logJson, type SentRequest } from '../../../../../testing/log_store.fixtures';
+import { type SentRequest } from '../../../../../testing/log_store.fixtures';
 import {
   TrackLogRowElementFragmentModel,
   type TimesheetRowSheets,
@@ -13,51 +13,12 @@ import {
 import { type ConfirmDialogModelOptions } from '../../../../components/dialogs/confirm/confirm.dialog.model';
 import { FakeTrackData, trackDayFixture } from '../track_day.fixture';
 import { ApplicationTimesheetTrackPageModel, type TimesheetSheets } from './application_timesheet_track.page.model';
+import { timesheetLog, type TimesheetRowSpec, timesheetWeekJson } from './timesheet.fixture';
 
 // Wednesday 8 May 2024; the week runs from Monday 6 May.
 const NOW = Date.UTC(2024, 4, 8, 10, 0, 0);
-const DAYS = ['2024-05-06', '2024-05-07', '2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11', '2024-05-12'];
-
-type Log = Record<string, unknown>;
-
-function weekJson(rows: { logs: Record<number, Log[]> }[], weekNo = '19') {
-  return {
-    weekNo,
-    startDate: DAYS[0],
-    endDate: DAYS[6],
-    rows: rows.map((row, rowNo) => ({
-      rowNo,
-      project: {
-        projectId: 3 + rowNo,
-        projectName: 'Harbour',
-        projectClientName: '',
-        projectArchived: false,
-        projectInvoiceMethod: 0,
-      },
-      task: null,
-      days: DAYS.map((date, index) => {
-        const logs = row.logs[index] ?? [];
-        return {
-          date,
-          duration: logs.length === 0 ? null : logs.reduce((s, l) => s + Number(l.duration), 0),
-          logs,
-          status: logs[0] === undefined ? null : Number(logs[0].status),
-          invoiceId: null,
-          invoiced: false,
-          inLockedPeriod: false,
-          dayOfWeek: (index + 1) % 7,
-        };
-      }),
-    })),
-    logsNoProject: [],
-    logsRunning: [],
-    unsubmittedTime: 0,
-    submittedTime: 0,
-  };
-}
-
-const log = (id: number, day: number, duration: number, status = 4): Log =>
-  logJson({ id, date: DAYS[day], duration, status, taskId: null, taskName: null });
+const weekJson = (rows: TimesheetRowSpec[]) => timesheetWeekJson(rows);
+const log = (id: number, day: number, duration: number, status = 4) => timesheetLog(id, day, duration, { status });
 
 class FakeSheets implements TimesheetSheets, TimesheetRowSheets {
   confirmAnswer: boolean | undefined = true;

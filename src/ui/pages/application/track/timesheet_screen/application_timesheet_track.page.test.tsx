@@ -2,55 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DeviceTimeZone } from '../../../../../converters/device_time_zone';
 import { LocatorContext } from '../../../../../routing/locator.context';
-import { logJson } from '../../../../../testing/log_store.fixtures';
 import { BaseView } from '../../../../views/base/base.view';
 import { FakeTrackData, trackDayFixture } from '../track_day.fixture';
 import { ApplicationTimesheetTrackPageModel } from './application_timesheet_track.page.model';
 import { LogsRow } from './application_timesheet_track.page';
+import { timesheetLog, timesheetWeekJson } from './timesheet.fixture';
 
-const DAYS = ['2024-05-06', '2024-05-07', '2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11', '2024-05-12'];
 const tag = { id: 1, name: 'Urgent', hexColor: '#007bff', archived: false };
-
-const log = (id: number, day: number, extra: Record<string, unknown> = {}) =>
-  logJson({ id, date: DAYS[day], duration: 3600, taskId: null, taskName: null, ...extra });
-
-function week(days: Record<number, Record<string, unknown>[]>, status: Record<number, number> = {}) {
-  return {
-    weekNo: '19',
-    startDate: DAYS[0],
-    endDate: DAYS[6],
-    rows: [
-      {
-        rowNo: 0,
-        project: {
-          projectId: 3,
-          projectName: 'Harbour',
-          projectClientName: 'Acme',
-          projectArchived: false,
-          projectInvoiceMethod: 1,
-        },
-        task: null,
-        days: DAYS.map((date, index) => {
-          const logs = days[index] ?? [];
-          return {
-            date,
-            duration: logs.length === 0 ? null : 3600 * logs.length,
-            logs,
-            status: status[index] ?? (logs.length === 0 ? null : 4),
-            invoiceId: null,
-            invoiced: false,
-            inLockedPeriod: false,
-            dayOfWeek: (index + 1) % 7,
-          };
-        }),
-      },
-    ],
-    logsNoProject: [],
-    logsRunning: [],
-    unsubmittedTime: 0,
-    submittedTime: 0,
-  };
-}
+const log = (id: number, day: number, extra: Record<string, unknown> = {}) => timesheetLog(id, day, 3600, extra);
+const week = (logs: Record<number, Record<string, unknown>[]>, status: Record<number, number> = {}) =>
+  timesheetWeekJson([{ logs, status, clientName: 'Acme' }]);
 
 async function mount(answer: unknown) {
   const data = new FakeTrackData({ workOnWeekend: false });
@@ -105,13 +66,7 @@ test('an approved day cannot be typed into; a rejected one can', async () => {
 });
 
 test('typing into one row survives a change of another', async () => {
-  const h = await mount({
-    ...week({ 0: [log(1, 0)] }),
-    rows: [
-      week({ 0: [log(1, 0)] }).rows[0],
-      { ...week({}).rows[0], rowNo: 1, project: { ...week({}).rows[0]?.project, projectId: 4 } },
-    ],
-  });
+  const h = await mount(timesheetWeekJson([{ logs: { 0: [log(1, 0)] } }, { logs: {} }]));
   fireEvent.changeText(screen.getByTestId('timesheet-row-1-cell-3-input'), '7:1');
   await act(async () => {
     h.logs.removeSingleTimesheetLog(1);
