@@ -306,4 +306,18 @@ test.describe('on a small phone', () => {
     // The header stays put while the rows move.
     await expect(page.getByTestId('timesheet-submit')).toBeInViewport();
   });
+
+  test('a finger on the keyboard bar’s keys leaves the focus in the cell', async ({ page, context }) => {
+    await openTimesheet(page, context);
+    const field = cell(page, INTERNAL, 3);
+    await field.tap();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('7');
+    await page.getByTestId('timesheet-toolbar-key-colon').tap();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('30');
+    await expect(field).toHaveValue('7:30');
+    await page.getByTestId('timesheet-week-title').tap();
+    await expect.poll(() => daySum(addDays(MONDAY, 3), 12)).toBe(7.5 * 3600);
+  });
 });
