@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { type Locator, type Page } from '@playwright/test';
 
-import { aWednesday, expect, test } from './support/person';
+import { aWednesday, expect, test, typeInto } from './support/person';
 import { openTrack, serverLogs, type StateLog } from './support/track';
 
 const withNote = async (note: string) => (await serverLogs()).filter((log) => log.note === note);
@@ -22,8 +22,8 @@ async function spinWheel(wheel: Locator, index: number): Promise<void> {
 
 async function pickTimeOfDay(page: Page, field: string, hour: string, minute: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByTestId('time_picker_hour').fill(hour);
-  await page.getByTestId('time_picker_minute').fill(minute);
+  await typeInto(page.getByTestId('time_picker_hour'), hour, { replace: true });
+  await typeInto(page.getByTestId('time_picker_minute'), minute, { replace: true });
   // The seeded account keeps a 12-hour clock.
   if (await page.getByTestId('time_picker_am').isVisible()) await page.getByTestId('time_picker_am').click();
   await page.getByTestId('time_picker_ok').click();
@@ -76,7 +76,7 @@ test('a finished log with project, task, tags and description, by duration and b
   await shot(page, 'duration_wheels');
   await page.getByTestId('select_time_app_bar-right').click();
   await expect(page.getByTestId('new_log_app_bar-right')).toHaveText('Add');
-  await page.getByTestId('new_log_description_field-input').fill('By duration');
+  await typeInto(page.getByTestId('new_log_description_field-input'), 'By duration', { replace: true });
   await chooseProjectTaskAndTag(page);
   await shot(page, 'new_log_filled');
   await page.getByTestId('new_log_app_bar-right').click();
@@ -96,7 +96,7 @@ test('a finished log with project, task, tags and description, by duration and b
   await expect(page.getByTestId('log_form_duration_badge')).toContainText('09:00 AM - 10:30 AM');
   // The entry mode is remembered for the next sheet.
   expect(await page.evaluate(() => window.localStorage.getItem('time_enabled_switch'))).toBe('true');
-  await page.getByTestId('new_log_description_field-input').fill('By start and end');
+  await typeInto(page.getByTestId('new_log_description_field-input'), 'By start and end', { replace: true });
   await chooseProjectTaskAndTag(page);
   await page.getByTestId('new_log_app_bar-right').click();
   await expect(page.getByTestId('new_log_bottom_sheet')).toHaveCount(0);
@@ -109,7 +109,7 @@ test('Start on a past day runs the log today, and the day page jumps there', asy
   await page.getByTestId('track-week-selector-previous').click();
   await expect(page.getByTestId('track-day-pager-page-0').getByText('TODAY')).toHaveCount(0);
   await page.getByTestId('track-add-log').click();
-  await page.getByTestId('new_log_description_field-input').fill('Started from last week');
+  await typeInto(page.getByTestId('new_log_description_field-input'), 'Started from last week', { replace: true });
   await expect(page.getByTestId('new_log_app_bar-right')).toHaveText('Start');
   await page.getByTestId('new_log_app_bar-right').click();
   await expect(page.getByTestId('track-day-pager-page-0').getByText('TODAY')).toBeVisible({ timeout: 10_000 });
@@ -133,7 +133,7 @@ test('edit every field of a log and attach a file', async ({ page }) => {
     await spinWheel(page.getByTestId('select_time_hours'), 3);
   }
   await page.getByTestId('select_time_app_bar-right').click();
-  await page.getByTestId('edit_log_description_field-input').fill('Edited in the browser');
+  await typeInto(page.getByTestId('edit_log_description_field-input'), 'Edited in the browser', { replace: true });
   await chooseProjectTaskAndTag(page, projectId);
 
   const dir = join('.tmp', 'e2e');
