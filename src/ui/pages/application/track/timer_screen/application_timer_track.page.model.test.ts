@@ -28,12 +28,14 @@ function responder(windowLogs: () => unknown[], others: Record<string, () => unk
   };
 }
 
-async function build(options: {
-  respond?: Responder;
-  user?: TrackUserOptions;
-  storage?: MemoryPreferenceStorage;
-  initialize?: boolean;
-} = {}) {
+async function build(
+  options: {
+    respond?: Responder;
+    user?: TrackUserOptions;
+    storage?: MemoryPreferenceStorage;
+    initialize?: boolean;
+  } = {},
+) {
   const fixture = await trackDayFixture(
     options.respond ?? responder(() => []),
     new FakeTrackData(options.user),
@@ -58,26 +60,57 @@ afterEach(() => {
 });
 
 describe('paging', () => {
-  test('a swipe forward from Friday skips the weekend: the pager lands on Monday and the week bar flashes', async () => {
+  // A browser may report the strip's position mid-swipe or only once it has settled on the page.
+  test.each([
+    ['mid-swipe', 2002.6, 2004.4],
+    ['settled', 2003, 2004],
+    ['overshooting', 2003.2, 2003.8],
+  ])(
+    'a swipe forward from Friday skips the weekend, reported %s: Monday, and back to Friday',
+    async (_how, forwardAt, backAt) => {
+      const { model } = await build({ user: { workOnWeekend: false } });
+      const pager = model.pageController;
+      model.selectCustomDate(day(10));
+      await jest.runOnlyPendingTimersAsync();
+      expect(pager.page).toBe(2002);
+
+      pager.updatePosition(forwardAt);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(pager.page).toBe(2005);
+      expect(text(model.selectedDate)).toBe('2024-05-13');
+      expect(model.weekSelectorBackgroundColor).toBe(WEEK_SELECTOR_FLASH_COLOR);
+      await jest.advanceTimersByTimeAsync(500);
+      expect(model.weekSelectorBackgroundColor).toBe(WEEK_SELECTOR_REST_COLOR);
+
+      // And, once the strip rests on Monday, back to Friday.
+      pager.settle(2005);
+      pager.updatePosition(backAt);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(pager.page).toBe(2002);
+      expect(text(model.selectedDate)).toBe('2024-05-10');
+    },
+  );
+
+  test('after a skipped weekend the rest of that swipe steps no day, and the strip goes back onto the page', async () => {
     const { model } = await build({ user: { workOnWeekend: false } });
     const pager = model.pageController;
-    model.selectCustomDate(day(10));
+    model.selectCustomDate(day(13));
     await jest.runOnlyPendingTimersAsync();
-    expect(pager.page).toBe(2002);
-
-    pager.updatePosition(2002.6);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(pager.page).toBe(2005);
-    expect(text(model.selectedDate)).toBe('2024-05-13');
-    expect(model.weekSelectorBackgroundColor).toBe(WEEK_SELECTOR_FLASH_COLOR);
-    await jest.advanceTimersByTimeAsync(500);
-    expect(model.weekSelectorBackgroundColor).toBe(WEEK_SELECTOR_REST_COLOR);
-
-    // And back from Monday to Friday.
+    // Back from Monday: the pager jumps to Friday while the finger still moves it further back.
     pager.updatePosition(2004.4);
     await jest.advanceTimersByTimeAsync(0);
     expect(pager.page).toBe(2002);
+    const jumps = pager.jumpCount;
+    pager.updatePosition(2001.3);
+    await jest.advanceTimersByTimeAsync(0);
     expect(text(model.selectedDate)).toBe('2024-05-10');
+    pager.settle(2001);
+    expect(pager.jumpCount).toBe(jumps + 1);
+    expect(pager.page).toBe(2002);
+    // The next swipe counts again.
+    pager.updatePosition(2001.4);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(text(model.selectedDate)).toBe('2024-05-09');
   });
 
   test('a fling across two pages steps two days, and jumps never count as swipes', async () => {
@@ -168,7 +201,9 @@ describe('paging', () => {
       respond: (request) => {
         const answer = deferred<string>();
         answers.push(answer);
-        return request.path.endsWith('/logs/getallbetweendates') ? answer.promise : Promise.reject(new Error(request.path));
+        return request.path.endsWith('/logs/getallbetweendates')
+          ? answer.promise
+          : Promise.reject(new Error(request.path));
       },
       initialize: false,
     });
@@ -191,7 +226,8 @@ describe('paging', () => {
 });
 
 describe('the running timer', () => {
-  const started = () => logJson({ id: 50, date: '2024-05-08', running: true, duration: 0, startTime: '2024-05-08T10:00:00+00:00' });
+  const started = () =>
+    logJson({ id: 50, date: '2024-05-08', running: true, duration: 0, startTime: '2024-05-08T10:00:00+00:00' });
 
   test('Start on another day starts today and moves the pager back to today', async () => {
     const { model, http, running, loading } = await build({
@@ -203,7 +239,14 @@ describe('the running timer', () => {
 
     await model.startNewLog();
     const post = http.requests.find((request) => request.path.endsWith('/logs/startNewLog'));
-    expect(post?.body).toMatchObject({ projectId: null, taskId: null, tagIds: null, duration: 0, billable: false, originType: 6 });
+    expect(post?.body).toMatchObject({
+      projectId: null,
+      taskId: null,
+      tagIds: null,
+      duration: 0,
+      billable: false,
+      originType: 6,
+    });
     expect(post?.body).not.toHaveProperty('end');
     expect(text(model.selectedDate)).toBe('2024-05-08');
     expect(model.pageController.page).toBe(2000);
@@ -220,10 +263,13 @@ describe('the running timer', () => {
 
   test('the day total counts the running timer, and a failed start records nothing', async () => {
     const { model, running, banners } = await build({
-      respond: responder(() => [
-        logJson({ id: 1, duration: 3600 }),
-        logJson({ id: 2, duration: 0, running: true, startTime: '2024-05-08T09:57:55+00:00' }),
-      ], { '/logs/startNewLog': () => ({ broken: true }) }),
+      respond: responder(
+        () => [
+          logJson({ id: 1, duration: 3600 }),
+          logJson({ id: 2, duration: 0, running: true, startTime: '2024-05-08T09:57:55+00:00' }),
+        ],
+        { '/logs/startNewLog': () => ({ broken: true }) },
+      ),
     });
     // The window's running log started 125 s ago.
     expect(running.totalDuration).toBe(125);
@@ -239,7 +285,9 @@ describe('the running timer', () => {
 
   test('a log running on another day is reported for every other day', async () => {
     const { model } = await build({
-      respond: responder(() => [logJson({ id: 2, date: '2024-05-07', running: true, startTime: '2024-05-07T20:00:00+00:00' })]),
+      respond: responder(() => [
+        logJson({ id: 2, date: '2024-05-07', running: true, startTime: '2024-05-07T20:00:00+00:00' }),
+      ]),
     });
     expect(model.isLogRunningFromPreviousDate()).toBe(true);
     expect(model.isLogRunningFromPreviousDate({ date: day(7) })).toBe(false);
@@ -330,7 +378,9 @@ describe('submitting the week', () => {
 
   test('a running timer blocks the submission before logs without a project are counted', async () => {
     const { model, sheets } = await build({
-      respond: responder(() => [logJson({ id: 1, projectId: null, running: true, startTime: '2024-05-08T09:00:00+00:00' })]),
+      respond: responder(() => [
+        logJson({ id: 1, projectId: null, running: true, startTime: '2024-05-08T09:00:00+00:00' }),
+      ]),
     });
     await model.submitWeek();
     expect(sheets.confirms.map((c) => c.options.title)).toEqual(['Cannot submit with running timer!']);

@@ -69,7 +69,9 @@ function sameDay(a: DateTime, b: DateTime): boolean {
 export function calendarDaysBetween(a: DateTime, b: DateTime): number {
   const from = a.toLocal();
   const to = b.toLocal();
-  return Math.round((Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / 86_400_000);
+  return Math.round(
+    (Date.UTC(to.year, to.month - 1, to.day) - Date.UTC(from.year, from.month - 1, from.day)) / 86_400_000,
+  );
 }
 
 function isWeekend(date: DateTime): boolean {
@@ -210,7 +212,9 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
   async onCalendarDateChange(date: DateTime): Promise<void> {
     this._logs.recalculateDurations();
     if (!this.workingOnWeekend && isWeekend(this.selectedDate)) {
-      this.showAlertToEnableWorkingOnWeekends().catch((error: unknown) => this._warn('The weekend alert failed', error));
+      this.showAlertToEnableWorkingOnWeekends().catch((error: unknown) =>
+        this._warn('The weekend alert failed', error),
+      );
     }
     const outsideWindow = date.isBefore(this._logs.fetchDateFrom) || date.isAfter(this._logs.fetchDateTo);
     if (outsideWindow) {
@@ -249,9 +253,11 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
     let date = midnight(this.selectedDate).addCalendarDays(forward ? 1 : -1);
     const adjusted = this.moveDateAwayFromWeekendIfNotWorkingOnWeekend(date, forward);
     if (!sameDay(adjusted, date)) {
+      // From the page the swipe reached, not its fractional position: a browser may report the position only
+      // once the strip has settled on the page, and a floor of that lands a day too far.
       const skipped = Math.abs(calendarDaysBetween(date, adjusted));
-      const position = this.pageController.position;
-      this.pageController.jumpToPage(forward ? Math.floor(position + skipped + 1) : Math.floor(position - skipped));
+      const reached = this.pageController.page;
+      this.pageController.jumpToPage(forward ? reached + skipped : reached - skipped);
       date = adjusted;
     }
     await this.onCalendarDateChange(date);
@@ -274,7 +280,8 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
       return result;
     }
     const first = this._data.user?.userSettings.firstDayOfWeek;
-    if (first !== DayOfTheWeek.Monday && first !== DayOfTheWeek.Sunday && first !== DayOfTheWeek.Saturday) return result;
+    if (first !== DayOfTheWeek.Monday && first !== DayOfTheWeek.Sunday && first !== DayOfTheWeek.Saturday)
+      return result;
     const start = this.getStartingWeekDay;
     const dayBefore = start === 1 ? 7 : start - 1;
     if ((forward && weekday === start) || (!forward && weekday === dayBefore)) this.flashCalendarRow(() => undefined);

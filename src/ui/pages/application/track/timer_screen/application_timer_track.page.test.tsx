@@ -15,7 +15,9 @@ jest.mock('../../../../components/fragments/application/track/timer/track_log_li
   const actual = jest.requireActual<typeof RowFragment>(
     '../../../../components/fragments/application/track/timer/track_log_list_element.fragment',
   );
-  const { TrackLogListElementFragmentModel } = jest.requireActual<typeof RowModel>('../../../../components/fragments/application/track/timer/track_log_list_element.fragment.model');
+  const { TrackLogListElementFragmentModel } = jest.requireActual<typeof RowModel>(
+    '../../../../components/fragments/application/track/timer/track_log_list_element.fragment.model',
+  );
   const { useProvidedModel } = jest.requireActual<typeof ProvidedModel>(
     '../../../../views/base/use_provided_model.hook',
   );
@@ -78,13 +80,21 @@ test('each tick redraws the running row and the day total only', async () => {
 
 test('Stop sends the stop and the row turns to the stopped log', async () => {
   const running = logJson({ id: 99, duration: 0, running: true, startTime: '2024-05-08T09:59:00+00:00' });
-  const stopped = logJson({ id: 99, duration: 65, running: false, startTime: '2024-05-08T09:59:00+00:00', endTime: '2024-05-08T10:00:05+00:00' });
+  const stopped = logJson({
+    id: 99,
+    duration: 65,
+    running: false,
+    startTime: '2024-05-08T09:59:00+00:00',
+    endTime: '2024-05-08T10:00:05+00:00',
+  });
   const fixture = await show([running], { '/logs/stoptimer': stopped });
   await act(async () => {
     fireEvent.press(screen.getByTestId('track-stop'));
     await jest.advanceTimersByTimeAsync(0);
   });
-  expect(fixture.http.requests.find((request) => request.path.endsWith('/logs/stoptimer'))?.body).toMatchObject({ logId: 99 });
+  expect(fixture.http.requests.find((request) => request.path.endsWith('/logs/stoptimer'))?.body).toMatchObject({
+    logId: 99,
+  });
   expect(fixture.running.istimerRunning).toBe(false);
   expect(screen.getByTestId('track-log-99-end')).toHaveTextContent('10:00');
   expect(screen.queryByTestId('track-stop')).toBeNull();

@@ -10,6 +10,7 @@ import {
 
 import { useModel } from '../../../../views/base/use_model.hook';
 import { type DayPagerController } from './day_pager.controller';
+import { useDayPagerGestures } from './day_pager_gestures';
 
 export interface DayPagerViewProps {
   readonly controller: DayPagerController;
@@ -40,6 +41,15 @@ export function DayPagerView({ controller, renderPage, testID = 'day-pager' }: D
     if (width > 0) scrollRef.current?.scrollTo({ x: controller.page * width, y: 0, animated: false });
   }, [controller, jumpCount, width]);
 
+  useDayPagerGestures(scrollRef, controller, width);
+
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width > 0) controller.settle(event.nativeEvent.contentOffset.x / width);
+    },
+    [controller, width],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width > 0) controller.updatePosition(event.nativeEvent.contentOffset.x / width);
@@ -69,6 +79,7 @@ export function DayPagerView({ controller, renderPage, testID = 'day-pager' }: D
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onMomentumScrollEnd={onScrollEnd}
         contentOffset={{ x: controller.page * width, y: 0 }}
         style={styles.viewport}
         contentContainerStyle={{ width: width * pageCount }}
