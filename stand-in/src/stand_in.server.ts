@@ -121,7 +121,12 @@ export class StandInServer {
     this._server = server;
     const port = (server.address() as AddressInfo).port;
     this._origin = `https://localhost:${port}`;
-    const wire = new WirePresenter(() => this.store.data, this.store.dates, this._origin);
+    const wire = new WirePresenter(
+      () => this.store.data,
+      this.store.dates,
+      this._origin,
+      () => this.store.today,
+    );
     this.store.setPresenters(
       (l) => wire.log(l),
       (s) => wire.shortcut(s),
