@@ -24,7 +24,7 @@ export function WeekDayElement({ name, duration, highlighted, alignment, testID 
     <View testID={testID} style={[styles.cell, { alignItems: ALIGN[alignment] }]}>
       <Text style={[AppTheme.textTheme.bodyMedium, styles.name, { color: highlighted ? '#74AFD3' : '#979DA3' }]}>{name}</Text>
       <BaseView
-        key={`${name} ${duration}`}
+        key={`${name} ${duration} ${String(highlighted)}`}
         create={() =>
           new DurationComponentModel(duration, {
             displayTimesheetVersion: true,
