@@ -374,6 +374,8 @@ export abstract class LogFormModel extends BaseModel {
       }
       this.selectedProjectTask = null;
       this.notifyListeners();
+      // Without the task the rate may change: the costs follow.
+      if (options.initialization !== true) await this.getCostData();
       return;
     }
     let task = this._getTaskById(id);
@@ -383,11 +385,16 @@ export abstract class LogFormModel extends BaseModel {
     }
     this.selectedProjectTask = task;
     if (taskRate) {
-      this.canBeBillable = task !== null;
-      this.setIsLogBillable(task !== null);
+      this.canBeBillable = true;
+      this.setIsLogBillable(true);
     }
     this.notifyListeners();
-    if (options.initialization !== true && task !== null) await this.getCostData();
+    if (options.initialization !== true) await this.getCostData();
+  }
+
+  /** Drops the chosen task without telling the listeners (a section does it while it is drawn). */
+  removeSelectedProjectTask(): void {
+    this.selectedProjectTask = null;
   }
 
   private _getTaskById(id: number): ProjectTask | null {
