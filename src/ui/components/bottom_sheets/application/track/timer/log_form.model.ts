@@ -106,6 +106,47 @@ export abstract class LogFormModel extends BaseModel {
     return '';
   }
 
+  // How the sections draw this form; the edit form overrides what differs for a running or locked log.
+
+  /** The duration figure is drawn in the running colour. */
+  get durationIsActive(): boolean {
+    return false;
+  }
+
+  /** The times before the duration: start and end with a duration, else the start. */
+  get badgeTimeFromTo(): string | null {
+    return this.hasDuration ? this.formattedDefaultTimeFromTo : this.formattedRunningLogTimeFromTo;
+  }
+
+  /** Why the date may not be changed; empty when it may. */
+  get dateEditPreventionMessage(): string {
+    return this.editPreventionMessage;
+  }
+
+  get descriptionEnabled(): boolean {
+    return true;
+  }
+
+  /** The project badge's name. */
+  projectBadgeName(project: UserProject): string {
+    return project.name ?? '';
+  }
+
+  /** The chosen task is one the badge shows empty (and drops). */
+  get isSelectedTaskArchived(): boolean {
+    return false;
+  }
+
+  /** The badges end with a divider line. */
+  get dividerAfterBadges(): boolean {
+    return false;
+  }
+
+  /** The duration section's divider runs to the right edge. */
+  get fullWidthDurationDivider(): boolean {
+    return false;
+  }
+
   // Derived values the sections read.
 
   get hasLogTime(): boolean {
@@ -325,7 +366,9 @@ export abstract class LogFormModel extends BaseModel {
   /** Records a failure of an action nobody awaits, so it never goes unhandled. */
   reportFailure(action: string, error: unknown): void {
     if (this._locator.isRegistered(LoggingService)) {
-      this._locator.get(LoggingService).error(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+      this._locator
+        .get(LoggingService)
+        .error(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

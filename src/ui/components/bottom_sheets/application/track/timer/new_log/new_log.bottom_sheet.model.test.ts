@@ -89,7 +89,13 @@ describe('request bodies', () => {
     await model.setLogTime(new LogTime({ date: model.logTime.date, duration: 5400, hasTime: false }));
     await model.add(scope);
     const body = services.inserted[0]?.toJson() as Record<string, unknown>;
-    expect(body).toMatchObject({ duration: 5400, originType: OriginType.MobileAdd, projectId: null, taskId: null, tagIds: [] });
+    expect(body).toMatchObject({
+      duration: 5400,
+      originType: OriginType.MobileAdd,
+      projectId: null,
+      taskId: null,
+      tagIds: [],
+    });
     expect(body).not.toHaveProperty('start');
     expect(body).not.toHaveProperty('end');
     expect(scope.closed).toBe(true);
@@ -114,7 +120,11 @@ describe('request bodies', () => {
     expect(services.inserted).toHaveLength(0);
     await model.selectProject(PROJECTS[0] ?? null);
     await model.add(scope);
-    expect(services.inserted[0]?.toJson()).toMatchObject({ duration: 0, originType: OriginType.MobileTimesheet, projectId: 1 });
+    expect(services.inserted[0]?.toJson()).toMatchObject({
+      duration: 0,
+      originType: OriginType.MobileTimesheet,
+      projectId: 1,
+    });
   });
 
   test.each([
@@ -245,7 +255,12 @@ describe('filling from a favourite', () => {
     expect(model.selectedTagIdList).toEqual([1, 2]);
     expect(model.customFieldValue1).toBe(4);
     await settle();
-    expect([model.selectedProjectId, model.selectedProjectTaskId, model.expense, model.isLogBillable]).toEqual([1, 11, 9, false]);
+    expect([model.selectedProjectId, model.selectedProjectTaskId, model.expense, model.isLogBillable]).toEqual([
+      1,
+      11,
+      9,
+      false,
+    ]);
     expect(services.costCalls).toEqual([{ duration: 1800, projectId: 1, taskId: 11 }]);
   });
 
@@ -253,7 +268,12 @@ describe('filling from a favourite', () => {
     const shortcut = favourite({ projectId: 99, taskId: 5, expense: 9, billable: true, duration: 600 });
     const { model, services } = await form(TODAY, { shortcutData: shortcut });
     await settle();
-    expect([model.selectedProject, model.selectedProjectTask, model.expense, model.isLogBillable]).toEqual([null, null, null, null]);
+    expect([model.selectedProject, model.selectedProjectTask, model.expense, model.isLogBillable]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect([model.description, model.logTime.duration, services.costCalls.length]).toEqual(['Standup', 600, 0]);
   });
 
@@ -275,7 +295,14 @@ describe('filling from a favourite', () => {
 
 describe('a failed upload', () => {
   const file = (name: string) =>
-    new LogAttachment({ id: null, fileName: name, fileUrl: `/tmp/${name}`, logId: 0, fileBytes: new Uint8Array([1, 2]), isLocal: true });
+    new LogAttachment({
+      id: null,
+      fileName: name,
+      fileUrl: `/tmp/${name}`,
+      logId: 0,
+      fileBytes: new Uint8Array([1, 2]),
+      isLocal: true,
+    });
 
   test.each([
     ['a finished log', 600],
@@ -305,7 +332,11 @@ describe('a failed upload', () => {
     await model.add(scope).catch(() => undefined);
     model.setDescription('written after the failure');
     await model.add(scope);
-    expect(services.edited[0]?.toJson()).toMatchObject({ id: model.createdLog?.id, note: 'written after the failure', duration: 600 });
+    expect(services.edited[0]?.toJson()).toMatchObject({
+      id: model.createdLog?.id,
+      note: 'written after the failure',
+      duration: 600,
+    });
     expect(services.inserted).toHaveLength(1);
   });
 

@@ -276,7 +276,8 @@ export class NewLogBottomSheetModel extends LogFormModel {
     const files: MultipartFile[] = pending.map((file) => ({
       fileName: file.fileName ?? 'file',
       mimeType: 'application/octet-stream',
-      data: file.fileBytes !== null ? new Blob([file.fileBytes as Uint8Array<ArrayBuffer>]) : { uri: file.fileUrl ?? '' },
+      data:
+        file.fileBytes !== null ? new Blob([file.fileBytes as Uint8Array<ArrayBuffer>]) : { uri: file.fileUrl ?? '' },
     }));
     const added = await this._runningLogService.addAttachment(files, created.log.id);
     const log = this._logService.logList?.find((held) => held.id === created.log.id) ?? created.log;

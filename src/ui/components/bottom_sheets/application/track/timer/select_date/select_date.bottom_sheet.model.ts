@@ -74,7 +74,10 @@ export class SelectDateBottomSheetModel extends BaseModel {
 
   get yearItems(): CupertinoPickerItem<number>[] {
     const first = this.selectedDate.year - YEAR_SPAN;
-    return Array.from({ length: YEAR_SPAN * 2 + 1 }, (_, index) => new CupertinoPickerItem(String(first + index), first + index));
+    return Array.from(
+      { length: YEAR_SPAN * 2 + 1 },
+      (_, index) => new CupertinoPickerItem(String(first + index), first + index),
+    );
   }
 
   get selectedDayItem(): CupertinoPickerItem<number> {

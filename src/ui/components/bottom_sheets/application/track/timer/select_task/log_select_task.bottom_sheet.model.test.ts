@@ -11,7 +11,9 @@ const LISTS = [
   }),
 ];
 
-function picker(options: { role?: RoleType; owner?: boolean; canManageProjects?: boolean; selected?: number | null } = {}) {
+function picker(
+  options: { role?: RoleType; owner?: boolean; canManageProjects?: boolean; selected?: number | null } = {},
+) {
   const { locator, services } = FormServices.locator();
   services.user = {
     ...services.user,

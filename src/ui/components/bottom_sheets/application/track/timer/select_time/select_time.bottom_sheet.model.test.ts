@@ -100,7 +100,11 @@ describe('opening', () => {
     expect(model.timeEnabled).toBe(false);
     await model.changeMode(true, () => Promise.resolve(true));
     model.cancel(new RecordingScope());
-    const next = new SelectTimeBottomSheetModel(locator, new LogTime({ date: DAY, duration: 0, hasTime: false }), false);
+    const next = new SelectTimeBottomSheetModel(
+      locator,
+      new LogTime({ date: DAY, duration: 0, hasTime: false }),
+      false,
+    );
     expect(next.timeEnabled).toBe(true);
   });
 });
@@ -110,14 +114,18 @@ describe('the mode switch', () => {
     ['"Cancel" keeps start/end', false, true],
     ['"Okay" turns to the wheels', true, false],
   ])('locked start/end: %s', async (_case, confirmed, stays) => {
-    const { model } = await sheet(new LogTime({ date: DAY, duration: 600, hasTime: true }), { shouldLockDurationDialog: true });
+    const { model } = await sheet(new LogTime({ date: DAY, duration: 600, hasTime: true }), {
+      shouldLockDurationDialog: true,
+    });
     expect([model.timeEnabled, model.durationWithOpacity]).toEqual([true, true]);
     await model.changeMode(false, () => Promise.resolve(confirmed));
     expect(model.timeEnabled).toBe(stays);
   });
 
   test('a running log refuses the switch and the end field', async () => {
-    const { model, banner } = await sheet(new LogTime({ date: DAY, duration: 0, hasTime: true }), { isRunningLog: true });
+    const { model, banner } = await sheet(new LogTime({ date: DAY, duration: 0, hasTime: true }), {
+      isRunningLog: true,
+    });
     await model.changeMode(false, () => Promise.resolve(true));
     expect(banner()).toBe('Timer is still running. Please stop the timer to set duration.');
     expect(model.canPickEndTime()).toBe(false);
@@ -147,7 +155,10 @@ describe('the log date sheet', () => {
 
   test('a day past the end of the new month falls back to its last day', () => {
     const { locator } = FormServices.locator();
-    const model = new SelectDateBottomSheetModel(locator, new LogTime({ date: DateTime.local(2024, 1, 31, 9), duration: 0, hasTime: false }));
+    const model = new SelectDateBottomSheetModel(
+      locator,
+      new LogTime({ date: DateTime.local(2024, 1, 31, 9), duration: 0, hasTime: false }),
+    );
     model.changeDatePart({ month: 2 });
     expect([model.selectedDate.month, model.selectedDate.day]).toEqual([2, 29]);
   });

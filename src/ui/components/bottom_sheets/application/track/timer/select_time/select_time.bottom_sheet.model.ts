@@ -271,7 +271,8 @@ export class SelectTimeBottomSheetModel extends BaseModel {
     if (this.showsStartEnd) {
       const day = this.date.toLocal();
       const date = DateTime.local(day.year, day.month, day.day, this.startTime.hour, this.startTime.minute);
-      let duration = (this.endTime.hour - this.startTime.hour) * 3600 + (this.endTime.minute - this.startTime.minute) * 60;
+      let duration =
+        (this.endTime.hour - this.startTime.hour) * 3600 + (this.endTime.minute - this.startTime.minute) * 60;
       // An end before the start lies on the next day.
       if (duration < 0) duration += SECONDS_PER_DAY;
       return new LogTime({ date, duration, hasTime: true });

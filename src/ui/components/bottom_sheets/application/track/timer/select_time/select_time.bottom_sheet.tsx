@@ -101,7 +101,13 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
   const timeField = (testID: string, caption: string, value: string, grey: boolean, onPress: () => void) => (
     <View style={styles.timeBlock}>
       <Text style={[AppTheme.textTheme.bodySmall, styles.caption]}>{caption}</Text>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.timeField}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        onPress={onPress}
+        style={styles.timeField}
+      >
         <Text style={[AppTheme.textTheme.bodyLarge, grey && styles.greyText]}>{value}</Text>
       </Pressable>
     </View>
@@ -133,7 +139,10 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
             onValueChange={(value) => {
               model.changeMode(value, confirmClearing).catch(fail('Changing the entry mode'));
             }}
-            trackColor={{ true: model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent, false: KitColors.border }}
+            trackColor={{
+              true: model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent,
+              false: KitColors.border,
+            }}
           />
           {label('Start/End', model.timeEnabled)}
         </View>
@@ -194,6 +203,13 @@ const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', backgroundColor: KitColors.lightLine, borderRadius: 8 },
   wheel: { flex: 1 },
   timeBlock: { paddingBottom: 8 },
-  timeField: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderWidth: 1, borderColor: KitColors.border, borderRadius: 8 },
+  timeField: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: KitColors.border,
+    borderRadius: 8,
+  },
   greyText: { color: KitColors.disabledGrey },
 });

@@ -61,10 +61,22 @@ export function TimeOfDayPickerDialog({ model, scope }: TimeOfDayPickerDialogPro
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <Pressable testID="time_picker_cancel" accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => model.cancel(scope)} style={styles.button}>
+        <Pressable
+          testID="time_picker_cancel"
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={() => model.cancel(scope)}
+          style={styles.button}
+        >
           <Text style={[AppTheme.textTheme.titleSmall, styles.accent]}>Cancel</Text>
         </Pressable>
-        <Pressable testID="time_picker_ok" accessibilityRole="button" accessibilityLabel="OK" onPress={() => model.confirm(scope)} style={styles.button}>
+        <Pressable
+          testID="time_picker_ok"
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={() => model.confirm(scope)}
+          style={styles.button}
+        >
           <Text style={[AppTheme.textTheme.titleSmall, styles.accent]}>OK</Text>
         </Pressable>
       </View>
@@ -102,7 +114,14 @@ const styles = StyleSheet.create({
   fieldError: { borderColor: KitColors.errorRed, backgroundColor: KitColors.errorBackground },
   colon: { marginHorizontal: 8 },
   periods: { marginLeft: 12 },
-  period: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 6, borderWidth: 1, borderColor: KitColors.border, marginVertical: 2 },
+  period: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: KitColors.border,
+    marginVertical: 2,
+  },
   periodSelected: { backgroundColor: KitColors.accent, borderColor: KitColors.accent },
   periodSelectedText: { color: KitColors.white },
   error: { color: KitColors.errorRed, marginTop: 8 },

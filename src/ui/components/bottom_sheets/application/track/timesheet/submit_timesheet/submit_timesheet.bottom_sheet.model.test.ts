@@ -13,7 +13,8 @@ async function sheet(answer: (request: SentRequest) => string) {
   return { ...fixture, model: new SubmitTimesheetBottomSheetModel(fixture.locator, [4, 5]) };
 }
 
-const posted = (requests: readonly SentRequest[]) => requests.filter((r) => r.path.endsWith('/Admin/submitlogs')).map((r) => r.body);
+const posted = (requests: readonly SentRequest[]) =>
+  requests.filter((r) => r.path.endsWith('/Admin/submitlogs')).map((r) => r.body);
 
 beforeEach(() => {
   DeviceTimeZone.set('UTC');
