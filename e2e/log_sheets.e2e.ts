@@ -40,8 +40,13 @@ async function chooseProjectTaskAndTag(page: Page, currentProjectId: number | nu
   await expect(page.getByTestId('log_form_task_badge')).toBeVisible();
   await page.getByTestId('log_form_task_badge').click();
   await page.locator('[data-testid^="log_select_task_row_"]').first().click();
+  // Tapping a tag the log holds would take it off.
+  const held = await page
+    .locator('[data-testid^="log_form_tag_"]')
+    .evaluateAll((badges) => badges.map((badge) => badge.getAttribute('data-testid')?.replace('log_form_tag_', '')));
   await page.getByTestId('log_form_tags_indicator').click();
-  await page.locator('[data-testid^="select_tags_row_"]').first().click();
+  const others = held.map((id) => `:not([data-testid="select_tags_row_${id}"])`).join('');
+  await page.locator(`[data-testid^="select_tags_row_"]${others}`).first().click();
   await page.getByTestId('select_tags_app_bar-right').click();
   await expect(page.locator('[data-testid^="log_form_tag_"]').first()).toBeVisible();
 }
@@ -120,7 +125,6 @@ test('Start on a past day runs the log today, and the day page jumps there', asy
 });
 
 test('edit every field of a log and attach a file', async ({ page }) => {
-  // After another project is picked in the edit sheet the task badge shows but never takes the click; not yet diagnosed.
   test.setTimeout(60_000);
   const { id, projectId } = await openRow(page, false);
   await expect(page.getByTestId('edit_log_body')).toBeVisible();
@@ -155,7 +159,6 @@ test('edit every field of a log and attach a file', async ({ page }) => {
 });
 
 test('stop a running log in the sheet, then Start New from it', async ({ page }) => {
-  // The sheet opens on the seeded running log but shows no Stop badge; not yet diagnosed.
   const { id } = await openRow(page, true);
   await page.getByTestId('edit_log_stop_badge').click();
   await expect.poll(async () => (await serverLogs()).find((log) => log.id === id)?.running).toBe(false);
@@ -175,6 +178,22 @@ test('stop a running log in the sheet, then Start New from it', async ({ page })
     projectId: stopped?.projectId ?? null,
   });
   await expect(page.getByTestId('track-stop')).toBeVisible();
+});
+
+test('a running log in the sheet: its duration counts up in green, and its date stays', async ({ page }) => {
+  await openRow(page, true);
+  const duration = page.getByTestId('log_form_duration');
+  const before = await duration.getAttribute('aria-label');
+  await expect.poll(() => duration.getAttribute('aria-label')).not.toBe(before);
+  await expect(page.getByTestId('log_form_duration-seconds')).toHaveCSS('color', 'rgb(33, 136, 56)');
+  await expect(page.getByTestId('log_form_duration_badge')).toContainText(/^Start \d\d:\d\d/);
+  await expect(page.getByTestId('edit_log_stop_badge')).toBeVisible();
+  await shot(page, 'running_log');
+
+  await page.getByTestId('log_form_date_badge').click();
+  await expect(page.getByTestId('snackbar-info')).toHaveText('Cannot edit date while log is running');
+  await expect(page.getByTestId('select_date_bottom_sheet')).toHaveCount(0);
+  await shot(page, 'running_log_date_refused');
 });
 
 test('Start New on a past log runs a new log today', async ({ page }) => {
