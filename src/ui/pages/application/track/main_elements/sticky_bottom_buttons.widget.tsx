@@ -28,12 +28,22 @@ function StickyButton({ testID, label, color, icon, onPress }: StickyButtonProps
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { borderColor: color, marginRight: width * 0.05 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: color, marginRight: width * 0.05 },
+        pressed && styles.pressed,
+      ]}
     >
       {model.getIcon(color, icon, 14).picture}
       <Text style={[AppTheme.textTheme.bodyMedium, styles.label, { color }]}>{label}</Text>
     </Pressable>
   );
+}
+
+/** The room of a hidden Stop. */
+function StopSlot() {
+  const { width } = useWindowDimensions();
+  return <View testID="track-stop-slot" style={[styles.slot, { marginRight: width * 0.05 }]} pointerEvents="none" />;
 }
 
 /** Add, Stop and Start over the pager, decided by the selected day. */
@@ -62,7 +72,14 @@ export function StickyBottomButtonsWidget() {
     />
   );
   const stop = (
-    <StickyButton key="stop" testID="track-stop" label="Stop" color="#C82333" icon={IconName.Stop} onPress={run('Stopping the timer', () => model.stopTimer())} />
+    <StickyButton
+      key="stop"
+      testID="track-stop"
+      label="Stop"
+      color="#C82333"
+      icon={IconName.Stop}
+      onPress={run('Stopping the timer', () => model.stopTimer())}
+    />
   );
   const start = (
     <StickyButton
@@ -78,7 +95,8 @@ export function StickyBottomButtonsWidget() {
   let buttons;
   if (locked) buttons = running ? [stop] : [];
   else if (model.isLogRunningFromPreviousDate()) buttons = [add];
-  else buttons = running ? [add, stop, start] : [add, start];
+  // Stop keeps its place while hidden, so Add and Start do not move when a log starts or stops.
+  else buttons = [add, running ? stop : <StopSlot key="stop-slot" />, start];
   if (buttons.length === 0) return null;
 
   return (
@@ -102,6 +120,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
+  slot: { flex: 1, height: 50 },
   label: { fontWeight: '700' },
   pressed: { opacity: 0.6 },
 });

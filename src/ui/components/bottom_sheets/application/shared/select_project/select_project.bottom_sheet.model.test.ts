@@ -12,9 +12,14 @@ const projects = [
   project(7, 'Web', 'Other'),
 ];
 
-async function picker(search: string | null, user = pickerUser({ roleType: RoleType.Admin }), current = null) {
+async function picker(
+  search: string | null,
+  user = pickerUser({ roleType: RoleType.Admin }),
+  current = null,
+  newProjectPage: ((name: string) => Promise<null>) | null = () => Promise.resolve(null),
+) {
   const h = await pickerHarness({ user });
-  const model = new SelectProjectBottomSheetModel(h.locator, projects, current);
+  const model = new SelectProjectBottomSheetModel(h.locator, projects, current, newProjectPage);
   if (search !== null) model.setSearchValue(search);
   return { h, model };
 }
@@ -42,6 +47,12 @@ describe('SelectProjectBottomSheetModel', () => {
     expect(model.filteredProjects.map((p) => p.id).sort()).toEqual(ids);
     expect(model.hasExactMatch).toBe(exact);
     expect(model.showsAddRow).toBe(!exact);
+  });
+
+  test('without a create-project page there is no add row', async () => {
+    const { model } = await picker('nothing like it', undefined, null, null);
+    expect(model.showAddProjectRow).toBe(true);
+    expect(model.showsAddRow).toBe(false);
   });
 
   test('the add row keeps the typed blank inside the quotes', async () => {

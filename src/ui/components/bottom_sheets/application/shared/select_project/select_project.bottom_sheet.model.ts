@@ -35,6 +35,7 @@ export class SelectProjectBottomSheetModel extends BaseModel {
     locator: ServiceLocator,
     readonly projects: readonly UserProject[],
     readonly currentProject: UserProject | null,
+    private readonly _newProjectPage: ((name: string) => Promise<UserProject | null>) | null = null,
   ) {
     super();
     this._locator = locator;
@@ -87,9 +88,12 @@ export class SelectProjectBottomSheetModel extends BaseModel {
     );
   }
 
-  /** Whether the add row shows at all: allowed, searching, and no project of that exact name. */
+  /**
+   * Whether the add row shows at all: a create-project page to open, allowed, searching, and no project of that
+   * exact name. Without the page a tap on the row would do nothing.
+   */
   get showsAddRow(): boolean {
-    return this.showAddProjectRow && this.startedSearching && !this.hasExactMatch;
+    return this._newProjectPage !== null && this.showAddProjectRow && this.startedSearching && !this.hasExactMatch;
   }
 
   /** "No client" first, then the clients alphabetically, each with its projects by name. */
@@ -129,15 +133,9 @@ export class SelectProjectBottomSheetModel extends BaseModel {
     this._navigationService.pop(scope);
   }
 
-  /**
-   * The create-project page named after the search text. It arrives with the
-   * projects feature; until then the add row opens nothing and the picker stays.
-   */
+  /** The create-project page named after the search text, when the opener gave one. */
   toNewProjectPage(): Promise<UserProject | null> {
-    if (this._locator.isRegistered(LoggingService)) {
-      this._locator.get(LoggingService).debug('The create-project page is not available yet');
-    }
-    return Promise.resolve(null);
+    return this._newProjectPage === null ? Promise.resolve(null) : this._newProjectPage(this._searchValue ?? '');
   }
 
   async addProject(scope: NavigationScope): Promise<void> {
