@@ -9,6 +9,7 @@ import { useModel } from '../views/base/use_model.hook';
 import { BottomSheetFrameComponent } from './bottom_sheet_frame.component';
 import { DialogFrameComponent } from './dialog_frame.component';
 import { FeedbackLayerComponent } from './feedback_layer.component';
+import { InertViewComponent } from './inert_view.component';
 
 export interface SheetHostComponentProps {
   readonly builder: BuilderHelper;
@@ -65,8 +66,16 @@ export function SheetHostComponent({ builder, snackbar, loading }: SheetHostComp
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
       <View testID="sheet-host" style={StyleSheet.absoluteFill}>
-        {sheets.map((sheet) => (
-          <SheetLayer key={sheet.id} sheet={sheet} builder={builder} />
+        {sheets.map((sheet, index) => (
+          // Only the newest sheet is within reach; those under it wait.
+          <InertViewComponent
+            key={sheet.id}
+            inert={index < sheets.length - 1}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+          >
+            <SheetLayer sheet={sheet} builder={builder} />
+          </InertViewComponent>
         ))}
         <FeedbackLayerComponent snackbar={snackbar} loading={loading} />
       </View>

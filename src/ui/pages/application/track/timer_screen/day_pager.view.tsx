@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { InertViewComponent } from '../../../../components/inert_view.component';
 import { useModel } from '../../../../views/base/use_model.hook';
 import { type DayPagerController } from './day_pager.controller';
 import { useDayPagerGestures } from './day_pager_gestures';
@@ -64,9 +65,15 @@ export function DayPagerView({ controller, renderPage, testID = 'day-pager' }: D
   const pages: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     pages.push(
-      <View key={`page-${index}`} testID={`${testID}-page-${index - page}`} style={[styles.page, { width }]}>
+      // The neighbours wait off screen: a Tab into them would scroll the strip and change the day.
+      <InertViewComponent
+        key={`page-${index}`}
+        inert={index !== page}
+        testID={`${testID}-page-${index - page}`}
+        style={[styles.page, { width }]}
+      >
         {renderPage(index)}
-      </View>,
+      </InertViewComponent>,
     );
   }
 

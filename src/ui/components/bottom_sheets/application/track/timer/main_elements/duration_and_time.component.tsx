@@ -39,7 +39,6 @@ export function DurationAndTimeComponent({ stopBadge }: DurationAndTimeComponent
         <Pressable
           testID="log_form_duration_badge"
           accessibilityRole="button"
-          accessibilityLabel="Duration and time"
           onPress={() => LogFormSheetsHelper.openTimeSheet(locator, form)}
           style={styles.pill}
         >
@@ -57,7 +56,6 @@ export function DurationAndTimeComponent({ stopBadge }: DurationAndTimeComponent
         <Pressable
           testID="log_form_date_badge"
           accessibilityRole="button"
-          accessibilityLabel="Log date"
           onPress={() => LogFormSheetsHelper.openDateSheet(locator, form)}
           style={[styles.pill, styles.datePill]}
         >
