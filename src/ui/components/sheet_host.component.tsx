@@ -64,7 +64,15 @@ export function SheetHostComponent({ builder, snackbar, loading }: SheetHostComp
 
   if (!hasSheets) return <FeedbackLayerComponent snackbar={snackbar} loading={loading} />;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      // Screen readers announce the layer by what it holds.
+      aria-label={sheets[sheets.length - 1]?.kind === 'dialog' ? 'Dialog' : 'Sheet'}
+    >
       <View testID="sheet-host" style={StyleSheet.absoluteFill}>
         {sheets.map((sheet, index) => (
           // Only the newest sheet is within reach; those under it wait.
