@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { type Locator, type Page } from '@playwright/test';
 
 import { aWednesday, expect, test, typeInto } from './support/person';
-import { openTrack, serverLogs, type StateLog } from './support/track';
+import { openTrack, serverLogs, shown, type StateLog } from './support/track';
 
 const withNote = async (note: string) => (await serverLogs()).filter((log) => log.note === note);
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/log_sheets_${step}.png` });
@@ -54,7 +54,8 @@ async function chooseProjectTaskAndTag(page: Page, currentProjectId: number | nu
 async function openRow(page: Page, running: boolean): Promise<StateLog> {
   const logs = (await serverLogs()).filter((log) => log.running === running);
   for (const log of logs) {
-    const row = page.getByTestId(`track-log-${log.id}`);
+    // Only the shown day's rows are within reach; its neighbours wait off screen.
+    const row = shown(page).getByTestId(`track-log-${log.id}`);
     if (await row.isVisible()) {
       await row.click();
       await expect(page.getByTestId('edit_log_bottom_sheet')).toBeVisible();
@@ -154,7 +155,7 @@ test('edit every field of a log and attach a file', async ({ page }) => {
   await page.getByTestId('edit_log_bottom_sheet_app_bar-right').click();
   await expect(page.getByTestId('edit_log_bottom_sheet')).toHaveCount(0);
   await expect.poll(async () => (await serverLogs()).find((log) => log.id === id)?.note).toBe('Edited in the browser');
-  await expect(page.getByTestId(`track-log-${id}`)).toContainText('Edited in the browser');
+  await expect(shown(page).getByTestId(`track-log-${id}`)).toContainText('Edited in the browser');
   await shot(page, 'edited_row');
 });
 
