@@ -86,3 +86,23 @@ test.describe('a long day scrolls under the buttons, which stay on screen', () =
     });
   }
 });
+
+test.describe('just before midnight', () => {
+  test.use({ dayTime: '23:59:20' });
+
+  test('a log started in the last minute of the day belongs to that day, and its row shows there', async ({
+    page,
+    context,
+    fixedDay,
+  }) => {
+    await openTrack(page, context, fixedDay);
+    await page.getByTestId('track-stop').click();
+    await expect(page.getByTestId('track-start')).toHaveText(/Start new/);
+    await page.getByTestId('track-start').click();
+    await expect(page.getByTestId('track-stop')).toBeVisible();
+    const running = (await serverLogs()).filter((log) => log.running);
+    expect(running).toMatchObject([{ date: fixedDay.today }]);
+    await expect(shown(page).getByTestId(`track-log-${running[0]?.id}`)).toBeVisible();
+    await expect(shown(page).getByTestId(`daily-logs-${fixedDay.today}`)).toBeVisible();
+  });
+});

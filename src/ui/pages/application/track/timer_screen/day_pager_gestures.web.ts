@@ -46,8 +46,13 @@ export function useDayPagerGestures(
         node.removeEventListener('scrollend', restore);
       };
       node.addEventListener('scrollend', restore);
+      if (Math.abs(node.scrollLeft - page * width) < 1) {
+        // Already there: no scroll follows to end, so the strip is at rest now.
+        restore();
+        controller.settle(node.scrollLeft / width);
+        return;
+      }
       node.scrollTo({ left: page * width, behavior: 'smooth' });
-      if (Math.abs(node.scrollLeft - page * width) < 1) restore();
     };
 
     const onDown = (event: PointerEvent) => {
