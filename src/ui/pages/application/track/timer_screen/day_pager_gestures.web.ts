@@ -40,19 +40,11 @@ export function useDayPagerGestures(
     let drag: Drag | null = null;
     let swallowClick = false;
 
+    // The strip goes onto the page at once: the scroll reports a page it crosses as a swipe would.
     const settle = (page: number) => {
-      const restore = () => {
-        node.style.scrollSnapType = '';
-        node.removeEventListener('scrollend', restore);
-      };
-      node.addEventListener('scrollend', restore);
-      if (Math.abs(node.scrollLeft - page * width) < 1) {
-        // Already there: no scroll follows to end, so the strip is at rest now.
-        restore();
-        controller.settle(node.scrollLeft / width);
-        return;
-      }
-      node.scrollTo({ left: page * width, behavior: 'smooth' });
+      node.scrollLeft = page * width;
+      node.style.scrollSnapType = '';
+      controller.settle(node.scrollLeft / width);
     };
 
     const onDown = (event: PointerEvent) => {
