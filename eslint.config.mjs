@@ -29,8 +29,22 @@ export default tseslint.config(
     },
   },
   {
+    // A value class takes its fields from its fields interface, merged into the class, so each field is declared once.
+    files: ['src/classes/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     // Scripts, the stand-in and test tooling run in Node and report on stdout.
     files: ['scripts/**', 'stand-in/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Metro reads its configuration as CommonJS.
+    files: ['metro.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
@@ -7,14 +9,14 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: './e2e/artifacts/results',
   globalSetup: './e2e/support/global_setup.ts',
-  // Every test shares one stand-in and many reset it or inject faults, so they run one at a time.
+  // Files spread over the workers, each with its own stand-in (person.ts); a file's tests run in order in one worker.
+  // Half the cores leave room for each worker's chromium and stand-in. E2E_WORKERS overrides it.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: process.env.E2E_BASE_URL,
     ignoreHTTPSErrors: true,
     viewport: { width: 412, height: 915 },
     // The stand-in counts days in its own zone; the browser must agree on what "today" is.

@@ -6,25 +6,20 @@ import { InsertLogDto } from '../src/dtos/insert_log.dto';
 import { OriginType } from '../src/enums/origin_type.enum';
 import { LogService } from '../src/services/application/log.service';
 import { RunningLogService } from '../src/services/application/running_log.service';
-import { AuthenticationService } from '../src/services/authentication.service';
-import { type SecureStoreBinding } from '../src/services/authentication.service.types';
 import { ConnectivityService } from '../src/services/connectivity.service';
 import { HttpService } from '../src/services/http.service';
-import { LocalStorageService } from '../src/services/local_storage.service';
 import { RetryService } from '../src/services/retry.service';
 import { LogNotificationsService } from '../src/services/signalr/log_notifications.service';
 import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '../src/testing/log_store.fixtures';
-import { MemoryPreferenceStorage } from '../src/testing/memory_preference_storage';
-import { StandInAuthSession } from '../src/testing/stand_in_auth_session';
+import { standInSession } from '../src/testing/stand_in_session';
 
 const CYCLES = 100;
 const SHARE = 0.3;
 const EMAIL = 'user@demo.test';
 const USER_ID = 4;
-const PASSWORD = process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1';
 // The app waits a second between attempts; the figures do not depend on the pause, only the run time does.
 const RETRY_DELAY_MS = 20;
-// Every attempt ends: a request the stand-in swallowed fails like a lost connection would.
+// Shorter than the app's 30 s, so a swallowed request ends quickly; it fails like a lost connection would.
 const FETCH_TIMEOUT_MS = 4_000;
 const CYCLE_TIMEOUT_MS = 20_000;
 // How long the user looks at the other device for the running timer before pressing Stop on the first one.
@@ -34,19 +29,6 @@ const HUB_RETRY_DELAY_MS = 200;
 const SETTLE_TIMEOUT_MS = 15_000;
 
 type When = 'before' | 'after';
-
-class MemorySecureStore implements SecureStoreBinding {
-  private readonly _items = new Map<string, string>();
-  async getItem(key: string) {
-    return this._items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this._items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this._items.delete(key);
-  }
-}
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -83,9 +65,6 @@ function seededChance(seed: number, share: number): () => boolean {
   };
 }
 
-const boundedFetch: typeof fetch = (input, init) =>
-  fetch(input, { ...init, signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
-
 /** One signed-in device with the app's request pipeline, log store, timer and log hub client. */
 async function device(standIn: RunningStandIn, withHub: boolean) {
   const errors: string[] = [];
@@ -95,22 +74,7 @@ async function device(standIn: RunningStandIn, withHub: boolean) {
     warning: () => undefined,
     error: (message?: string | null) => void errors.push(message ?? ''),
   };
-  const preferences = new LocalStorageService(new MemoryPreferenceStorage());
-  await preferences.initLocalStorage();
-  const auth = new AuthenticationService(
-    { identityServer: `${standIn.origin}/identity` },
-    {
-      clientId: 'go_usbu_oavnzo_knzvkp',
-      redirectUri: `${standIn.origin}/callback`,
-      appId: 'C8547D52-2A66-4EF9-8707-7B5825482607',
-      scopes: ['openid', 'profile', 'api', 'offline_access'],
-    },
-    new StandInAuthSession(standIn.origin, EMAIL, PASSWORD),
-    new MemorySecureStore(),
-    preferences,
-    logging,
-    { recordError: () => undefined, sendUnsentReports: () => undefined },
-  );
+  const { auth } = await standInSession(standIn.origin, EMAIL, logging);
   const snackbar = new FakeSnackbar();
   const connectivity = new ConnectivityService(() => ({ close: () => undefined }));
   const http = new HttpService(
@@ -120,7 +84,8 @@ async function device(standIn: RunningStandIn, withHub: boolean) {
     { changeIsLoadingStatus: () => undefined },
     auth,
     { replaceNamed: () => undefined },
-    boundedFetch,
+    undefined,
+    FETCH_TIMEOUT_MS,
   );
   const configuration = { vorlixUrlAuthority: new URL(standIn.origin).host, vorlixUrlBasePath: '/api' };
   const data = new FakeDataStore();
@@ -143,7 +108,6 @@ async function device(standIn: RunningStandIn, withHub: boolean) {
     data,
     loading: { isLoading: false },
   });
-  await auth.loginWithPKCE();
   timer.applyWindowRunningLog(await logs.fetchLogsBetweenDates(DateTime.now()));
   await hub.connect();
   return { http, logs, timer, hub, snackbar, connectivity, errors };
@@ -151,8 +115,41 @@ async function device(standIn: RunningStandIn, withHub: boolean) {
 
 type Device = Awaited<ReturnType<typeof device>>;
 
+/** How long a device's hub was not connected: in all, and the longest spell. */
+function watchHub(on: Device): { stop: () => { totalMs: number; longestMs: number } } {
+  let downSince: number | null = null;
+  let totalMs = 0;
+  let longestMs = 0;
+  const look = () => {
+    const up = on.hub.connection?.state === HubConnectionState.Connected;
+    const now = Date.now();
+    if (!up && downSince === null) downSince = now;
+    if (up && downSince !== null) {
+      totalMs += now - downSince;
+      longestMs = Math.max(longestMs, now - downSince);
+      downSince = null;
+    }
+  };
+  const timer = setInterval(look, 20);
+  return {
+    stop: () => {
+      look();
+      clearInterval(timer);
+      if (downSince !== null) {
+        totalMs += Date.now() - downSince;
+        longestMs = Math.max(longestMs, Date.now() - downSince);
+      }
+      return { totalMs, longestMs };
+    },
+  };
+}
+
 interface RunFigures {
   when: When;
+  hubCutsOn: boolean;
+  twoRunning: number;
+  hubDownMs: number;
+  longestHubDownMs: number;
   lost: number;
   duplicated: number;
   timedOut: number;
@@ -181,13 +178,18 @@ async function serverLogs(standIn: RunningStandIn): Promise<StateLog[]> {
 
 const noteOf = (when: When, cycle: number | 'last') => `reliability ${when} ${cycle}`;
 
-async function oneRun(standIn: RunningStandIn, when: When, seed: number): Promise<RunFigures> {
+async function oneRun(standIn: RunningStandIn, when: When, seed: number, hubCutsOn: boolean): Promise<RunFigures> {
   const began = Date.now();
   await standIn.controlPost('/reset');
   const devices: [Device, Device] = [await device(standIn, true), await device(standIn, true)];
   const observer = await device(standIn, false);
+  const watches = devices.map(watchHub);
   const figures: RunFigures = {
     when,
+    hubCutsOn,
+    twoRunning: 0,
+    hubDownMs: 0,
+    longestHubDownMs: 0,
     lost: 0,
     duplicated: 0,
     timedOut: 0,
@@ -217,12 +219,12 @@ async function oneRun(standIn: RunningStandIn, when: When, seed: number): Promis
   };
 
   try {
-    await standIn.controlPost('/faults/random', { share: SHARE, seed, when, hub: true });
+    await standIn.controlPost('/faults/random', { share: SHARE, seed, when, hub: hubCutsOn });
     // The stand-in's random drops reach only new hub connections; cutting open ones makes the devices reconnect
     // into them.
     const cutHub = seededChance(seed, SHARE);
     for (let cycle = 0; cycle < CYCLES; cycle++) {
-      if (cutHub()) {
+      if (cutHub() && hubCutsOn) {
         figures.hubCuts++;
         await standIn.controlPost('/hub/drop', { userId: USER_ID });
       }
@@ -251,6 +253,7 @@ async function oneRun(standIn: RunningStandIn, when: When, seed: number): Promis
       } catch (error) {
         if (error instanceof Error && error.message.includes('took longer')) figures.timedOut++;
       }
+      if ((await serverLogs(standIn)).filter((log) => log.running).length > 1) figures.twoRunning++;
     }
     // One log is left running, started while the faults still hold, to compare the two timers by.
     try {
@@ -278,6 +281,11 @@ async function oneRun(standIn: RunningStandIn, when: When, seed: number): Promis
     }
     // Reloads started by a reconnect, and events still in flight, land.
     await wait(1_500);
+    for (const watch of watches) {
+      const down = watch.stop();
+      figures.hubDownMs = Math.max(figures.hubDownMs, down.totalMs);
+      figures.longestHubDownMs = Math.max(figures.longestHubDownMs, down.longestMs);
+    }
 
     // The timers count whole seconds from different starts, so a few looks catch a rounding apart from a drift.
     for (let look = 0; look < 3; look++) {
@@ -320,8 +328,9 @@ async function oneRun(standIn: RunningStandIn, when: When, seed: number): Promis
 }
 
 /**
- * Two devices of one user start and stop a log 100 times while the stand-in drops 30% of requests and hub
- * connections, once before the request is handled and once after it was applied (the answer lost).
+ * Two devices of one user start and stop a log 100 times while the stand-in drops 30% of requests (and, in
+ * half the runs, of hub connections), once before the request is handled and once after it was applied (the
+ * answer lost).
  */
 export default async function run(): Promise<void> {
   if (!process.env.STAND_IN_CERT || !process.env.STAND_IN_KEY || !process.env.NODE_EXTRA_CA_CERTS) {
@@ -334,14 +343,19 @@ export default async function run(): Promise<void> {
       ['before', 11],
       ['after', 23],
     ] as const) {
-      const f = await oneRun(standIn, when, seed);
-      console.log(
-        `hub reliability, drops ${when} handling (${CYCLES} start/stop cycles, ${SHARE * 100}% of requests and hub connections): ` +
-          `lost ${f.lost}, duplicated ${f.duplicated}, largest disagreement ${f.disagreement} s ` +
-          `[running: ${f.runningIds}; timed out ${f.timedOut}, failed starts ${f.failedStarts}, failed stops ${f.failedStops}, ` +
-          `stopped on the other device ${f.stopsOnOtherDevice}/${CYCLES}, hub cuts ${f.hubCuts}, hubs closed for good ${f.hubsClosedForGood}, ` +
-          `error banners ${f.banners}${f.bannerTexts ? ` ${f.bannerTexts}` : ''}, ${f.seconds.toFixed(0)} s]`,
-      );
+      for (const hubCutsOn of [false, true]) {
+        const f = await oneRun(standIn, when, seed, hubCutsOn);
+        console.log(
+          `hub reliability, drops ${when} handling, ${hubCutsOn ? 'with' : 'without'} hub cuts ` +
+            `(${CYCLES} start/stop cycles, ${SHARE * 100}% of requests${hubCutsOn ? ' and hub connections' : ''}): ` +
+            `lost ${f.lost}, duplicated ${f.duplicated}, false banners ${f.banners}, two running at once ${f.twoRunning}, ` +
+            `largest disagreement ${f.disagreement} s, hub down ${(f.hubDownMs / 1000).toFixed(1)} s ` +
+            `(longest ${(f.longestHubDownMs / 1000).toFixed(1)} s) ` +
+            `[running: ${f.runningIds}; timed out ${f.timedOut}, failed starts ${f.failedStarts}, failed stops ${f.failedStops}, ` +
+            `stopped on the other device ${f.stopsOnOtherDevice}/${CYCLES}, hub cuts ${f.hubCuts}, hubs closed for good ${f.hubsClosedForGood}` +
+            `${f.bannerTexts ? `, banners ${f.bannerTexts}` : ''}, ${f.seconds.toFixed(0)} s]`,
+        );
+      }
     }
   } finally {
     await standIn.stop();

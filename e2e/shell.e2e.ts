@@ -6,8 +6,6 @@ import { aWednesday, expect, test } from './support/person';
 // The tab host is the subject here; a weekday keeps the weekend question off the Track page.
 test.use({ today: aWednesday });
 
-const controlUrl = process.env.E2E_CONTROL_URL;
-
 /** A browser that blocks the first window the page opens, as a popup blocker does without a user gesture. */
 async function blockFirstWindow(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -87,7 +85,7 @@ test('closing the sign-in window keeps the sign-in page, and Login opens it agai
 });
 
 test('a failed data load returns to the sign-in page with a banner', async ({ page, context }) => {
-  test.skip(!controlUrl, 'needs the stand-in control routes');
+  test.skip(!process.env.E2E_CONTROL_URL, 'needs the stand-in control routes');
   await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
   await control('/faults/fail', { path: '/api/Users', count: 1, status: 400 });
   await page.goto('/');

@@ -22,6 +22,7 @@
  */
 import { type BrowserContext, expect, type Locator, type Page, test as base } from '@playwright/test';
 
+import { type RunningStandIn, startStandIn } from '../../stand-in/testing/start_stand_in';
 import { control } from './stand_in';
 
 export { expect };
@@ -72,7 +73,29 @@ export async function fixToday(context: BrowserContext, options: FixTodayOptions
   return fixed;
 }
 
-export const test = base.extend<{ today: string; dayTime: string | undefined; fixedDay: FixedDay }>({
+/**
+ * Each worker runs its tests one after another against a stand-in of its own, so tests that reset the data, fix the
+ * clock or inject faults never meet another worker's. The control helpers read the worker's addresses from its env.
+ */
+export const test = base.extend<
+  { today: string; dayTime: string | undefined; fixedDay: FixedDay },
+  { standIn: RunningStandIn }
+>({
+  standIn: [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dist = process.env.E2E_DIST;
+      if (!dist) throw new Error('E2E_DIST is not set: the browser tests start through their global set-up.');
+      const standIn = await startStandIn(['--dist', dist]);
+      process.env.E2E_BASE_URL = standIn.origin;
+      process.env.E2E_CONTROL_URL = standIn.control;
+      await use(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.origin),
   today: [suiteToday, { option: true }],
   dayTime: [undefined, { option: true }],
   fixedDay: [

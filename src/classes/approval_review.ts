@@ -11,23 +11,13 @@ export interface ApprovalReviewFields {
   readonly approverName: string;
 }
 
-/** One review comment of a log. */
-export class ApprovalReview extends Equatable implements ApprovalReviewFields {
-  readonly id: number;
-  readonly date: DateTime;
-  readonly description: string | null;
-  readonly reviewStatus: ActivityStatus;
-  readonly approverId: number;
-  readonly approverName: string;
+export interface ApprovalReview extends ApprovalReviewFields {}
 
+/** One review comment of a log. */
+export class ApprovalReview extends Equatable {
   constructor(fields: ApprovalReviewFields) {
     super();
-    this.id = fields.id;
-    this.date = fields.date;
-    this.description = fields.description;
-    this.reviewStatus = fields.reviewStatus;
-    this.approverId = fields.approverId;
-    this.approverName = fields.approverName;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -20,39 +20,13 @@ export interface LogApprovalReviewFields {
   readonly endTime: DateTime | null;
 }
 
-/** One log as the approval screens show it. */
-export class LogApprovalReview extends Equatable implements LogApprovalReviewFields {
-  readonly id: number;
-  readonly status: ActivityStatus;
-  readonly billable: boolean;
-  readonly duration: number;
-  readonly clientId: number;
-  readonly projectId: number;
-  readonly taskId: number;
-  readonly clientName: string | null;
-  readonly projectName: string | null;
-  readonly taskName: string | null;
-  readonly note: string | null;
-  readonly running: boolean;
-  readonly startTime: DateTime | null;
-  readonly endTime: DateTime | null;
+export interface LogApprovalReview extends LogApprovalReviewFields {}
 
+/** One log as the approval screens show it. */
+export class LogApprovalReview extends Equatable {
   constructor(fields: LogApprovalReviewFields) {
     super();
-    this.id = fields.id;
-    this.status = fields.status;
-    this.billable = fields.billable;
-    this.duration = fields.duration;
-    this.clientId = fields.clientId;
-    this.projectId = fields.projectId;
-    this.taskId = fields.taskId;
-    this.clientName = fields.clientName;
-    this.projectName = fields.projectName;
-    this.taskName = fields.taskName;
-    this.note = fields.note;
-    this.running = fields.running;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -12,23 +12,13 @@ export interface LogAttachmentFields {
   readonly isLocal: boolean;
 }
 
-/** A file of a log, stored at the service or picked on the device. */
-export class LogAttachment extends Equatable implements LogAttachmentFields {
-  readonly id: number | null;
-  readonly fileName: string | null;
-  readonly fileUrl: string | null;
-  readonly logId: number;
-  readonly fileBytes: Uint8Array | null;
-  readonly isLocal: boolean;
+export interface LogAttachment extends LogAttachmentFields {}
 
+/** A file of a log, stored at the service or picked on the device. */
+export class LogAttachment extends Equatable {
   constructor(fields: LogAttachmentFields) {
     super();
-    this.id = fields.id;
-    this.fileName = fields.fileName;
-    this.fileUrl = fields.fileUrl;
-    this.logId = fields.logId;
-    this.fileBytes = fields.fileBytes;
-    this.isLocal = fields.isLocal;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -40,73 +40,13 @@ export interface LogProjectTaskFields {
   readonly attachments: readonly LogAttachment[];
 }
 
-/** The domain log. Replaced, never changed, in the stores that hold it. */
-export class LogProjectTask extends Equatable implements LogProjectTaskFields {
-  readonly id: number;
-  readonly note: string | null;
-  readonly date: DateTime | null;
-  readonly duration: number | null;
-  readonly projectName: string | null;
-  readonly taskName: string | null;
-  readonly clientName: string | null;
-  readonly projectInvoiceMethod: InvoiceMethodType | null;
-  readonly projectArchived: boolean | null;
-  readonly taskArchived: boolean | null;
-  readonly customField1: number | null;
-  readonly customField2: number | null;
-  readonly customField3: number | null;
-  readonly running: boolean | null;
-  readonly startTime: DateTime | null;
-  readonly endTime: DateTime | null;
-  readonly status: ActivityStatus;
-  readonly invoiceId: number | null;
-  readonly projectId: number | null;
-  readonly taskId: number | null;
-  readonly billable: boolean | null;
-  readonly inLockedPeriod: boolean | null;
-  readonly expense: number | null;
-  readonly userId: number | null;
-  readonly amount: number | null;
-  readonly rate: number | null;
-  readonly laborCost: number | null;
-  readonly laborRate: number | null;
-  readonly laborHours: number | null;
-  readonly tags: readonly Tag[];
-  readonly attachments: readonly LogAttachment[];
+export interface LogProjectTask extends LogProjectTaskFields {}
 
+/** The domain log. Replaced, never changed, in the stores that hold it. */
+export class LogProjectTask extends Equatable {
   constructor(fields: LogProjectTaskFields) {
     super();
-    this.id = fields.id;
-    this.note = fields.note;
-    this.date = fields.date;
-    this.duration = fields.duration;
-    this.projectName = fields.projectName;
-    this.taskName = fields.taskName;
-    this.clientName = fields.clientName;
-    this.projectInvoiceMethod = fields.projectInvoiceMethod;
-    this.projectArchived = fields.projectArchived;
-    this.taskArchived = fields.taskArchived;
-    this.customField1 = fields.customField1;
-    this.customField2 = fields.customField2;
-    this.customField3 = fields.customField3;
-    this.running = fields.running;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.status = fields.status;
-    this.invoiceId = fields.invoiceId;
-    this.projectId = fields.projectId;
-    this.taskId = fields.taskId;
-    this.billable = fields.billable;
-    this.inLockedPeriod = fields.inLockedPeriod;
-    this.expense = fields.expense;
-    this.userId = fields.userId;
-    this.amount = fields.amount;
-    this.rate = fields.rate;
-    this.laborCost = fields.laborCost;
-    this.laborRate = fields.laborRate;
-    this.laborHours = fields.laborHours;
-    this.tags = fields.tags;
-    this.attachments = fields.attachments;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -8,16 +8,12 @@ export interface LogTimeFields {
   readonly hasTime: boolean;
 }
 
-/** The time part of a log while a sheet edits it. Compared by identity only. */
-export class LogTime implements LogTimeFields {
-  readonly date: DateTime | null;
-  readonly duration: number | null;
-  readonly hasTime: boolean;
+export interface LogTime extends LogTimeFields {}
 
+/** The time part of a log while a sheet edits it. Compared by identity only. */
+export class LogTime {
   constructor(fields: LogTimeFields) {
-    this.date = fields.date;
-    this.duration = fields.duration;
-    this.hasTime = fields.hasTime;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -5,14 +5,11 @@ export interface ProjectClientFields extends ProjectFields {
   readonly clientName: string | null;
 }
 
-/** A project with its client; only its subclasses are made. */
-export abstract class ProjectClient extends Project implements ProjectClientFields {
-  readonly clientId: number | null;
-  readonly clientName: string | null;
+export interface ProjectClient extends ProjectClientFields {}
 
+/** A project with its client; only its subclasses are made. */
+export abstract class ProjectClient extends Project {
   protected constructor(fields: ProjectClientFields) {
     super(fields);
-    this.clientId = fields.clientId;
-    this.clientName = fields.clientName;
   }
 }

@@ -11,19 +11,13 @@ export interface ProjectCostFields {
   readonly laborCost: number | null;
 }
 
-/** The cost figures of a log, in the account currency. */
-export class ProjectCost extends Equatable implements ProjectCostFields {
-  readonly rate: number | null;
-  readonly amount: number;
-  readonly laborRate: number | null;
-  readonly laborCost: number | null;
+export interface ProjectCost extends ProjectCostFields {}
 
+/** The cost figures of a log, in the account currency. */
+export class ProjectCost extends Equatable {
   constructor(fields: ProjectCostFields) {
     super();
-    this.rate = fields.rate;
-    this.amount = fields.amount;
-    this.laborRate = fields.laborRate;
-    this.laborCost = fields.laborCost;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -28,39 +28,12 @@ export interface ProjectExtendedFields extends ProjectClientFields {
   readonly dueDate: DateTime | null;
 }
 
-/** The full settings of one project. */
-export class ProjectExtended extends ProjectClient implements ProjectExtendedFields {
-  readonly invoiceMethod: InvoiceMethodType;
-  readonly rate: number | null;
-  readonly budgetType: BudgetType;
-  readonly budgetValue: number | null;
-  readonly budgetAlertPercent: number | null;
-  readonly notes: string | null;
-  readonly approved: boolean;
-  readonly roundType: RoundType;
-  readonly roundInterval: RoundInterval;
-  readonly firstLogDate: DateTime | null;
-  readonly budgetTarget: BudgetTarget;
-  readonly budgetPeriodType: BudgetPeriodType | null;
-  readonly startDate: DateTime | null;
-  readonly dueDate: DateTime | null;
+export interface ProjectExtended extends ProjectExtendedFields {}
 
+/** The full settings of one project. */
+export class ProjectExtended extends ProjectClient {
   constructor(fields: ProjectExtendedFields) {
     super(fields);
-    this.invoiceMethod = fields.invoiceMethod;
-    this.rate = fields.rate;
-    this.budgetType = fields.budgetType;
-    this.budgetValue = fields.budgetValue;
-    this.budgetAlertPercent = fields.budgetAlertPercent;
-    this.notes = fields.notes;
-    this.approved = fields.approved;
-    this.roundType = fields.roundType;
-    this.roundInterval = fields.roundInterval;
-    this.firstLogDate = fields.firstLogDate;
-    this.budgetTarget = fields.budgetTarget;
-    this.budgetPeriodType = fields.budgetPeriodType;
-    this.startDate = fields.startDate;
-    this.dueDate = fields.dueDate;
     Object.freeze(this);
   }
 

@@ -61,77 +61,13 @@ export interface ProjectOverviewChanges {
   readonly rate?: number | null;
 }
 
-/** A project's overview: time, amounts, costs, budget use and the billable split, with its settings and dates. */
-export class ProjectOverview extends Equatable implements ProjectOverviewFields {
-  readonly id: number;
-  readonly name: string;
-  readonly clientName: string | null;
-  readonly notes: string | null;
-  readonly totalTimeLogged: number | null;
-  readonly totalAmount: number | null;
-  readonly totalExpense: number | null;
-  readonly totalCost: number | null;
-  readonly budgetValue: number | null;
-  readonly budgetType: BudgetType;
-  readonly budgetRemaining: number | null;
-  readonly budgetSpentPercentage: number | null;
-  readonly budgetSpent: number | null;
-  readonly billableTimeLogged: number | null;
-  readonly billableTimeLoggedPercentage: number | null;
-  readonly nonBillableTimeLogged: number | null;
-  readonly nonBillableTimeLoggedPercentage: number | null;
-  readonly invoiceMethod: InvoiceMethodType;
-  readonly rate: number | null;
-  readonly archived: boolean;
-  readonly dateCreated: DateTime | null;
-  readonly roundType: RoundType;
-  readonly roundInterval: RoundInterval;
-  readonly firstLogDate: DateTime | null;
-  readonly lastLogDate: DateTime | null;
-  readonly createType: number | null;
-  readonly approved: boolean;
-  readonly logCount: number | null;
-  readonly budgetTarget: BudgetTarget;
-  readonly budgetPeriodType: BudgetPeriodType | null;
-  readonly dateArchived: DateTime | null;
-  readonly startDate: DateTime | null;
-  readonly dueDate: DateTime | null;
+export interface ProjectOverview extends ProjectOverviewFields {}
 
+/** A project's overview: time, amounts, costs, budget use and the billable split, with its settings and dates. */
+export class ProjectOverview extends Equatable {
   constructor(fields: ProjectOverviewFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.clientName = fields.clientName;
-    this.notes = fields.notes;
-    this.totalTimeLogged = fields.totalTimeLogged;
-    this.totalAmount = fields.totalAmount;
-    this.totalExpense = fields.totalExpense;
-    this.totalCost = fields.totalCost;
-    this.budgetValue = fields.budgetValue;
-    this.budgetType = fields.budgetType;
-    this.budgetRemaining = fields.budgetRemaining;
-    this.budgetSpentPercentage = fields.budgetSpentPercentage;
-    this.budgetSpent = fields.budgetSpent;
-    this.billableTimeLogged = fields.billableTimeLogged;
-    this.billableTimeLoggedPercentage = fields.billableTimeLoggedPercentage;
-    this.nonBillableTimeLogged = fields.nonBillableTimeLogged;
-    this.nonBillableTimeLoggedPercentage = fields.nonBillableTimeLoggedPercentage;
-    this.invoiceMethod = fields.invoiceMethod;
-    this.rate = fields.rate;
-    this.archived = fields.archived;
-    this.dateCreated = fields.dateCreated;
-    this.roundType = fields.roundType;
-    this.roundInterval = fields.roundInterval;
-    this.firstLogDate = fields.firstLogDate;
-    this.lastLogDate = fields.lastLogDate;
-    this.createType = fields.createType;
-    this.approved = fields.approved;
-    this.logCount = fields.logCount;
-    this.budgetTarget = fields.budgetTarget;
-    this.budgetPeriodType = fields.budgetPeriodType;
-    this.dateArchived = fields.dateArchived;
-    this.startDate = fields.startDate;
-    this.dueDate = fields.dueDate;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

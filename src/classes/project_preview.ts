@@ -37,59 +37,13 @@ export interface ProjectPreviewFields {
   readonly budgetSpent: number | null;
 }
 
-/** One row of the projects list with its totals, budget and rounding. */
-export class ProjectPreview extends Equatable implements ProjectPreviewFields {
-  readonly id: number;
-  readonly name: string;
-  readonly archived: boolean;
-  readonly dateArchived: DateTime | null;
-  readonly dateCreated: DateTime | null;
-  readonly clientId: number | null;
-  readonly clientName: string | null;
-  readonly budgetAlertPercent: number | null;
-  readonly budgetType: BudgetType;
-  readonly totalTimeLogged: number;
-  readonly budgetValue: number | null;
-  readonly totalAmount: number | null;
-  readonly totalExpense: number | null;
-  readonly laborCost: number | null;
-  readonly totalCost: number | null;
-  readonly billableTimeLogged: number;
-  readonly totalBillableAmount: number | null;
-  readonly billable: boolean;
-  readonly roundType: RoundType;
-  readonly budgetSpentPercentage: number | null;
-  readonly roundInterval: number;
-  readonly budgetTarget: BudgetTarget | null;
-  readonly budgetPeriodType: BudgetPeriodType | null;
-  readonly budgetSpent: number | null;
+export interface ProjectPreview extends ProjectPreviewFields {}
 
+/** One row of the projects list with its totals, budget and rounding. */
+export class ProjectPreview extends Equatable {
   constructor(fields: ProjectPreviewFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.archived = fields.archived;
-    this.dateArchived = fields.dateArchived;
-    this.dateCreated = fields.dateCreated;
-    this.clientId = fields.clientId;
-    this.clientName = fields.clientName;
-    this.budgetAlertPercent = fields.budgetAlertPercent;
-    this.budgetType = fields.budgetType;
-    this.totalTimeLogged = fields.totalTimeLogged;
-    this.budgetValue = fields.budgetValue;
-    this.totalAmount = fields.totalAmount;
-    this.totalExpense = fields.totalExpense;
-    this.laborCost = fields.laborCost;
-    this.totalCost = fields.totalCost;
-    this.billableTimeLogged = fields.billableTimeLogged;
-    this.totalBillableAmount = fields.totalBillableAmount;
-    this.billable = fields.billable;
-    this.roundType = fields.roundType;
-    this.budgetSpentPercentage = fields.budgetSpentPercentage;
-    this.roundInterval = fields.roundInterval;
-    this.budgetTarget = fields.budgetTarget;
-    this.budgetPeriodType = fields.budgetPeriodType;
-    this.budgetSpent = fields.budgetSpent;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -6,9 +6,9 @@ export interface ProjectTaskFields extends Omit<ProjectTaskCoreFields, 'projectT
 }
 
 /** A task of a project. */
-export class ProjectTask extends ProjectTaskCore implements ProjectTaskFields {
+export class ProjectTask extends ProjectTaskCore {
   constructor(fields: ProjectTaskFields) {
-    super(fields, fields.projectTaskUserIds ?? null);
+    super({ ...fields, projectTaskUserIds: fields.projectTaskUserIds ?? null });
     Object.freeze(this);
   }
 

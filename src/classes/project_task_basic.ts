@@ -15,31 +15,13 @@ export interface ProjectTaskBasicFields {
   readonly archived: boolean;
 }
 
-/** One task of a flattened project, carrying its list, as the task picker shows it. */
-export class ProjectTaskBasic extends Equatable implements ProjectTaskBasicFields {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string | null;
-  readonly completed: boolean;
-  readonly orderNo: number;
-  readonly dueDate: DateTime | null;
-  readonly rate: number | null;
-  readonly listName: string;
-  readonly listNo: number;
-  readonly archived: boolean;
+export interface ProjectTaskBasic extends ProjectTaskBasicFields {}
 
+/** One task of a flattened project, carrying its list, as the task picker shows it. */
+export class ProjectTaskBasic extends Equatable {
   constructor(fields: ProjectTaskBasicFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.completed = fields.completed;
-    this.orderNo = fields.orderNo;
-    this.dueDate = fields.dueDate;
-    this.rate = fields.rate;
-    this.listName = fields.listName;
-    this.listNo = fields.listNo;
-    this.archived = fields.archived;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -9,24 +9,16 @@ export interface ProjectTaskListFields {
   readonly archivedTasks: ProjectTask[];
 }
 
+export interface ProjectTaskList extends ProjectTaskListFields {}
+
 /**
  * A project's tasks under one named list. The lists belong to this object:
  * the project screens move, remove and add tasks in them.
  */
-export class ProjectTaskList extends Equatable implements ProjectTaskListFields {
-  readonly listName: string;
-  readonly listNo: number;
-  readonly completedTasks: ProjectTask[];
-  readonly incompletedTasks: ProjectTask[];
-  readonly archivedTasks: ProjectTask[];
-
+export class ProjectTaskList extends Equatable {
   constructor(fields: ProjectTaskListFields) {
     super();
-    this.listName = fields.listName;
-    this.listNo = fields.listNo;
-    this.completedTasks = fields.completedTasks;
-    this.incompletedTasks = fields.incompletedTasks;
-    this.archivedTasks = fields.archivedTasks;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -9,18 +9,15 @@ export interface ProjectTaskListFlatFields extends ProjectTaskCoreFields {
   readonly archived: boolean;
 }
 
+export interface ProjectTaskListFlat extends ProjectTaskListFlatFields {}
+
 /**
  * One task row of the project details task view. Rows that differ only in
  * name, description, dates, rate, spent budget or assigned users are equal.
  */
-export class ProjectTaskListFlat extends ProjectTaskCore implements ProjectTaskListFlatFields {
-  readonly listName: string;
-  readonly listNo: number;
-
+export class ProjectTaskListFlat extends ProjectTaskCore {
   constructor(fields: ProjectTaskListFlatFields) {
-    super(fields, fields.projectTaskUserIds);
-    this.listName = fields.listName;
-    this.listNo = fields.listNo;
+    super(fields);
     Object.freeze(this);
   }
 

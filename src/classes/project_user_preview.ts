@@ -14,27 +14,13 @@ export interface ProjectUserPreviewFields {
   readonly email: string | null;
 }
 
-/** A user assigned to a project, with the rates and role; `id` is the assignment's. */
-export class ProjectUserPreview extends Equatable implements ProjectUserPreviewFields {
-  readonly id: number;
-  readonly userId: number;
-  readonly userName: string;
-  readonly userArchived: boolean;
-  readonly hourlyRate: number | null;
-  readonly rate: number | null;
-  readonly roleType: RoleType;
-  readonly email: string | null;
+export interface ProjectUserPreview extends ProjectUserPreviewFields {}
 
+/** A user assigned to a project, with the rates and role; `id` is the assignment's. */
+export class ProjectUserPreview extends Equatable {
   constructor(fields: ProjectUserPreviewFields) {
     super();
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.userName = fields.userName;
-    this.userArchived = fields.userArchived;
-    this.hourlyRate = fields.hourlyRate;
-    this.rate = fields.rate;
-    this.roleType = fields.roleType;
-    this.email = fields.email;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -10,19 +10,13 @@ export interface RunningLogFields {
   readonly elapsedAtStart: number;
 }
 
-/** What the running timer holds about the log whose timer runs. */
-export class RunningLog extends Equatable implements RunningLogFields {
-  readonly logId: number;
-  readonly userId: number;
-  readonly date: DateTime;
-  readonly elapsedAtStart: number;
+export interface RunningLog extends RunningLogFields {}
 
+/** What the running timer holds about the log whose timer runs. */
+export class RunningLog extends Equatable {
   constructor(fields: RunningLogFields) {
     super();
-    this.logId = fields.logId;
-    this.userId = fields.userId;
-    this.date = fields.date;
-    this.elapsedAtStart = fields.elapsedAtStart;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -9,20 +9,12 @@ export interface TagFields {
   readonly dateArchived: DateTime | null;
 }
 
-/** A tag of the account. Compared by identity only. */
-export class Tag implements TagFields {
-  readonly id: number;
-  readonly name: string;
-  readonly hexColor: string;
-  readonly archived: boolean;
-  readonly dateArchived: DateTime | null;
+export interface Tag extends TagFields {}
 
+/** A tag of the account. Compared by identity only. */
+export class Tag {
   constructor(fields: TagFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.hexColor = fields.hexColor;
-    this.archived = fields.archived;
-    this.dateArchived = fields.dateArchived;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -15,29 +15,13 @@ export interface TaskExtendedFields {
   readonly dateArchived: DateTime | null;
 }
 
-/** A task template in full. */
-export class TaskExtended extends Equatable implements TaskExtendedFields {
-  readonly id: number;
-  readonly name: string;
-  readonly listName: string;
-  readonly rate: number;
-  readonly common: boolean;
-  readonly approved: boolean;
-  readonly firstLogDate: DateTime | null;
-  readonly archived: boolean;
-  readonly dateArchived: DateTime | null;
+export interface TaskExtended extends TaskExtendedFields {}
 
+/** A task template in full. */
+export class TaskExtended extends Equatable {
   constructor(fields: TaskExtendedFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.listName = fields.listName;
-    this.rate = fields.rate;
-    this.common = fields.common;
-    this.approved = fields.approved;
-    this.firstLogDate = fields.firstLogDate;
-    this.archived = fields.archived;
-    this.dateArchived = fields.dateArchived;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

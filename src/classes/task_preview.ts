@@ -9,21 +9,13 @@ export interface TaskPreviewFields {
   readonly dateArchived: DateTime | null;
 }
 
-/** A task template as lists and pickers show it. */
-export class TaskPreview extends Equatable implements TaskPreviewFields {
-  readonly id: number;
-  readonly name: string;
-  readonly rate: number;
-  readonly archived: boolean | null;
-  readonly dateArchived: DateTime | null;
+export interface TaskPreview extends TaskPreviewFields {}
 
+/** A task template as lists and pickers show it. */
+export class TaskPreview extends Equatable {
   constructor(fields: TaskPreviewFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.rate = fields.rate;
-    this.archived = fields.archived;
-    this.dateArchived = fields.dateArchived;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

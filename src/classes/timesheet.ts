@@ -16,26 +16,12 @@ export interface TimesheetFields {
   readonly submittedTime: number | null;
 }
 
-/** One week of the weekly timesheet. Compared by identity only. */
-export class Timesheet implements TimesheetFields {
-  readonly weekNo: string;
-  readonly startDate: DateTime;
-  readonly endDate: DateTime;
-  readonly rows: readonly TimesheetRow[];
-  readonly logsNoProject: readonly LogProjectTask[] | null;
-  readonly logsRunning: readonly LogProjectTask[] | null;
-  readonly unsubmittedTime: number | null;
-  readonly submittedTime: number | null;
+export interface Timesheet extends TimesheetFields {}
 
+/** One week of the weekly timesheet. Compared by identity only. */
+export class Timesheet {
   constructor(fields: TimesheetFields) {
-    this.weekNo = fields.weekNo;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.rows = fields.rows;
-    this.logsNoProject = fields.logsNoProject;
-    this.logsRunning = fields.logsRunning;
-    this.unsubmittedTime = fields.unsubmittedTime;
-    this.submittedTime = fields.submittedTime;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 }

@@ -16,27 +16,13 @@ export interface TimesheetDayFields {
   readonly dayOfWeek: DayOfTheWeek;
 }
 
-/** One cell of a timesheet row. */
-export class TimesheetDay extends Equatable implements TimesheetDayFields {
-  readonly date: DateTime | null;
-  readonly duration: number | null;
-  readonly logs: readonly LogProjectTask[];
-  readonly status: ActivityStatus | null;
-  readonly invoiceId: number | null;
-  readonly invoiced: boolean;
-  readonly inLockedPeriod: boolean;
-  readonly dayOfWeek: DayOfTheWeek;
+export interface TimesheetDay extends TimesheetDayFields {}
 
+/** One cell of a timesheet row. */
+export class TimesheetDay extends Equatable {
   constructor(fields: TimesheetDayFields) {
     super();
-    this.date = fields.date;
-    this.duration = fields.duration;
-    this.logs = fields.logs;
-    this.status = fields.status;
-    this.invoiceId = fields.invoiceId;
-    this.invoiced = fields.invoiced;
-    this.inLockedPeriod = fields.inLockedPeriod;
-    this.dayOfWeek = fields.dayOfWeek;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -11,19 +11,13 @@ export interface TimesheetRowFields {
   readonly days: readonly (TimesheetDay | null)[];
 }
 
-/** One project/task row of the weekly timesheet. */
-export class TimesheetRow extends Equatable implements TimesheetRowFields {
-  readonly rowNo: number | null;
-  readonly project: UserProject | null;
-  readonly task: ProjectTask | null;
-  readonly days: readonly (TimesheetDay | null)[];
+export interface TimesheetRow extends TimesheetRowFields {}
 
+/** One project/task row of the weekly timesheet. */
+export class TimesheetRow extends Equatable {
   constructor(fields: TimesheetRowFields) {
     super();
-    this.rowNo = fields.rowNo;
-    this.project = fields.project;
-    this.task = fields.task;
-    this.days = fields.days;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

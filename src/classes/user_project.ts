@@ -9,20 +9,12 @@ export interface UserProjectFields {
   readonly invoiceMethod: InvoiceMethodType | null;
 }
 
-/** A project the signed-in user may log time to. Compared by identity only. */
-export class UserProject implements UserProjectFields {
-  readonly id: number;
-  readonly name: string | null;
-  readonly clientName: string;
-  readonly archived: boolean | null;
-  readonly invoiceMethod: InvoiceMethodType | null;
+export interface UserProject extends UserProjectFields {}
 
+/** A project the signed-in user may log time to. Compared by identity only. */
+export class UserProject {
   constructor(fields: UserProjectFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.clientName = fields.clientName;
-    this.archived = fields.archived;
-    this.invoiceMethod = fields.invoiceMethod;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -12,25 +12,13 @@ export interface UserProjectTaskFields {
   readonly orderNo: number;
 }
 
-/** A task the signed-in user may log time to. */
-export class UserProjectTask extends Equatable implements UserProjectTaskFields {
-  readonly id: number;
-  readonly projectId: number | null;
-  readonly name: string;
-  readonly listName: string;
-  readonly archived: boolean | null;
-  readonly listOrderNo: number;
-  readonly orderNo: number;
+export interface UserProjectTask extends UserProjectTaskFields {}
 
+/** A task the signed-in user may log time to. */
+export class UserProjectTask extends Equatable {
   constructor(fields: UserProjectTaskFields) {
     super();
-    this.id = fields.id;
-    this.projectId = fields.projectId;
-    this.name = fields.name;
-    this.listName = fields.listName;
-    this.archived = fields.archived;
-    this.listOrderNo = fields.listOrderNo;
-    this.orderNo = fields.orderNo;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -76,6 +76,7 @@ describe('ApplicationConfiguration', () => {
     // getter, section, raw body, expected
     ['vorlixUrlAuthority', 'vorlixApi', '{"urlAuthority": 42}', null],
     ['vorlixUrlBasePath', 'vorlixApi', '{}', null],
+    ['webSite', 'vorlixApi', '{"webSite": false}', null],
     ['identityServer', 'orbane', '{"identityServer": null}', null],
     ['signalrUrl', 'signalr', '{"url": ["x"]}', null],
     ['segmentAndroidWriteKey', 'segment', '{"android_write_key": true}', null],

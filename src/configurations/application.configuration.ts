@@ -102,6 +102,11 @@ export class ApplicationConfiguration {
     return this._text('vorlixApi', 'urlBasePath');
   }
 
+  /** The service's web site, which holds the support page and the terms of use. */
+  get webSite(): string | null {
+    return this._text('vorlixApi', 'webSite');
+  }
+
   get identityServer(): string | null {
     return this._text('orbane', 'identityServer');
   }

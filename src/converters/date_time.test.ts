@@ -63,20 +63,33 @@ describe.each(zones)('in %s', (zone, january, july) => {
 });
 
 describe('daylight-saving switches', () => {
-  // Each case: zone, wall-clock reading, the instant TZDate resolves it to.
+  // A skipped reading moves forward by the gap, as TZDate resolves it.
   test.each([
-    ['America/New_York', [2024, 3, 10, 2, 30], '2024-03-10T07:30:00.000Z', 'gap moves forward'],
-    ['America/New_York', [2024, 11, 3, 1, 30], '2024-11-03T05:30:00.000Z', 'repeat takes the earlier'],
-    ['Europe/Berlin', [2024, 3, 31, 2, 30], '2024-03-31T01:30:00.000Z', 'gap moves forward'],
-    ['Europe/Berlin', [2024, 10, 27, 2, 30], '2024-10-27T01:30:00.000Z', 'repeat takes the later'],
-    ['Australia/Lord_Howe', [2024, 10, 6, 2, 15], '2024-10-05T15:45:00.000Z', 'half-hour gap'],
-    ['Australia/Lord_Howe', [2024, 4, 7, 1, 45], '2024-04-06T15:15:00.000Z', 'half-hour repeat'],
-  ] as [string, [number, number, number, number, number], string, string][])(
-    '%s %j resolves as TZDate does (%s)',
+    ['America/New_York', [2024, 3, 10, 2, 30], '2024-03-10T07:30:00.000Z'],
+    ['Europe/Berlin', [2024, 3, 31, 2, 30], '2024-03-31T01:30:00.000Z'],
+    ['Australia/Lord_Howe', [2024, 10, 6, 2, 15], '2024-10-05T15:45:00.000Z'],
+  ] as [string, [number, number, number, number, number], string][])(
+    '%s %j lies in a gap and moves forward',
     (zone, [y, mo, d, h, mi], instant) => {
       DeviceTimeZone.set(zone);
       expect(DateTime.local(y, mo, d, h, mi).toDate().toISOString()).toBe(instant);
       expect(new Date(+new TZDate(y, mo - 1, d, h, mi, 0, 0, zone)).toISOString()).toBe(instant);
+    },
+  );
+
+  // A reading shown twice is the earlier instant on both sides of Greenwich, as the platform's date takes it.
+  test.each([
+    ['America/New_York', [2024, 11, 3, 1, 30], '2024-11-03T05:30:00.000Z'],
+    ['Europe/London', [2024, 10, 27, 1, 30], '2024-10-27T00:30:00.000Z'],
+    ['Europe/Berlin', [2024, 10, 27, 2, 30], '2024-10-27T00:30:00.000Z'],
+    ['Australia/Lord_Howe', [2024, 4, 7, 1, 45], '2024-04-06T14:45:00.000Z'],
+  ] as [string, [number, number, number, number, number], string][])(
+    '%s %j is repeated and takes the earlier instant',
+    (zone, [y, mo, d, h, mi], instant) => {
+      DeviceTimeZone.set(zone);
+      const local = DateTime.local(y, mo, d, h, mi);
+      expect(local.toDate().toISOString()).toBe(instant);
+      expect([local.hour, local.minute]).toEqual([h, mi]);
     },
   );
 

@@ -85,17 +85,24 @@ function offsetSecondsAt(zone: string, ms: number): number {
  * The instant at which the zone's clocks show the given wall-clock reading
  * (expressed as milliseconds of that reading taken as UTC).
  *
- * Resolution matches TZDate of @date-fns/tz: a reading skipped by a
- * spring-forward gap moves forward by the length of the gap (02:30 becomes
- * 03:30), and a reading that occurs twice at a fall-back takes the offset in
- * force at the reading taken as UTC, which is the earlier instant west of
- * Greenwich and the later one east of it.
+ * A reading skipped by a spring-forward gap moves forward by the length of
+ * the gap (02:30 becomes 03:30); a reading that occurs twice at a fall-back
+ * is the earlier of its two instants in every zone, as the platform's own
+ * date resolves it.
  */
+/** Longer than any clock change, shorter than the time between two. */
+const FALL_BACK_WINDOW_MS = 6 * 3_600_000;
+
 function wallToInstant(zone: string, wall: number): number {
   const first = offsetSecondsAt(zone, wall);
   const guess = wall - first * 1000;
   const second = offsetSecondsAt(zone, guess);
-  if (second === first) return guess;
+  if (second === first) {
+    // A fall-back just before: the offset in force before it (larger) may show this reading too, earlier.
+    const before = offsetSecondsAt(zone, guess - FALL_BACK_WINDOW_MS);
+    if (before > first && offsetSecondsAt(zone, wall - before * 1000) === before) return wall - before * 1000;
+    return guess;
+  }
   const other = wall - second * 1000;
   if (offsetSecondsAt(zone, other) === second) return other;
   return wall - Math.min(first, second) * 1000;

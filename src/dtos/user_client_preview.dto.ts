@@ -1,9 +1,4 @@
-import { type DateTime } from '../converters/date_time';
-import { type EntityDto } from './base/entity.dto';
+import { type ClientPreviewDto } from './client_preview.dto';
 
 /** What every client preview holds, whatever answer it came in. */
-export interface UserClientPreviewDto extends EntityDto {
-  readonly name: string;
-  readonly archived: boolean;
-  readonly dateArchived: DateTime | null;
-}
+export type UserClientPreviewDto = Pick<ClientPreviewDto, 'id' | 'name' | 'archived' | 'dateArchived'>;

@@ -1,4 +1,5 @@
 import { DateTime } from '../converters/date_time';
+import { NetworkFailureException } from '../exceptions/network_failure.exception';
 
 export type QueryParameters = Readonly<Record<string, string>>;
 
@@ -44,8 +45,13 @@ export class HttpHelper {
     return `${now.year}-${pad2(now.month)}-${pad2(now.day)}T00:00:00${offset < 0 ? '-' : '+'}${pad2(hours)}:00`;
   }
 
-  /** fetch reports every transport failure as a TypeError on React Native and in browsers alike. */
+  /**
+   * fetch reports every transport failure as a TypeError on React Native and in browsers alike; a stalled
+   * answer and an unreachable identity server count the same.
+   */
   static isSocketError(error: unknown): boolean {
-    return error instanceof TypeError;
+    if (error instanceof TypeError || error instanceof NetworkFailureException) return true;
+    // A fetch of another realm (node's own under a test environment) throws a TypeError `instanceof` misses.
+    return Object.prototype.toString.call(error) === '[object Error]' && (error as Error).name === 'TypeError';
   }
 }

@@ -1,6 +1,8 @@
 import { type ApplicationConfiguration } from '../configurations/application.configuration';
 import { type IdentityRegistration } from '../configurations/identity_registration.types';
+import { IdentityServerUnreachableException, RequestTimeoutException } from '../exceptions/network_failure.exception';
 import { SignInCancelledException } from '../exceptions/sign_in_cancelled.exception';
+import { HttpHelper } from '../helpers/http.helper';
 import {
   type AuthSessionBinding,
   type CrashRecorder,
@@ -15,6 +17,23 @@ import { type LoggingService } from './logging.service';
 
 const endSessionEndpoint = 'vorlix://end-session';
 
+/** A token request gives up after as long as a REST request does. */
+const refreshTimeoutMilliseconds = 30_000;
+
+/** OAuth error codes of an identity server that is up but cannot answer now. */
+const unavailableCodes = new Set(['server_error', 'temporarily_unavailable']);
+
+/**
+ * Whether a failed refresh says nothing about the refresh token: the identity server was not reached, stalled,
+ * failed itself, or sent an answer that is not a token answer at all (an error page). A refusal (400
+ * `invalid_grant`, 401) or an answer without tokens is not one.
+ */
+function isUnreachable(error: unknown): boolean {
+  if (HttpHelper.isSocketError(error) || error instanceof SyntaxError) return true;
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && unavailableCodes.has(code);
+}
+
 /**
  * The session: access and refresh token in memory and in the encrypted store, PKCE sign-in, refresh and
  * sign-out. No end-session request is ever sent.
@@ -23,6 +42,7 @@ export class AuthenticationService extends ChangeNotifier {
   private _accessToken: string | undefined;
   private _refreshToken: string | undefined;
   private _refreshing: Promise<void> | undefined;
+  private _signingOut: Promise<void> | undefined;
   private _signOutSteps: SignOutSteps = { parallel: [], clearStores: [] };
 
   constructor(
@@ -92,7 +112,11 @@ export class AuthenticationService extends ChangeNotifier {
     this._saveTokenData(tokens.accessToken, tokens.idToken, tokens.refreshToken);
   }
 
-  /** Renews the tokens; never fails. Calls made while one runs share it: a spent refresh token revokes the grant. */
+  /**
+   * Renews the tokens. Calls made while one runs share it: a spent refresh token revokes the grant. A refused
+   * refresh signs out (once) and resolves; an identity server that cannot be reached keeps the session and
+   * rejects with `IdentityServerUnreachableException`, so the caller takes its offline path.
+   */
   refreshAccessToken(): Promise<void> {
     this._refreshing ??= this._refresh().finally(() => {
       this._refreshing = undefined;
@@ -121,7 +145,15 @@ export class AuthenticationService extends ChangeNotifier {
    * Signs out. Every step runs even when another fails, and the stores are cleared in any case, so a failing
    * analytics reset never leaves the previous user's data in memory. Navigation is the caller's.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    // Every request of a revoked session ends here: they share one sign-out.
+    this._signingOut ??= this._logout().finally(() => {
+      this._signingOut = undefined;
+    });
+    return this._signingOut;
+  }
+
+  private async _logout(): Promise<void> {
     const steps = [() => this.clearTokenData(), ...this._signOutSteps.parallel];
     const outcomes = await Promise.allSettled(steps.map((step) => step()));
     for (const outcome of outcomes) {
@@ -142,7 +174,7 @@ export class AuthenticationService extends ChangeNotifier {
       const refreshToken = this._refreshToken;
       if (!refreshToken) throw new Error('No refresh token is held.');
       const { clientId, redirectUri, scopes, appId } = this._registration;
-      const tokens = await this._authSession.refresh({
+      const tokens = await withTimeout(this._authSession.refresh({
         discoveryUrl: `${identityServer}/.well-known/openid-configuration`,
         issuer: identityServer,
         clientId,
@@ -150,11 +182,17 @@ export class AuthenticationService extends ChangeNotifier {
         scopes,
         refreshToken,
         extraParams: { AppId: appId },
-      });
+      }));
       if (tokens === null) return;
       if (!tokens.accessToken || !tokens.refreshToken) throw new Error('The refresh answer lacks a token.');
       this._saveTokenData(tokens.accessToken, tokens.idToken, tokens.refreshToken);
     } catch (error) {
+      if (isUnreachable(error)) {
+        this._logging.warning(`Token refresh could not reach the identity server: ${describe(error)}`);
+        throw error instanceof IdentityServerUnreachableException
+          ? error
+          : new IdentityServerUnreachableException(describe(error));
+      }
       this._logging.warning(`Token refresh failed: ${describe(error)}`);
       // logout forgets the tokens synchronously, before its first pause, so they are gone when this returns.
       this.logout().catch((e: unknown) => this._logging.error(`Sign-out after a failed refresh failed: ${describe(e)}`));
@@ -193,6 +231,18 @@ export class AuthenticationService extends ChangeNotifier {
       .catch((e: unknown) => this._logging.warning(`Reporting a sign-in failure failed: ${describe(e)}`));
     this._logging.debug(`Error: ${describe(error)}`);
     if (stack) this._logging.debug(`Error: ${stack}`);
+  }
+}
+
+async function withTimeout<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new RequestTimeoutException(refreshTimeoutMilliseconds)), refreshTimeoutMilliseconds);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -247,13 +247,13 @@ describe('initial load failures', () => {
     expect(pipeline.banners).toEqual(['Unknown error while loading users. Please contact support']);
   });
 
-  test('a refused request reaches the caller unchanged, with the closing banner', async () => {
+  test("a refused request reaches the caller unchanged, with the service's text as the only banner", async () => {
     const refused = () => new Response(JSON.stringify({ message: 'Clients are locked' }), { status: 403 });
     const { data, pipeline } = await setup({ ...routesFor({ roleType: 2 }), 'GET /clients': refused });
     const failure = await data.loadInitialData().catch((error: unknown) => error);
 
     expect(failure).toEqual(new CancelExecutionException('Clients are locked'));
-    expect(pipeline.banners).toEqual(['Clients are locked', initialLoadFailedMessage]);
+    expect(pipeline.banners).toEqual(['Clients are locked']);
     expect(data.tagList).not.toBeNull();
     expect(data.colors).toBeNull();
   });

@@ -162,8 +162,6 @@ export class DataService extends ChangeNotifier {
   private _shortcutList: readonly Shortcut[] | null = null;
   private _availableListNames: readonly string[] | null = null;
   private _openWorkSettings = false;
-  /** Failures for which the store showed its own banner, so the initial load shows no second one. */
-  private readonly _announced = new WeakSet<object>();
 
   constructor(private readonly _services: DataServiceDependencies) {
     super();
@@ -695,13 +693,14 @@ export class DataService extends ChangeNotifier {
     this._background('Crash report', () => this._services.crashReporter.recordError(error, stack));
     this._services.snackbar.danger(loadTexts.banner);
     const failure = new CancelExecutionException(loadTexts.prefix + JsonAnswerHelper.errorText(error) + '\n' + stack);
-    this._announced.add(failure);
+    failure.shown = true;
     return failure;
   }
 
   private _initialLoadFailure(error: unknown): CancelExecutionException {
-    const announced = typeof error === 'object' && error !== null && this._announced.has(error);
-    if (!announced) this._services.snackbar.danger(initialLoadFailedMessage);
+    // The retry wrapper has shown a refusal's own text, and the store its reading failures: no second banner.
+    const shown = error instanceof CancelExecutionException && error.shown;
+    if (!shown) this._services.snackbar.danger(initialLoadFailedMessage);
     if (error instanceof CancelExecutionException) return error;
     this._services.logging.error('Initial load failed: ' + JsonAnswerHelper.errorText(error));
     const stack = error instanceof Error ? (error.stack ?? '') : '';

@@ -11,7 +11,7 @@ import { RetryService } from './retry.service';
 const json = (status: number, body: unknown = {}) => new Response(JSON.stringify(body), { status });
 const socketError = () => Promise.reject(new TypeError('fetch failed'));
 
-function pipeline(responder: Responder, session = new FakeSession()) {
+function pipeline(responder: Responder, session = new FakeSession(), timeoutMilliseconds?: number) {
   const lines: string[] = [];
   const logging = { error: (m?: string | null) => lines.push(`error: ${m}`), warning: (m: string) => lines.push(`warning: ${m}`) };
   const banners: string[] = [];
@@ -24,7 +24,7 @@ function pipeline(responder: Responder, session = new FakeSession()) {
   const navigation = { replaceNamed: jest.fn() };
   const retry = new RetryService(logging, { danger: (m) => banners.push(m) }, () => new Promise((done) => setTimeout(done, 0)));
   const { fetch, requests } = recordingFetch(responder);
-  const http = new HttpService(retry, logging, connectivity, loading, session, navigation, fetch);
+  const http = new HttpService(retry, logging, connectivity, loading, session, navigation, fetch, timeoutMilliseconds);
   return { http, requests, lines, banners, sheets, loading, navigation, session, connectivity };
 }
 
@@ -176,5 +176,50 @@ describe('HttpService retry, offline and session', () => {
     await expect(http.httpGet(get)).rejects.toBeInstanceOf(CancelExecutionException);
     expect(lines).toContain('error: Unauthorized access. Session has expired.');
     expect(new AccessTokenExpiredException('x')).toBeInstanceOf(Error);
+  });
+});
+
+describe('repeats of one call', () => {
+  test('an offline spell across midnight: a call without its own map sends the new day, one with a map keeps its own', async () => {
+    DeviceTimeZone.set('UTC');
+    let now = Date.parse('2024-05-06T23:59:58Z');
+    DeviceClock.set(() => now);
+    const failThenAnswer = (): Responder => {
+      let calls = 0;
+      return () => {
+        calls += 1;
+        if (calls === 3) now = Date.parse('2024-05-07T00:00:01Z');
+        return calls <= 3 ? socketError() : json(200, {});
+      };
+    };
+    const post = pipeline(failThenAnswer());
+    await post.http.httpPost({ ...get, body: '{}' });
+    const get2 = pipeline(failThenAnswer());
+    now = Date.parse('2024-05-06T23:59:58Z');
+    await get2.http.httpGet({ ...get, queryParams: { date: '2024-05-06' } });
+
+    const dates = (requests: { url: URL }[]) => requests.map((r) => r.url.searchParams.get('localDate'));
+    expect(dates(post.requests)).toEqual([
+      '2024-05-06T00:00:00+00:00',
+      '2024-05-06T00:00:00+00:00',
+      '2024-05-06T00:00:00+00:00',
+      '2024-05-07T00:00:00+00:00',
+    ]);
+    expect(new Set(dates(get2.requests))).toEqual(new Set(['2024-05-06T00:00:00+00:00']));
+  });
+
+  test('a stalled answer gives up after the timeout and counts as a socket failure: the sheet, then the repeat', async () => {
+    let calls = 0;
+    const stallFirst: Responder = (request) => {
+      calls += 1;
+      if (calls > 3) return json(200, { ok: true });
+      // Never answers; only the abort ends it.
+      return new Promise((_, fail) => request.signal?.addEventListener('abort', () => fail(new Error('aborted'))));
+    };
+    const { http, sheets, banners } = pipeline(stallFirst, new FakeSession(), 20);
+    await expect(http.httpGet(get)).resolves.toBe('{"ok":true}');
+    expect(HttpService.requestTimeoutMilliseconds).toBe(30_000);
+    expect(sheets).toEqual({ opened: 1, closed: 1 });
+    expect(banners).toEqual([]);
   });
 });

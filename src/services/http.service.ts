@@ -1,7 +1,9 @@
 import { HttpValidationErrorDto } from '../dtos/http_validation_error.dto';
 import { AccessTokenExpiredException } from '../exceptions/access_token_expired.exception';
+import { AnsweredStatusException } from '../exceptions/answered_status.exception';
 import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
 import { CastErrorHelper } from '../helpers/cast/cast_error.helper';
+import { RequestTimeoutException } from '../exceptions/network_failure.exception';
 import { HttpHelper, type QueryParameters } from '../helpers/http.helper';
 import { type ConnectivityService } from './connectivity.service';
 import { ChangeNotifier } from './locator/change_notifier';
@@ -12,8 +14,12 @@ import { type RetryService } from './retry.service';
 export interface HttpSession {
   readonly accessToken: string | undefined;
   readonly refreshToken: string | undefined;
-  /** Renews the tokens; never fails (a refused refresh signs the user out). Concurrent calls share one refresh. */
+  /**
+   * Renews the tokens; concurrent calls share one refresh. A refused refresh signs the user out and resolves;
+   * an identity server that cannot be reached keeps the session and rejects with a socket-like failure.
+   */
   refreshAccessToken(): Promise<void>;
+  /** Concurrent calls share one sign-out. */
   logout(): Promise<void>;
 }
 
@@ -32,6 +38,8 @@ export interface HttpRequest {
   readonly action: string;
   /** Base path + resource path. */
   readonly path: string;
+  /** Error statuses the caller handles itself: raised as `AnsweredStatusException`, with no banner. */
+  readonly handledStatuses?: readonly number[];
 }
 
 export interface HttpQueryRequest extends HttpRequest {
@@ -41,6 +49,17 @@ export interface HttpQueryRequest extends HttpRequest {
 export interface HttpGetRequest extends HttpQueryRequest {
   readonly arrayName?: string;
   readonly arrayList?: readonly string[];
+}
+
+/**
+ * A write the service may have applied although its answer was lost. Called before the write is repeated after
+ * such a failure: reloads what the write changes and gives the answer body of a match that was not there
+ * before, or undefined when none appeared (the write is then sent again).
+ */
+export type FindLandedWrite = () => Promise<string | undefined>;
+
+export interface HttpWriteRequest extends HttpRequest {
+  readonly findLanded?: FindLandedWrite;
 }
 
 /** One file of a multipart upload: a web Blob/File, or a React Native `{uri, name, type}` part. */
@@ -54,8 +73,9 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 interface Call {
   readonly method: Method;
-  readonly request: HttpGetRequest;
-  readonly query: QueryParameters | undefined;
+  readonly request: HttpGetRequest & HttpWriteRequest;
+  /** A function where the caller gave no query map: each repeat then sends a fresh `localDate`. */
+  readonly query: QueryParameters | (() => QueryParameters) | undefined;
   readonly body?: string;
   readonly files?: readonly MultipartFile[];
   /** Set once the call has refreshed the session: a second 401 then signs out instead of looping. */
@@ -63,6 +83,11 @@ interface Call {
 }
 
 export const loggedOutMessage = 'Logged out.';
+
+/** Per operation: set when a failure may have come after the service applied the write. */
+interface WriteState {
+  mayHaveLanded: boolean;
+}
 
 const repeatWithNewToken = Symbol('repeat with the new token');
 
@@ -77,6 +102,12 @@ const refusalTexts: Record<number, string> = {
  * on 401, the offline sheet and endless repetition while the network is down, and status mapping.
  */
 export class HttpService extends ChangeNotifier {
+  /** A request gives up after this long without its whole answer, and counts as a socket failure. */
+  static readonly requestTimeoutMilliseconds = 30_000;
+
+  /** The sign-out under way, with the token of the session it ends: requests of that session wait for it. */
+  private _signOut: { readonly token: string | undefined; readonly done: Promise<void> } | undefined;
+
   constructor(
     private readonly _retry: Pick<RetryService, 'retry'>,
     private readonly _logging: Pick<LoggingService, 'error' | 'warning'>,
@@ -85,6 +116,7 @@ export class HttpService extends ChangeNotifier {
     private readonly _session: HttpSession,
     private readonly _navigation: HttpNavigation,
     private readonly _fetch: typeof fetch = (input, init) => fetch(input, init),
+    private readonly _timeoutMilliseconds: number = HttpService.requestTimeoutMilliseconds,
   ) {
     super();
   }
@@ -93,8 +125,8 @@ export class HttpService extends ChangeNotifier {
     return this._operation({ method: 'GET', request, query: withLocalDate(request.queryParams), refreshed: false });
   }
 
-  httpPost(request: HttpRequest & { readonly body: string }): Promise<string> {
-    return this._operation({ method: 'POST', request, query: withLocalDate(), body: request.body, refreshed: false });
+  httpPost(request: HttpWriteRequest & { readonly body: string }): Promise<string> {
+    return this._operation({ method: 'POST', request, query: freshLocalDate, body: request.body, refreshed: false });
   }
 
   httpPut(request: HttpQueryRequest & { readonly body?: string }): Promise<string> {
@@ -108,21 +140,22 @@ export class HttpService extends ChangeNotifier {
   }
 
   httpDelete(request: HttpRequest): Promise<string> {
-    return this._operation({ method: 'DELETE', request, query: withLocalDate(), refreshed: false });
+    return this._operation({ method: 'DELETE', request, query: freshLocalDate, refreshed: false });
   }
 
   /** POST of files under "files": no query, no JSON content type (the form's boundary applies). */
-  httpMultipartRequest(request: HttpRequest & { readonly files: readonly MultipartFile[] }): Promise<string> {
+  httpMultipartRequest(request: HttpWriteRequest & { readonly files: readonly MultipartFile[] }): Promise<string> {
     return this._operation({ method: 'POST', request, query: undefined, files: request.files, refreshed: false });
   }
 
   private async _operation(first: Call): Promise<string> {
     let call = first;
     const signedIn = this._session.accessToken !== undefined;
+    const state: WriteState = { mayHaveLanded: false };
     // A loop, not recursion: an offline spell of any length holds one pending call, not a growing chain.
     for (;;) {
       try {
-        const outcome = await this._retry.retry(() => this._attempt(call), call.request.action);
+        const outcome = await this._retry.retry(() => this._attempt(call, state), call.request.action);
         if (outcome !== repeatWithNewToken) return outcome;
         // The repeat runs outside the finished attempt's retry wrapper, so its failure is shown once.
         call = { ...call, refreshed: true };
@@ -134,53 +167,83 @@ export class HttpService extends ChangeNotifier {
         // The repetition waits for the network on behalf of a session; once that session is gone, stop.
         if (signedIn && this._session.accessToken === undefined) {
           this._loading.changeIsLoadingStatus(false);
-          throw new CancelExecutionException(loggedOutMessage);
+          throw CancelExecutionException.alreadyShown(loggedOutMessage);
         }
         this._connectivity.changeIsConnectedStatus(false);
       }
     }
   }
 
-  private async _attempt(call: Call): Promise<string | typeof repeatWithNewToken> {
+  private async _attempt(call: Call, state: WriteState): Promise<string | typeof repeatWithNewToken> {
+    const findLanded = call.request.findLanded;
+    if (state.mayHaveLanded && findLanded !== undefined) {
+      // A failure here fails the attempt and the check runs again before the next one.
+      const landed = await findLanded();
+      if (landed !== undefined) return landed;
+      state.mayHaveLanded = false;
+    }
     const sentToken = this._session.accessToken;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this._timeoutMilliseconds);
     try {
-      const answer = await this._send(call, sentToken);
-      return await this._execute(answer, call.request.action);
+      const answer = await this._send(call, sentToken, abort.signal);
+      return await this._execute(answer, call.request);
     } catch (error) {
-      if (!(error instanceof AccessTokenExpiredException)) throw error;
-      if (call.refreshed || this._session.refreshToken === undefined) return this._logOut();
+      const failure = abort.signal.aborted ? new RequestTimeoutException(this._timeoutMilliseconds) : error;
+      // A lost connection, a stalled or unreadable answer: the service may have handled the request.
+      if (HttpHelper.isSocketError(failure)) state.mayHaveLanded = true;
+      if (!(failure instanceof AccessTokenExpiredException)) throw failure;
+      if (call.refreshed || this._session.refreshToken === undefined) return this._logOut(sentToken);
       // Another request may have renewed the session while this one waited for its answer.
       if (this._session.accessToken === sentToken) await this._session.refreshAccessToken();
-      if (this._session.accessToken === undefined) return this._logOut();
+      if (this._session.accessToken === undefined) return this._logOut(sentToken);
       return repeatWithNewToken;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
-  private _send(call: Call, accessToken: string | undefined): Promise<Response> {
+  private _send(call: Call, accessToken: string | undefined, signal: AbortSignal): Promise<Response> {
     const { request } = call;
     const isGet = call.method === 'GET';
     const uri = HttpHelper.buildUri(
       request.authority,
       request.path,
-      call.query,
+      typeof call.query === 'function' ? call.query() : call.query,
       isGet ? request.arrayName : undefined,
       isGet ? request.arrayList : undefined,
     );
     if (call.files) {
       const form = new FormData();
       for (const file of call.files) appendFile(form, file);
-      return this._fetch(uri, { method: 'POST', headers: HttpHelper.prepareHeaders(accessToken, false), body: form });
+      return this._fetch(uri, {
+        method: 'POST',
+        headers: HttpHelper.prepareHeaders(accessToken, false),
+        body: form,
+        signal,
+      });
     }
-    return this._fetch(uri, { method: call.method, headers: HttpHelper.prepareHeaders(accessToken), body: call.body });
+    return this._fetch(uri, {
+      method: call.method,
+      headers: HttpHelper.prepareHeaders(accessToken),
+      body: call.body,
+      signal,
+    });
   }
 
-  private async _execute(answer: Response, action: string): Promise<string> {
+  private async _execute(answer: Response, request: HttpRequest): Promise<string> {
+    const action = request.action;
     this._connectivity.changeIsConnectedStatus(true);
     const status = answer.status;
     if (status === 401) {
       const text = 'Unauthorized access. Session has expired.';
       this._logging.error(text);
       throw new AccessTokenExpiredException(text);
+    }
+    if (request.handledStatuses?.includes(status) === true) {
+      const text = (await this._getValidationExceptionMessage(answer)) || `The service answered with status ${status}.`;
+      this._logging.warning(`HTTP function ${action} returned status code: ${status}.`);
+      throw new AnsweredStatusException(text, status);
     }
     const refusal = refusalTexts[status];
     if (refusal !== undefined) {
@@ -207,16 +270,35 @@ export class HttpService extends ChangeNotifier {
     }
   }
 
-  private async _logOut(): Promise<never> {
-    await this._session.logout();
-    await this._navigation.replaceNamed('/landing');
+  /**
+   * Signs out, moves to "/landing" and raises "Logged out." once per session: the other requests of the same
+   * session wait for that sign-out and end without a banner of their own.
+   */
+  private async _logOut(sentToken: string | undefined): Promise<never> {
+    const running = this._signOut;
+    if (running !== undefined && running.token === sentToken) {
+      await running.done;
+      throw CancelExecutionException.alreadyShown(loggedOutMessage);
+    }
+    const done = (async () => {
+      await this._session.logout();
+      await this._navigation.replaceNamed('/landing');
+    })();
+    this._signOut = { token: sentToken, done: done.catch(() => undefined) };
+    await done;
     throw new CancelExecutionException(loggedOutMessage);
   }
 }
 
-function withLocalDate(params?: QueryParameters): QueryParameters {
-  if (params && 'localDate' in params) return params;
+/** Caller's map: its `localDate` (the first call's) is kept on every repeat. */
+function withLocalDate(params?: QueryParameters): QueryParameters | (() => QueryParameters) {
+  if (params === undefined) return freshLocalDate;
+  if ('localDate' in params) return params;
   return { ...params, localDate: HttpHelper.localDate() };
+}
+
+function freshLocalDate(): QueryParameters {
+  return { localDate: HttpHelper.localDate() };
 }
 
 function appendFile(form: FormData, file: MultipartFile): void {

@@ -14,6 +14,8 @@ import { LogNotificationsService } from './signalr/log_notifications.service';
 import { ProjectNotificationsService } from './signalr/project_notifications.service';
 import { LoadingService } from './loading.service';
 import { setupLocator } from './locator';
+import { loadSignedInServices, signedInServicesLoaded } from '../routing/signed_in.pages';
+import { registerSignedInServices } from './signed_in.services';
 import { ServiceLocator, type ServiceType } from './locator/service_locator';
 import { NavigationService } from './navigation/navigation.service';
 import { RootScopeService } from './navigation/root_scope.service';
@@ -60,28 +62,40 @@ test.each(types.map((type) => [type.name, type] as const))(
   },
 );
 
-test('signing out runs the steps of the other services and clears the three stores', async () => {
-  const locator = new ServiceLocator();
-  setupLocator(locator);
+/** Fakes that note each sign-out step: the start-up services' always, and the given services' steps. */
+function registerSignOutFakes(
+  locator: ServiceLocator,
+  more: readonly [type: ServiceType<object>, method: string, name: string][],
+): string[] {
   const calls: string[] = [];
   const record = (name: string) => () => {
     calls.push(name);
     return Promise.resolve();
   };
   const fakes: [ServiceType<object>, object][] = [
-    [LogNotificationsService, { disconnect: record('log hub') }],
-    [ProjectNotificationsService, { disconnect: record('project hub') }],
     [FirebaseMessagingService, { unsubscribeFromTopic: record('topic') }],
     [FirebaseAnalyticsService, { resetAnalyticsData: record('analytics') }],
     [CrashReporterService, { sendUnsentReports: record('crash reports') }],
     [SegmentAnalytics, { reset: record('segment') }],
-    [DataService, { clearData: record('data store') }],
-    [LogService, { clearData: record('log store') }],
-    [RunningLogService, { clearData: record('running timer') }],
     [LocalStorageService, {}],
     [LoggingService, { warning: jest.fn(), debug: jest.fn(), error: jest.fn() }],
+    ...more.map(([type, method, name]): [ServiceType<object>, object] => [type, { [method]: record(name) }]),
   ];
   for (const [type, value] of fakes) locator.register(type, () => value);
+  return calls;
+}
+
+test('signing out runs the steps of the other services and clears the three stores', async () => {
+  const locator = new ServiceLocator();
+  setupLocator(locator);
+  registerSignedInServices(locator);
+  const calls = registerSignOutFakes(locator, [
+    [LogNotificationsService, 'disconnect', 'log hub'],
+    [ProjectNotificationsService, 'disconnect', 'project hub'],
+    [DataService, 'clearData', 'data store'],
+    [LogService, 'clearData', 'log store'],
+    [RunningLogService, 'clearData', 'running timer'],
+  ]);
 
   await locator.get(AuthenticationService).logout();
 
@@ -97,11 +111,41 @@ test('signing out runs the steps of the other services and clears the three stor
   expect(calls.slice(6)).toEqual(['data store', 'log store', 'running timer']);
 });
 
+test("before sign-in, signing out removes the tokens and runs the start-up services' steps alone", async () => {
+  const locator = new ServiceLocator();
+  setupLocator(locator);
+  const calls = registerSignOutFakes(locator, []);
+  mockSecureDeletes.length = 0;
+
+  await locator.get(AuthenticationService).logout();
+
+  expect(mockSecureDeletes.sort()).toEqual(['auth_token', 'id_token', 'refresh_token']);
+  expect(calls.sort()).toEqual(['analytics', 'crash reports', 'segment', 'topic']);
+  expect(locator.isRegistered(DataService)).toBe(false);
+});
+
 test('the static format helpers read the account settings from the data store', () => {
   const locator = new ServiceLocator();
   setupLocator(locator);
+  registerSignedInServices(locator);
   const settings = { delimiters: 1 };
   locator.register(DataService, () => ({ accountSettings: settings }) as unknown as DataService);
   expect(AccountSettingsSource.accountSettings()).toBe(settings);
+  AccountSettingsSource.reset();
+});
+
+test('the signed-in services register from their own module once, leaving start-up to the entry screens', async () => {
+  const locator = new ServiceLocator();
+  setupLocator(locator);
+  expect(locator.isRegistered(DataService)).toBe(false);
+  expect(signedInServicesLoaded(locator)).toBe(false);
+
+  const load = loadSignedInServices(locator);
+  expect(loadSignedInServices(locator)).toBe(load);
+  await load;
+
+  expect(signedInServicesLoaded(locator)).toBe(true);
+  for (const type of [DataService, LogService, RunningLogService, LogNotificationsService, ProjectNotificationsService])
+    expect(locator.isRegistered(type)).toBe(true);
   AccountSettingsSource.reset();
 });

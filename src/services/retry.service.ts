@@ -1,3 +1,4 @@
+import { AnsweredStatusException } from '../exceptions/answered_status.exception';
 import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
 import { ChangeNotifier } from './locator/change_notifier';
 import { type LoggingService } from './logging.service';
@@ -32,7 +33,11 @@ export class RetryService extends ChangeNotifier {
       return await action();
     } catch (error) {
       if (error instanceof CancelExecutionException) {
-        if (error.message !== tokenNotFoundMessage) this._snackbar.danger(error.message);
+        const handledByCaller = error instanceof AnsweredStatusException;
+        if (!error.shown && !handledByCaller && error.message !== tokenNotFoundMessage) {
+          this._snackbar.danger(error.message);
+          error.shown = true;
+        }
         throw error;
       }
       if (retriesLeft <= 0) {

@@ -1,8 +1,8 @@
 import { startStandIn, type RunningStandIn } from '../../stand-in/testing/start_stand_in';
 import { MemoryPreferenceStorage } from '../testing/memory_preference_storage';
+import { MemorySecureStore } from '../testing/stand_in_session';
 import { StandInAuthSession } from '../testing/stand_in_auth_session';
 import { AuthenticationService } from './authentication.service';
-import { type SecureStoreBinding } from './authentication.service.types';
 import { ConnectivityService } from './connectivity.service';
 import { HttpService } from './http.service';
 import { LocalStorageService } from './local_storage.service';
@@ -19,18 +19,6 @@ afterAll(() => standIn?.stop());
 
 beforeEach(() => standIn.controlPost('/reset'));
 
-class MemorySecureStore implements SecureStoreBinding {
-  readonly items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 async function signedIn(email = 'user@demo.test') {
   const lines: string[] = [];
@@ -58,10 +46,12 @@ async function signedIn(email = 'user@demo.test') {
     auth,
     navigation,
   );
+  const signOuts = { count: 0 };
+  auth.setSignOutSteps({ parallel: [async () => void signOuts.count++], clearStores: [] });
   await auth.loginWithPKCE();
   const authority = new URL(standIn.origin).host;
   const getUser = () => http.httpGet({ authority, action: 'Get user', path: '/api/Users' });
-  return { auth, http, getUser, binding, lines, banners, navigation };
+  return { auth, http, getUser, binding, lines, banners, navigation, signOuts };
 }
 
 test('sign-in, an expired token refreshed once for many requests, and no token text in any log line', async () => {
@@ -96,4 +86,34 @@ test('a refusal carries the server message; a missing route is no success', asyn
   await expect(http.httpGet({ authority, action: 'Get nothing', path: '/api/NoSuchRoute' })).rejects.toThrow(
     /The service answered with status 404\.|.+/,
   );
+}, 30_000);
+
+test.each([
+  ['drops the connection', { count: 4 }],
+  ['fails with 503', { count: 2, status: 503 }],
+])(
+  'a refresh that cannot reach the identity server (it %s) keeps the session, and the request goes through',
+  async (_label, fault) => {
+    const { auth, getUser, banners, navigation, signOuts } = await signedIn();
+    await standIn.controlPost('/tokens/expire', { email: 'user@demo.test' });
+    await standIn.controlPost('/faults/fail', { method: 'POST', path: '/identity/connect/token', ...fault });
+
+    expect(JSON.parse(await getUser())).toMatchObject({ email: 'user@demo.test' });
+    expect(auth.hasAccessTokenData).toBe(true);
+    expect(signOuts.count).toBe(0);
+    expect(navigation.replaceNamed).not.toHaveBeenCalled();
+    expect(banners).toEqual([]);
+  },
+  30_000,
+);
+
+test('a revoked grant with 50 requests in flight signs out once, moves once and shows one banner', async () => {
+  const { getUser, banners, navigation, signOuts } = await signedIn();
+  await standIn.controlPost('/tokens/revoke', { email: 'user@demo.test' });
+  const outcomes = await Promise.allSettled(Array.from({ length: 50 }, getUser));
+
+  expect(outcomes.every((o) => o.status === 'rejected' && String(o.reason).includes('Logged out.'))).toBe(true);
+  expect(signOuts.count).toBe(1);
+  expect(navigation.replaceNamed).toHaveBeenCalledTimes(1);
+  expect(banners).toEqual(['Logged out.']);
 }, 30_000);

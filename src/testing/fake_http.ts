@@ -5,6 +5,7 @@ export interface RecordedRequest {
   readonly method: string;
   readonly headers: Record<string, string>;
   readonly body: unknown;
+  readonly signal: AbortSignal | undefined;
 }
 
 export type Responder = (request: RecordedRequest) => Response | Promise<Response>;
@@ -18,6 +19,7 @@ export function recordingFetch(responder: Responder): { fetch: typeof fetch; req
       method: init?.method ?? 'GET',
       headers: { ...(init?.headers as Record<string, string> | undefined) },
       body: init?.body,
+      signal: init?.signal ?? undefined,
     };
     requests.push(request);
     return responder(request);

@@ -83,6 +83,10 @@ export class FakeDataStore implements ApplicationDataStore {
     lockInterval: 0,
   } as unknown as ApplicationDataStore['accountSettings'];
 
+  get shortcutList(): readonly Shortcut[] {
+    return this.shortcuts;
+  }
+
   addShortcut(shortcut: Shortcut): void {
     if (this.shortcuts.some((item) => item.id === shortcut.id)) return;
     this.shortcuts = [...this.shortcuts, shortcut].sort((a, b) => a.id - b.id);

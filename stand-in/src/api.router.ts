@@ -1,8 +1,13 @@
 import { getISOWeek } from 'date-fns/getISOWeek';
 
 import { ApiRefusalError } from './api_refusal.error';
+import { AccountRoutes } from './routes/account.routes';
 import { CreatorRoutes } from './routes/creator.routes';
+import { billableRateOf, priced } from './log_pricing';
 import { LockRoutes } from './routes/lock.routes';
+import { ProjectTeamRoutes } from './routes/project_team.routes';
+import { ReportRoutes } from './routes/report.routes';
+import { TaskAmountRights } from './routes/task_amount.rights';
 import { BodyReader } from './body.reader';
 import { MultipartReader } from './multipart.reader';
 import { type LogInput, StandInStore } from './stand_in.store';
@@ -214,6 +219,8 @@ export class ApiRouter {
     const s = this._store;
     const w = this._wire;
     CreatorRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
+    ProjectTeamRoutes.register((method, template, handler) => this._on(method, template, handler), s);
+    AccountRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     const body = (req: ApiRequest) => BodyReader.parse(req.body.toString('utf8'));
     const accountOf = (req: ApiRequest, id: number) => {
       if (id !== req.user.accountId) throw ApiRefusalError.forbidden('This is not your account.');
@@ -388,6 +395,7 @@ export class ApiRouter {
         userIds: r.intList('projectTaskUserIds'),
       };
       r.done();
+      TaskAmountRights.check(req.user, p, { rate: next.rate !== null, budgetValue: next.budgetValue !== null });
       if (next.name === '') throw ApiRefusalError.badRequest('The task needs a name.');
       if (next.dueDate !== null && WireDateHelper.dayOfText(next.dueDate) === null)
         throw ApiRefusalError.badRequest('"dueDate" must be a date-time.');
@@ -397,10 +405,12 @@ export class ApiRouter {
       Object.assign(t, { ...next, dueDate: next.dueDate === null ? null : WireDateHelper.dayOfText(next.dueDate) });
       return ok(w.task(p, t));
     });
+    // Anyone who sees the Tasks tab may tick tasks; the other task writes need the right to manage projects.
     const taskFlag =
-      (change: (t: ProjectRecord['tasks'][number]) => void) =>
+      (change: (t: ProjectRecord['tasks'][number]) => void, who: 'ticks' | 'manages' = 'manages') =>
       (req: ApiRequest, [id, taskId]: number[]) => {
-        const p = this._managedProject(req.user, id ?? 0);
+        if (who === 'ticks') this._requireManager(req.user);
+        const p = who === 'ticks' ? s.project(id ?? 0) : this._managedProject(req.user, id ?? 0);
         const t = this._task(p, taskId ?? 0);
         change(t);
         return ok(w.task(p, t));
@@ -408,12 +418,12 @@ export class ApiRouter {
     this._on(
       'PUT',
       '/Projects/{id}/task/{id}/complete',
-      taskFlag((t) => (t.completed = true)),
+      taskFlag((t) => (t.completed = true), 'ticks'),
     );
     this._on(
       'PUT',
       '/Projects/{id}/task/{id}/incomplete',
-      taskFlag((t) => (t.completed = false)),
+      taskFlag((t) => (t.completed = false), 'ticks'),
     );
     this._on(
       'PUT',
@@ -458,8 +468,7 @@ export class ApiRouter {
       const tasks = p.tasks.filter((t) => t.listName === oldName);
       if (tasks.length === 0) throw ApiRefusalError.notFound(`Task list ${oldName ?? ''}`);
       for (const t of tasks) t.listName = newName;
-      const lists = w.taskLists(p);
-      return ok([...lists.filter((l) => l.listName === newName), ...lists.filter((l) => l.listName !== newName)]);
+      return ok(w.taskLists(p));
     });
 
     // logs
@@ -545,18 +554,11 @@ export class ApiRouter {
       const user = s.user(userId);
       const p = s.project(projectId);
       const task = taskId ? this._task(p, taskId) : undefined;
-      const rate =
-        p.invoiceMethod === 1
-          ? (task?.rate ?? 0)
-          : p.invoiceMethod === 2
-            ? (p.rate ?? 0)
-            : p.invoiceMethod === 3
-              ? user.billableRate
-              : 0;
+      const rate = billableRateOf(p, task, user);
       const hours = duration / 3600;
       return ok(
         WireContract.check('projectCost', {
-          amount: Math.round(rate * hours * 100) / 100,
+          amount: priced(rate, duration),
           rate,
           laborRate: user.rate,
           laborCost: Math.round(user.rate * hours * 100) / 100,
@@ -621,7 +623,9 @@ export class ApiRouter {
       if (!StandInStore.canApprove(req.user)) throw ApiRefusalError.forbidden('You cannot review the logs of others.');
       const from = ApiRouter._queryDay(req.query, 'dateFrom');
       const to = ApiRouter._queryDay(req.query, 'dateTo');
-      const visible = s.data.users.filter((u) => u.active && u.approved && u.id !== req.user.id);
+      const visible = s.data.users.filter(
+        (u) => u.active && u.approved && u.id !== req.user.id && s.reviewsMember(req.user, u.id),
+      );
       return ok(
         visible.map((u) =>
           w.userLogs(
@@ -632,5 +636,6 @@ export class ApiRouter {
       );
     });
     LockRoutes.register((method, template, handler) => this._on(method, template, handler), s, w, this._routes);
+    ReportRoutes.register((method, template, handler) => this._on(method, template, handler), s);
   }
 }

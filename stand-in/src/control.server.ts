@@ -4,10 +4,11 @@ import { type AddressInfo } from 'node:net';
 import { ApiRefusalError } from './api_refusal.error';
 import { BodyReader } from './body.reader';
 import { FaultInjector } from './fault.injector';
+import { SettingsControl } from './routes/settings.control';
 import type { StandInServer } from './stand_in.server';
 import { type UserRecord } from './store.types';
 import { WireDateHelper } from './wire_date.helper';
-import { type Json } from './wire.presenter';
+import { type Json, type JsonObject } from './wire.presenter';
 
 /** Test controls on their own loopback port, never on the API's. */
 export class ControlServer {
@@ -54,10 +55,22 @@ export class ControlServer {
   }
 
   private async _body(req: IncomingMessage): Promise<BodyReader> {
+    return new BodyReader(await this._json(req));
+  }
+
+  private async _json(req: IncomingMessage): Promise<JsonObject> {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const text = Buffer.concat(chunks).toString('utf8');
-    return BodyReader.parse(text === '' ? '{}' : text);
+    let value: unknown;
+    try {
+      value = JSON.parse(text === '' ? '{}' : text);
+    } catch {
+      throw ApiRefusalError.badRequest('The request body is not valid JSON.');
+    }
+    if (value === null || typeof value !== 'object' || Array.isArray(value))
+      throw ApiRefusalError.badRequest('The request body must be a JSON object.');
+    return value as JsonObject;
   }
 
   private _user(r: BodyReader): UserRecord {
@@ -122,12 +135,26 @@ export class ControlServer {
             status: l.status,
             note: l.note,
             projectId: l.projectId,
+            attachments: l.attachments.length,
           })),
       );
       return;
     }
+    if (route === 'GET /state/shortcuts') {
+      const userId = Number(url.searchParams.get('userId'));
+      done(store.data.shortcuts.filter((f) => f.userId === userId).map((f) => ({ id: f.id, name: f.name })));
+      return;
+    }
+    if (route === 'GET /state/requests') {
+      done(Object.fromEntries(s.faults.seen));
+      return;
+    }
     if (route === 'GET /state/hub') {
       done({ connections: s.hub.connectionCount(Number(url.searchParams.get('userId'))) });
+      return;
+    }
+    if (route === 'POST /settings') {
+      done(SettingsControl.apply(store.data, await this._json(req)));
       return;
     }
     const r = await this._body(req);
@@ -176,10 +203,11 @@ export class ControlServer {
         const method = r.str('method', true);
         const path = r.str('path');
         const ms = r.int('ms');
+        const when = r.str('when', true) ?? 'before';
         r.done();
-        if (!FaultInjector.validPath(path) || ms < 0 || ms > 60_000)
-          throw ApiRefusalError.badRequest('Give a path starting with "/" and 0 to 60000 ms.');
-        s.faults.delay(method, path, ms);
+        if (!FaultInjector.validPath(path) || ms < 0 || ms > 60_000 || (when !== 'before' && when !== 'after'))
+          throw ApiRefusalError.badRequest('Give a path starting with "/", 0 to 60000 ms, and when "before" or "after".');
+        s.faults.delay(method, path, ms, when);
         return done();
       }
       case 'POST /faults/random': {

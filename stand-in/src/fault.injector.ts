@@ -18,6 +18,8 @@ interface FailRule extends RouteMatch {
 
 interface DelayRule extends RouteMatch {
   ms: number;
+  /** Before handling holds the request; after handling applies it and holds its answer. */
+  when: FaultPoint;
 }
 
 export interface FailInput {
@@ -33,6 +35,8 @@ export class FaultInjector {
   private _fails: FailRule[] = [];
   private _delays: DelayRule[] = [];
   private _random: { share: number; when: FaultPoint; hub: boolean; next: () => number } | null = null;
+  /** Requests seen per "METHOD /path" (lower-case path), faulted or not, since the last clear. */
+  readonly seen = new Map<string, number>();
 
   static validPath(path: unknown): path is string {
     return typeof path === 'string' && path.startsWith('/') && path.length < 300;
@@ -47,9 +51,10 @@ export class FaultInjector {
     });
   }
 
-  delay(method: string | null, path: string, ms: number): void {
-    this._delays = this._delays.filter((d) => !(d.method === method && d.path === path.toLowerCase()));
-    if (ms > 0) this._delays.push({ method: method?.toUpperCase() ?? null, path: path.toLowerCase(), ms });
+  delay(method: string | null, path: string, ms: number, when: FaultPoint = 'before'): void {
+    const upper = method?.toUpperCase() ?? null;
+    this._delays = this._delays.filter((d) => !(d.method === upper && d.path === path.toLowerCase() && d.when === when));
+    if (ms > 0) this._delays.push({ method: upper, path: path.toLowerCase(), ms, when });
   }
 
   randomDrops(share: number, seed: number, when: FaultPoint, hub: boolean): void {
@@ -57,6 +62,7 @@ export class FaultInjector {
   }
 
   clear(): void {
+    this.seen.clear();
     this._fails = [];
     this._delays = [];
     this._random = null;
@@ -66,18 +72,22 @@ export class FaultInjector {
     return (rule.method === null || rule.method === method) && rule.path === path.toLowerCase().replace(/\/+$/, '');
   }
 
-  /** The delay and the fault for one request; counts the fault down. */
-  decide(method: string, path: string): { delayMs: number; fault: FaultAction | null } {
-    const delayMs = this._delays.filter((d) => FaultInjector._matches(d, method, path)).reduce((s, d) => s + d.ms, 0);
+  /** The delays (before and after handling) and the fault for one request; counts the fault down. */
+  decide(method: string, path: string): { delayMs: number; answerDelayMs: number; fault: FaultAction | null } {
+    const key = `${method} ${path.toLowerCase().replace(/\/+$/, '')}`;
+    this.seen.set(key, (this.seen.get(key) ?? 0) + 1);
+    const matching = this._delays.filter((d) => FaultInjector._matches(d, method, path));
+    const sum = (when: FaultPoint) => matching.filter((d) => d.when === when).reduce((s, d) => s + d.ms, 0);
+    const delays = { delayMs: sum('before'), answerDelayMs: sum('after') };
     const rule = this._fails.find((f) => f.remaining > 0 && FaultInjector._matches(f, method, path));
     if (rule) {
       rule.remaining--;
       this._fails = this._fails.filter((f) => f.remaining > 0);
-      return { delayMs, fault: rule.action };
+      return { ...delays, fault: rule.action };
     }
     if (this._random && this._random.next() < this._random.share)
-      return { delayMs, fault: { when: this._random.when, status: null } };
-    return { delayMs, fault: null };
+      return { ...delays, fault: { when: this._random.when, status: null } };
+    return { ...delays, fault: null };
   }
 
   /** Whether to drop a new hub connection, and when. */

@@ -17,24 +17,27 @@ describe('the locked-day rule', () => {
   });
 
   // Both ends must refuse the same days, or the app offers a save the server then refuses (or the other way).
-  test.each(['2026-12-21', '2026-12-27', '2027-01-04', '2027-03-31'])('agrees with the app on every day around %s', (today) => {
-    DeviceTimeZone.set('Europe/Berlin');
-    const [y, m, d] = today.split('-').map(Number) as [number, number, number];
-    DeviceClock.set(() => DateTime.local(y, m, d, 12).millisecondsSinceEpoch);
-    const mismatches: string[] = [];
-    for (const lockType of [LockType.Never, LockType.Daily, LockType.Monthly, LockType.Weekly]) {
-      for (const interval of [0, 1, 2, 6, 10]) {
-        const app = new SharedFunctions({ accountSettings: { lockType, lockInterval: interval } as never });
-        for (let back = -3; back <= 45; back++) {
-          const day = DateTime.local(y, m, d - back, 12);
-          const text = day.toLocal().toLocalOffsetText().slice(0, 10);
-          if (app.isDayLocked(day) !== isDayLocked(text, today, lockType, interval))
-            mismatches.push(`${LockType[lockType]} ${interval} ${text}`);
+  test.each(['2026-12-21', '2026-12-27', '2027-01-04', '2027-03-31'])(
+    'agrees with the app on every day around %s',
+    (today) => {
+      DeviceTimeZone.set('Europe/Berlin');
+      const [y, m, d] = today.split('-').map(Number) as [number, number, number];
+      DeviceClock.set(() => DateTime.local(y, m, d, 12).millisecondsSinceEpoch);
+      const mismatches: string[] = [];
+      for (const lockType of [LockType.Never, LockType.Daily, LockType.Monthly, LockType.Weekly]) {
+        for (const interval of [0, 1, 2, 6, 10]) {
+          const app = new SharedFunctions({ accountSettings: { lockType, lockInterval: interval } as never });
+          for (let back = -3; back <= 45; back++) {
+            const day = DateTime.local(y, m, d - back, 12);
+            const text = day.toLocal().toLocalOffsetText().slice(0, 10);
+            if (app.isDayLocked(day) !== isDayLocked(text, today, lockType, interval))
+              mismatches.push(`${LockType[lockType]} ${interval} ${text}`);
+          }
         }
       }
-    }
-    expect(mismatches).toEqual([]);
-  });
+      expect(mismatches).toEqual([]);
+    },
+  );
 });
 
 describe('the lock on the API', () => {
@@ -66,8 +69,24 @@ describe('the lock on the API', () => {
       duration: number;
       inLockedPeriod: boolean;
     }[];
-  const newLog = (date: string) => ({ projectId: 10, taskId: 102, tagIds: [], date, duration: 600, originType: 7, billable: true });
-  const update = (id: number, date: string) => ({ id, projectId: 10, taskId: 102, tagIds: [], date, duration: 900, billable: true });
+  const newLog = (date: string) => ({
+    projectId: 10,
+    taskId: 102,
+    tagIds: [],
+    date,
+    duration: 600,
+    originType: 7,
+    billable: true,
+  });
+  const update = (id: number, date: string) => ({
+    id,
+    projectId: 10,
+    taskId: 102,
+    tagIds: [],
+    date,
+    duration: 900,
+    billable: true,
+  });
 
   test('only an owner or administrator sets it, to a known type', async () => {
     const account = (await as('user').get('/Users')).json as { accountId: number };
@@ -80,7 +99,9 @@ describe('the lock on the API', () => {
     expect((await as('user').get('/accounts/1/settings')).json).toMatchObject({ lockType: 1, lockInterval: 2 });
     await si.controlPost('/reset');
     const owner = await new SignInHelper(si.origin).signIn('owner@demo.test', 'Demo-pass-1');
-    expect((await new ApiClient(si.origin, owner.access_token).get('/accounts/1/settings')).json).toMatchObject({ lockType: 0 });
+    expect((await new ApiClient(si.origin, owner.access_token).get('/accounts/1/settings')).json).toMatchObject({
+      lockType: 0,
+    });
   });
 
   test('writes into or out of a locked day are refused with 409, and nothing changes', async () => {
@@ -118,7 +139,9 @@ describe('the lock on the API', () => {
 
   test("another user's log on a locked day is refused for the rights, not the lock", async () => {
     const manager = (await as('manager').get('/Users')).json as { id: number };
-    const theirs = (await as('manager').get('/logs/getallbetweendates?dateFrom=2026-12-01&dateTo=2026-12-14')).json as { id: number }[];
+    const theirs = (await as('manager').get('/logs/getallbetweendates?dateFrom=2026-12-01&dateTo=2026-12-14')).json as {
+      id: number;
+    }[];
     const log = theirs[0];
     if (log === undefined) throw new Error(`the seed has no early logs of user ${manager.id}`);
     await lock('owner', { lockType: 1, lockInterval: 0 });

@@ -212,9 +212,11 @@ export class SeedData {
           dateCreated: created,
           invoiceMethod: 0,
           rate: null,
-          budgetTarget: 1,
-          budgetType: 1,
-          budgetValue: null,
+          // Its logs (three weeks, and the previous year's) spend over 80 % of this, and less than all of it. The
+          // budget is shared out by task, in hours.
+          budgetTarget: 3,
+          budgetType: 2,
+          budgetValue: 200,
           budgetPeriodType: 0,
           budgetAlertPercent: 0,
           roundType: 0,
@@ -225,8 +227,8 @@ export class SeedData {
           dueDate: null,
           userIds: [1, 2, 3, 4],
           tasks: [
-            task(120, 'Admin', 'Task list', 0, 0, [1, 2, 3, 4]),
-            task(121, 'Training', 'Task list', 0, 1, [1, 2, 3, 4]),
+            { ...task(120, 'Admin', 'Task list', 0, 0, [1, 2, 3, 4]), budgetValue: 80 },
+            { ...task(121, 'Training', 'Task list', 0, 1, [1, 2, 3, 4]), budgetValue: 60 },
           ],
         },
         {
@@ -251,6 +253,30 @@ export class SeedData {
           dueDate: null,
           userIds: [1, 3, 4],
           tasks: [task(130, 'Data export', 'Task list', 0, 0, [3, 4])],
+        },
+        {
+          id: 14,
+          name: 'Brand Refresh',
+          clientId: 31,
+          archived: false,
+          dateArchived: null,
+          dateCreated: created,
+          invoiceMethod: 2,
+          rate: 120,
+          budgetTarget: 2,
+          budgetType: 3,
+          budgetValue: 12000,
+          budgetPeriodType: 1,
+          budgetAlertPercent: 90,
+          roundType: 2,
+          roundInterval: 30,
+          notes: 'Logo and colours for the new season.',
+          approved: false,
+          startDate: null,
+          dueDate: null,
+          // Nobody tracks on it yet, so no one's project pickers change.
+          userIds: [],
+          tasks: [],
         },
       ],
       logs: [],
@@ -398,12 +424,38 @@ export class SeedData {
     log(4, today, 8.5, 9.25, { projectId: 10, taskId: 100, billable: true, note: 'Wireframe review' });
     log(4, today, 9.5, null, { projectId: 10, taskId: 102, billable: true, note: 'Running work', originType: 6 });
     log(1, today, 9, 10, { projectId: 12, taskId: 120, note: 'Planning the week', status: StatusCode.Unsubmitted });
+    // Time of the manager without a state this week, for the approvers' Unsupervised tab.
+    log(3, today, 7, 8, { projectId: 11, taskId: 110, note: 'Sprint planning', status: StatusCode.None });
+    log(3, today, 8, 8.5, { projectId: 12, taskId: 121, note: 'Onboarding notes', status: StatusCode.None });
     // Logs around the latest daylight-saving switch of the zone before today.
     const switchDay = SeedData._lastSwitchDay(today, dates);
     if (switchDay) {
       log(4, dates.addDays(switchDay, -1), 22, 23.5, { projectId: 12, taskId: 121, note: 'Before the clock change' });
       log(4, switchDay, 1, 4, { projectId: 12, taskId: 121, note: 'Across the clock change' });
       log(4, dates.addDays(switchDay, 1), 9, 10, { projectId: 12, taskId: 121, note: 'After the clock change' });
+    }
+    // Last: the ids of the logs above stay as they were.
+    // A few approved logs in every month of the previous year, some billable, for the report's year view.
+    // Days close to today, and days that already hold logs, are left out, so those keep their own figures.
+    const previousYear = Number(today.slice(0, 4)) - 1;
+    const recent = dates.addDays(today, -35);
+    for (let month = 1; month <= 12; month++) {
+      for (const [userId, dayOfMonth, projectId, taskId, hours, billable] of [
+        [4, 5, 10, 102, 3, true],
+        [3, 12, 11, 110, 2, true],
+        [4, 19, 12, 121, 4, false],
+      ] as const) {
+        let day = `${previousYear}-${String(month).padStart(2, '0')}-${String(dayOfMonth).padStart(2, '0')}`;
+        while (dates.isoWeekday(day) > 5) day = dates.addDays(day, 1);
+        if (day >= recent || data.logs.some((l) => l.userId === userId && l.date === day)) continue;
+        log(userId, day, 9, 9 + hours, {
+          projectId,
+          taskId,
+          billable,
+          status: StatusCode.Approved,
+          note: 'Earlier work',
+        });
+      }
     }
   }
 

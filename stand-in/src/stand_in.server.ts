@@ -33,6 +33,12 @@ export interface StandInOptions {
 
 /** The default origin written in the repository's configuration files. */
 const _defaultOrigin = 'https://localhost:8443';
+
+/** The web site's pages, by lower-cased path. */
+const _webSitePages: Readonly<Record<string, string>> = {
+  '/support': 'Support',
+  '/legal/terms-of-use': 'Terms of use',
+};
 export const appClientId = 'go_usbu_oavnzo_knzvkp';
 const _maxBody = 25 * 1024 * 1024;
 
@@ -178,13 +184,14 @@ export class StandInServer {
   private async _request(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', this._origin);
     const method = req.method ?? 'GET';
-    const { delayMs, fault } = this.faults.decide(method, url.pathname);
+    const { delayMs, answerDelayMs, fault } = this.faults.decide(method, url.pathname);
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
     if (fault?.when === 'before') {
       this._applyFault(req, res, fault);
       return;
     }
     if (fault?.when === 'after') this._interceptAfter(req, res, fault);
+    if (answerDelayMs > 0) StandInServer._holdAnswer(res, answerDelayMs);
     const lower = url.pathname.toLowerCase();
     if (lower === identityPath || lower.startsWith(`${identityPath}/`)) {
       await this._identity?.handle(req, res);
@@ -196,6 +203,8 @@ export class StandInServer {
       this._configuration(res, url.pathname.slice('/assets/configurations/'.length));
     } else if (url.pathname.startsWith('/files/')) {
       this._file(res, url.pathname);
+    } else if (_webSitePages[lower.replace(/\/$/, '')] !== undefined) {
+      StandInServer._webSitePage(res, _webSitePages[lower.replace(/\/$/, '')] ?? '');
     } else {
       this._static(req, res, url.pathname);
     }
@@ -207,6 +216,30 @@ export class StandInServer {
       return;
     }
     _json(res, fault.status, { message: `Injected fault ${fault.status}.`, validationErrors: null });
+  }
+
+  /** Lets the request be handled at once and sends its answer only after the delay: the write lands, the answer stalls. */
+  private static _holdAnswer(res: ServerResponse, ms: number): void {
+    const writeHead = res.writeHead.bind(res);
+    const write = res.write.bind(res);
+    const end = res.end.bind(res);
+    const held: (() => void)[] = [];
+    res.writeHead = ((...args: Parameters<typeof res.writeHead>) => {
+      held.push(() => writeHead(...args));
+      return res;
+    }) as typeof res.writeHead;
+    res.write = ((...args: Parameters<typeof res.write>) => {
+      held.push(() => write(...args));
+      return true;
+    }) as typeof res.write;
+    res.end = ((...args: Parameters<typeof res.end>) => {
+      held.push(() => end(...args));
+      setTimeout(() => {
+        if (res.destroyed) return;
+        for (const step of held) step();
+      }, ms);
+      return res;
+    }) as typeof res.end;
   }
 
   /** Lets the request be handled, then loses its answer: the write stays applied. */
@@ -229,6 +262,15 @@ export class StandInServer {
     }) as typeof res.end;
   }
 
+  /** The service's own web pages that the app opens in the browser: a title and a line, nothing more. */
+  private static _webSitePage(res: ServerResponse, title: string): void {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+        `<body><h1>${title}</h1><p>This page of the stand-in stands for the service's web site.</p></body></html>`,
+    );
+  }
+
   private static _bearer(req: IncomingMessage): string | null {
     const header = req.headers.authorization;
     const m = header ? /^Bearer\s+(\S+)$/i.exec(header) : null;
@@ -238,6 +280,8 @@ export class StandInServer {
   private async _userOf(token: string | null): Promise<number | null> {
     if (token === null || !this._identity) return null;
     const id = await this._identity.authenticate(token);
+    // A closed account's tokens stop working until a reset, as after a real closure.
+    if (this.store.data.account.closed === true) return null;
     return id !== null && this.store.data.users.some((u) => u.id === id && u.active) ? id : null;
   }
 

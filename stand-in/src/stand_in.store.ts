@@ -138,6 +138,13 @@ export class StandInStore {
     return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canApproveLogsForOthers);
   }
 
+  /** Whether the approver's review list holds the member: a manager limited to the team sees only their teams. */
+  reviewsMember(approver: UserRecord, memberId: number): boolean {
+    if (!StandInStore.canApprove(approver)) return false;
+    if (StandInStore.isFullAccess(approver) || !approver.canOnlyManageTeam) return true;
+    return this._data.teams.some((team) => team.userIds.includes(approver.id) && team.userIds.includes(memberId));
+  }
+
   /** Reading another user's logs needs a manager or more; plain users see only their own. */
   checkCanRead(actor: UserRecord, ownerId: number): void {
     if (actor.id !== ownerId && !StandInStore.isManagerOrAbove(actor))
@@ -400,11 +407,20 @@ export class StandInStore {
     if (!StandInStore.canApprove(approver)) throw ApiRefusalError.forbidden('You cannot approve or reject logs.');
     if (action !== 0 && action !== 1)
       throw ApiRefusalError.badRequest('The action must be 0 (approve) or 1 (reject).', ['"action" must be 0 or 1.']);
+    if (action === 1 && (description === null || description.length === 0 || description.length >= 500)) {
+      throw ApiRefusalError.badRequest('A rejection needs a comment of 1 to 499 characters.', [
+        '"description" must hold 1 to 499 characters.',
+      ]);
+    }
     const logs = ids.map((id) => this.log(approver, id));
     if (this._data.account.disallowApprovingOwnLogs && logs.some((l) => l.userId === approver.id)) {
       throw ApiRefusalError.forbidden('You cannot approve or reject your own logs.');
     }
-    if (logs.some((l) => l.status === StatusCode.None || l.status === StatusCode.Unsubmitted)) {
+    if (logs.some((l) => !this.reviewsMember(approver, l.userId))) {
+      throw ApiRefusalError.forbidden('You can only review the logs of your own teams.');
+    }
+    // Time without a state (members whose time needs no approval) may be reviewed; unsubmitted time may not.
+    if (logs.some((l) => l.status === StatusCode.Unsubmitted)) {
       throw ApiRefusalError.conflict('Only submitted logs can be approved or rejected.');
     }
     const status = action === 0 ? StatusCode.Approved : StatusCode.Rejected;

@@ -39,6 +39,8 @@ export interface UserRecord {
 
 export interface AccountRecord {
   id: number;
+  /** Set when the owner closed the account: its tokens are refused until a reset. */
+  closed?: boolean;
   dateFormat: string;
   timeFormat: string;
   delimiters: number;
@@ -77,7 +79,14 @@ export interface TaskTemplateRecord {
   name: string;
   rate: number;
   archived: boolean;
+  /** The task list the template goes under; none reads as the default list. */
+  listName?: string;
+  /** Added to all new projects. */
+  common?: boolean;
+  dateArchived?: number | null;
 }
+
+export const TASK_TEMPLATE_DEFAULT_LIST = 'Task list';
 export interface TeamRecord {
   id: number;
   name: string;

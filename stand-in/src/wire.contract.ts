@@ -1,6 +1,7 @@
 import { AccountSettingsDto } from '../../src/dtos/account_settings.dto';
 import { ApprovalReviewDto } from '../../src/dtos/approval_review.dto';
 import { AttachmentDto } from '../../src/dtos/attachment.dto';
+import { ClientDto } from '../../src/dtos/client.dto';
 import { ClientPreviewDto } from '../../src/dtos/client_preview.dto';
 import { CompanySettingsDto } from '../../src/dtos/company_settings.dto';
 import { CurrencyDto } from '../../src/dtos/currency.dto';
@@ -14,6 +15,7 @@ import { ProjectTaskListDto } from '../../src/dtos/project_task_list.dto';
 import { ProjectUserPreviewDto } from '../../src/dtos/project_user_preview.dto';
 import { ShortcutDto } from '../../src/dtos/shortcut.dto';
 import { TagDto } from '../../src/dtos/tag.dto';
+import { TaskExtendedDto } from '../../src/dtos/task_extended.dto';
 import { TaskPreviewDto } from '../../src/dtos/task_preview.dto';
 import { TeamDto } from '../../src/dtos/team.dto';
 import { TeamMemberPreviewDto } from '../../src/dtos/team_member_preview.dto';
@@ -39,6 +41,8 @@ const _readers = {
   taskPreview: TaskPreviewDto,
   tag: TagDto,
   clientPreview: ClientPreviewDto,
+  client: ClientDto,
+  taskExtended: TaskExtendedDto,
   log: LogProjectTaskDto,
   attachment: AttachmentDto,
   shortcut: ShortcutDto,

@@ -6,7 +6,9 @@ import {
   type ShortcutRecord,
   StatusCode,
   type StoreData,
+  TASK_TEMPLATE_DEFAULT_LIST,
   type TagRecord,
+  type TaskTemplateRecord,
   type TaskRecord,
   type UserRecord,
 } from './store.types';
@@ -166,6 +168,30 @@ export class WirePresenter {
       contactEmail: c.contactEmail,
       contactName: c.contactName,
     });
+  }
+
+  /** A client in full, as the editor reads it and every client write answers. */
+  client(c: ClientRecord, accountId: number): JsonObject {
+    const json: JsonObject = { id: c.id, accountId, name: c.name, approved: true, archived: c.archived };
+    if (c.contactName !== null) json.contactName = c.contactName;
+    if (c.contactEmail !== null) json.contactEmail = c.contactEmail;
+    if (c.dateArchived !== null) json.dateArchived = this._time(c.dateArchived);
+    return WireContract.check('client', json);
+  }
+
+  /** A task template in full; older records without a list name go under the default list. */
+  taskTemplate(t: TaskTemplateRecord): JsonObject {
+    const json: JsonObject = {
+      id: t.id,
+      name: t.name,
+      listName: t.listName ?? TASK_TEMPLATE_DEFAULT_LIST,
+      rate: t.rate,
+      common: t.common ?? false,
+      approved: true,
+      archived: t.archived,
+    };
+    if ((t.dateArchived ?? null) !== null) json.dateArchived = this._time(t.dateArchived ?? null);
+    return WireContract.check('taskExtended', json);
   }
 
   log(l: LogRecord): JsonObject {
@@ -498,7 +524,8 @@ export class WirePresenter {
     const submitted = logs
       .filter((l) => l.status !== StatusCode.None && l.status !== StatusCode.Unsubmitted)
       .reduce((s, l) => s + l.duration, 0);
-    const noStatus = sum(StatusCode.None) + sum(StatusCode.Unsubmitted);
+    // Exactly the time the Unsupervised tab lists.
+    const noStatus = sum(StatusCode.None);
     const total = sum(null);
     const billable = logs.filter((l) => l.billable).reduce((s, l) => s + l.duration, 0);
     const h = (sec: number) => Math.round((sec / 3600) * 100) / 100;

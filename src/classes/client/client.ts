@@ -19,39 +19,13 @@ export interface ClientFields {
   readonly firstLogDate: DateTime | null;
 }
 
-/** A client in full, as the client editor shows it. */
-export class Client extends Equatable implements ClientFields {
-  readonly id: number;
-  readonly accountId: number;
-  readonly name: string;
-  readonly contactName: string | null;
-  readonly contactEmail: string | null;
-  readonly contactPhone: string | null;
-  readonly address: string | null;
-  readonly taxName: string | null;
-  readonly taxValue: number | null;
-  readonly taxNumber: string | null;
-  readonly approved: boolean;
-  readonly archived: boolean;
-  readonly dateArchived: DateTime | null;
-  readonly firstLogDate: DateTime | null;
+export interface Client extends ClientFields {}
 
+/** A client in full, as the client editor shows it. */
+export class Client extends Equatable {
   constructor(fields: ClientFields) {
     super();
-    this.id = fields.id;
-    this.accountId = fields.accountId;
-    this.name = fields.name;
-    this.contactName = fields.contactName;
-    this.contactEmail = fields.contactEmail;
-    this.contactPhone = fields.contactPhone;
-    this.address = fields.address;
-    this.taxName = fields.taxName;
-    this.taxValue = fields.taxValue;
-    this.taxNumber = fields.taxNumber;
-    this.approved = fields.approved;
-    this.archived = fields.archived;
-    this.dateArchived = fields.dateArchived;
-    this.firstLogDate = fields.firstLogDate;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -10,23 +10,13 @@ export interface ClientPreviewFields {
   readonly contactName: string | null;
 }
 
-/** A client as lists and pickers show it. */
-export class ClientPreview extends Equatable implements ClientPreviewFields {
-  readonly id: number;
-  readonly name: string;
-  readonly archived: boolean;
-  readonly dateArchived: DateTime | null;
-  readonly contactEmail: string | null;
-  readonly contactName: string | null;
+export interface ClientPreview extends ClientPreviewFields {}
 
+/** A client as lists and pickers show it. */
+export class ClientPreview extends Equatable {
   constructor(fields: ClientPreviewFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.archived = fields.archived;
-    this.dateArchived = fields.dateArchived;
-    this.contactEmail = fields.contactEmail;
-    this.contactName = fields.contactName;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

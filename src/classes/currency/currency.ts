@@ -6,17 +6,13 @@ export interface CurrencyFields {
   readonly symbol: string;
 }
 
-/** A currency the account may choose. */
-export class Currency extends Equatable implements CurrencyFields {
-  readonly code: string;
-  readonly name: string;
-  readonly symbol: string;
+export interface Currency extends CurrencyFields {}
 
+/** A currency the account may choose. */
+export class Currency extends Equatable {
   constructor(fields: CurrencyFields) {
     super();
-    this.code = fields.code;
-    this.name = fields.name;
-    this.symbol = fields.symbol;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -8,19 +8,13 @@ export interface ActivityChartSummaryFields {
   readonly averageHours: number;
 }
 
-/** The report's summary figures for a range. */
-export class ActivityChartSummary extends Equatable implements ActivityChartSummaryFields {
-  readonly totalHours: number;
-  readonly percentOfBillableHours: number;
-  readonly billableAmount: number;
-  readonly averageHours: number;
+export interface ActivityChartSummary extends ActivityChartSummaryFields {}
 
+/** The report's summary figures for a range. */
+export class ActivityChartSummary extends Equatable {
   constructor(fields: ActivityChartSummaryFields) {
     super();
-    this.totalHours = fields.totalHours;
-    this.percentOfBillableHours = fields.percentOfBillableHours;
-    this.billableAmount = fields.billableAmount;
-    this.averageHours = fields.averageHours;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

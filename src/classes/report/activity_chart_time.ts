@@ -10,19 +10,13 @@ export interface ActivityChartTimeFields {
   readonly billableAmount: number;
 }
 
-/** One bar of the report chart: a day or a month. */
-export class ActivityChartTime extends Equatable implements ActivityChartTimeFields {
-  readonly time: string;
-  readonly billable: number;
-  readonly nonBillable: number;
-  readonly billableAmount: number;
+export interface ActivityChartTime extends ActivityChartTimeFields {}
 
+/** One bar of the report chart: a day or a month. */
+export class ActivityChartTime extends Equatable {
   constructor(fields: ActivityChartTimeFields) {
     super();
-    this.time = fields.time;
-    this.billable = fields.billable;
-    this.nonBillable = fields.nonBillable;
-    this.billableAmount = fields.billableAmount;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -34,63 +34,13 @@ export interface ActivityGridFields {
   readonly billableAmount: number | null;
 }
 
-/** One log of a report range. */
-export class ActivityGrid extends Equatable implements ActivityGridFields {
-  readonly logId: number;
-  readonly userId: number;
-  readonly date: DateTime;
-  readonly userName: string;
-  readonly clientId: number | null;
-  readonly clientName: string | null;
-  readonly projectId: number | null;
-  readonly projectName: string | null;
-  readonly taskId: number | null;
-  readonly taskName: string | null;
-  readonly tags: string | null;
-  readonly rate: number | null;
-  readonly billable: boolean | null;
-  readonly locked: boolean | null;
-  readonly amount: number | null;
-  readonly logDuration: number | null;
-  readonly expense: number | null;
-  readonly note: string | null;
-  readonly status: ActivityStatus;
-  readonly invoiceId: number | null;
-  readonly invoiced: boolean | null;
-  readonly logDurationInHours: number | null;
-  readonly monthOfYear: string | null;
-  readonly weekNo: number | null;
-  readonly times: readonly ActivityTimes[];
-  readonly billableAmount: number | null;
+export interface ActivityGrid extends ActivityGridFields {}
 
+/** One log of a report range. */
+export class ActivityGrid extends Equatable {
   constructor(fields: ActivityGridFields) {
     super();
-    this.logId = fields.logId;
-    this.userId = fields.userId;
-    this.date = fields.date;
-    this.userName = fields.userName;
-    this.clientId = fields.clientId;
-    this.clientName = fields.clientName;
-    this.projectId = fields.projectId;
-    this.projectName = fields.projectName;
-    this.taskId = fields.taskId;
-    this.taskName = fields.taskName;
-    this.tags = fields.tags;
-    this.rate = fields.rate;
-    this.billable = fields.billable;
-    this.locked = fields.locked;
-    this.amount = fields.amount;
-    this.logDuration = fields.logDuration;
-    this.expense = fields.expense;
-    this.note = fields.note;
-    this.status = fields.status;
-    this.invoiceId = fields.invoiceId;
-    this.invoiced = fields.invoiced;
-    this.logDurationInHours = fields.logDurationInHours;
-    this.monthOfYear = fields.monthOfYear;
-    this.weekNo = fields.weekNo;
-    this.times = fields.times;
-    this.billableAmount = fields.billableAmount;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

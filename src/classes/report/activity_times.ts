@@ -9,21 +9,13 @@ export interface ActivityTimesFields {
   readonly running: boolean | null;
 }
 
-/** One start/stop interval of a report log. */
-export class ActivityTimes extends Equatable implements ActivityTimesFields {
-  readonly id: number;
-  readonly duration: number | null;
-  readonly startTime: DateTime | null;
-  readonly endTime: DateTime | null;
-  readonly running: boolean | null;
+export interface ActivityTimes extends ActivityTimesFields {}
 
+/** One start/stop interval of a report log. */
+export class ActivityTimes extends Equatable {
   constructor(fields: ActivityTimesFields) {
     super();
-    this.id = fields.id;
-    this.duration = fields.duration;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-    this.running = fields.running;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -19,27 +19,13 @@ export interface BarChartDataFields {
   readonly totalValueText: string | null;
 }
 
-/** One bar of the report chart as the chart component draws it. */
-export class BarChartData extends Equatable implements BarChartDataFields {
-  readonly reportDisplayType: ReportDisplayType;
-  readonly highlightedValue: number;
-  readonly totalValue: number;
-  readonly yLabel: string;
-  readonly highlightedTitle: string | null;
-  readonly totalTitle: string | null;
-  readonly highlightedValueText: string | null;
-  readonly totalValueText: string | null;
+export interface BarChartData extends BarChartDataFields {}
 
+/** One bar of the report chart as the chart component draws it. */
+export class BarChartData extends Equatable {
   constructor(fields: BarChartDataFields) {
     super();
-    this.reportDisplayType = fields.reportDisplayType;
-    this.highlightedValue = fields.highlightedValue;
-    this.totalValue = fields.totalValue;
-    this.yLabel = fields.yLabel;
-    this.highlightedTitle = fields.highlightedTitle;
-    this.totalTitle = fields.totalTitle;
-    this.highlightedValueText = fields.highlightedValueText;
-    this.totalValueText = fields.totalValueText;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

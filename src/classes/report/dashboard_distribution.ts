@@ -9,19 +9,13 @@ export interface DashboardDistributionFields {
   readonly billableAmount: number | null;
 }
 
-/** One row of the report's distribution by project, client, task or member. */
-export class DashboardDistribution extends Equatable implements DashboardDistributionFields {
-  readonly itemName: string | null;
-  readonly subitemName: string | null;
-  readonly duration: number;
-  readonly billableAmount: number | null;
+export interface DashboardDistribution extends DashboardDistributionFields {}
 
+/** One row of the report's distribution by project, client, task or member. */
+export class DashboardDistribution extends Equatable {
   constructor(fields: DashboardDistributionFields) {
     super();
-    this.itemName = fields.itemName;
-    this.subitemName = fields.subitemName;
-    this.duration = fields.duration;
-    this.billableAmount = fields.billableAmount;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -24,43 +24,13 @@ export interface TeamMemberFields {
   readonly notes: string | null;
 }
 
-/** One member in full, as the member editor shows it. */
-export class TeamMember extends Equatable implements TeamMemberFields {
-  readonly id: number;
-  readonly name: string;
-  readonly email: string;
-  readonly roleType: RoleType;
-  readonly canOnlyManageTeam: boolean;
-  readonly canEditLogsForOthers: boolean;
-  readonly canApproveLogsForOthers: boolean;
-  readonly canManageProjects: boolean;
-  readonly canManageLaborCostsForOthers: boolean;
-  readonly canManageBillableRatesAndBudgets: boolean;
-  readonly approved: boolean;
-  readonly rate: number;
-  readonly billableRate: number;
-  readonly assignToFutureProjects: boolean;
-  readonly firstLogDate: DateTime | null;
-  readonly notes: string | null;
+export interface TeamMember extends TeamMemberFields {}
 
+/** One member in full, as the member editor shows it. */
+export class TeamMember extends Equatable {
   constructor(fields: TeamMemberFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.roleType = fields.roleType;
-    this.canOnlyManageTeam = fields.canOnlyManageTeam;
-    this.canEditLogsForOthers = fields.canEditLogsForOthers;
-    this.canApproveLogsForOthers = fields.canApproveLogsForOthers;
-    this.canManageProjects = fields.canManageProjects;
-    this.canManageLaborCostsForOthers = fields.canManageLaborCostsForOthers;
-    this.canManageBillableRatesAndBudgets = fields.canManageBillableRatesAndBudgets;
-    this.approved = fields.approved;
-    this.rate = fields.rate;
-    this.billableRate = fields.billableRate;
-    this.assignToFutureProjects = fields.assignToFutureProjects;
-    this.firstLogDate = fields.firstLogDate;
-    this.notes = fields.notes;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

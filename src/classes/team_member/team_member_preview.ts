@@ -15,29 +15,13 @@ export interface TeamMemberPreviewFields {
   readonly roleType: RoleType;
 }
 
-/** A member of the account as lists, filters and pickers show it. */
-export class TeamMemberPreview extends Equatable implements TeamMemberPreviewFields {
-  readonly id: number;
-  readonly name: string;
-  readonly archived: boolean | null;
-  readonly dateArchived: DateTime | null;
-  readonly active: boolean;
-  readonly accountOwner: boolean;
-  readonly email: string;
-  readonly rate: number | null;
-  readonly roleType: RoleType;
+export interface TeamMemberPreview extends TeamMemberPreviewFields {}
 
+/** A member of the account as lists, filters and pickers show it. */
+export class TeamMemberPreview extends Equatable {
   constructor(fields: TeamMemberPreviewFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.archived = fields.archived;
-    this.dateArchived = fields.dateArchived;
-    this.active = fields.active;
-    this.accountOwner = fields.accountOwner;
-    this.email = fields.email;
-    this.rate = fields.rate;
-    this.roleType = fields.roleType;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -9,19 +9,13 @@ export interface TeamFields {
   readonly name: string;
 }
 
-/** A team of the account with its members. */
-export class Team extends Equatable implements TeamFields {
-  readonly id: number;
-  readonly size: number;
-  readonly users: readonly TeamUserList[];
-  readonly name: string;
+export interface Team extends TeamFields {}
 
+/** A team of the account with its members. */
+export class Team extends Equatable {
   constructor(fields: TeamFields) {
     super();
-    this.id = fields.id;
-    this.size = fields.size;
-    this.users = fields.users;
-    this.name = fields.name;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

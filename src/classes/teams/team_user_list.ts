@@ -6,17 +6,13 @@ export interface TeamUserListFields {
   readonly userName: string | null;
 }
 
-/** One member entry of a team; `userId` is the member's user id. */
-export class TeamUserList extends Equatable implements TeamUserListFields {
-  readonly id: number;
-  readonly userId: number;
-  readonly userName: string | null;
+export interface TeamUserList extends TeamUserListFields {}
 
+/** One member entry of a team; `userId` is the member's user id. */
+export class TeamUserList extends Equatable {
   constructor(fields: TeamUserListFields) {
     super();
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.userName = fields.userName;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

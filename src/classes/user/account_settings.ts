@@ -37,65 +37,13 @@ export interface AccountSettingsFields {
   readonly timesheetSubmission: boolean;
 }
 
-/** The account-wide settings every screen reads. */
-export class AccountSettings extends Equatable implements AccountSettingsFields {
-  readonly id: number;
-  readonly dateFormat: string | null;
-  readonly timeFormat: string | null;
-  readonly delimiters: NumberDelimiter;
-  readonly currency: string | null;
-  readonly currencySymbol: string | null;
-  readonly currencyPlacement: CurrencyPlacement;
-  readonly showCostRate: boolean | null;
-  readonly projectTaskMandatory: boolean | null;
-  readonly automaticallyApproveAdminLogs: boolean | null;
-  readonly reminderOptions: ReminderOptionType;
-  readonly previewFeatures: boolean | null;
-  readonly lockType: LockType;
-  readonly lockInterval: number | null;
-  readonly weeklyHours: number | null;
-  readonly customFieldName1: string | null;
-  readonly customFieldName2: string | null;
-  readonly customFieldName3: string | null;
-  readonly customField1Visible: boolean | null;
-  readonly customField2Visible: boolean | null;
-  readonly customField3Visible: boolean | null;
-  readonly expenseVisible: boolean | null;
-  readonly startEndVisible: boolean | null;
-  readonly tagsVisible: boolean | null;
-  readonly budgetVisible: boolean | null;
-  readonly disallowApprovingOwnLogs: boolean;
-  readonly timesheetSubmission: boolean;
+export interface AccountSettings extends AccountSettingsFields {}
 
+/** The account-wide settings every screen reads. */
+export class AccountSettings extends Equatable {
   constructor(fields: AccountSettingsFields) {
     super();
-    this.id = fields.id;
-    this.dateFormat = fields.dateFormat;
-    this.timeFormat = fields.timeFormat;
-    this.delimiters = fields.delimiters;
-    this.currency = fields.currency;
-    this.currencySymbol = fields.currencySymbol;
-    this.currencyPlacement = fields.currencyPlacement;
-    this.showCostRate = fields.showCostRate;
-    this.projectTaskMandatory = fields.projectTaskMandatory;
-    this.automaticallyApproveAdminLogs = fields.automaticallyApproveAdminLogs;
-    this.reminderOptions = fields.reminderOptions;
-    this.previewFeatures = fields.previewFeatures;
-    this.lockType = fields.lockType;
-    this.lockInterval = fields.lockInterval;
-    this.weeklyHours = fields.weeklyHours;
-    this.customFieldName1 = fields.customFieldName1;
-    this.customFieldName2 = fields.customFieldName2;
-    this.customFieldName3 = fields.customFieldName3;
-    this.customField1Visible = fields.customField1Visible;
-    this.customField2Visible = fields.customField2Visible;
-    this.customField3Visible = fields.customField3Visible;
-    this.expenseVisible = fields.expenseVisible;
-    this.startEndVisible = fields.startEndVisible;
-    this.tagsVisible = fields.tagsVisible;
-    this.budgetVisible = fields.budgetVisible;
-    this.disallowApprovingOwnLogs = fields.disallowApprovingOwnLogs;
-    this.timesheetSubmission = fields.timesheetSubmission;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

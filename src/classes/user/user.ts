@@ -35,59 +35,13 @@ export interface UserFields {
   readonly partiallyMigratedToOB: boolean | null;
 }
 
-/** A user of the account; the data store holds the signed-in one. */
-export class User extends Equatable implements UserFields {
-  readonly id: number;
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly userSettings: UserSettings;
-  readonly accountOwner: boolean;
-  readonly roleType: RoleType;
-  readonly canOnlyManageTeam: boolean;
-  readonly canEditLogsForOthers: boolean;
-  readonly canApproveLogsForOthers: boolean;
-  readonly canManageProjects: boolean;
-  readonly canManageBillableRatesAndBudgets: boolean;
-  readonly canManageLaborCostsForOthers: boolean;
-  readonly accountId: number;
-  readonly archived: boolean;
-  readonly approved: boolean;
-  readonly rate: number | null;
-  readonly billableRate: number | null;
-  readonly assignToFutureProjects: boolean;
-  readonly dateArchived: DateTime | null;
-  readonly active: boolean;
-  readonly lastLogsGetTimeStamp: DateTime | null;
-  readonly createdDate: DateTime;
-  readonly orbaneUserId: string | null;
-  readonly partiallyMigratedToOB: boolean | null;
+export interface User extends UserFields {}
 
+/** A user of the account; the data store holds the signed-in one. */
+export class User extends Equatable {
   constructor(fields: UserFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.userSettings = fields.userSettings;
-    this.accountOwner = fields.accountOwner;
-    this.roleType = fields.roleType;
-    this.canOnlyManageTeam = fields.canOnlyManageTeam;
-    this.canEditLogsForOthers = fields.canEditLogsForOthers;
-    this.canApproveLogsForOthers = fields.canApproveLogsForOthers;
-    this.canManageProjects = fields.canManageProjects;
-    this.canManageBillableRatesAndBudgets = fields.canManageBillableRatesAndBudgets;
-    this.canManageLaborCostsForOthers = fields.canManageLaborCostsForOthers;
-    this.accountId = fields.accountId;
-    this.archived = fields.archived;
-    this.approved = fields.approved;
-    this.rate = fields.rate;
-    this.billableRate = fields.billableRate;
-    this.assignToFutureProjects = fields.assignToFutureProjects;
-    this.dateArchived = fields.dateArchived;
-    this.active = fields.active;
-    this.lastLogsGetTimeStamp = fields.lastLogsGetTimeStamp;
-    this.createdDate = fields.createdDate;
-    this.orbaneUserId = fields.orbaneUserId;
-    this.partiallyMigratedToOB = fields.partiallyMigratedToOB;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -20,37 +20,13 @@ export interface UserSettingsFields {
   readonly showPendingRejectedLogs: boolean;
 }
 
-/** The signed-in user's personal and work settings. */
-export class UserSettings extends Equatable implements UserSettingsFields {
-  readonly id: number;
-  readonly incDecStep: number | null;
-  readonly firstDayOfWeek: DayOfTheWeek;
-  readonly showDescriptionActivity: boolean;
-  readonly dismissedDescriptions: string | null;
-  readonly simpleTrackingMode: boolean | null;
-  readonly workOnWeekend: boolean;
-  readonly reminderEnabled: boolean;
-  readonly reminderTimeStart: DateTime | null;
-  readonly reminderTimeEnd: DateTime | null;
-  readonly sendTimesheetReport: boolean;
-  readonly allowDecTimeInput: boolean;
-  readonly showPendingRejectedLogs: boolean;
+export interface UserSettings extends UserSettingsFields {}
 
+/** The signed-in user's personal and work settings. */
+export class UserSettings extends Equatable {
   constructor(fields: UserSettingsFields) {
     super();
-    this.id = fields.id;
-    this.incDecStep = fields.incDecStep;
-    this.firstDayOfWeek = fields.firstDayOfWeek;
-    this.showDescriptionActivity = fields.showDescriptionActivity;
-    this.dismissedDescriptions = fields.dismissedDescriptions;
-    this.simpleTrackingMode = fields.simpleTrackingMode;
-    this.workOnWeekend = fields.workOnWeekend;
-    this.reminderEnabled = fields.reminderEnabled;
-    this.reminderTimeStart = fields.reminderTimeStart;
-    this.reminderTimeEnd = fields.reminderTimeEnd;
-    this.sendTimesheetReport = fields.sendTimesheetReport;
-    this.allowDecTimeInput = fields.allowDecTimeInput;
-    this.showPendingRejectedLogs = fields.showPendingRejectedLogs;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

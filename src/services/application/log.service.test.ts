@@ -189,14 +189,16 @@ describe('requests', () => {
   test('a new log goes to the timesheet rows when the weekly timesheet is on, else to the day list', async () => {
     const { http, service, data } = build();
     const dto = new InsertLogDto({ date: DateTime.now(), duration: 60, originType: 14, projectId: 3, taskId: 11 });
-    http.responder = () => JSON.stringify(logJson({ id: 1 }));
+    // No window is loaded yet, so the insert first reads the day's logs that exist before it.
+    http.responder = (request) => (request.method === 'GET' ? '[]' : JSON.stringify(logJson({ id: 1 })));
     await service.insertNewLog(dto);
     data.hasWeeklyTimesheetEnabled = true;
     http.responder = () => JSON.stringify(logJson({ id: 2 }));
     await service.insertNewLog(dto);
     expect(service.logList?.map((log) => log.id)).toEqual([1]);
     expect(service.timesheetRowList[0]?.days[2]?.logs.map((log) => log.id)).toEqual([2]);
-    expect(http.requests[0]).toMatchObject({ method: 'POST', path: '/api/logs/insertlog', action: 'Add new log' });
+    expect(http.requests.map((request) => request.method)).toEqual(['GET', 'POST', 'POST']);
+    expect(http.requests[1]).toMatchObject({ method: 'POST', path: '/api/logs/insertlog', action: 'Add new log' });
   });
 
   test('submitting leaves its breadcrumb and event even when the answer is unreadable', async () => {

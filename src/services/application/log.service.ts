@@ -23,6 +23,7 @@ import { type UpdateMultipleLogsDto } from '../../dtos/update_multiple_logs.dto'
 import { UserLogsDto } from '../../dtos/user_logs.dto';
 import { ActivityStatus } from '../../enums/activity_status.enum';
 import { BudgetType } from '../../enums/budget_type.enum';
+import { AnsweredStatusException } from '../../exceptions/answered_status.exception';
 import { CancelExecutionException } from '../../exceptions/cancel_execution.exception';
 import { CastApprovalsHelper } from '../../helpers/cast/cast_approvals.helper';
 import { CastLogHelper } from '../../helpers/cast/cast_log.helper';
@@ -115,6 +116,12 @@ function atNoon(date: DateTime): DateTime {
 
 function sameDay(a: DateTime | null, b: DateTime | null): boolean {
   return a !== null && b !== null && DateHelper.isTheSameDay(a.toLocal(), b.toLocal());
+}
+
+/** The wire carries whole seconds; none matches only none. */
+export function sameSecond(a: DateTime | null | undefined, b: DateTime | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
+  return Math.floor(a.millisecondsSinceEpoch / 1000) === Math.floor(b.millisecondsSinceEpoch / 1000);
 }
 
 /** 0 and none both mean "no project" or "no task" on the wire. */
@@ -312,13 +319,62 @@ export class LogService extends ChangeNotifier {
     return this._logList?.some((log) => log.id === logId) === true || this._timesheetLogPosition(logId) !== null;
   }
 
+  /** Whether the window loaded last holds this day. */
+  private _windowHolds(date: DateTime): boolean {
+    if (this._logList === undefined) return false;
+    const at = date.millisecondsSinceEpoch;
+    return at >= this._fetchDateFrom.millisecondsSinceEpoch && at <= this._fetchDateTo.millisecondsSinceEpoch;
+  }
+
+  /**
+   * Taken before a log write is sent: the ids of the logs that already exist, so a log found after a lost answer
+   * counts as the write's only when it is new. The store's own copy where its window holds the day (the hub's
+   * echo of the write can arrive before the answer, so this is read before sending), else the server's day.
+   */
+  async logIdsBefore(date: DateTime): Promise<ReadonlySet<number>> {
+    const ids = new Set<number>();
+    for (const log of this._logList ?? []) ids.add(log.id);
+    for (const row of this._timesheetRowList) for (const day of row.days) for (const log of day?.logs ?? []) ids.add(log.id);
+    if (!this._windowHolds(date) && !this._data.hasWeeklyTimesheetEnabled) {
+      for (const log of await this._getLogProjectTaskList(date)) ids.add(log.id);
+    }
+    return ids;
+  }
+
+  /**
+   * After a log write whose answer was lost: the day's logs on the server, and the first that matches and was
+   * not there before, as the answer text the write would have had; none when the write did not land.
+   */
+  async findLandedLog(
+    date: DateTime,
+    before: ReadonlySet<number>,
+    matches: (log: LogProjectTask) => boolean,
+  ): Promise<string | undefined> {
+    const day = DateFormatHelper.formatQueryDateFormat(date) ?? '';
+    const body = await this._http.httpGet({
+      authority: this._authority,
+      action: `Look for a log that landed on ${day}`,
+      path: this._path('/logs'),
+      queryParams: { date: day, startIndex: '0', step: '200' },
+    });
+    const items: unknown = JSON.parse(body);
+    if (!Array.isArray(items)) throw new Error('Expected a JSON array of logs.');
+    const landed = items.find((item: unknown) => {
+      const log = readLog(item);
+      return !before.has(log.id) && matches(log);
+    }) as unknown;
+    return landed === undefined ? undefined : JSON.stringify(landed);
+  }
+
   /** Reloads one log from its day's list on the server and puts it in place of the store's copy. */
-  async refreshSingleLog(date: DateTime, logId: number): Promise<void> {
+  async refreshSingleLog(date: DateTime, logId: number): Promise<LogProjectTask> {
     const logs = await this._getLogProjectTaskList(date);
     const log = logs.find((item) => item.id === logId);
     if (log === undefined) throw new CancelExecutionException(`Log ${logId} is not among the logs of its day.`);
-    this.updateSingleLog(log);
+    if (this._data.hasWeeklyTimesheetEnabled) this.updateSingleTimesheetLog(log);
+    else this.updateSingleLog(log);
     this._staleLogIds.delete(logId);
+    return log;
   }
 
   recalculateDurations(): void {
@@ -429,12 +485,16 @@ export class LogService extends ChangeNotifier {
   }
 
   async insertNewLog(dto: InsertLogDto): Promise<LogProjectTask> {
-    const body = await this._http.httpPost({
+    const before = await this.logIdsBefore(dto.date);
+    const findLanded = () => this.findLandedLog(dto.date, before, (log) => LogService.isInsertedLog(dto, log));
+    const answer = await this._http.httpPost({
       authority: this._authority,
       action: 'Add new log',
       path: this._path('/logs/insertlog'),
       body: JSON.stringify(dto.toJson()),
+      findLanded,
     });
+    const body = await this.readableLogAnswer(answer, findLanded);
     return this._apply(
       {
         snackbar: 'Unknown error occurred while adding a new log',
@@ -446,6 +506,33 @@ export class LogService extends ChangeNotifier {
         else this.insertSingleLog(log);
         return log;
       },
+    );
+  }
+
+  /**
+   * A write's answer that cannot be read as a log may still come from a write that was applied: the log found
+   * on the server then stands in for it, so a second try does not make it again. Otherwise the answer as it is,
+   * for the caller's own failure.
+   */
+  async readableLogAnswer(body: string, findLanded: () => Promise<string | undefined>): Promise<string> {
+    try {
+      readLog(JSON.parse(body));
+      return body;
+    } catch {
+      return (await findLanded().catch(() => undefined)) ?? body;
+    }
+  }
+
+  /** The log an insert makes: same day, duration, times, project, task and note. */
+  static isInsertedLog(dto: InsertLogDto, log: LogProjectTask): boolean {
+    return (
+      sameDay(dto.date, log.date) &&
+      (dto.duration ?? 0) === (log.duration ?? 0) &&
+      sameSecond(dto.start, log.startTime) &&
+      sameSecond(dto.end, log.endTime) &&
+      idOrNone(dto.projectId) === idOrNone(log.projectId) &&
+      idOrNone(dto.taskId) === idOrNone(log.taskId) &&
+      (dto.note ?? '') === (log.note ?? '')
     );
   }
 
@@ -467,11 +554,19 @@ export class LogService extends ChangeNotifier {
   }
 
   async deleteLog(logId: number): Promise<void> {
-    const body = await this._http.httpDelete({
-      authority: this._authority,
-      action: `Delete log ${logId}`,
-      path: this._path(`/logs/${logId}`),
-    });
+    let body: string;
+    try {
+      body = await this._http.httpDelete({
+        authority: this._authority,
+        action: `Delete log ${logId}`,
+        path: this._path(`/logs/${logId}`),
+        handledStatuses: [404],
+      });
+    } catch (error) {
+      // Not found: an earlier try whose answer was lost, or another device, deleted it already.
+      if (!(error instanceof AnsweredStatusException)) throw error;
+      body = 'true';
+    }
     this._apply(
       { snackbar: 'Unknown error occurred while trying to delete a log.', message: `Delete log ${logId} failed.` },
       () => {
@@ -835,8 +930,10 @@ export class LogService extends ChangeNotifier {
 
   async getApprovalsData(): Promise<void> {
     const helper = this._dateHelper;
-    const dateFrom = DateFormatHelper.formatQueryDateFormat(helper.getStartOfTheWeek(this._selectedDate)) ?? '';
-    const dateTo = DateFormatHelper.formatQueryDateFormat(helper.getEndOfTheWeek(this._selectedDate)) ?? '';
+    // The week the approvals page's week selector shows, which keeps weekend first days.
+    const week = { ignoreWorkOnWeekend: true };
+    const dateFrom = DateFormatHelper.formatQueryDateFormat(helper.getStartOfTheWeek(this._selectedDate, week)) ?? '';
+    const dateTo = DateFormatHelper.formatQueryDateFormat(helper.getEndOfTheWeek(this._selectedDate, week)) ?? '';
     const body = await this._http.httpGet({
       authority: this._authority,
       action: `Get approvals from ${dateFrom} to ${dateTo}`,

@@ -8,6 +8,7 @@ import { type InsertLogDto } from '../../dtos/insert_log.dto';
 import { InsertLogFromExistingDto } from '../../dtos/insert_log_from_existing.dto';
 import { TimerInputDto } from '../../dtos/timer_input.dto';
 import { OriginType } from '../../enums/origin_type.enum';
+import { AnsweredStatusException } from '../../exceptions/answered_status.exception';
 import { CastLogHelper } from '../../helpers/cast/cast_log.helper';
 import { type MultipartFile } from '../http.service';
 import { ChangeNotifier } from '../locator/change_notifier';
@@ -22,6 +23,7 @@ import {
   type FailureReporter,
   type LogService,
   readLog,
+  sameSecond,
 } from './log.service';
 
 /** The parts of the log store the running timer writes to. */
@@ -32,6 +34,9 @@ export type RunningLogStore = Pick<
   | 'updateSingleLog'
   | 'refreshSingleLog'
   | 'markLogStale'
+  | 'logIdsBefore'
+  | 'findLandedLog'
+  | 'readableLogAnswer'
   | 'insertSingleLogToTimesheetRow'
   | 'updateSingleTimesheetLog'
 >;
@@ -141,13 +146,22 @@ export class RunningLogService extends ChangeNotifier {
     }
   }
 
+  /** A start that landed: a running log, new since the start was sent, from the very start time sent. */
+  private _findLandedStart(date: DateTime, before: ReadonlySet<number>, start: DateTime | null) {
+    return () => this._logs.findLandedLog(date, before, (log) => log.running === true && sameSecond(log.startTime, start));
+  }
+
   async startNewLog(dto: InsertLogDto): Promise<LogProjectTask> {
-    const body = await this._http.httpPost({
+    const before = await this._logs.logIdsBefore(dto.date);
+    const findLanded = this._findLandedStart(dto.date, before, dto.start);
+    const answer = await this._http.httpPost({
       authority: this._configuration.vorlixUrlAuthority,
       action: 'Start new log',
       path: this._path('/logs/startNewLog'),
       body: JSON.stringify(dto.toJson()),
+      findLanded,
     });
+    const body = await this._logs.readableLogAnswer(answer, findLanded);
     const texts = { snackbar: 'Unknown error occurred while starting new log.', message: 'Start of new log failed.' };
     const log = this._apply(texts, () => readLog(JSON.parse(body)));
     const previous = this.istimerRunning ? this._runningLog : undefined;
@@ -160,12 +174,19 @@ export class RunningLogService extends ChangeNotifier {
   }
 
   async stopTimer(time: DateTime, logId: number): Promise<LogProjectTask> {
-    const body = await this._http.httpPost({
-      authority: this._configuration.vorlixUrlAuthority,
-      action: 'Stop timer',
-      path: this._path('/logs/stoptimer'),
-      body: JSON.stringify(new TimerInputDto({ logId, time }).toJson()),
-    });
+    let body: string;
+    try {
+      body = await this._http.httpPost({
+        authority: this._configuration.vorlixUrlAuthority,
+        action: 'Stop timer',
+        path: this._path('/logs/stoptimer'),
+        body: JSON.stringify(new TimerInputDto({ logId, time }).toJson()),
+        handledStatuses: [409],
+      });
+    } catch (error) {
+      if (!(error instanceof AnsweredStatusException)) throw error;
+      return this._alreadyStopped(logId, error);
+    }
     return this._apply(
       { snackbar: 'Unknown error occurred while stopping timer.', message: 'Stop timer failed.' },
       () => {
@@ -177,13 +198,32 @@ export class RunningLogService extends ChangeNotifier {
     );
   }
 
+  /**
+   * "Not running": an earlier try whose answer was lost, or another device, stopped it. The server's copy
+   * decides: stopped, it replaces ours and the ticker ends with no banner; still running, the refusal stands.
+   */
+  private async _alreadyStopped(logId: number, refusal: AnsweredStatusException): Promise<LogProjectTask> {
+    const held = this._logs.logList?.find((log) => log.id === logId);
+    const date =
+      held?.date ?? (this._runningLog?.logId === logId ? this._runningLog.date : undefined) ?? DateTime.now();
+    const log = await this._logs.refreshSingleLog(date, logId);
+    if (log.running === true) {
+      this._snackbar.danger(refusal.message);
+      throw refusal;
+    }
+    this.stopIfLogIdMatch(logId);
+    return log;
+  }
+
   async insertAndStartLogFromExisting(startTime: DateTime, logId: number): Promise<LogProjectTask> {
     const dto = new InsertLogFromExistingDto({ logId, originType: OriginType.MobileTimer, startTime });
+    const before = await this._logs.logIdsBefore(startTime);
     const body = await this._http.httpPost({
       authority: this._configuration.vorlixUrlAuthority,
       action: `Insert and start log from existing ${logId}.`,
       path: this._path('/logs/insertAndStartFromExisting'),
       body: JSON.stringify(dto.toJson()),
+      findLanded: this._findLandedStart(startTime, before, startTime),
     });
     const texts = {
       snackbar: 'Unknown error occurred while inserting and starting new log.',
@@ -263,12 +303,33 @@ export class RunningLogService extends ChangeNotifier {
     if (copy !== undefined && copy.running !== true) this._stop();
   }
 
+  /** An upload that landed: attachments of the log, new since it was sent, under the names sent. */
+  private _findLandedAttachments(files: readonly MultipartFile[], logId: number) {
+    const held = this._logs.logList?.find((log) => log.id === logId);
+    const date = held?.date;
+    if (held === undefined || date === null || date === undefined) return undefined;
+    const before = new Set(held.attachments.map((attachment) => attachment.id));
+    const names = new Set(files.map((file) => file.fileName));
+    return async () => {
+      const text = await this._logs.findLandedLog(date, new Set(), (log) => log.id === logId);
+      if (text === undefined) return undefined;
+      const attachments = (JSON.parse(text) as { attachments?: unknown }).attachments;
+      if (!Array.isArray(attachments)) return undefined;
+      const fresh = attachments.filter((item: unknown) => {
+        const { id, fileName } = (item ?? {}) as { id?: unknown; fileName?: unknown };
+        return typeof id === 'number' && !before.has(id) && typeof fileName === 'string' && names.has(fileName);
+      });
+      return fresh.length === 0 ? undefined : JSON.stringify(fresh);
+    };
+  }
+
   async addAttachment(files: readonly MultipartFile[], logId: number): Promise<LogAttachment[]> {
     const body = await this._http.httpMultipartRequest({
       authority: this._configuration.vorlixUrlAuthority,
       action: `Add attachment to log ${logId}`,
       path: this._path(`/logs/${logId}/attachment`),
       files,
+      findLanded: this._findLandedAttachments(files, logId),
     });
     return this._apply(
       { snackbar: 'Unknown error occurred while adding attachment to log.', message: 'Add attachment to log failed.' },

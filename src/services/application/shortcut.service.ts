@@ -8,6 +8,7 @@ import { type ApiConfiguration, type ApiHttp, applyAnswer, type FailureReporter 
 
 /** The data store's favourites list. */
 export interface ShortcutStore {
+  readonly shortcutList: readonly Shortcut[] | null;
   addShortcut(shortcut: Shortcut): void;
   removeShortcut(id: number): void;
 }
@@ -31,16 +32,35 @@ export class ShortcutService extends ChangeNotifier {
 
   async addShortcut(dto: InsertShortcutDto): Promise<void> {
     const action = `Insert shortcut with name ${dto.name}`;
+    // Read before sending: the hub's echo of this very favourite can arrive before the answer.
+    const before = new Set((this._store().shortcutList ?? []).map((shortcut) => shortcut.id));
     const body = await this._http.httpPost({
       authority: this._configuration.vorlixUrlAuthority,
       action,
       path: this._path('/shortcuts'),
       body: JSON.stringify(dto.toJson()),
+      findLanded: () => this._findLanded(dto.name ?? '', before),
     });
     const text = 'Unknown error occurred while inserting shortcut.';
     applyAnswer({ snackbar: text, message: text, reason: action }, this._crashReporter, this._snackbar, () => {
       this._store().addShortcut(CastShortcutHelper.castShortcutDto(ShortcutDto.fromJson(JSON.parse(body))));
     });
+  }
+
+  /** A favourite of the name sent that was not there before, as the insert's answer. */
+  private async _findLanded(name: string, before: ReadonlySet<number>): Promise<string | undefined> {
+    const body = await this._http.httpGet({
+      authority: this._configuration.vorlixUrlAuthority,
+      action: `Look for shortcut ${name}`,
+      path: this._path('/shortcuts'),
+    });
+    const items: unknown = JSON.parse(body);
+    if (!Array.isArray(items)) throw new Error('Expected a JSON array of shortcuts.');
+    const landed = items.find((item: unknown) => {
+      const shortcut = ShortcutDto.fromJson(item);
+      return !before.has(shortcut.id) && (shortcut.name ?? '') === name;
+    }) as unknown;
+    return landed === undefined ? undefined : JSON.stringify(landed);
   }
 
   async deleteShortcut(id: number): Promise<void> {

@@ -17,7 +17,7 @@ export type HubConnectionLike = Pick<
 export interface HubConnectionSettings {
   readonly url: string;
   /** Called at every connect and reconnect, so it must give the current token. */
-  readonly accessTokenFactory: () => string;
+  readonly accessTokenFactory: () => string | Promise<string>;
   readonly retryPolicy: IRetryPolicy;
   readonly logger: ILogger;
 }

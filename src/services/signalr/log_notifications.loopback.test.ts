@@ -9,6 +9,7 @@ import { RunningLogService } from '../application/running_log.service';
 import { ShortcutService } from '../application/shortcut.service';
 import { LogNotificationsService } from './log_notifications.service';
 import { standInPipeline } from '../../testing/stand_in_pipeline';
+import { until } from '../../testing/until';
 
 // The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
 const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
@@ -50,14 +51,6 @@ async function device() {
   await logs.fetchLogsBetweenDates(DateTime.now());
   await hub.connect();
   return { logs, timer, shortcuts, data, hub, snackbar };
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (condition()) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 describeLoopback('two devices of one user on the log hub', () => {

@@ -1,4 +1,4 @@
-import { HubConnectionState, type ILogger, LogLevel } from '@microsoft/signalr';
+import { HubConnectionState, type ILogger, type IRetryPolicy, LogLevel, type RetryContext } from '@microsoft/signalr';
 
 import { type ApplicationConfiguration } from '../../configurations/application.configuration';
 import { ChangeNotifier } from '../locator/change_notifier';
@@ -17,13 +17,26 @@ export type HubConfiguration = Pick<
 
 export type HubLogging = Pick<LoggingService, 'info' | 'warning' | 'error' | 'debug'>;
 
+/** What the hub needs of the session: the current token, and the one shared refresh. */
+export interface HubSession {
+  readonly accessToken: string | undefined;
+  refreshAccessToken?(): Promise<void>;
+}
+
 export interface HubDependencies {
   readonly configuration: HubConfiguration;
-  readonly session: { readonly accessToken: string | undefined };
+  readonly session: HubSession;
   readonly logging: HubLogging;
   readonly connectionFactory?: HubConnectionFactoryFunction;
   /** Plain lines outside the four levels. */
   readonly print?: (line: string) => void;
+}
+
+/** The hub refused the handshake for its token (negotiate or upgrade answered 401). */
+function isUnauthorized(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  if ((error as { statusCode?: unknown }).statusCode === 401) return true;
+  return /\b401\b/.test(String((error as { message?: unknown }).message ?? ''));
 }
 
 const levelLines: Partial<Record<LogLevel, { readonly level: 'info' | 'warning' | 'error'; readonly word: string }>> = {
@@ -48,7 +61,9 @@ export class SignalrService extends ChangeNotifier {
   private _queue: Promise<void> = Promise.resolve();
   private _connecting: Promise<void> | undefined;
   protected readonly _configuration: HubConfiguration;
-  private readonly _session: { readonly accessToken: string | undefined };
+  private readonly _session: HubSession;
+  /** Set when a handshake was refused for its token: the next one first renews the session. */
+  private _tokenRefused = false;
   private readonly _logging: HubLogging;
   private readonly _factory: HubConnectionFactoryFunction;
   private readonly _print: (line: string) => void;
@@ -124,8 +139,8 @@ export class SignalrService extends ChangeNotifier {
     const url = `${this._configuration.signalrUrl ?? ''}/${this.hubName}`;
     const connection = this._factory({
       url,
-      accessTokenFactory: () => this._session.accessToken ?? '',
-      retryPolicy: new SignalRRetryPolicyExtension(this._configuration),
+      accessTokenFactory: () => this._currentToken(),
+      retryPolicy: this._retryPolicy(),
       logger: this._logger(),
     });
     this._debug(`SignalR (${this.hubName}) url: ${url}`);
@@ -134,9 +149,42 @@ export class SignalrService extends ChangeNotifier {
     connection.onreconnected((connectionId) => this._onReconnectedCallback(connectionId));
     // Before the start, so nothing sent right after the handshake is missed; once per connection.
     this._registerHandlers(connection);
-    await connection.start();
+    try {
+      await connection.start();
+    } catch (error) {
+      // The held token had expired: one more start, with the token the refresh brings.
+      if (!isUnauthorized(error) || this._session.refreshAccessToken === undefined) throw error;
+      this._tokenRefused = true;
+      await connection.start();
+    }
     this._printLine('SignalR connected!');
     this._connection = connection;
+  }
+
+  /** The token for a connect or reconnect; renewed through the session's shared refresh after a refusal. */
+  private async _currentToken(): Promise<string> {
+    if (this._tokenRefused && this._session.refreshAccessToken !== undefined) {
+      this._tokenRefused = false;
+      try {
+        await this._session.refreshAccessToken();
+      } catch (error) {
+        // Unreachable identity server: this attempt fails with the old token and the next one tries again.
+        this._tokenRefused = true;
+        this._warning(`SignalR (${this.hubName}) token refresh failed: ${String(error)}`);
+      }
+    }
+    return this._session.accessToken ?? '';
+  }
+
+  /** The configured policy, noting each attempt refused for its token. */
+  private _retryPolicy(): IRetryPolicy {
+    const policy = new SignalRRetryPolicyExtension(this._configuration);
+    return {
+      nextRetryDelayInMilliseconds: (context: RetryContext) => {
+        if (isUnauthorized(context.retryReason)) this._tokenRefused = true;
+        return policy.nextRetryDelayInMilliseconds(context);
+      },
+    };
   }
 
   /** Stops once any start asked for before it has finished; a later `connect` builds afresh. */

@@ -1,9 +1,9 @@
-import { ClientDto } from '../../../src/dtos/client.dto';
-import { TaskExtendedDto } from '../../../src/dtos/task_extended.dto';
 import { ApiRefusalError } from '../api_refusal.error';
 import { type ApiAnswer, type ApiRequest } from '../api.router';
 import { BodyReader } from '../body.reader';
 import { StandInStore } from '../stand_in.store';
+import { TASK_TEMPLATE_DEFAULT_LIST } from '../store.types';
+import { TaskAmountRights } from './task_amount.rights';
 import { type JsonObject, type WirePresenter } from '../wire.presenter';
 
 type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
@@ -11,10 +11,11 @@ type On = (method: string, template: string, handler: Handler) => void;
 
 const ok = (body: JsonObject): ApiAnswer => ({ status: 200, body });
 
-function requiredName(reader: BodyReader, key: string, limit: number): string {
+export function requiredName(reader: BodyReader, key: string, limit: number): string {
   const name = reader.str(key).trim();
   if (name === '') throw ApiRefusalError.badRequest(`"${key}" is required.`, [`Please enter a ${key}.`]);
-  if (name.length >= limit) throw ApiRefusalError.badRequest(`"${key}" is too long.`, [`Please enter less than ${limit} characters.`]);
+  if (name.length >= limit)
+    throw ApiRefusalError.badRequest(`"${key}" is too long.`, [`Please enter less than ${limit} characters.`]);
   return name;
 }
 
@@ -38,17 +39,7 @@ export const CreatorRoutes = Object.freeze({
         throw ApiRefusalError.conflict(`Client ${name} already exists.`);
       const record = { id: nextId(), name, contactName, contactEmail, archived: false, dateArchived: null };
       store.data.clients.push(record);
-      const json: JsonObject = {
-        id: record.id,
-        accountId: req.user.accountId,
-        name,
-        contactName,
-        contactEmail,
-        approved: true,
-        archived: false,
-      };
-      ClientDto.fromJson(json);
-      return ok(json);
+      return ok(wire.client(record, req.user.accountId));
     });
 
     on('POST', '/tags', (req) => {
@@ -70,16 +61,14 @@ export const CreatorRoutes = Object.freeze({
       if (!StandInStore.isFullAccess(req.user)) throw ApiRefusalError.forbidden('You cannot add task templates.');
       const r = BodyReader.parse(req.body.toString('utf8'));
       const name = requiredName(r, 'name', 200);
-      const listName = r.str('listName', true) ?? 'Task list';
+      const listName = r.str('listName', true) ?? TASK_TEMPLATE_DEFAULT_LIST;
       const rate = r.num('rate', true) ?? 0;
       const common = r.bool('common', true) ?? false;
       r.done();
       if (rate < 0) throw ApiRefusalError.badRequest('The rate must not be negative.');
-      const record = { id: nextId(), name, rate, archived: false };
+      const record = { id: nextId(), name, rate, archived: false, listName, common, dateArchived: null };
       store.data.taskTemplates.push(record);
-      const json: JsonObject = { id: record.id, name, listName, rate, common, approved: true, archived: false };
-      TaskExtendedDto.fromJson(json);
-      return ok(json);
+      return ok(wire.taskTemplate(record));
     });
 
     on('POST', '/Projects/{id}/task', (req, [id]) => {
@@ -93,6 +82,7 @@ export const CreatorRoutes = Object.freeze({
       const rate = r.num('rate', true);
       const userIds = r.intList('projectTaskUserIds', true) ?? [];
       r.done();
+      TaskAmountRights.check(req.user, project, { rate: rate !== null, budgetValue: budgetValue !== null });
       if (userIds.some((u) => !project.userIds.includes(u)))
         throw ApiRefusalError.badRequest('Every task user must be assigned to the project.');
       const list = project.tasks.filter((t) => t.listName === listName);

@@ -95,7 +95,9 @@ export const LockRoutes = Object.freeze({
     };
     const refuseDay = (day: string | null) => {
       if (day !== null && lockedDay(day))
-        throw ApiRefusalError.conflict(`${day} lies in a locked period: its logs can no longer be added, changed or deleted.`);
+        throw ApiRefusalError.conflict(
+          `${day} lies in a locked period: its logs can no longer be added, changed or deleted.`,
+        );
     };
     // The stored log's day; a log that does not exist is left to the route, which refuses it in its own words.
     const storedDay = (req: ApiRequest, id: number | null | undefined) => {

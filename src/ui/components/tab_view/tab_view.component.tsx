@@ -9,13 +9,15 @@ import { TabViewComponentModel } from './tab_view.component.model';
 export interface TabViewComponentProps {
   /** Prefix of the headers' test ids: `<id>-tab-<index>`. */
   readonly testID?: string;
+  /** Fills its parent, so a scrolling body scrolls below fixed headers. */
+  readonly fill?: boolean;
 }
 
 /** A row of equal-width headers above the selected tab's body. */
-export function TabViewComponent<T>({ testID = 'tab-view' }: TabViewComponentProps) {
+export function TabViewComponent<T>({ testID = 'tab-view', fill = false }: TabViewComponentProps) {
   const model = useModel(useProvidedModel(TabViewComponentModel)) as TabViewComponentModel<T>;
   return (
-    <View testID={testID}>
+    <View testID={testID} style={fill ? styles.fill : undefined}>
       <View style={styles.headers}>
         {model.tabs.map((tab, index) => {
           const selected = index === model.selectedIndex;
@@ -43,7 +45,7 @@ export function TabViewComponent<T>({ testID = 'tab-view' }: TabViewComponentPro
           );
         })}
       </View>
-      <View style={styles.body}>{model.selectedChild}</View>
+      <View style={[styles.body, fill && styles.fill]}>{model.selectedChild}</View>
     </View>
   );
 }
@@ -52,4 +54,5 @@ const styles = StyleSheet.create({
   headers: { flexDirection: 'row' },
   header: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
   body: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
 });

@@ -1,7 +1,5 @@
-import { ApplicationAccountPageModel } from './account/application_account.page.model';
-import { ApplicationApprovalPageModel } from './approvals/application_approval.page.model';
-import { ApplicationProjectsPageModel } from './projects/application_projects.page.model';
 import { ApplicationReportPageModel } from './report/application_report.page.model';
+import { reportFixture } from './report/report.fixture';
 import { type TabPageReporting } from './tab_page.model';
 
 function reporting(failing = false) {
@@ -15,24 +13,21 @@ function reporting(failing = false) {
 
 test.each([
   [
-    'Projects',
-    (r: TabPageReporting) => new ApplicationProjectsPageModel(r),
-    'Opened Projects screen',
-    'Projects screen',
+    'Report',
+    async (r: TabPageReporting) => new ApplicationReportPageModel((await reportFixture()).locator, r),
+    'Opened Report screen',
+    'Report screen',
   ],
-  ['Report', (r: TabPageReporting) => new ApplicationReportPageModel(r), 'Opened Report screen', 'Report screen'],
-  ['Approvals', (r: TabPageReporting) => new ApplicationApprovalPageModel(r), undefined, 'Approval screen'],
-  ['Account', (r: TabPageReporting) => new ApplicationAccountPageModel(r), 'Opened Account screen', 'Account screen'],
-])('the %s page reports itself once when built', (_tab, create, breadcrumb, screenName) => {
+])('the %s page reports itself once when built', async (_tab, create, breadcrumb, screenName) => {
   const r = reporting();
-  create(r).initialise();
+  (await create(r)).initialise();
   expect(r.breadcrumbs.log.mock.calls).toEqual(breadcrumb === undefined ? [] : [[breadcrumb]]);
   expect(r.screens.screen.mock.calls).toEqual([[screenName]]);
 });
 
 test('a failing report is logged, never thrown', async () => {
   const r = reporting(true);
-  new ApplicationReportPageModel(r).initialise();
+  new ApplicationReportPageModel((await reportFixture()).locator, r).initialise();
   await Promise.resolve();
   await Promise.resolve();
   expect(r.logging.warning).toHaveBeenCalledTimes(2);

@@ -103,3 +103,9 @@ test('one window at a time: presses while a sign-in runs are ignored, and the pa
   await model.openSignInPageAutomatically();
   expect(services.authentication.loginWithPKCE).toHaveBeenCalledTimes(1);
 });
+
+test('the page leaves its breadcrumb and sends its screen when it is built', () => {
+  const { model, calls } = setUp(async () => undefined);
+  model.reportOpened();
+  expect(calls).toEqual(['breadcrumb Opened Login screen', 'screen Login screen']);
+});

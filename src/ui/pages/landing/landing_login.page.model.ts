@@ -49,6 +49,12 @@ export class LandingLoginPageModel extends BaseModel {
     return this._isSigningIn;
   }
 
+  /** The page was built: its breadcrumb for the crash reporter and its screen for the analytics. */
+  reportOpened(): void {
+    this._report(this._services.breadcrumbs.log('Opened Login screen'));
+    this._report(this._services.screens.screen('Login screen'));
+  }
+
   /** The page's own first open; later calls do nothing, so a remount cannot open a second window. */
   openSignInPageAutomatically(): Promise<void> {
     if (this._openedAutomatically) return Promise.resolve();

@@ -58,3 +58,33 @@ test('tapping a tab label selects it', () => {
   expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
   expect(screen.getByTestId('tab-view-search-wrapper-tab-0')).not.toBeSelected();
 });
+
+test('the tab coming into view is reported once, by a tap or a swipe, not for the pages a tap slides past', () => {
+  const onTabChanged = jest.fn();
+  render(
+    <TabViewSearchWrapper
+      locator={KitFixture.locator()}
+      title="Projects"
+      tabViews={[<Text key="a">A</Text>, <Text key="b">B</Text>, <Text key="c">C</Text>]}
+      tabs={['A', 'B', 'C']}
+      searchValue={null}
+      onSearchChanged={() => undefined}
+      onScroll={() => undefined}
+      onTabChanged={onTabChanged}
+    />,
+  );
+  const pager = screen.getByTestId('tab-view-search-wrapper-pager');
+  const scroll = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+  fireEvent.press(screen.getByTestId('tab-view-search-wrapper-tab-2'));
+  for (const x of [100, 400, 700, 800]) fireEvent.scroll(pager, scroll(x));
+  fireEvent.press(screen.getByTestId('tab-view-search-wrapper-tab-2'));
+  fireEvent(pager, 'scrollBeginDrag');
+  fireEvent.scroll(pager, scroll(420));
+  // A page pushed over the pager hides it, and the hidden pager reports an offset of 0: no tab changes.
+  fireEvent.scroll(pager, {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+  });
+  expect(onTabChanged.mock.calls).toEqual([[2], [1]]);
+  expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
+});

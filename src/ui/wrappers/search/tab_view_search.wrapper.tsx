@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -30,6 +30,8 @@ export interface TabViewSearchWrapperProps {
   readonly onSearchChanged: (text: string) => void;
   /** Told every scroll update inside the pages, the paging between them included. */
   readonly onScroll: () => void;
+  /** Told the index of the tab that comes into view, by a tap or a swipe. */
+  readonly onTabChanged?: (index: number) => void;
   readonly testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function TabViewSearchWrapper({
   searchValue,
   onSearchChanged,
   onScroll,
+  onTabChanged,
   testID = 'tab-view-search-wrapper',
 }: TabViewSearchWrapperProps) {
   const [iconService] = useState(() => locator.get(IconService));
@@ -68,18 +71,42 @@ export function TabViewSearchWrapper({
   onScrollRef.current = onScroll;
   const onSearchRef = useRef(onSearchChanged);
   onSearchRef.current = onSearchChanged;
+  const onTabRef = useRef(onTabChanged);
+  onTabRef.current = onTabChanged;
+  const changeIndex = (next: number) => {
+    setIndex(next);
+    if (next !== index) onTabRef.current?.(next);
+  };
   const [notifyScroll] = useState(() => () => onScrollRef.current());
 
+  // While a tapped tab slides into view, the pages passed on the way do not count as shown.
+  const slidingTo = useRef<number | null>(null);
   const selectTab = (next: number) => {
-    setIndex(next);
+    slidingTo.current = next === index || pageWidth <= 0 ? null : next;
+    changeIndex(next);
     pager.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
   };
 
+  // A pager that was hidden (a page pushed over it) or resized keeps the selected page in view.
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  const offset = useRef(0);
+  useEffect(() => {
+    const target = indexRef.current * pageWidth;
+    if (pageWidth > 0 && offset.current !== target) pager.current?.scrollTo({ x: target, y: 0, animated: false });
+  }, [pageWidth]);
+
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     notifyScroll();
-    if (pageWidth <= 0) return;
+    // A hidden pager reports its offset pressed to 0: that is no swipe.
+    if (pageWidth <= 0 || event.nativeEvent.layoutMeasurement?.width === 0) return;
+    offset.current = event.nativeEvent.contentOffset.x;
     const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (next !== index && next >= 0 && next < tabCount) setIndex(next);
+    if (slidingTo.current !== null) {
+      if (Math.abs(event.nativeEvent.contentOffset.x - slidingTo.current * pageWidth) < 1) slidingTo.current = null;
+      return;
+    }
+    if (next !== index && next >= 0 && next < tabCount) changeIndex(next);
   };
 
   const hasTrailing = trailingTitle !== null && trailingTitle !== undefined;
@@ -121,6 +148,8 @@ export function TabViewSearchWrapper({
                 testID={`${testID}-tab-${tabIndex}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                // react-native-web does not map the selected state of a tab role to aria-selected.
+                aria-selected={selected}
                 onPress={() => selectTab(tabIndex)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
@@ -150,6 +179,7 @@ export function TabViewSearchWrapper({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onPagerScroll}
+          onScrollBeginDrag={() => (slidingTo.current = null)}
           onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
           style={styles.pager}
         >

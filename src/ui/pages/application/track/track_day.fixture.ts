@@ -141,7 +141,10 @@ export async function trackDayFixture(
   locator.register(BuilderHelper, () => new BuilderHelper(undefined, () => Promise.resolve()));
   locator.register(ApplicationNavigationService, () => tabs as unknown as ApplicationNavigationService);
   locator.register(CrashReporterService, () => crash as unknown as CrashReporterService);
-  locator.register(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(new RecordingAnalyticsBinding(), logging));
+  locator.register(
+    FirebaseAnalyticsService,
+    () => new FirebaseAnalyticsService(new RecordingAnalyticsBinding(), logging),
+  );
   locator.register(SegmentAnalytics, () => ({ screen: () => Promise.resolve() }) as unknown as SegmentAnalytics);
   return { locator, http, data, logs, running, loading, snackbar, crash, tabs, storage, banners };
 }

@@ -18,6 +18,27 @@ export interface CreatorPost<T> {
   readonly doing: string;
   /** Reads the decoded answer; throws when it is not the record asked for. */
   readonly read: (json: unknown) => T;
+  /** Where to look for the record when the answer was lost after the service may have made it. */
+  readonly landed?: CreatorLanded<T>;
+}
+
+export interface CreatorLanded<T> {
+  /** The list the record joins, below the configured base path, e.g. "/clients". */
+  readonly resource: string;
+  /** The ids that list held before the create was sent. */
+  readonly knownIds: ReadonlySet<number>;
+  /** The record, when this list item is the one the create made (same name); else undefined. */
+  readonly find: (item: unknown) => T | undefined;
+}
+
+/** What the lost-answer check hands the pipeline in place of a body; the record itself is kept aside. */
+const landedAnswer = '\u0000landed';
+
+/** A request of one record: a creator's POST, or a load, edit, archive or restore of the account's lists. */
+export interface RecordRequest<T> extends Omit<CreatorPost<T>, 'body'> {
+  readonly method: 'GET' | 'POST' | 'PUT';
+  readonly body?: JsonObject;
+  readonly queryParams?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -43,17 +64,36 @@ export class CreatorRequestHelper {
   }
 
   /** Resolves with the read record while the overlay is still up; the caller stores it and takes the overlay down. */
-  async post<T>(request: CreatorPost<T>): Promise<T> {
+  post<T>(request: CreatorPost<T>): Promise<T> {
+    return this.send<T>({ ...request, method: 'POST' });
+  }
+
+  /**
+   * The same for any of the record requests of the account's lists: a GET that loads one for editing, or a
+   * PUT that edits, archives or restores it (with `id` as the query of an edit).
+   */
+  async send<T>(request: RecordRequest<T>): Promise<T> {
     // Read before the overlay goes on, so a configuration fault cannot leave it up.
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`;
     this._loading.changeIsLoadingStatus(true);
-    const answer = await this._http.httpPost({
-      authority,
-      action: request.action,
-      path,
-      body: JSON.stringify(request.body),
-    });
+    const call = { authority, action: request.action, path };
+    const body = request.body === undefined ? undefined : JSON.stringify(request.body);
+    let found: T | undefined;
+    const landed = request.landed;
+    const findLanded =
+      landed === undefined
+        ? undefined
+        : async () => {
+            found = await this._findLanded(landed, request.action);
+            return found === undefined ? undefined : landedAnswer;
+          };
+    let answer: string;
+    if (request.method === 'GET') answer = await this._http.httpGet({ ...call, queryParams: request.queryParams });
+    else if (request.method === 'PUT')
+      answer = await this._http.httpPut({ ...call, body, queryParams: request.queryParams });
+    else answer = await this._http.httpPost({ ...call, body: body ?? '{}', findLanded });
+    if (answer === landedAnswer && found !== undefined) return found;
     try {
       return request.read(JSON.parse(answer) as unknown);
     } catch (error) {
@@ -64,6 +104,23 @@ export class CreatorRequestHelper {
       this._snackbar.danger(`Unknown error occurred while ${request.doing}.`);
       throw new CancelExecutionException(`The answer of ${request.action} could not be read: ${String(error)}`);
     }
+  }
+
+  private async _findLanded<T>(landed: CreatorLanded<T>, action: string): Promise<T | undefined> {
+    const text = await this._http.httpGet({
+      authority: this._configuration.vorlixUrlAuthority,
+      action: `Look for the result of ${action}`,
+      path: `${this._configuration.vorlixUrlBasePath ?? ''}${landed.resource}`,
+    });
+    const items: unknown = JSON.parse(text);
+    if (!Array.isArray(items)) throw new Error(`The list at ${landed.resource} is not a JSON array.`);
+    for (const item of items) {
+      const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
+      if (typeof id !== 'number' || landed.knownIds.has(id)) continue;
+      const record = landed.find(item);
+      if (record !== undefined) return record;
+    }
+    return undefined;
   }
 
   hideOverlay(): void {

@@ -14,7 +14,9 @@ export class PickerSearchFieldFactory {
     locator: ServiceLocator,
     options: { readonly hintText: string; readonly value: string | null; readonly onChanged: (text: string) => void },
   ): SmallTextFieldComponentModel {
-    const icon = locator.get(IconService).getIcon(IconName.Search, { width: 14, height: 14, color: KitColors.disabledGrey });
+    const icon = locator
+      .get(IconService)
+      .getIcon(IconName.Search, { width: 14, height: 14, color: KitColors.disabledGrey });
     return new SmallTextFieldComponentModel(locator, {
       title: null,
       hintText: options.hintText,

@@ -116,7 +116,15 @@ export async function pickerHarness(
   const retry = new RetryService(logging, snackbar, () => Promise.resolve());
   const connectivity = new ConnectivityService(() => ({ close: () => undefined }));
   const { fetch, requests } = recordingFetch(options.responder ?? answer(500, {}));
-  const http = new HttpService(retry, logging, connectivity, loading, new FakeSession(), { replaceNamed: () => undefined }, fetch);
+  const http = new HttpService(
+    retry,
+    logging,
+    connectivity,
+    loading,
+    new FakeSession(),
+    { replaceNamed: () => undefined },
+    fetch,
+  );
   const dependencies = {
     configuration,
     http,

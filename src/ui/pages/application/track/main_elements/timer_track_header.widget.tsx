@@ -17,7 +17,15 @@ import { TotalWeekDayRowModel } from '../shared_widgets/total_week_day_row.model
 import { ApplicationTimerTrackPageModel } from '../timer_screen/application_timer_track.page.model';
 
 /** "123:05" in ink, then ":09" in grey. */
-function WeekTotal({ label, text, testID }: { readonly label: string; readonly text: string; readonly testID: string }) {
+function WeekTotal({
+  label,
+  text,
+  testID,
+}: {
+  readonly label: string;
+  readonly text: string;
+  readonly testID: string;
+}) {
   const cut = text.lastIndexOf(':');
   return (
     <View style={styles.total}>
@@ -38,15 +46,27 @@ function SubmissionRow() {
   useModel(locator.get(RunningLogService));
   const logging = locator.get(LoggingService);
   const submit = () => {
-    model.submitWeek().catch((error: unknown) =>
-      logging.warning(`Submitting the week failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    model
+      .submitWeek()
+      .catch((error: unknown) =>
+        logging.warning(`Submitting the week failed: ${error instanceof Error ? error.message : String(error)}`),
+      );
   };
   return (
     <View testID="track-week-submission" style={styles.submission}>
       <WeekTotal label="Total this week" text={model.formattedTotalWeekDuration} testID="track-week-total" />
-      <WeekTotal label="Unsubmitted" text={model.formattedUnsubmittedTotalWeekDuration} testID="track-week-unsubmitted" />
-      <Pressable testID="track-week-submit" accessibilityRole="button" accessibilityLabel="Submit" onPress={submit} style={styles.submit}>
+      <WeekTotal
+        label="Unsubmitted"
+        text={model.formattedUnsubmittedTotalWeekDuration}
+        testID="track-week-unsubmitted"
+      />
+      <Pressable
+        testID="track-week-submit"
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        onPress={submit}
+        style={styles.submit}
+      >
         {model.getIcon('#FFFFFF', IconName.CalendarCheck, 16).picture}
         <Text style={[AppTheme.textTheme.bodyMedium, styles.submitText]}>Submit</Text>
       </Pressable>

@@ -5,4 +5,3 @@ export function ButtonSpacingWidget() {
   const { width } = useWindowDimensions();
   return <View style={{ width: width * 0.05 }} />;
 }
-

@@ -22,7 +22,9 @@ const ALIGN = { start: 'flex-start', center: 'center', end: 'flex-end' } as cons
 export function WeekDayElement({ name, duration, highlighted, alignment, testID }: WeekDayElementProps) {
   return (
     <View testID={testID} style={[styles.cell, { alignItems: ALIGN[alignment] }]}>
-      <Text style={[AppTheme.textTheme.bodyMedium, styles.name, { color: highlighted ? '#74AFD3' : '#979DA3' }]}>{name}</Text>
+      <Text style={[AppTheme.textTheme.bodyMedium, styles.name, { color: highlighted ? '#74AFD3' : '#979DA3' }]}>
+        {name}
+      </Text>
       <BaseView
         key={`${name} ${duration} ${String(highlighted)}`}
         create={() =>

@@ -56,18 +56,34 @@ describe('NewClientBottomSheetModel', () => {
   });
 
   test.each([
-    ['a refusal with the server message', 400, { message: 'Name taken', validationErrors: ['Client Acme exists.'] }, 'Client Acme exists.'],
-    ['a rights refusal', 403, { message: 'You cannot add clients.', validationErrors: null }, 'You cannot add clients.'],
+    [
+      'a refusal with the server message',
+      400,
+      { message: 'Name taken', validationErrors: ['Client Acme exists.'] },
+      'Client Acme exists.',
+    ],
+    [
+      'a rights refusal',
+      403,
+      { message: 'You cannot add clients.', validationErrors: null },
+      'You cannot add clients.',
+    ],
     ['an unreadable answer', 200, { id: 'thirty-one' }, 'Unknown error occurred while creating client.'],
-  ])('%s keeps the sheet open with its input, adds nothing and takes the overlay down', async (_case, status, body, banner) => {
-    const h = await pickerHarness({ responder: answer(status, body), user: pickerUser({ roleType: RoleType.Manager }) });
-    const model = new NewClientBottomSheetModel(h.locator, { initialNameValue: 'Acme' });
-    model.setContactName('Ann');
-    await expect(model.create(h.scope)).rejects.toThrow();
-    expect(h.banners).toEqual([banner]);
-    expect(h.loading.isLoading).toBe(false);
-    expect(h.data.clientPreviewList).toEqual([]);
-    expect(h.closes).toEqual([]);
-    expect([model.name, model.contactName]).toEqual(['Acme', 'Ann']);
-  });
+  ])(
+    '%s keeps the sheet open with its input, adds nothing and takes the overlay down',
+    async (_case, status, body, banner) => {
+      const h = await pickerHarness({
+        responder: answer(status, body),
+        user: pickerUser({ roleType: RoleType.Manager }),
+      });
+      const model = new NewClientBottomSheetModel(h.locator, { initialNameValue: 'Acme' });
+      model.setContactName('Ann');
+      await expect(model.create(h.scope)).rejects.toThrow();
+      expect(h.banners).toEqual([banner]);
+      expect(h.loading.isLoading).toBe(false);
+      expect(h.data.clientPreviewList).toEqual([]);
+      expect(h.closes).toEqual([]);
+      expect([model.name, model.contactName]).toEqual(['Acme', 'Ann']);
+    },
+  );
 });

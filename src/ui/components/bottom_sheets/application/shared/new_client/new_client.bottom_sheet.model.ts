@@ -1,5 +1,6 @@
 import { type ClientPreview } from '../../../../../../classes/client/client_preview';
 import { ClientDto } from '../../../../../../dtos/client.dto';
+import { ClientPreviewDto } from '../../../../../../dtos/client_preview.dto';
 import { CreateClientDto } from '../../../../../../dtos/create_client.dto';
 import { CastClientHelper } from '../../../../../../helpers/cast/cast_client.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
@@ -105,6 +106,14 @@ export class NewClientBottomSheetModel extends CreatorBottomSheetModel<ClientPre
         body,
         doing: 'creating client',
         read: (json) => CastClientHelper.clientPreviewFromClientDto(ClientDto.fromJson(json)),
+        landed: {
+          resource: '/clients',
+          knownIds: new Set((this._dataService.clientPreviewList ?? []).map((client) => client.id)),
+          find: (item) => {
+            const client = CastClientHelper.clientPreviewDtoCast(ClientPreviewDto.fromJson(item));
+            return client.name === (this._name ?? '') ? client : undefined;
+          },
+        },
       },
       (client) => this._dataService.appendClientPreview(client),
     );

@@ -13,16 +13,29 @@ describe('NewProjectTaskBottomSheetModel', () => {
   test.each([
     ['an owner with the role Normal', pickerUser({ accountOwner: true }), byTask, true],
     ['an admin', pickerUser({ roleType: RoleType.Admin }), byTask, true],
-    ['a manager with the rates right', pickerUser({ roleType: RoleType.Manager, canManageBillableRatesAndBudgets: true }), byTask, true],
+    [
+      'a manager with the rates right',
+      pickerUser({ roleType: RoleType.Manager, canManageBillableRatesAndBudgets: true }),
+      byTask,
+      true,
+    ],
     ['a manager without it', pickerUser({ roleType: RoleType.Manager }), byTask, false],
-    ['an admin on a project billed by project rate', pickerUser({ roleType: RoleType.Admin }), project(5, 'Website'), false],
+    [
+      'an admin on a project billed by project rate',
+      pickerUser({ roleType: RoleType.Admin }),
+      project(5, 'Website'),
+      false,
+    ],
   ])('%s: rate field %s', async (_case, user, target, shown) => {
     const h = await pickerHarness({ user });
     expect(new NewProjectTaskBottomSheetModel(h.locator, 'Review', target).showHourlyRate).toBe(shown);
   });
 
   test('creates the task in "Task list" of the project and hands back the trackable task', async () => {
-    const h = await pickerHarness({ responder: answer(200, taskAnswer), user: pickerUser({ roleType: RoleType.Admin }) });
+    const h = await pickerHarness({
+      responder: answer(200, taskAnswer),
+      user: pickerUser({ roleType: RoleType.Admin }),
+    });
     const model = new NewProjectTaskBottomSheetModel(h.locator, 'Review', byTask);
     model.setHourlyRate('80');
     await model.create(h.scope);
@@ -49,7 +62,12 @@ describe('NewProjectTaskBottomSheetModel', () => {
 
   test.each([
     ['a rights refusal', 403, { message: 'You cannot change projects.' }, 'You cannot change projects.'],
-    ['an answer without a budget', 200, { id: 77, name: 'Review', orderNo: 3, completed: false }, 'Unknown error occurred while creating task.'],
+    [
+      'an answer without a budget',
+      200,
+      { id: 77, name: 'Review', orderNo: 3, completed: false },
+      'Unknown error occurred while creating task.',
+    ],
   ])('%s adds nothing and keeps the name', async (_case, status, body, banner) => {
     const h = await pickerHarness({ responder: answer(status, body) });
     const model = new NewProjectTaskBottomSheetModel(h.locator, 'Review', project(5, 'Website'));

@@ -5,7 +5,11 @@ import { NewTagBottomSheetModel } from './new_tag.bottom_sheet.model';
 
 const tagAnswer = { id: 9, name: 'Urgent', hexColor: '#dc3545', archived: false };
 
-async function pickColor(model: NewTagBottomSheetModel, builder: { sheets: readonly { scope: { close(v?: NavigationResult<unknown>): boolean } }[] }, color?: TagColor) {
+async function pickColor(
+  model: NewTagBottomSheetModel,
+  builder: { sheets: readonly { scope: { close(v?: NavigationResult<unknown>): boolean } }[] },
+  color?: TagColor,
+) {
   const picking = model.selectColor();
   await Promise.resolve();
   await Promise.resolve();
@@ -17,7 +21,7 @@ describe('NewTagBottomSheetModel', () => {
   usePickerTimers();
 
   test.each([
-    ['a' .repeat(99), null],
+    ['a'.repeat(99), null],
     ['a'.repeat(100), 'Please enter less 100 characters.'],
     ['a,b', "Name cannot contain character ','. Please use a different name."],
     ['', 'Please enter at least 1 character.'],
@@ -55,5 +59,21 @@ describe('NewTagBottomSheetModel', () => {
     expect(h.loading.isLoading).toBe(false);
     expect(h.data.tagList).toEqual([]);
     expect([model.name, model.color.hex, h.closes.length]).toEqual(['Urgent', '#007bff', 0]);
+  });
+
+  test('a create whose answer was lost after the tag was made takes the tag from the list and is not sent again', async () => {
+    let posts = 0;
+    const h = await pickerHarness({
+      responder: (request) => {
+        if (request.method === 'GET') return Promise.resolve(new Response(JSON.stringify([tagAnswer])));
+        posts += 1;
+        return Promise.reject(new TypeError('fetch failed'));
+      },
+    });
+    const model = new NewTagBottomSheetModel(h.locator, { initialName: 'Urgent' });
+    await model.create(h.scope);
+    expect(posts).toBe(1);
+    expect(h.data.tagList?.map((t) => t.id)).toEqual([9]);
+    expect(h.banners).toEqual([]);
   });
 });

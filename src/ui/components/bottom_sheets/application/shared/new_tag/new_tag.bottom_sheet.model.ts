@@ -102,6 +102,14 @@ export class NewTagBottomSheetModel extends CreatorBottomSheetModel<Tag> {
         body: new CreateTagDto({ name: this._name ?? '', hexColor: this._color.hex }).toJson(),
         doing: 'creating tag',
         read: (json) => CastTagHelper.tagDtoCast(TagDto.fromJson(json)),
+        landed: {
+          resource: '/tags',
+          knownIds: new Set((this._dataService.tagList ?? []).map((tag) => tag.id)),
+          find: (item) => {
+            const tag = CastTagHelper.tagDtoCast(TagDto.fromJson(item));
+            return tag.name === (this._name ?? '') ? tag : undefined;
+          },
+        },
       },
       (tag) => this._dataService.appendTagPreview(tag),
     );

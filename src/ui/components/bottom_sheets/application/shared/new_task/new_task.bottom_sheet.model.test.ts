@@ -1,7 +1,15 @@
 import { answer, pickerHarness, sentBody, usePickerTimers } from '../picker_test.fixtures';
 import { NewTaskBottomSheetModel } from './new_task.bottom_sheet.model';
 
-const taskAnswer = { id: 12, name: 'Design', listName: 'Work', rate: 1250.5, common: false, approved: true, archived: false };
+const taskAnswer = {
+  id: 12,
+  name: 'Design',
+  listName: 'Work',
+  rate: 1250.5,
+  common: false,
+  approved: true,
+  archived: false,
+};
 
 describe('NewTaskBottomSheetModel', () => {
   usePickerTimers();

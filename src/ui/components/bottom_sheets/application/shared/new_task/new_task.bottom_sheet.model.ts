@@ -1,6 +1,7 @@
 import { type TaskPreview } from '../../../../../../classes/task_preview';
 import { CreateTaskDto } from '../../../../../../dtos/create_task.dto';
 import { TaskExtendedDto } from '../../../../../../dtos/task_extended.dto';
+import { TaskPreviewDto } from '../../../../../../dtos/task_preview.dto';
 import { CastTaskHelper } from '../../../../../../helpers/cast/cast_task.helper';
 import { CurrencyFormatHelper } from '../../../../../../helpers/currency_format.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
@@ -110,6 +111,14 @@ export class NewTaskBottomSheetModel extends CreatorBottomSheetModel<TaskPreview
         body,
         doing: 'creating task template',
         read: (json) => CastTaskHelper.taskPreviewFromTaskDto(TaskExtendedDto.fromJson(json)),
+        landed: {
+          resource: '/tasks',
+          knownIds: new Set((this._dataService.taskPreviewList ?? []).map((task) => task.id)),
+          find: (item) => {
+            const task = CastTaskHelper.taskPreviewDto(TaskPreviewDto.fromJson(item));
+            return task.name === (this._name ?? '') ? task : undefined;
+          },
+        },
       },
       (task) => this._dataService.appendTaskPreview(task),
     );

@@ -16,7 +16,8 @@ export interface SelectClientBottomSheetProps {
   readonly scope: NavigationScope;
 }
 
-type Row = { readonly kind: 'add' } | { readonly kind: 'remove' } | { readonly kind: 'client'; readonly client: ClientPreview };
+type Row =
+  { readonly kind: 'add' } | { readonly kind: 'remove' } | { readonly kind: 'client'; readonly client: ClientPreview };
 
 /** The sheet "Manage a client": search, then the add row, the remove row and the active clients. */
 export function SelectClientBottomSheet({ model, scope }: SelectClientBottomSheetProps) {

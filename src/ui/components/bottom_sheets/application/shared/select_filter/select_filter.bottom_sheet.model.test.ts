@@ -29,7 +29,7 @@ describe('SelectFilterBottomSheetModel', () => {
     expect(h.closes[0]?.value).toEqual([[], []]);
   });
 
-  test('Reset works on the sheet\'s own copy: Cancel leaves the caller\'s list, Apply clears it', async () => {
+  test("Reset works on the sheet's own copy: Cancel leaves the caller's list, Apply clears it", async () => {
     const callers = [1, 2, 1];
     const { h, model } = await teamPicker(callers);
     expect(model.selectedIds).toEqual([1, 2]);
@@ -47,7 +47,10 @@ describe('SelectFilterBottomSheetModel', () => {
     model.changeFilterSelection(2);
     model.changeFilterSelection(1);
     model.apply(h.scope);
-    expect(h.closes[0]?.value).toEqual([[99, 2, 1], [10, 11, 11, 12]]);
+    expect(h.closes[0]?.value).toEqual([
+      [99, 2, 1],
+      [10, 11, 11, 12],
+    ]);
   });
 
   test('heads, side texts, search and "No data"', async () => {

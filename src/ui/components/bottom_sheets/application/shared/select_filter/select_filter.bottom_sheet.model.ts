@@ -123,7 +123,11 @@ export class SelectFilterBottomSheetModel extends BaseModel {
           sideText: side(`${String((team.size as number | null | undefined) ?? 0)} users`),
         }));
       case 'users':
-        return (this.availableUsersList ?? []).map((user) => ({ id: user.id, name: user.name, sideText: side(user.email) }));
+        return (this.availableUsersList ?? []).map((user) => ({
+          id: user.id,
+          name: user.name,
+          sideText: side(user.email),
+        }));
       case 'projects':
         return (this.availableProjectPreviewList ?? []).map((project) => ({
           id: project.id,

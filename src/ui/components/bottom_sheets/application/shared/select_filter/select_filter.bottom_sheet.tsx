@@ -89,7 +89,13 @@ SelectFilterBottomSheet.options = { keyboardPadding: true, testID: 'select_filte
 const styles = StyleSheet.create({
   sheet: { paddingTop: 8, flexShrink: 1 },
   search: { paddingHorizontal: 16, paddingTop: 8 },
-  heads: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  heads: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
   head: { color: KitColors.grey },
   divider: { height: 1, backgroundColor: KitColors.border },
   noData: { color: KitColors.grey, textAlign: 'center', paddingVertical: 24 },

@@ -5,12 +5,17 @@ import { SelectTagsBottomSheetModel } from './select_tags.bottom_sheet.model';
 
 const tags = [tag(5, 'Urgent'), tag(3, 'billing'), tag(8, 'Archived one', true), tag(2, 'Call')];
 
-async function picker(selected: number[], user = pickerUser({ roleType: RoleType.Admin }), responder = answer(500, {})) {
+async function picker(
+  selected: number[],
+  user = pickerUser({ roleType: RoleType.Admin }),
+  responder = answer(500, {}),
+) {
   const h = await pickerHarness({ user, tags, responder });
   return { h, model: new SelectTagsBottomSheetModel(h.locator, selected) };
 }
 
-const resultIds = (h: { closes: { value: unknown }[] }) => (h.closes.at(-1)?.value as { id: number }[]).map((t) => t.id);
+const resultIds = (h: { closes: { value: unknown }[] }) =>
+  (h.closes.at(-1)?.value as { id: number }[]).map((t) => t.id);
 
 describe('SelectTagsBottomSheetModel', () => {
   usePickerTimers();
@@ -31,7 +36,10 @@ describe('SelectTagsBottomSheetModel', () => {
     const { h, model } = await picker([]);
     model.done(h.scope);
     model.close(h.scope);
-    expect(h.closes).toEqual([{ value: [], dismissed: false }, { value: undefined, dismissed: true }]);
+    expect(h.closes).toEqual([
+      { value: [], dismissed: false },
+      { value: undefined, dismissed: true },
+    ]);
   });
 
   test.each([
@@ -47,7 +55,11 @@ describe('SelectTagsBottomSheetModel', () => {
   });
 
   test('a tag created from the add row is listed, selected and returned last', async () => {
-    const { h, model } = await picker([3], pickerUser({ roleType: RoleType.Admin }), answer(200, { id: 11, name: 'Later', hexColor: '#bad', archived: false }));
+    const { h, model } = await picker(
+      [3],
+      pickerUser({ roleType: RoleType.Admin }),
+      answer(200, { id: 11, name: 'Later', hexColor: '#bad', archived: false }),
+    );
     model.setSearchValue('Later');
     const adding = model.addTag();
     await Promise.resolve();

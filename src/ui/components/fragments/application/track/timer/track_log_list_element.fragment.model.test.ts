@@ -8,7 +8,10 @@ import { TrackLogListElementFragmentModel } from './track_log_list_element.fragm
 
 async function rowOf(fields: Record<string, unknown>, settings: Record<string, unknown> = {}) {
   const fixture = await trackDayFixture(() => '[]', new FakeTrackData({}, settings));
-  return { ...fixture, row: new TrackLogListElementFragmentModel(fixture.locator, readLog(logJson(fields)), () => undefined) };
+  return {
+    ...fixture,
+    row: new TrackLogListElementFragmentModel(fixture.locator, readLog(logJson(fields)), () => undefined),
+  };
 }
 
 const badges = (row: TrackLogListElementFragmentModel) =>
@@ -31,7 +34,9 @@ describe('the times', () => {
       startTime: '2024-05-08T09:15:00+00:00',
       endTime: '2024-05-08T09:45:00+00:00',
     });
-    running.startLocalTimer(new RunningLog({ logId: 1, userId: 7, date: DateTime.local(2024, 5, 8, 12), elapsedAtStart: 10 }));
+    running.startLocalTimer(
+      new RunningLog({ logId: 1, userId: 7, date: DateTime.local(2024, 5, 8, 12), elapsedAtStart: 10 }),
+    );
     jest.advanceTimersByTime(5000);
     expect(row.totalDuration).toBe(3615);
     expect(row.startLineText).toBe('Started 09:15');
@@ -40,7 +45,12 @@ describe('the times', () => {
 
   test.each([
     ['a running log without a start', { running: true, startTime: null }, null, null],
-    ['a finished log', { startTime: '2024-05-08T08:00:00+00:00', endTime: '2024-05-08T09:30:00+00:00' }, '08:00', '09:30'],
+    [
+      'a finished log',
+      { startTime: '2024-05-08T08:00:00+00:00', endTime: '2024-05-08T09:30:00+00:00' },
+      '08:00',
+      '09:30',
+    ],
   ])('%s', async (_case, fields, start, end) => {
     const { row } = await rowOf(fields);
     expect([row.startLineText, row.endLineText]).toEqual([start, end]);
@@ -69,9 +79,30 @@ describe('the status marks', () => {
 
 describe('the texts', () => {
   test.each([
-    ['mandatory, project without task', true, { taskId: null, note: 'Call' }, 'Project and task are required', 'Project and task fields are mandatory.', false],
-    ['mandatory, neither', true, { projectId: null, taskId: null }, 'Project and task are required', 'Project and task fields are mandatory.', true],
-    ['optional, no project', false, { projectId: null, note: '  Call the client ' }, 'No project', 'Call the client', true],
+    [
+      'mandatory, project without task',
+      true,
+      { taskId: null, note: 'Call' },
+      'Project and task are required',
+      'Project and task fields are mandatory.',
+      false,
+    ],
+    [
+      'mandatory, neither',
+      true,
+      { projectId: null, taskId: null },
+      'Project and task are required',
+      'Project and task fields are mandatory.',
+      true,
+    ],
+    [
+      'optional, no project',
+      false,
+      { projectId: null, note: '  Call the client ' },
+      'No project',
+      'Call the client',
+      true,
+    ],
     ['a note of blanks', false, { note: '   ' }, 'Harbour', null, false],
   ])('%s', async (_case, projectTaskMandatory, fields, project, description, italic) => {
     const { row } = await rowOf(fields, { projectTaskMandatory });

@@ -37,10 +37,38 @@ export function TrackLogListElementFragment() {
   const icon = (color: string, name: IconName) => model.getIcon(color, name).picture;
 
   const badges: readonly BadgeSpec[] = [
-    { key: 'submitted', shown: model.isSubmitted, icon: IconName.Airplane, tint: '#686868', background: '#DCEEFA', label: 'Submitted' },
-    { key: 'locked', shown: model.isLocked, icon: IconName.Lock, tint: '#686868', background: '#F2F2F2', label: 'Locked' },
-    { key: 'invoiced', shown: model.isInvoiced, icon: IconName.FileInvoice, tint: '#3B8FC2', background: '#E2EEF6', label: 'Invoiced' },
-    { key: 'rejected', shown: model.isRejected, icon: IconName.Comment, tint: '#CC5252', background: '#F5DCDC', label: 'Rejected' },
+    {
+      key: 'submitted',
+      shown: model.isSubmitted,
+      icon: IconName.Airplane,
+      tint: '#686868',
+      background: '#DCEEFA',
+      label: 'Submitted',
+    },
+    {
+      key: 'locked',
+      shown: model.isLocked,
+      icon: IconName.Lock,
+      tint: '#686868',
+      background: '#F2F2F2',
+      label: 'Locked',
+    },
+    {
+      key: 'invoiced',
+      shown: model.isInvoiced,
+      icon: IconName.FileInvoice,
+      tint: '#3B8FC2',
+      background: '#E2EEF6',
+      label: 'Invoiced',
+    },
+    {
+      key: 'rejected',
+      shown: model.isRejected,
+      icon: IconName.Comment,
+      tint: '#CC5252',
+      background: '#F5DCDC',
+      label: 'Rejected',
+    },
   ];
 
   const total = model.totalDuration;
@@ -71,7 +99,12 @@ export function TrackLogListElementFragment() {
         {model.hasTask ? (
           <View style={styles.line}>
             {icon(GREY, IconName.Check)}
-            <Text testID={`${testID}-task`} numberOfLines={3} ellipsizeMode="tail" style={[AppTheme.textTheme.bodyMedium, styles.text, { color: GREY }]}>
+            <Text
+              testID={`${testID}-task`}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              style={[AppTheme.textTheme.bodyMedium, styles.text, { color: GREY }]}
+            >
               {log.taskName ?? ''}
             </Text>
           </View>
@@ -79,7 +112,12 @@ export function TrackLogListElementFragment() {
         {description === null ? null : (
           <View style={styles.line}>
             {icon(GREY, IconName.Note)}
-            <Text testID={`${testID}-note`} numberOfLines={3} ellipsizeMode="tail" style={[AppTheme.textTheme.bodyMedium, styles.text, { color: INK }]}>
+            <Text
+              testID={`${testID}-note`}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              style={[AppTheme.textTheme.bodyMedium, styles.text, { color: INK }]}
+            >
               {description}
             </Text>
           </View>
@@ -87,7 +125,10 @@ export function TrackLogListElementFragment() {
         {model.hasTags ? (
           <View testID={`${testID}-tags`} style={styles.tags}>
             {log.tags.map((tag, index) => (
-              <View key={`${tag.id}-${index}`} style={[styles.chip, { backgroundColor: cssColor(CastColorHelper.fromHex(tag.hexColor)) }]}>
+              <View
+                key={`${tag.id}-${index}`}
+                style={[styles.chip, { backgroundColor: cssColor(CastColorHelper.fromHex(tag.hexColor)) }]}
+              >
                 <Text style={[AppTheme.textTheme.bodySmall, styles.chipText]}>{tag.name}</Text>
               </View>
             ))}
@@ -96,7 +137,10 @@ export function TrackLogListElementFragment() {
         {model.hasAttachments ? (
           <View style={styles.line}>
             {icon('#375D75', IconName.Attach_File)}
-            <Text testID={`${testID}-attachments`} style={[AppTheme.textTheme.bodySmall, styles.text, { color: '#375D75' }]}>
+            <Text
+              testID={`${testID}-attachments`}
+              style={[AppTheme.textTheme.bodySmall, styles.text, { color: '#375D75' }]}
+            >
               {model.attachmentsText}
             </Text>
           </View>

@@ -5,7 +5,10 @@ import { LogAttachmentRules, type PickedFile } from './log_attachment.rules';
 
 /** The device's file picker as the attachments block uses it; tests register their own under this type. */
 export abstract class AttachmentPicker {
-  /** Several files of the allowed types with their contents; null when the user cancels. */
+  /**
+   * Every picked file, with its contents where it can be sent (an allowed type under the size limit; the
+   * others come back unread, `bytes` null, so the sheet can say why); null when the user cancels.
+   */
   abstract pick(): Promise<PickedFile[] | null>;
 }
 
@@ -43,7 +46,11 @@ async function bytesOf(uri: string, file: Blob | undefined): Promise<Uint8Array>
 }
 
 async function readAsset(asset: DocumentPicker.DocumentPickerAsset): Promise<PickedFile> {
+  const unread = { name: asset.name, path: asset.uri, size: asset.size ?? 0, bytes: null };
+  if (!LogAttachmentRules.hasAllowedExtension(asset.name)) return unread;
   const format = COMPRESSED[extensionOf(asset.name)];
+  // Only a picture may shrink below the limit; anything else that is too large is not read at all.
+  if (format === undefined && asset.size !== undefined && asset.size >= LogAttachmentRules.maxBytes) return unread;
   if (format !== undefined) {
     const compressed = await manipulateAsync(asset.uri, [], { compress: PICTURE_QUALITY, format });
     const bytes = await bytesOf(compressed.uri, undefined);
@@ -62,10 +69,9 @@ export class DocumentAttachmentPicker extends AttachmentPicker {
       type: [...new Set(LogAttachmentRules.allowedExtensions.map((extension) => MIME_TYPES[extension] ?? ''))],
     });
     if (result.canceled) return null;
-    const allowed = result.assets.filter((asset) => LogAttachmentRules.hasAllowedExtension(asset.name));
     const files: PickedFile[] = [];
     // One at a time: the files can be large and are read whole.
-    for (const asset of allowed) files.push(await readAsset(asset));
+    for (const asset of result.assets) files.push(await readAsset(asset));
     return files;
   }
 }

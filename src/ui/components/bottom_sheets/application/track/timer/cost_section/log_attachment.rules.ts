@@ -13,6 +13,8 @@ export interface PickedFilesPlan {
   readonly accepted: readonly PickedFile[];
   /** Files refused for their size, in the order picked. */
   readonly tooLarge: readonly PickedFile[];
+  /** Files refused for their type, in the order picked. */
+  readonly unsupported: readonly PickedFile[];
   /** Some picked files were dropped to stay within the limit. */
   readonly tooMany: boolean;
 }
@@ -32,12 +34,15 @@ export const LogAttachmentRules = Object.freeze({
    * place empty, no cut file takes it.
    */
   plan(heldCount: number, picked: readonly PickedFile[]): PickedFilesPlan {
+    const unsupported = picked.filter((file) => !LogAttachmentRules.hasAllowedExtension(file.name));
+    const typed = picked.filter((file) => LogAttachmentRules.hasAllowedExtension(file.name));
     const room = Math.max(0, LogAttachmentRules.maxAttachments - heldCount);
-    const tooMany = heldCount + picked.length > LogAttachmentRules.maxAttachments;
-    const kept = tooMany ? picked.slice(0, room) : picked;
+    const tooMany = heldCount + typed.length > LogAttachmentRules.maxAttachments;
+    const kept = tooMany ? typed.slice(0, room) : typed;
     return {
       accepted: kept.filter((file) => file.size < LogAttachmentRules.maxBytes),
       tooLarge: kept.filter((file) => file.size >= LogAttachmentRules.maxBytes),
+      unsupported,
       tooMany,
     };
   },
@@ -59,6 +64,10 @@ export const LogAttachmentRules = Object.freeze({
     const parts = name.split('.');
     const stem = (parts[0] ?? '').slice(0, LogAttachmentRules.maxStemLength);
     return parts.length > 1 ? `${stem}...${parts[1] ?? ''}` : `${stem}...`;
+  },
+
+  unsupportedText(name: string): string {
+    return `File ${name} cannot be attached. Allowed types are ${LogAttachmentRules.allowedExtensions.join(', ')}.`;
   },
 
   tooLargeText(name: string): string {

@@ -74,6 +74,15 @@ describe('picking files', () => {
     ]);
   });
 
+  test('a file of another type is named in a message and takes no place of an allowed one', async () => {
+    const { actions, alerts, added } = setUp(9, [file('setup.exe'), file('ok.pdf')]);
+    await actions.addFiles();
+    expect(added()).toEqual(['ok.pdf']);
+    expect(alerts).toEqual([
+      'File type not supported: File setup.exe cannot be attached. Allowed types are pdf, csv, xls, xlsx, doc, docx, txt, jpg, jpeg, png, gif.',
+    ]);
+  });
+
   test('a cancelled picker adds nothing; a form that may not change says why and opens nothing', async () => {
     const cancelled = setUp(0, null);
     await cancelled.actions.addFiles();

@@ -40,6 +40,13 @@ export class LogAttachmentsActions {
         `The maximum allowed number of attachments is ${LogAttachmentRules.maxAttachments}.`,
       );
     }
+    for (const file of plan.unsupported) {
+      this._dialogs.alert(
+        'log_attachments_unsupported',
+        'File type not supported',
+        LogAttachmentRules.unsupportedText(file.name),
+      );
+    }
     for (const file of plan.tooLarge) {
       this._dialogs.alert('log_attachments_too_large', 'File is too large', LogAttachmentRules.tooLargeText(file.name));
     }

@@ -1,0 +1,34 @@
+import { type ReactNode } from 'react';
+
+import { type SheetOptions } from '../../../../../../../../helpers/builder.helper';
+import { type NavigationScope } from '../../../../../../../../services/navigation/navigation_scope';
+import { BaseView } from '../../../../../../../views/base/base.view';
+import { useModel } from '../../../../../../../views/base/use_model.hook';
+import { SmallTextFieldComponent } from '../../../../../../inputs/small/small_text_field/small_text_field.component';
+import { EditRecordSheetFrame } from '../../edit_record_sheet.frame';
+import { type EditClientBottomSheetModel } from './edit_client.bottom_sheet.model';
+
+export interface EditClientBottomSheetProps {
+  readonly model: EditClientBottomSheetModel;
+  readonly scope: NavigationScope;
+}
+
+/** The sheet "Edit client". */
+export function EditClientBottomSheet({ model, scope }: EditClientBottomSheetProps) {
+  useModel(model);
+  return (
+    <EditRecordSheetFrame model={model} scope={scope} testID="edit_client">
+      {model.fieldModels().map(({ key, create }) => (
+        <BaseView key={`${key}_${String(model.validationEnabled)}`} create={create}>
+          {() => <SmallTextFieldComponent testID={key} />}
+        </BaseView>
+      ))}
+    </EditRecordSheetFrame>
+  );
+}
+
+EditClientBottomSheet.build = (model: EditClientBottomSheetModel, scope: NavigationScope): ReactNode => (
+  <EditClientBottomSheet model={model} scope={scope} />
+);
+
+EditClientBottomSheet.options = { keyboardPadding: true, testID: 'edit_client_sheet' } satisfies SheetOptions;

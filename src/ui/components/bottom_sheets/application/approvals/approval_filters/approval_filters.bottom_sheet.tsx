@@ -1,0 +1,98 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { type SheetOptions } from '../../../../../../helpers/builder.helper';
+import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
+import { AppTheme } from '../../../../../../themes/app.theme';
+import { BaseView } from '../../../../../views/base/base.view';
+import { useModel } from '../../../../../views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { KitColors } from '../../../../kit.colors';
+import { ApprovalFilterRow } from './approval_filter_row.component';
+import { ApprovalFilterWidget } from './approval_filter.widget';
+import { type ApprovalFiltersBottomSheetModel } from './approval_filters.bottom_sheet.model';
+
+export interface ApprovalFiltersBottomSheetProps {
+  readonly model: ApprovalFiltersBottomSheetModel;
+  readonly scope: NavigationScope;
+}
+
+/** "Filter & Sort": teams, users and projects, applied together. */
+export function ApprovalFiltersBottomSheet({ model, scope }: ApprovalFiltersBottomSheetProps) {
+  useModel(model);
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="approval_filters_bottom_sheet">
+      <BaseView key="approval_filter_bottom_sheet_app_bar}" create={() => model.appBarModel(scope)}>
+        {() => <BottomSheetAppBarComponent testID="approval_filters_app_bar" />}
+      </BaseView>
+      <View style={[styles.body, { height: height / 2 }]}>
+        <ApprovalFilterWidget
+          caption="Show users assigned to"
+          rows={[
+            <ApprovalFilterRow
+              key="teams"
+              testID="approval_filters_teams"
+              label="Teams"
+              selectedIds={model.selectedTeamsListId}
+              onPress={() => model.onRowPressed('teams')}
+            />,
+            <ApprovalFilterRow
+              key="users"
+              testID="approval_filters_users"
+              label="Users"
+              selectedIds={model.selectedTeamMemberListId}
+              onPress={() => model.onRowPressed('users')}
+            />,
+            <ApprovalFilterRow
+              key="projects"
+              testID="approval_filters_projects"
+              label="Projects"
+              selectedIds={model.selectedProjectsListId}
+              onPress={() => model.onRowPressed('projects')}
+            />,
+          ]}
+        />
+        <View style={styles.spacer} />
+        <View style={styles.buttons}>
+          <Pressable
+            testID="approval_filters_cancel"
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={() => model.close(scope)}
+            style={styles.button}
+          >
+            <Text style={[AppTheme.textTheme.labelLarge, styles.cancel]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            testID="approval_filters_apply"
+            accessibilityRole="button"
+            accessibilityLabel="Apply"
+            onPress={() => model.apply(scope)}
+            style={styles.button}
+          >
+            <Text style={[AppTheme.textTheme.labelLarge, styles.apply]}>Apply</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+ApprovalFiltersBottomSheet.build = (model: ApprovalFiltersBottomSheetModel, scope: NavigationScope): ReactNode => (
+  <ApprovalFiltersBottomSheet model={model} scope={scope} />
+);
+
+ApprovalFiltersBottomSheet.options = {
+  testID: 'approval_filters_sheet',
+  maxHeightFraction: 0.9,
+} satisfies SheetOptions;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  spacer: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  cancel: { color: KitColors.grey },
+  apply: { color: KitColors.accent, fontWeight: '700' },
+});

@@ -1,0 +1,163 @@
+import { type ReactNode } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type CustomIcon } from '../../../../../../classes/custom_icon';
+import { IconName } from '../../../../../../enums/icon_name.enum';
+import { useLocator } from '../../../../../../routing/locator.context';
+import { IconService } from '../../../../../../services/icon.service';
+import { AppTheme } from '../../../../../../themes/app.theme';
+import { KitColors } from '../../../../../components/kit.colors';
+import { EmptyListPlaceholderComponent } from '../../../../../components/placeholder/empty_list/empty_list_placeholder.component';
+import { EmptyListPlaceholderComponentModel } from '../../../../../components/placeholder/empty_list/empty_list_placeholder.component.model';
+import { BaseView } from '../../../../../views/base/base.view';
+import { useNavigationScope } from '../../../../../views/base/navigation_scope.context';
+import { type AccountManagePageModel, type ManagedItem } from './account_manage.page.model';
+
+export interface ManagePageTexts {
+  /** Prefix of the page's test ids, e.g. "account_manage_tags". */
+  readonly testID: string;
+  readonly title: string;
+  readonly caption: string;
+  readonly emptyTitle: string;
+  readonly emptyText: string;
+  readonly emptyButton: string;
+  readonly emptyViewKey: string;
+  /** The creator's view key when the empty state opens it. */
+  readonly emptyCreatorKey: string;
+}
+
+export interface AccountManagePageFrameProps<T extends ManagedItem> {
+  readonly model: AccountManagePageModel<T>;
+  readonly texts: ManagePageTexts;
+  /** The search field, or none for the empty band of the given share of the screen height. */
+  readonly band: ReactNode | number;
+  readonly items: readonly T[];
+  /** The rows of a non-empty list. */
+  readonly list: ReactNode;
+}
+
+/** The list pages' frame: close, title and "Create" on top, then the band, the caption and the list or the empty state. */
+export function AccountManagePageFrame<T extends ManagedItem>({
+  model,
+  texts,
+  band,
+  items,
+  list,
+}: AccountManagePageFrameProps<T>) {
+  const locator = useLocator();
+  const scope = useNavigationScope();
+  const empty = items.length === 0;
+  return (
+    <SafeAreaView testID={`${texts.testID}_page`} style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+      <View style={styles.bar}>
+        <Pressable
+          testID={`${texts.testID}_close`}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => model.close(scope)}
+          style={styles.barSide}
+        >
+          {model.closeIcon.picture}
+        </Pressable>
+        <Text numberOfLines={1} accessibilityRole="header" style={[AppTheme.textTheme.titleMedium, styles.title]}>
+          {texts.title}
+        </Text>
+        <Pressable
+          testID={`${texts.testID}_create`}
+          accessibilityRole="button"
+          accessibilityLabel="Create"
+          onPress={() => model.run('Create', () => model.openCreator())}
+          style={[styles.barSide, styles.barEnd]}
+        >
+          <Text style={[AppTheme.textTheme.titleMedium, styles.accent]}>Create</Text>
+        </Pressable>
+      </View>
+      <ScrollView testID={`${texts.testID}_scroll`} style={styles.scroll} contentContainerStyle={styles.content}>
+        {typeof band === 'number' ? <View style={{ height: Dimensions.get('window').height * band }} /> : band}
+        {empty ? null : <Text style={[AppTheme.textTheme.bodySmall, styles.caption]}>{texts.caption}</Text>}
+        {empty ? (
+          <BaseView
+            key={texts.emptyViewKey}
+            create={() =>
+              new EmptyListPlaceholderComponentModel({
+                title: texts.emptyTitle,
+                description: texts.emptyText,
+                buttonText: texts.emptyButton,
+                onPressed: () => model.run('Create', () => model.openCreator(texts.emptyCreatorKey)),
+              })
+            }
+          >
+            {() => <EmptyListPlaceholderComponent locator={locator} testID={texts.emptyViewKey} />}
+          </BaseView>
+        ) : (
+          <View style={styles.list}>{list}</View>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export interface ManageListRowProps {
+  readonly testID: string;
+  readonly name: string;
+  readonly archived: boolean;
+  readonly chevron: CustomIcon;
+  readonly onPress: () => void;
+  /** Drawn before the name (the tag's colour). */
+  readonly leading?: ReactNode;
+}
+
+/** One row: the name, "Active" or "Archived", and a chevron. */
+export function ManageListRow({ testID, name, archived, chevron, onPress, leading }: ManageListRowProps) {
+  const state = archived ? 'Archived' : 'Active';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${state}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {leading}
+      <Text numberOfLines={1} style={[AppTheme.textTheme.bodyLarge, styles.rowName]}>
+        {name}
+      </Text>
+      <Text style={[AppTheme.textTheme.bodyMedium, styles.state]}>{state}</Text>
+      <View style={styles.chevron}>{chevron.picture}</View>
+    </Pressable>
+  );
+}
+
+/** The rows' chevron, one per page. */
+export function useRowChevron(): CustomIcon {
+  const locator = useLocator();
+  return locator
+    .get(IconService)
+    .getIcon(IconName.ChevronRight, { color: KitColors.disabledGrey, width: 14, height: 14 });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  scroll: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  barSide: { width: 72, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  barEnd: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+  accent: { color: KitColors.accent },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  caption: { color: KitColors.grey, marginBottom: 8, textTransform: 'uppercase' },
+  list: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: KitColors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: KitColors.border,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.6 },
+  rowName: { flex: 1 },
+  state: { color: KitColors.grey, marginLeft: 8 },
+  chevron: { marginLeft: 8 },
+});

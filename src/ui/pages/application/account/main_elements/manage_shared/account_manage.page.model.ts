@@ -1,0 +1,99 @@
+import { valueEquals } from '../../../../../../classes/base/equatable';
+import { type CustomIcon } from '../../../../../../classes/custom_icon';
+import { CancelExecutionException } from '../../../../../../exceptions/cancel_execution.exception';
+import { IconName } from '../../../../../../enums/icon_name.enum';
+import { BuilderHelper } from '../../../../../../helpers/builder.helper';
+import { SortHelper } from '../../../../../../helpers/sort.helper';
+import { DataService } from '../../../../../../services/data.service';
+import { IconService } from '../../../../../../services/icon.service';
+import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
+import { LoggingService } from '../../../../../../services/logging.service';
+import { NavigationService } from '../../../../../../services/navigation/navigation.service';
+import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
+import { KitColors } from '../../../../../components/kit.colors';
+import { BaseModel } from '../../../../../views/base/base.model';
+import { AnimatedListController } from './animated_list.controller';
+
+/** What every listed client, tag and task template has. */
+export interface ManagedItem {
+  readonly id: number;
+  readonly name: string;
+  readonly archived: boolean | null;
+}
+
+/** Active items by name, then archived items by name; a missing archived flag counts as active. */
+export function activeThenArchived<T extends ManagedItem>(list: readonly T[] | null): { active: T[]; archived: T[] } {
+  const byName = (a: T, b: T) => SortHelper.sortStringAscending(a.name, b.name);
+  const items = list ?? [];
+  return {
+    active: items.filter((item) => item.archived !== true).sort(byName),
+    archived: items.filter((item) => item.archived === true).sort(byName),
+  };
+}
+
+/**
+ * The family of the account's list pages: a close button, "Create", the list of the data store's items and
+ * the edit sheet of a row. The pages hold no copy of the data; the creators and edit sheets write to the
+ * data store, and the pages only redraw.
+ */
+export abstract class AccountManagePageModel<T extends ManagedItem> extends BaseModel {
+  protected readonly _locator: ServiceLocator;
+  protected readonly _navigationService: NavigationService;
+  protected readonly _dataService: DataService;
+  protected readonly _builder: BuilderHelper;
+  private readonly _logging: LoggingService | undefined;
+  /** The state of the shown list, which animates inserted rows. */
+  readonly listKey = new AnimatedListController();
+  readonly closeIcon: CustomIcon;
+
+  protected constructor(locator: ServiceLocator) {
+    super();
+    this._locator = locator;
+    this._navigationService = locator.get(NavigationService);
+    this._dataService = locator.get(DataService);
+    this._builder = locator.get(BuilderHelper);
+    this._logging = locator.isRegistered(LoggingService) ? locator.get(LoggingService) : undefined;
+    this.closeIcon = locator.get(IconService).getIcon(IconName.Times, { color: KitColors.grey, width: 20, height: 20 });
+  }
+
+  /** The page's list, computed afresh on every read. */
+  abstract get items(): readonly T[];
+
+  /** Opens the creator; a result shows the new item. */
+  abstract openCreator(viewKey?: string): Promise<void>;
+
+  /** Opens the row's edit sheet; a result shows the changed item. */
+  abstract openEditor(item: T): Promise<void>;
+
+  close(scope: NavigationScope): void {
+    this._navigationService.pop(scope);
+  }
+
+  /** A created item fades in at its place; without a shown list the rebuild shows it. */
+  insertToListView(item: T): void {
+    const index = this.items.findIndex((candidate) => valueEquals(candidate, item));
+    if (index >= 0) this.listKey.insertItem(index);
+    this.notifyListeners();
+  }
+
+  /** An edited item's row, at its new place, is built again and fades in. */
+  refreshListView(item: T): void {
+    const index = this.items.findIndex((candidate) => candidate.id === item.id);
+    if (index < 0) return;
+    this.listKey.removeItem(index);
+    this.listKey.insertItem(index);
+  }
+
+  /** From a tap: an aborted request was already shown to the user, so it is only noted. */
+  run(what: string, work: () => Promise<void>): void {
+    work().catch((error: unknown) => {
+      if (error instanceof CancelExecutionException) this._logging?.debug(`${what} aborted: ${error.message}`);
+      else this._logging?.error(`${what} failed: ${String(error)}`);
+    });
+  }
+
+  override dispose(): void {
+    this.listKey.dispose();
+    super.dispose();
+  }
+}
