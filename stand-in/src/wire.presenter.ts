@@ -12,6 +12,7 @@ import {
   type TaskRecord,
   type UserRecord,
 } from './store.types';
+import { isDayLocked } from './routes/lock.routes';
 import { WireContract } from './wire.contract';
 import { type WireDateHelper } from './wire_date.helper';
 
@@ -24,6 +25,7 @@ export class WirePresenter {
     private readonly _data: () => StoreData,
     private readonly _dates: WireDateHelper,
     private readonly _origin: string,
+    private readonly _today: () => string = () => _dates.dayOf(Date.now()),
   ) {}
 
   private _time(instant: number | null): string | null {
@@ -230,7 +232,8 @@ export class WirePresenter {
       projectId: l.projectId,
       taskId: l.taskId,
       billable: l.billable,
-      inLockedPeriod: false,
+      // As the lock routes judge the day, so a log the service refuses to change shows locked.
+      inLockedPeriod: isDayLocked(l.date, this._today(), data.account.lockType, data.account.lockInterval),
       expense: l.expense,
       userId: l.userId,
       amount: l.billable ? Math.round(rate * hours * 100) / 100 : 0,
