@@ -24,6 +24,14 @@ async function openProjects(page: Page, context: BrowserContext, email: string):
 const tile = (page: Page, id: number) => page.getByTestId(`project_tile_${id}`);
 const search = (page: Page) => page.getByTestId('application-projects-page-search-input');
 const tab = (page: Page, index: number) => page.getByTestId(`application-projects-page-tab-${index}`);
+
+/** Waits until the tabs' pager has come to rest on the page of the tab, as a person waits for the slide to end. */
+async function restingOnTab(page: Page, index: number): Promise<void> {
+  const pager = page.getByTestId('application-projects-page-pager');
+  await expect
+    .poll(() => pager.evaluate((node, at) => Math.abs(node.scrollLeft - at * node.clientWidth), index))
+    .toBeLessThan(1);
+}
 const activeList = (page: Page) => page.getByTestId('active_projects');
 const archivedList = (page: Page) => page.getByTestId('archived_projects');
 
@@ -81,10 +89,11 @@ test('the owner finds projects grouped by client, with hours and budgets, and se
   await shot(page, 'owner_search_web');
 
   await typeInto(search(page), 'nothing like it', { replace: true });
-  await expect(page.getByText('No projects found')).toBeVisible();
+  await expect(page.getByText('No projects found')).toBeInViewport({ ratio: 1 });
   await expect(page.getByText('Create a project')).toBeVisible();
   await tab(page, 1).click();
-  await expect(page.getByText('Nothing found')).toBeVisible();
+  await expect(page.getByText('Nothing found')).toBeInViewport({ ratio: 1 });
+  await restingOnTab(page, 1);
   await shot(page, 'owner_archived_nothing_found');
 
   await typeInto(search(page), '', { replace: true });

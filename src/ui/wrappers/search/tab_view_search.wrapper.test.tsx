@@ -81,6 +81,10 @@ test('the tab coming into view is reported once, by a tap or a swipe, not for th
   fireEvent.press(screen.getByTestId('tab-view-search-wrapper-tab-2'));
   fireEvent(pager, 'scrollBeginDrag');
   fireEvent.scroll(pager, scroll(420));
+  // A page pushed over the pager hides it, and the hidden pager reports an offset of 0: no tab changes.
+  fireEvent.scroll(pager, {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+  });
   expect(onTabChanged.mock.calls).toEqual([[2], [1]]);
   expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
 });

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -87,9 +87,20 @@ export function TabViewSearchWrapper({
     pager.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
   };
 
+  // A pager that was hidden (a page pushed over it) or resized keeps the selected page in view.
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  const offset = useRef(0);
+  useEffect(() => {
+    const target = indexRef.current * pageWidth;
+    if (pageWidth > 0 && offset.current !== target) pager.current?.scrollTo({ x: target, y: 0, animated: false });
+  }, [pageWidth]);
+
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     notifyScroll();
-    if (pageWidth <= 0) return;
+    // A hidden pager reports its offset pressed to 0: that is no swipe.
+    if (pageWidth <= 0 || event.nativeEvent.layoutMeasurement?.width === 0) return;
+    offset.current = event.nativeEvent.contentOffset.x;
     const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
     if (slidingTo.current !== null) {
       if (Math.abs(event.nativeEvent.contentOffset.x - slidingTo.current * pageWidth) < 1) slidingTo.current = null;

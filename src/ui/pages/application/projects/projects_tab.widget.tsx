@@ -59,7 +59,7 @@ function tabWidget(tab: ProjectsTab) {
   return memo(function ProjectsTabWidget({ locator, model }: ProjectsTabWidgetProps) {
     const inView = useModelSelector(model, (m) => m.tab === tab);
     const visit = useModelSelector(model, (m) => m.tabVisit);
-    if (!inView) return <InitializingScreen />;
+    if (!inView) return <View testID={`${tabs[tab].key}_out_of_view`} style={styles.fill} />;
     return (
       <View testID={tabs[tab].key} style={styles.fill}>
         <InitializationWrapper

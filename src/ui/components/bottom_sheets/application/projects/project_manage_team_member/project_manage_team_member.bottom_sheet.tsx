@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type ProjectUserPreview } from '../../../../../../classes/project_user_preview';
 import { IconName } from '../../../../../../enums/icon_name.enum';
@@ -29,7 +29,7 @@ export function ProjectManageTeamMemberBottomSheet({ locator, model, scope }: Pr
   useModel(model);
   const { width, height } = useWindowDimensions();
   const permitted = model.hasPermissionToManageProjectAndTask;
-  const exclamation = model.getIcon(IconName.Exclamation, { iconSize: 12 }).picture;
+  const exclamation = model.getIcon(IconName.Exclamation, { iconSize: 6 }).picture;
   return (
     <View testID={`${id}_bottom_sheet`} style={styles.sheet}>
       <BaseView
@@ -130,16 +130,33 @@ function MemberRow({ member, isMe, selected, permitted, check, onPress }: Member
       <Text numberOfLines={1} style={[AppTheme.textTheme.bodyLarge, styles.name, !permitted && styles.muted]}>
         {name}
       </Text>
-      <View
-        style={[
-          styles.circle,
-          selected ? styles.circleOn : styles.circleOff,
-          selected && !permitted && styles.circleMuted,
-        ]}
-      >
-        {selected ? check.picture : null}
-      </View>
+      <CheckCircle selected={selected} muted={!permitted} check={check.picture} />
     </Pressable>
+  );
+}
+
+/** The tick of a row: fades between grey and the accent in 100 ms. */
+function CheckCircle({
+  selected,
+  muted,
+  check,
+}: {
+  readonly selected: boolean;
+  readonly muted: boolean;
+  readonly check: ReactNode;
+}) {
+  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 100, useNativeDriver: false }).start();
+  }, [progress, selected]);
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [KitColors.border, KitColors.accent],
+  });
+  return (
+    <Animated.View style={[styles.circle, { backgroundColor }, selected && muted && styles.circleMuted]}>
+      {selected ? check : null}
+    </Animated.View>
   );
 }
 
@@ -180,7 +197,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, color: KitColors.ink, fontFamily: AppTheme.fontFamilyFor(400) },
   muted: { opacity: 0.6 },
   circle: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  circleOn: { backgroundColor: KitColors.accent },
-  circleOff: { backgroundColor: KitColors.border },
   circleMuted: { opacity: 0.7 },
 });
