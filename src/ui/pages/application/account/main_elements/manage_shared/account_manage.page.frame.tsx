@@ -23,6 +23,8 @@ export interface ManagePageTexts {
   readonly emptyText: string;
   readonly emptyButton: string;
   readonly emptyViewKey: string;
+  /** The header's right button; "Create" unless given. */
+  readonly createText?: string;
 }
 
 export interface AccountManagePageFrameProps<T extends ManagedItem> {
@@ -33,6 +35,8 @@ export interface AccountManagePageFrameProps<T extends ManagedItem> {
   readonly items: readonly T[];
   /** The rows of a non-empty list. */
   readonly list: ReactNode;
+  /** Shown in place of the empty-list placeholder. */
+  readonly empty?: ReactNode;
 }
 
 /** The list pages' frame: close, title and "Create" on top, then the band, the caption and the list or the empty state. */
@@ -42,6 +46,7 @@ export function AccountManagePageFrame<T extends ManagedItem>({
   band,
   items,
   list,
+  empty: emptyContent,
 }: AccountManagePageFrameProps<T>) {
   const locator = useLocator();
   const scope = useNavigationScope();
@@ -64,17 +69,19 @@ export function AccountManagePageFrame<T extends ManagedItem>({
         <Pressable
           testID={`${texts.testID}_create`}
           accessibilityRole="button"
-          accessibilityLabel="Create"
+          accessibilityLabel={texts.createText ?? 'Create'}
           onPress={() => model.run('Create', () => model.openCreator())}
           style={[styles.barSide, styles.barEnd]}
         >
-          <Text style={[AppTheme.textTheme.titleMedium, styles.accent]}>Create</Text>
+          <Text style={[AppTheme.textTheme.titleMedium, styles.accent]}>{texts.createText ?? 'Create'}</Text>
         </Pressable>
       </View>
       <ScrollView testID={`${texts.testID}_scroll`} style={styles.scroll} contentContainerStyle={styles.content}>
         {typeof band === 'number' ? <View style={{ height: Dimensions.get('window').height * band }} /> : band}
         {empty ? null : <Text style={[AppTheme.textTheme.bodySmall, styles.caption]}>{texts.caption}</Text>}
-        {empty ? (
+        {empty && emptyContent !== undefined ? (
+          emptyContent
+        ) : empty ? (
           <BaseView
             key={texts.emptyViewKey}
             create={() =>
@@ -104,23 +111,37 @@ export interface ManageListRowProps {
   readonly onPress: () => void;
   /** Drawn before the name (the tag's colour). */
   readonly leading?: ReactNode;
+  /** A grey line under the name (a member's role). */
+  readonly subtitle?: string;
 }
 
 /** One row: the name, "Active" or "Archived", and a chevron. */
-export function ManageListRow({ testID, name, archived, chevron, onPress, leading }: ManageListRowProps) {
+export function ManageListRow({ testID, name, archived, chevron, onPress, leading, subtitle }: ManageListRowProps) {
   const state = archived ? 'Archived' : 'Active';
+  const nameText = (
+    <Text numberOfLines={1} style={[AppTheme.textTheme.bodyLarge, styles.rowName]}>
+      {name}
+    </Text>
+  );
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${state}`}
+      accessibilityLabel={subtitle === undefined ? `${name}, ${state}` : `${name}, ${subtitle}, ${state}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {leading}
-      <Text numberOfLines={1} style={[AppTheme.textTheme.bodyLarge, styles.rowName]}>
-        {name}
-      </Text>
+      {subtitle === undefined ? (
+        nameText
+      ) : (
+        <View style={styles.rowName}>
+          {nameText}
+          <Text numberOfLines={1} style={[AppTheme.textTheme.bodySmall, styles.subtitle]}>
+            {subtitle}
+          </Text>
+        </View>
+      )}
       <Text style={[AppTheme.textTheme.bodyMedium, styles.state]}>{state}</Text>
       <View style={styles.chevron}>{chevron.picture}</View>
     </Pressable>
@@ -157,5 +178,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   rowName: { flex: 1 },
   state: { color: KitColors.grey, marginLeft: 8 },
+  subtitle: { color: KitColors.grey },
   chevron: { marginLeft: 8 },
 });

@@ -1,0 +1,117 @@
+import { type CustomIcon } from '../../../../../../classes/custom_icon';
+import { type TeamMember } from '../../../../../../classes/team_member/team_member';
+import { type TeamMemberPreview } from '../../../../../../classes/team_member/team_member_preview';
+import { TeamMemberDto } from '../../../../../../dtos/team_member.dto';
+import { IconName } from '../../../../../../enums/icon_name.enum';
+import { RoleType } from '../../../../../../enums/role_type.enum';
+import { CastUserHelper } from '../../../../../../helpers/cast/cast_user.helper';
+import { IconService } from '../../../../../../services/icon.service';
+import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
+import { CreatorRequestHelper } from '../../../../../components/bottom_sheets/application/shared/creator_request.helper';
+import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '../../../../../components/kit.colors';
+import { AccountManagePageModel, activeThenArchived } from '../manage_shared/account_manage.page.model';
+import { EditTeamMemberPage } from './edit_team_member/edit_team_member.page';
+import { NewTeamMemberPage } from './new_team_member/new_team_member.page';
+
+const roleNames: Readonly<Record<RoleType, string>> = {
+  [RoleType.Normal]: 'Normal',
+  [RoleType.Manager]: 'Manager',
+  [RoleType.Admin]: 'Admin',
+};
+
+/**
+ * "Manage Users": the account's members, active then archived, filtered by name as typed. The page shows
+ * what the data store holds; the edit and invite pages write there before they close.
+ */
+export class AccountManageTeamMembersPageModel extends AccountManagePageModel<TeamMemberPreview> {
+  private readonly _request: CreatorRequestHelper;
+  private _searchText: string | null = null;
+  readonly searchIcon: CustomIcon;
+
+  constructor(locator: ServiceLocator) {
+    super(locator);
+    this._request = new CreatorRequestHelper(locator);
+    this.searchIcon = locator.get(IconService).getIcon(IconName.Search, {
+      color: KitColors.disabledGrey,
+      width: 20,
+      height: 20,
+    });
+  }
+
+  get searchText(): string | null {
+    return this._searchText;
+  }
+
+  setSearchText(text: string): void {
+    this._searchText = text;
+    this.notifyListeners();
+  }
+
+  /** Built afresh at every read; only names are searched. */
+  get filteredTeamMembers(): TeamMemberPreview[] {
+    const { active, archived } = activeThenArchived(this._dataService.usersPreview);
+    const search = this._searchText;
+    if (search === null || search === '') return [...active, ...archived];
+    const needle = search.toLowerCase();
+    const matches = (member: TeamMemberPreview) => member.name.toLowerCase().includes(needle);
+    return [...active.filter(matches), ...archived.filter(matches)];
+  }
+
+  get items(): readonly TeamMemberPreview[] {
+    return this.filteredTeamMembers;
+  }
+
+  /** The row's name, with " (you)" on the signed-in user's own row. */
+  rowName(member: TeamMemberPreview): string {
+    return member.id === this._dataService.user?.id ? `${member.name} (you)` : member.name;
+  }
+
+  roleName(member: TeamMemberPreview): string {
+    return roleNames[member.roleType];
+  }
+
+  async getTeamMemberEditData(member: TeamMemberPreview): Promise<TeamMember> {
+    const loaded = await this._request.send<TeamMember>({
+      method: 'GET',
+      action: `API get user data for user ${member.id}`,
+      resource: `/Users/${member.id}/get`,
+      doing: 'fetching user data',
+      read: (json) => CastUserHelper.teamMemberDtoCast(TeamMemberDto.fromJson(json)),
+    });
+    this._request.hideOverlay();
+    return loaded;
+  }
+
+  async navigateToNewTeamMemberPage(): Promise<void> {
+    const result = await this._navigationService.slideUp<TeamMemberPreview>(() => NewTeamMemberPage.build());
+    if (result !== undefined) this.insertToListView(result.result);
+    else this.notifyListeners();
+  }
+
+  /** Opens the member; whatever the page's result, the member's row is built again and fades in. */
+  async openEditor(member: TeamMemberPreview): Promise<void> {
+    const loaded = await this.getTeamMemberEditData(member);
+    await this._navigationService.slideUp<TeamMemberPreview>(() => EditTeamMemberPage.build(member, loaded));
+    this.refreshListView(member);
+    this.notifyListeners();
+  }
+
+  openCreator(): Promise<void> {
+    return this.navigateToNewTeamMemberPage();
+  }
+
+  searchFieldModel(): SmallTextFieldComponentModel {
+    return new SmallTextFieldComponentModel(this._locator, {
+      title: null,
+      hintText: 'Search by name',
+      value: this._searchText,
+      onChanged: (text) => this.setSearchText(text),
+      textInputType: 'text',
+      validationFunction: null,
+      validationEnabled: false,
+      prefixWidget: this.searchIcon.picture,
+      showClearInputSuffix: true,
+    });
+  }
+}
