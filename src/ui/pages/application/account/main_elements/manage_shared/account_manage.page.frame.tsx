@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CustomIcon } from '../../../../../../classes/custom_icon';
@@ -51,8 +51,14 @@ export function AccountManagePageFrame<T extends ManagedItem>({
   const locator = useLocator();
   const scope = useNavigationScope();
   const empty = items.length === 0;
+  const { height } = useWindowDimensions();
   return (
-    <SafeAreaView testID={`${texts.testID}_page`} style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+    // On the web a pushed page's card grows with its content; held to the window, the list scrolls instead.
+    <SafeAreaView
+      testID={`${texts.testID}_page`}
+      style={[styles.page, { maxHeight: height }]}
+      edges={['top', 'left', 'right', 'bottom']}
+    >
       <View style={styles.bar}>
         <Pressable
           testID={`${texts.testID}_close`}

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconName } from '../../../../../../../enums/icon_name.enum';
@@ -289,13 +289,21 @@ function RoleBox({ model, role }: { readonly model: TeamMemberFormPageModel; rea
 /** The one layout of the member edit and invite pages. */
 export function TeamMemberFormLayout({ model, viewKey, appBar, emailNote, footer }: TeamMemberFormLayoutProps) {
   const locator = useLocator();
+  const { height } = useWindowDimensions();
   useModel(model);
   const validation = model.validationEnabled;
   return (
-    <SafeAreaView testID={viewKey} style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
-      <BaseView key={`${viewKey}_app_bar`} create={appBar}>
-        {() => <BottomSheetAppBarComponent testID={`${viewKey}_app_bar`} />}
-      </BaseView>
+    // On the web a pushed page's card grows with its content; held to the window, the column scrolls instead.
+    <SafeAreaView
+      testID={viewKey}
+      style={[styles.page, { maxHeight: height }]}
+      edges={['top', 'left', 'right', 'bottom']}
+    >
+      <View style={styles.bar}>
+        <BaseView key={`${viewKey}_app_bar`} create={appBar}>
+          {() => <BottomSheetAppBarComponent testID={`${viewKey}_app_bar`} />}
+        </BaseView>
+      </View>
       <ScrollView
         testID={`${viewKey}_scroll`}
         style={styles.scroll}
@@ -375,6 +383,7 @@ export function TeamMemberFormLayout({ model, viewKey, appBar, emailNote, footer
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  bar: { paddingHorizontal: 8 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 40, gap: 12 },
   fill: { flex: 1 },
