@@ -37,6 +37,8 @@ export interface AccountManagePageFrameProps<T extends ManagedItem> {
   readonly list: ReactNode;
   /** Shown in place of the empty-list placeholder. */
   readonly empty?: ReactNode;
+  /** Called while the list is scrolled within a screen of its end. */
+  readonly onNearEnd?: () => void;
 }
 
 /** The list pages' frame: close, title and "Create" on top, then the band, the caption and the list or the empty state. */
@@ -47,6 +49,7 @@ export function AccountManagePageFrame<T extends ManagedItem>({
   items,
   list,
   empty: emptyContent,
+  onNearEnd,
 }: AccountManagePageFrameProps<T>) {
   const locator = useLocator();
   const scope = useNavigationScope();
@@ -82,7 +85,19 @@ export function AccountManagePageFrame<T extends ManagedItem>({
           <Text style={[AppTheme.textTheme.titleMedium, styles.accent]}>{texts.createText ?? 'Create'}</Text>
         </Pressable>
       </View>
-      <ScrollView testID={`${texts.testID}_scroll`} style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        testID={`${texts.testID}_scroll`}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={100}
+        onScroll={
+          onNearEnd === undefined
+            ? undefined
+            : ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+                if (contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height) onNearEnd();
+              }
+        }
+      >
         {typeof band === 'number' ? <View style={{ height: Dimensions.get('window').height * band }} /> : band}
         {empty ? null : <Text style={[AppTheme.textTheme.bodySmall, styles.caption]}>{texts.caption}</Text>}
         {empty && emptyContent !== undefined ? (

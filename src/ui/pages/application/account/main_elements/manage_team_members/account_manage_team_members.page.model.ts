@@ -14,6 +14,9 @@ import { AccountManagePageModel, activeThenArchived } from '../manage_shared/acc
 import { EditTeamMemberPage } from './edit_team_member/edit_team_member.page';
 import { NewTeamMemberPage } from './new_team_member/new_team_member.page';
 
+/** Rows built at a time: a screenful and more; scrolling near the end builds the next ones. */
+export const MEMBER_ROWS_PAGE = 40;
+
 const roleNames: Readonly<Record<RoleType, string>> = {
   [RoleType.Normal]: 'Normal',
   [RoleType.Manager]: 'Manager',
@@ -27,6 +30,7 @@ const roleNames: Readonly<Record<RoleType, string>> = {
 export class AccountManageTeamMembersPageModel extends AccountManagePageModel<TeamMemberPreview> {
   private readonly _request: CreatorRequestHelper;
   private _searchText: string | null = null;
+  private _shownCount = MEMBER_ROWS_PAGE;
   readonly searchIcon: CustomIcon;
 
   constructor(locator: ServiceLocator) {
@@ -45,7 +49,27 @@ export class AccountManageTeamMembersPageModel extends AccountManagePageModel<Te
 
   setSearchText(text: string): void {
     this._searchText = text;
+    this._shownCount = MEMBER_ROWS_PAGE;
     this.notifyListeners();
+  }
+
+  /** The rows built so far: a large account's list grows as it is scrolled, so a paint or a keystroke stays quick. */
+  get shownTeamMembers(): TeamMemberPreview[] {
+    return this.filteredTeamMembers.slice(0, this._shownCount);
+  }
+
+  /** The list was scrolled near its end: the next rows are built. */
+  showMore(): void {
+    if (this._shownCount >= this.filteredTeamMembers.length) return;
+    this._shownCount += MEMBER_ROWS_PAGE;
+    this.notifyListeners();
+  }
+
+  /** A row faded in where the list has not grown yet is built at once. */
+  override insertToListView(item: TeamMemberPreview): void {
+    const index = this.items.findIndex((candidate) => candidate.id === item.id);
+    if (index >= this._shownCount) this._shownCount = index + 1;
+    super.insertToListView(item);
   }
 
   /** Built afresh at every read; only names are searched. */

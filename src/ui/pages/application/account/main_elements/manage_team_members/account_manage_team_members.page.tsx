@@ -28,7 +28,7 @@ function TeamMembersList({ model }: { readonly model: AccountManageTeamMembersPa
   useModel(locator.get(DataService));
   useModel(model);
   const chevron = useRowChevron();
-  const members = model.filteredTeamMembers;
+  const members = model.shownTeamMembers;
   const search = (
     <View style={styles.search}>
       <BaseView key="users_search_field" create={() => model.searchFieldModel()}>
@@ -42,6 +42,7 @@ function TeamMembersList({ model }: { readonly model: AccountManageTeamMembersPa
       texts={texts}
       band={search}
       items={members}
+      onNearEnd={() => model.showMore()}
       empty={
         <Text testID="account_manage_users_empty" style={[AppTheme.textTheme.bodyMedium, styles.empty]}>
           No users found

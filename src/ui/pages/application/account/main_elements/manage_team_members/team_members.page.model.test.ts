@@ -13,7 +13,7 @@ import {
 } from '../../../../../components/bottom_sheets/application/shared/picker_test.fixtures';
 import { type AccountRole, accountHarness } from '../../application_account.fixture';
 import { ApplicationAccountPageModel } from '../../application_account.page.model';
-import { AccountManageTeamMembersPageModel } from './account_manage_team_members.page.model';
+import { AccountManageTeamMembersPageModel, MEMBER_ROWS_PAGE } from './account_manage_team_members.page.model';
 import { EditTeamMemberPageModel } from './edit_team_member/edit_team_member.page.model';
 import { NewTeamMemberPageModel } from './new_team_member/new_team_member.page.model';
 
@@ -106,6 +106,27 @@ describe('the users list', () => {
     const model = new AccountManageTeamMembersPageModel((await harness()).locator);
     if (search !== null) model.setSearchText(search);
     expect(model.filteredTeamMembers.map((m) => model.rowName(m))).toEqual(names);
+  });
+
+  test('a long list is built a page at a time as it is scrolled; a search starts it over', async () => {
+    const h = await harness();
+    const many = Array.from({ length: 100 }, (_, i) => preview(100 + i, `Member ${String(i).padStart(3, '0')}`));
+    h.data.setUsersPreview(many);
+    const model = new AccountManageTeamMembersPageModel(h.locator);
+    const shown = () => model.shownTeamMembers.length;
+    expect(shown()).toBe(MEMBER_ROWS_PAGE);
+    model.showMore();
+    model.showMore();
+    model.showMore();
+    expect(shown()).toBe(100);
+    model.setSearchText('member');
+    expect(shown()).toBe(MEMBER_ROWS_PAGE);
+    model.setSearchText('');
+    // An invited member sorted past the built rows is built at once.
+    const late = preview(300, 'Zoe Late');
+    h.data.appendUsersPreview(late);
+    model.insertToListView(late);
+    expect(model.shownTeamMembers.at(-1)?.name).toBe('Zoe Late');
   });
 
   test('rows name the role', async () => {
