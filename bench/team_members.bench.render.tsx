@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TeamMemberPreview } from '../src/classes/team_member/team_member_preview';
-import { RoleType } from '../src/enums/role_type.enum';
+import { type RoleType } from '../src/enums/role_type.enum';
 import { LocatorContext } from '../src/routing/locator.context';
 import { type NavigationScope } from '../src/services/navigation/navigation_scope';
 import { accountHarness } from '../src/ui/pages/application/account/application_account.fixture';
