@@ -257,6 +257,35 @@ export class ControlServer {
         r.done();
         return done({ id: store.startLog(user, input).id });
       }
+      // A finished log of a day, written as the REST insert writes it (and refused where it would refuse).
+      case 'POST /device/logs/insert': {
+        const user = this._user(r);
+        const date = r.str('date');
+        const duration = r.int('duration');
+        const projectId = r.int('projectId', true);
+        const taskId = r.int('taskId', true);
+        const note = r.str('note', true);
+        r.done();
+        if (!WireDateHelper.isQueryDate(date))
+          throw ApiRefusalError.badRequest('Give the date as yyyy-MM-dd and the duration in seconds.');
+        const log = store.insertLog(user, {
+          date,
+          start: null,
+          end: null,
+          duration,
+          projectId,
+          taskId,
+          tagIds: [],
+          note,
+          billable: false,
+          expense: null,
+          customField1: null,
+          customField2: null,
+          customField3: null,
+          originType: 7,
+        });
+        return done({ id: log.id });
+      }
       case 'POST /device/logs/stop': {
         const user = this._user(r);
         const logId = r.int('logId');

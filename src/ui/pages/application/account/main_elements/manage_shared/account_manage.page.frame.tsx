@@ -25,6 +25,8 @@ export interface ManagePageTexts {
   readonly emptyViewKey: string;
   /** The header's right button; "Create" unless given. */
   readonly createText?: string;
+  /** The creator's view key when the empty state opens it. */
+  readonly emptyCreatorKey: string;
 }
 
 export interface AccountManagePageFrameProps<T extends ManagedItem> {
@@ -110,7 +112,7 @@ export function AccountManagePageFrame<T extends ManagedItem>({
                 title: texts.emptyTitle,
                 description: texts.emptyText,
                 buttonText: texts.emptyButton,
-                onPressed: () => model.run('Create', () => model.openCreator(texts.emptyViewKey)),
+                onPressed: () => model.run('Create', () => model.openCreator(texts.emptyCreatorKey)),
               })
             }
           >

@@ -20,6 +20,7 @@ const texts = {
   emptyText: '',
   emptyButton: '',
   emptyViewKey: 'account_manage_users_empty',
+  emptyCreatorKey: 'new_team_member_bottom_sheet',
   createText: 'Invite',
 };
 
