@@ -1,6 +1,7 @@
 import { ApiRefusalError } from '../api_refusal.error';
 import { type ApiAnswer, type ApiRequest } from '../api.router';
 import { BodyReader } from '../body.reader';
+import { baseUserSettings } from '../seed.data';
 import { StandInStore } from '../stand_in.store';
 import { RoleCode, type StoreData, type UserRecord } from '../store.types';
 import { type JsonObject, type WirePresenter } from '../wire.presenter';
@@ -161,16 +162,7 @@ export const TeamMemberRoutes = Object.freeze({
         assignToFutureProjects: assign,
         notes: null,
         createdDate: store.now(),
-        settings: {
-          id: data().nextId++,
-          firstDayOfWeek: 1,
-          workOnWeekend: false,
-          reminderEnabled: false,
-          showDescriptionActivity: true,
-          sendTimesheetReport: false,
-          allowDecTimeInput: false,
-          showPendingRejectedLogs: true,
-        },
+        settings: { id: data().nextId++, ...baseUserSettings },
       };
       data().users.push(record);
       return ok(wire.user(record));

@@ -1,15 +1,10 @@
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
 import { type TeamMember } from '../../../../../../classes/team_member/team_member';
 import { type TeamMemberPreview } from '../../../../../../classes/team_member/team_member_preview';
 import { TeamMemberDto } from '../../../../../../dtos/team_member.dto';
-import { IconName } from '../../../../../../enums/icon_name.enum';
 import { RoleType } from '../../../../../../enums/role_type.enum';
 import { CastUserHelper } from '../../../../../../helpers/cast/cast_user.helper';
-import { IconService } from '../../../../../../services/icon.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
 import { CreatorRequestHelper } from '../../../../../components/bottom_sheets/application/shared/creator_request.helper';
-import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../../../components/kit.colors';
 import { AccountManagePageModel, activeThenArchived } from '../manage_shared/account_manage.page.model';
 import { EditTeamMemberPage } from './edit_team_member/edit_team_member.page';
 import { NewTeamMemberPage } from './new_team_member/new_team_member.page';
@@ -29,28 +24,24 @@ const roleNames: Readonly<Record<RoleType, string>> = {
  */
 export class AccountManageTeamMembersPageModel extends AccountManagePageModel<TeamMemberPreview> {
   private readonly _request: CreatorRequestHelper;
-  private _searchText: string | null = null;
   private _shownCount = MEMBER_ROWS_PAGE;
-  readonly searchIcon: CustomIcon;
 
   constructor(locator: ServiceLocator) {
     super(locator);
     this._request = new CreatorRequestHelper(locator);
-    this.searchIcon = locator.get(IconService).getIcon(IconName.Search, {
-      color: KitColors.disabledGrey,
-      width: 20,
-      height: 20,
-    });
   }
 
-  get searchText(): string | null {
-    return this._searchText;
-  }
-
-  setSearchText(text: string): void {
-    this._searchText = text;
+  protected override _searchChanged(): void {
     this._shownCount = MEMBER_ROWS_PAGE;
-    this.notifyListeners();
+  }
+
+  /** Built afresh at every read; only names are searched. */
+  get filteredTeamMembers(): TeamMemberPreview[] {
+    return this._searched(activeThenArchived(this._dataService.usersPreview));
+  }
+
+  get items(): readonly TeamMemberPreview[] {
+    return this.filteredTeamMembers;
   }
 
   /** The rows built so far: a large account's list grows as it is scrolled, so a paint or a keystroke stays quick. */
@@ -70,20 +61,6 @@ export class AccountManageTeamMembersPageModel extends AccountManagePageModel<Te
     const index = this.items.findIndex((candidate) => candidate.id === item.id);
     if (index >= this._shownCount) this._shownCount = index + 1;
     super.insertToListView(item);
-  }
-
-  /** Built afresh at every read; only names are searched. */
-  get filteredTeamMembers(): TeamMemberPreview[] {
-    const { active, archived } = activeThenArchived(this._dataService.usersPreview);
-    const search = this._searchText;
-    if (search === null || search === '') return [...active, ...archived];
-    const needle = search.toLowerCase();
-    const matches = (member: TeamMemberPreview) => member.name.toLowerCase().includes(needle);
-    return [...active.filter(matches), ...archived.filter(matches)];
-  }
-
-  get items(): readonly TeamMemberPreview[] {
-    return this.filteredTeamMembers;
   }
 
   /** The row's name, with " (you)" on the signed-in user's own row. */
@@ -123,19 +100,5 @@ export class AccountManageTeamMembersPageModel extends AccountManagePageModel<Te
 
   openCreator(): Promise<void> {
     return this.navigateToNewTeamMemberPage();
-  }
-
-  searchFieldModel(): SmallTextFieldComponentModel {
-    return new SmallTextFieldComponentModel(this._locator, {
-      title: null,
-      hintText: 'Search by name',
-      value: this._searchText,
-      onChanged: (text) => this.setSearchText(text),
-      textInputType: 'text',
-      validationFunction: null,
-      validationEnabled: false,
-      prefixWidget: this.searchIcon.picture,
-      showClearInputSuffix: true,
-    });
   }
 }
