@@ -10,7 +10,12 @@ import { ConfirmDialog } from '../../../../../../components/dialogs/confirm/conf
 import { ConfirmDialogModel } from '../../../../../../components/dialogs/confirm/confirm.dialog.model';
 import { KitColors } from '../../../../../../components/kit.colors';
 import { type ApplicationAccountPageModel } from '../../../application_account.page.model';
-import { MEMBER_RIGHTS, type ReadMemberAnswer, TeamMemberFormPageModel } from '../shared/team_member_form.page.model';
+import {
+  MEMBER_RIGHTS,
+  type MemberRights,
+  type ReadMemberAnswer,
+  TeamMemberFormPageModel,
+} from '../shared/team_member_form.page.model';
 
 /** "Edit user": one member's record, saved, archived or restored; each closes the page with the new preview. */
 export class EditTeamMemberPageModel extends TeamMemberFormPageModel {
@@ -33,10 +38,7 @@ export class EditTeamMemberPageModel extends TeamMemberFormPageModel {
         name: member.name,
         email: member.email,
         roleIndex: member.roleType,
-        rights: Object.fromEntries(MEMBER_RIGHTS.map((key) => [key, member[key]])) as Record<
-          (typeof MEMBER_RIGHTS)[number],
-          boolean
-        >,
+        rights: Object.fromEntries(MEMBER_RIGHTS.map((key) => [key, member[key]])) as MemberRights,
         approved: member.approved,
         assignToFutureProjects: member.assignToFutureProjects,
         hourlyRateText: CurrencyFormatHelper.formatRate(member.rate) ?? '',
