@@ -66,8 +66,8 @@ export class WirePresenter {
       approved: u.approved,
       rate: u.rate,
       billableRate: u.billableRate,
-      assignToFutureProjects: false,
-      dateArchived: null,
+      assignToFutureProjects: u.assignToFutureProjects ?? false,
+      dateArchived: this._time(u.dateArchived ?? null),
       active: u.active,
       lastLogsGetTimeStamp: null,
       createdDate: this._dates.plainDateTime(u.createdDate),
@@ -130,12 +130,38 @@ export class WirePresenter {
       id: u.id,
       name: u.name,
       archived: u.archived,
-      dateArchived: null,
+      dateArchived: this._time(u.dateArchived ?? null),
       active: u.active,
       accountOwner: u.accountOwner,
       email: u.email,
       rate: u.rate,
       roleType: u.roleType,
+    });
+  }
+
+  /** One member in full, as the member editor loads it. */
+  teamMember(u: UserRecord): JsonObject {
+    const days = this._data()
+      .logs.filter((l) => l.userId === u.id)
+      .map((l) => l.date)
+      .sort();
+    return WireContract.check('teamMember', {
+      id: u.id,
+      name: u.name,
+      email: u.email,
+      roleType: u.roleType,
+      canOnlyManageTeam: u.canOnlyManageTeam,
+      canEditLogsForOthers: u.canEditLogsForOthers,
+      canApproveLogsForOthers: u.canApproveLogsForOthers,
+      canManageProjects: u.canManageProjects,
+      canManageLaborCostsForOthers: u.canManageLaborCostsForOthers,
+      canManageBillableRatesAndBudgets: u.canManageBillableRatesAndBudgets,
+      approved: u.approved,
+      rate: u.rate,
+      billableRate: u.billableRate,
+      assignToFutureProjects: u.assignToFutureProjects ?? false,
+      firstLogDate: days[0] ?? null,
+      notes: u.notes ?? null,
     });
   }
 

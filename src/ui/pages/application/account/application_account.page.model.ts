@@ -25,6 +25,7 @@ import { TabPageModel, type TabPageReporting } from '../tab_page.model';
 import { AccountManageClientsPage } from './main_elements/manage_clients/account_manage_clients.page';
 import { AccountManageTagsPage } from './main_elements/manage_tags/account_manage_tags.page';
 import { AccountManageTasksPage } from './main_elements/manage_tasks/account_manage_tasks.page';
+import { AccountManageTeamMembersPage } from './main_elements/manage_team_members/account_manage_team_members.page';
 
 export const closeAccountFailedMessage = 'Unknown error occurred while closing your acocunt.';
 export const supportPath = '/support';
@@ -266,7 +267,7 @@ export class ApplicationAccountPageModel extends TabPageModel {
   }
 
   async toManageTeamMembers(): Promise<void> {
-    this._logging.debug('The team-member page cannot be opened yet');
+    await this._navigationService.slideUp(() => AccountManageTeamMembersPage.build());
   }
 
   async toManageTags(): Promise<void> {
