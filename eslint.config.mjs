@@ -10,7 +10,7 @@ const tokenLogging = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.tmp/**', 'e2e/artifacts/**', 'coverage/**', 'playwright-report/**', 'test-results/**', '**/*.generated.ts', 'babel.config.js', 'jest.config.js'],
+    ignores: ['node_modules/**', 'dist/**', '.tmp/**', 'e2e/artifacts/**', 'coverage/**', 'playwright-report/**', 'test-results/**', '**/*.generated.ts', 'babel.config.js', 'jest.config.js', 'jest.aliases.js'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

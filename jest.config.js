@@ -15,12 +15,7 @@ const transformPackages = [
   'uuid',
 ].join('|');
 
-// The tsconfig path aliases, for both projects.
-const moduleNameMapper = {
-  '^@/(.*)$': '<rootDir>/src/$1',
-  '^@assets/(.*)$': '<rootDir>/assets/$1',
-  '^@stand-in/(.*)$': '<rootDir>/stand-in/$1',
-};
+const moduleNameMapper = require('./jest.aliases');
 
 module.exports = {
   projects: [

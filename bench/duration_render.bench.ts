@@ -3,6 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import moduleNameMapper from '../jest.aliases';
+
 /**
  * How many components re-render per one-second tick of one running duration
  * in a list of 50 rows. React Native does not load under tsx, so the list
@@ -19,6 +21,7 @@ export default function durationRenderBench(): void {
     transformIgnorePatterns: [
       'node_modules/(?!(((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-svg))',
     ],
+    moduleNameMapper,
   };
   try {
     const run = spawnSync('npx', ['jest', '--config', JSON.stringify(config), '--silent'], {

@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import moduleNameMapper from '../jest.aliases';
+
 const root = join(__dirname, '..');
 
 /**
@@ -16,8 +18,10 @@ export function runRenderBench(file: string, prefix: string): void {
       'node_modules/(?!(((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|@notifee/.*|@segment/.*|@react-native-firebase/.*|@microsoft/signalr|uuid))',
     ],
     setupFilesAfterEnv: ['<rootDir>/src/testing/app.setup.ts'],
+    moduleNameMapper,
   };
-  const result = spawnSync('npx', ['jest', '--config', JSON.stringify(config), '--silent=false', '--runInBand'], {
+  const result = spawnSync('npx', // A bench runs as long as its rounds take: jest's 5 s test timeout is for tests.
+    ['jest', '--config', JSON.stringify(config), '--silent=false', '--runInBand', '--testTimeout=600000'], {
     cwd: root,
     encoding: 'utf8',
   });
