@@ -7,6 +7,7 @@ import { billableRateOf, priced } from './log_pricing';
 import { LockRoutes } from './routes/lock.routes';
 import { ProjectTeamRoutes } from './routes/project_team.routes';
 import { ReportRoutes } from './routes/report.routes';
+import { SettingsRoutes } from './routes/settings.routes';
 import { BodyReader } from './body.reader';
 import { MultipartReader } from './multipart.reader';
 import { type LogInput, StandInStore } from './stand_in.store';
@@ -220,6 +221,7 @@ export class ApiRouter {
     CreatorRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     ProjectTeamRoutes.register((method, template, handler) => this._on(method, template, handler), s);
     AccountRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
+    SettingsRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     const body = (req: ApiRequest) => BodyReader.parse(req.body.toString('utf8'));
     const accountOf = (req: ApiRequest, id: number) => {
       if (id !== req.user.accountId) throw ApiRefusalError.forbidden('This is not your account.');
