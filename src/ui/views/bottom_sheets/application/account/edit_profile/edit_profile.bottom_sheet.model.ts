@@ -1,0 +1,179 @@
+import { Keyboard } from 'react-native';
+
+import { UpdateUserDto } from '../../../../../../dtos/update_user.dto';
+import { ValidationHelper } from '../../../../../../helpers/validation.helper';
+import { DataService } from '../../../../../../services/data.service';
+import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
+import { NavigationService } from '../../../../../../services/navigation/navigation.service';
+import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
+import { BottomSheetAppBarComponentModel } from '../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
+import { SetApiEndpointScreen } from '../../../../../components/pages/application/account/set_api_endpoint/set_api_endpoint.screen';
+import { handleTokenNotFound, SheetSignOut } from '../../../../../pages/application/account/token_not_found.handler';
+import { BaseModel } from '../../../../base/base.model';
+import { ProfileSave } from '../account_sheet_save';
+
+/** Longest pause between two taps of the title that still counts them as one run. */
+export const TAP_GAP_MS = 1999;
+
+/** "Edit profile": the signed-in user's name and e-mail, and the hidden way to the endpoint chooser. */
+export class EditProfileBottomSheetModel extends BaseModel {
+  private readonly _locator: ServiceLocator;
+  private readonly _navigationService: NavigationService;
+  private readonly _dataService: DataService;
+  private readonly _save: ProfileSave;
+  private readonly _signOut: SheetSignOut;
+  private readonly _now: () => number;
+  private _name: string;
+  private _email: string;
+  private _lastTap = 0;
+  private _taps = 0;
+
+  /** @param now the clock of the title's tap counter, in milliseconds */
+  constructor(locator: ServiceLocator, now: () => number = () => Date.now()) {
+    super();
+    this._locator = locator;
+    this._navigationService = locator.get(NavigationService);
+    this._dataService = locator.get(DataService);
+    this._save = new ProfileSave(locator);
+    this._signOut = new SheetSignOut(locator);
+    this._now = now;
+    const user = this._dataService.user;
+    this._name = user?.name ?? '';
+    this._email = user?.email ?? '';
+  }
+
+  readonly nameValidation = (text: string | null): string | null => ValidationHelper.requiredNameValidationHelper(text);
+  readonly emailValidation = (text: string | null): string | null =>
+    ValidationHelper.requiredEmailValidationHelper(text);
+
+  get name(): string {
+    return this._name;
+  }
+
+  get email(): string {
+    return this._email;
+  }
+
+  get isNameValid(): boolean {
+    return this.nameValidation(this._name) === null;
+  }
+
+  get isEmailValid(): boolean {
+    return this.emailValidation(this._email) === null;
+  }
+
+  get isFormValid(): boolean {
+    return this.isNameValid && this.isEmailValid;
+  }
+
+  get hasFullAccess(): boolean {
+    return this._dataService.user?.hasFullAccess ?? false;
+  }
+
+  setName(text: string): void {
+    this._name = text;
+    this.notifyListeners();
+  }
+
+  setEmail(text: string): void {
+    this._email = text;
+    this.notifyListeners();
+  }
+
+  async save(scope: NavigationScope): Promise<void> {
+    Keyboard.dismiss();
+    if (!this.isFormValid) return;
+    this._save.breadcrumb('Updated profile.');
+    await this._save.send(
+      new UpdateUserDto({ name: this._name, email: this._email, userSettings: null }),
+      'API edit user profile',
+      'updating profile',
+    );
+    this._save.request.hideOverlay();
+    this._navigationService.pop(scope);
+  }
+
+  /** "Save", with the service's "no identity token" answer handled here. */
+  async onSavePressed(scope: NavigationScope): Promise<void> {
+    try {
+      await this.save(scope);
+    } catch (error) {
+      await handleTokenNotFound(this._locator, this._signOut, error);
+    }
+  }
+
+  /** The fifth tap of a quick run opens the endpoint chooser; a pause of two seconds starts the count again. */
+  calculateConsecutiveTaps(): void {
+    const now = Math.trunc(this._now());
+    if (this._lastTap !== 0 && now - this._lastTap > TAP_GAP_MS) {
+      this._taps = 0;
+    } else if (this._taps === 4) {
+      this._taps = 0;
+      this._lastTap = 0;
+      this.toEndpointScreen();
+    } else {
+      this._taps += 1;
+    }
+    this._lastTap = now;
+  }
+
+  toEndpointScreen(): void {
+    Keyboard.dismiss();
+    this._save.breadcrumb('!!!Navigated to Instance Switcher screen!!!');
+    this._navigationService
+      .slideUp(() => SetApiEndpointScreen.build())
+      .catch((error: unknown) => {
+        this._save.request.report('Open the endpoint chooser', error);
+      });
+  }
+
+  close(scope: NavigationScope): void {
+    this._navigationService.pop(scope);
+  }
+
+  /** From a tap: failures were shown where they happened. */
+  run(what: string, work: () => Promise<void>): void {
+    work().catch((error: unknown) => this._save.request.report(what, error));
+  }
+
+  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
+    return new BottomSheetAppBarComponentModel(this._locator, {
+      title: 'Edit profile',
+      leftButtonText: 'Cancel',
+      leftButtonAction: () => this.close(scope),
+      rightButtonText: 'Save',
+      rightButtonAction: () => this.run('Save the profile', () => this.onSavePressed(scope)),
+      secretTitleAction: () => this.calculateConsecutiveTaps(),
+    });
+  }
+
+  nameFieldModel(): SmallTextFieldComponentModel {
+    return new SmallTextFieldComponentModel(this._locator, {
+      title: 'NAME',
+      hintText: 'Enter name...',
+      value: this._name,
+      onChanged: (text) => this.setName(text),
+      textInputType: 'text',
+      validationFunction: this.nameValidation,
+      validationEnabled: true,
+    });
+  }
+
+  emailFieldModel(): SmallTextFieldComponentModel {
+    return new SmallTextFieldComponentModel(this._locator, {
+      title: 'EMAIL',
+      hintText: 'Enter email...',
+      value: this._email,
+      onChanged: (text) => this.setEmail(text),
+      textInputType: 'email',
+      validationFunction: this.emailValidation,
+      validationEnabled: true,
+    });
+  }
+
+  override dispose(): void {
+    this._signOut.dispose();
+    super.dispose();
+  }
+}
