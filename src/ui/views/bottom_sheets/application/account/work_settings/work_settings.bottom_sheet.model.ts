@@ -177,8 +177,13 @@ export class WorkSettingsBottomSheetModel extends BaseModel {
     return this._permissions.areNotificationsAllowed();
   }
 
-  areNotificationsDenied(): Promise<boolean> {
-    return this._permissions.areNotificationsDenied();
+  /**
+   * Denied for good: the device will not ask again. A denial it may still ask about (on the web, a prompt
+   * never answered) leads to asking, not to the "permanently disabled" banner.
+   */
+  async areNotificationsDenied(): Promise<boolean> {
+    const status = await this._permissions.notificationStatus();
+    return status === 'permanentlyDenied' || status === 'restricted';
   }
 
   async requestNotificationsPermission(): Promise<void> {
