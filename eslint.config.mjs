@@ -41,4 +41,10 @@ export default tseslint.config(
     files: ['scripts/**', 'stand-in/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Metro reads its configuration as CommonJS.
+    files: ['metro.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

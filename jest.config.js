@@ -15,10 +15,18 @@ const transformPackages = [
   'uuid',
 ].join('|');
 
+// The tsconfig path aliases, for both projects.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+  '^@stand-in/(.*)$': '<rootDir>/stand-in/$1',
+};
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      moduleNameMapper,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/ui/**/*.test.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages}))`],
@@ -26,6 +34,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/stand-in/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['<rootDir>/src/ui/', '/node_modules/'],

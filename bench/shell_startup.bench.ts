@@ -3,10 +3,9 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
-import { CertificateFactory } from '../stand-in/src/certificate.factory';
 import { type RunningStandIn, startStandIn } from '../stand-in/testing/start_stand_in';
 
 const root = join(__dirname, '..');
@@ -14,41 +13,46 @@ const work = join(root, '.tmp', 'bench', 'shell_startup');
 const librariesProject = join(work, 'libraries_only');
 const librariesDist = join(work, 'libraries_only_dist');
 const appDist = join(work, 'app_dist');
+/** BENCH_APP_ROOT measures another checkout of the app (e.g. an older commit) against the same baseline. */
+const appRoot = process.env.BENCH_APP_ROOT ?? root;
 
-const paintRounds = 7;
-const signInRounds = 5;
-const sizeTarget = 1.3;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
+const firstScreenTarget = 1.0;
+const totalTarget = 1.3;
 const paintTarget = 1.3;
-const signInTargetMs = 2000;
+const demoPassword = process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1';
+const timeZone = process.env.STAND_IN_TIME_ZONE ?? 'Europe/Berlin';
 
+// ---------------------------------------------------------------------------------------------------- figures
+
+const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
 const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  const s = sorted(values);
+  const middle = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[middle] ?? 0) : ((s[middle - 1] ?? 0) + (s[middle] ?? 0)) / 2;
 };
+const range = (values: readonly number[], digits: number, unit = '') =>
+  `${(sorted(values)[0] ?? 0).toFixed(digits)}${unit}–${(sorted(values).at(-1) ?? 0).toFixed(digits)}${unit}`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const verdict = (value: number, target: number, unit = '×') =>
+const verdict = (value: number, target: number) =>
   value <= target
-    ? `within the target of ${target}${unit}`
-    : `misses the target of ${target}${unit} by ${(((value - target) / target) * 100).toFixed(0)}%`;
+    ? `within the target of ${target}×`
+    : `misses the target of ${target}× by ${(((value - target) / target) * 100).toFixed(0)}%`;
 
-/** The stand-in wants a certificate; the test command makes one, a bare `npm run bench` gets one here. */
-async function ensureCertificate(): Promise<void> {
-  if (process.env.STAND_IN_CERT && process.env.STAND_IN_KEY && process.env.NODE_EXTRA_CA_CERTS) return;
-  const dir = join(root, '.tmp', 'certificate');
-  const cert = join(dir, 'cert.pem');
-  const key = join(dir, 'key.pem');
-  if (!existsSync(cert) || !existsSync(key)) {
-    mkdirSync(dir, { recursive: true });
-    const pair = await CertificateFactory.make();
-    writeFileSync(cert, pair.cert);
-    writeFileSync(key, pair.key, { mode: 0o600 });
-  }
-  // Only the stand-in child reads these; this process talks to it through the browser, which ignores the CA.
-  process.env.STAND_IN_CERT = cert;
-  process.env.STAND_IN_KEY = key;
-  process.env.NODE_EXTRA_CA_CERTS = cert;
+/** Paired rounds: each ratio is one pair's; the median and range are over the pairs. */
+function pairedLine(label: string, pairs: readonly (readonly [app: number, baseline: number])[], target?: number) {
+  const ratios = pairs.map(([app, baseline]) => app / baseline);
+  const ratio = median(ratios);
+  const apps = pairs.map(([app]) => app);
+  const baselines = pairs.map(([, baseline]) => baseline);
+  const judged = target === undefined ? '' : ` (${verdict(ratio, target)})`;
+  console.log(
+    `${label}, ${pairs.length} paired rounds: ${ratio.toFixed(2)}× median, ${range(ratios, 2, '×')} range${judged}; ` +
+      `app ${median(apps).toFixed(0)} ms (${range(apps, 0)}), libraries only ${median(baselines).toFixed(0)} ms (${range(baselines, 0)})`,
+  );
 }
+
+// ---------------------------------------------------------------------------------------------------- builds
 
 /** A throw-away project around the committed entry, so the app's own configuration stays untouched. */
 function prepareLibrariesProject(): void {
@@ -74,24 +78,34 @@ module.exports = config;
   );
 }
 
-function exportWeb(projectRoot: string, outputDir: string): void {
+/** The plain product export (no browser-test flag, no tree shaking); returns the seconds it took. */
+function exportWeb(projectRoot: string, outputDir: string, extraEnv: Record<string, string> = {}): number {
   rmSync(outputDir, { recursive: true, force: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv };
+  delete env.BROWSER_TEST_BUILD;
+  const started = Date.now();
   execFileSync(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'],
-    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
+  return (Date.now() - started) / 1000;
 }
+
+const jsDir = (dist: string) => join(dist, '_expo', 'static', 'js', 'web');
 
 function bundleFiles(dist: string): string[] {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
+  return readdirSync(jsDir(dist))
     .filter((name) => name.endsWith('.js'))
-    .map((name) => join(dir, name));
+    .map((name) => join(jsDir(dist), name));
 }
 
-function gzipSize(dist: string): number {
-  return bundleFiles(dist).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+const gzipOf = (files: readonly string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+
+/** The scripts the page itself loads: what runs before the first screen (later chunks come through import()). */
+function firstScreenFiles(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => join(dist, match[1] ?? ''));
 }
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -119,16 +133,18 @@ function ownerOf(source: string): string {
   const at = source.lastIndexOf('/node_modules/');
   if (at < 0) {
     const parts = source.replace(/^\//, '').split('/');
-    return parts[0] === 'src' ? `app ${parts.slice(0, 2).join('/')}` : '(runtime)';
+    const src = parts.indexOf('src');
+    return src >= 0 ? `app ${parts.slice(src, src + 2).join('/')}` : '(runtime)';
   }
   const parts = source.slice(at + '/node_modules/'.length).split('/');
   return (parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]) ?? '(runtime)';
 }
 
-/** Minified characters per package (or app folder), from the bundle's source map. */
-function moduleSizes(dist: string): Map<string, number> {
+/** Minified characters per package (or app folder), from the bundles' source maps. */
+function moduleSizes(files: readonly string[]): Map<string, number> {
   const sizes = new Map<string, number>();
-  for (const file of bundleFiles(dist)) {
+  for (const file of files) {
+    if (!existsSync(`${file}.map`)) continue;
     const lines = readFileSync(file, 'utf8').split('\n');
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
     let source = 0;
@@ -156,9 +172,61 @@ function moduleSizes(dist: string): Map<string, number> {
   return sizes;
 }
 
+const isPackage = (owner: string) => !owner.startsWith('app ') && owner !== '(runtime)';
+
+function reportSizes(): void {
+  const libraryFiles = bundleFiles(librariesDist);
+  const libraries = gzipOf(libraryFiles);
+  const first = gzipOf(firstScreenFiles(appDist));
+  const total = gzipOf(bundleFiles(appDist));
+  console.log(
+    `first screen's JavaScript (gzip, the page's own scripts): ${kib(first)} against ${kib(libraries)} libraries only: ` +
+      `${(first / libraries).toFixed(2)}× (${verdict(first / libraries, firstScreenTarget)})`,
+  );
+  console.log(
+    `all JavaScript (gzip, ${bundleFiles(appDist).length} files): ${kib(total)}: ${(total / libraries).toFixed(2)}× ` +
+      `(${verdict(total / libraries, totalTarget)}); chunks: ` +
+      bundleFiles(appDist)
+        .map(
+          (file) => [file.slice(jsDir(appDist).length + 1).replace(/-[0-9a-f]{32}\.js$/, ''), gzipOf([file])] as const,
+        )
+        .sort((a, b) => b[1] - a[1])
+        .map(([name, size]) => `${name} ${kib(size)}`)
+        .join(', '),
+  );
+
+  const appSizes = moduleSizes(bundleFiles(appDist));
+  const firstSizes = moduleSizes(firstScreenFiles(appDist));
+  const librarySizes = moduleSizes(libraryFiles);
+  const missing = [...appSizes.keys()].filter((owner) => isPackage(owner) && !librarySizes.has(owner));
+  if (missing.length)
+    console.log(`warning: the libraries-only entry lacks packages the app ships: ${missing.join(', ')}`);
+  const unused = [...librarySizes.keys()].filter((owner) => isPackage(owner) && !appSizes.has(owner));
+  if (unused.length)
+    console.log(`warning: the libraries-only entry holds packages the app does not ship: ${unused.join(', ')}`);
+  const top = (sizes: Map<string, number>) =>
+    [...sizes]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([owner, size]) => `${owner} ${kib(size)}`)
+      .join(', ');
+  console.log(`heaviest in the first screen's scripts (minified): ${top(firstSizes)}`);
+
+  const testPages = bundleFiles(appDist).filter((file) => readFileSync(file, 'utf8').includes('/__test/'));
+  console.log(
+    testPages.length
+      ? `warning: the product export holds the /__test/ pages (${testPages.length} of its scripts)`
+      : 'the product export holds no /__test/ page',
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------- browser
+
+const contextOptions = { ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 }, timezoneId: timeZone };
+
 /**
- * Notes, in the page's clock, when an element matching every selector is first in the page and the frame that
- * shows it has been painted (a task queued from the animation frame runs after that paint).
+ * Notes, on the page's wall clock, when an element matching every selector is first in the page and the frame
+ * that shows it has been painted (a task queued from the animation frame runs after that paint).
  */
 async function notePaint(page: Page, selectors: readonly string[]): Promise<void> {
   await page.addInitScript((wanted) => {
@@ -168,7 +236,7 @@ async function notePaint(page: Page, selectors: readonly string[]): Promise<void
       observer.disconnect();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (state.__paintedAt = Date.now());
+        channel.port1.onmessage = () => (state.__paintedAt = performance.timeOrigin + performance.now());
         channel.port2.postMessage(null);
       });
     });
@@ -183,8 +251,6 @@ async function paintedAt(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const contextOptions = { ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } };
-
 /** One cold load (empty cache and storage): navigation start to the painted target. */
 async function coldFirstPaint(browser: Browser, origin: string, selector: string): Promise<number> {
   const context = await browser.newContext(contextOptions);
@@ -193,17 +259,50 @@ async function coldFirstPaint(browser: Browser, origin: string, selector: string
     await notePaint(page, [selector]);
     await page.goto(origin, { waitUntil: 'commit' });
     const painted = await paintedAt(page);
-    const navigationStart = await page.evaluate(() => performance.timeOrigin);
-    return painted - navigationStart;
+    return painted - (await page.evaluate(() => performance.timeOrigin));
   } finally {
     await context.close();
   }
 }
 
-/** From pressing the identity server's sign-in button to the Track tab painted with the user's logs. */
-async function signInToLoadedTabs(browser: Browser, origin: string): Promise<number> {
+/** The identity server's window: the one the page opened by itself (perhaps before anyone listened), or Login's. */
+async function signInWindow(page: Page, context: BrowserContext, opened: Page[]): Promise<Page> {
+  const login = page.getByTestId('landing-login-button');
+  await login.waitFor();
+  const deadline = Date.now() + 1500;
+  while (Date.now() < deadline) {
+    const popup =
+      opened.find((other) => other !== page && !other.isClosed()) ?? context.pages().find((p) => p !== page);
+    if (popup) return popup;
+    await page.waitForTimeout(50);
+  }
+  const [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
+  return popup;
+}
+
+const tabPages: Readonly<Record<string, string>> = {
+  Approvals: 'application-approval',
+  Projects: 'application-projects',
+  Report: 'application-report',
+  Account: 'application-account',
+};
+
+interface SignInRound {
+  readonly signIn: number;
+  /** Tab title → tap to the painted first frame of its page, and whether a script was fetched in between. */
+  readonly tabs: Map<string, { readonly ms: number; readonly fetched: boolean }>;
+}
+
+/**
+ * From pressing the identity server's sign-in button to the Track tab painted with the owner's logs of today (the
+ * seed gives the owner one every day), then the
+ * first visit of every other tab: the tap to the painted first frame of its page.
+ */
+async function signInAndVisitTabs(browser: Browser, origin: string): Promise<SignInRound> {
   const context = await browser.newContext(contextOptions);
   try {
+    const opened: Page[] = [];
+    context.on('page', (other) => opened.push(other));
     const page = await context.newPage();
     await page.addInitScript(() => {
       window.localStorage.setItem('onboarding_seen', 'true');
@@ -211,53 +310,98 @@ async function signInToLoadedTabs(browser: Browser, origin: string): Promise<num
     });
     await notePaint(page, ['[data-testid="application-tab-bar"]', '[data-testid^="track-log-"]']);
     await page.goto(origin);
-    const login = page.getByTestId('landing-login-button');
-    await login.waitFor();
-    // The blocker stops the window the page opens by itself without a press; Login then opens it.
-    const opened = await context.waitForEvent('page', { timeout: 1500 }).catch(() => undefined);
-    const popup = opened ?? (await Promise.all([context.waitForEvent('page'), login.click()]))[0];
-    await popup.locator('#email').fill('user@demo.test');
-    await popup.locator('#password').fill(process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1');
+    const popup = await signInWindow(page, context, opened);
+    await popup.locator('#email').fill('owner@demo.test');
+    await popup.locator('#password').fill(demoPassword);
     const pressed = Date.now();
     await popup.locator('#login').click({ noWaitAfter: true });
-    return (await paintedAt(page)) - pressed;
+    const signIn = (await paintedAt(page)) - pressed;
+
+    // On a weekend the day page asks about weekend work first; a person dismisses it before touching the tabs.
+    const weekend = page.getByRole('button', { name: 'Dismiss' });
+    if (
+      await weekend.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await weekend.click();
+      await weekend.waitFor({ state: 'detached' });
+    }
+    const scripts: number[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(Date.now());
+    });
+    const tabs = new Map<string, { ms: number; fetched: boolean }>();
+    for (const [title, prefix] of Object.entries(tabPages)) {
+      const testId = `application-tab-${title.toLowerCase()}`;
+      const button = page.getByTestId(testId);
+      if (!(await button.count())) continue;
+      await page.evaluate(
+        ({ testId: id, prefix: wanted }) => {
+          const state = window as unknown as { __tabFrame?: Promise<number> };
+          const tab = document.querySelector(`[data-testid="${id}"]`);
+          let tappedAt = 0;
+          tab?.addEventListener('pointerdown', () => (tappedAt = performance.now()), { once: true, capture: true });
+          state.__tabFrame = new Promise<number>((resolve) => {
+            const observer = new MutationObserver(() => {
+              if (!tappedAt || !document.querySelector(`[data-testid^="${wanted}"]`)) return;
+              observer.disconnect();
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
+                channel.port2.postMessage(null);
+              });
+            });
+            observer.observe(document, { childList: true, subtree: true });
+          });
+        },
+        { testId, prefix },
+      );
+      const tapped = Date.now();
+      await button.click();
+      const frame = await page.evaluate(() => (window as unknown as { __tabFrame: Promise<number> }).__tabFrame);
+      tabs.set(title, { ms: frame, fetched: scripts.some((at) => at >= tapped) });
+      scripts.length = 0;
+    }
+    return { signIn, tabs };
   } finally {
     await context.close();
   }
 }
 
+/** A figure of a broken start means nothing: the introduction must build all its pages without an error. */
+async function checkOnboarding(browser: Browser, origin: string): Promise<void> {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(message.text());
+    });
+    await page.goto(origin);
+    await page.getByTestId('onboarding-page-2').waitFor({ state: 'attached', timeout: 20_000 });
+    if (errors.length) throw new Error(`the introduction logged errors: ${errors.join(' | ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------- run
+
 /**
- * The shell against a libraries-only build made in the same run: web JavaScript size (gzip), the onboarding's
- * first paint on a cold load, and sign-in to the loaded tab host, all on loopback.
+ * The shell against a libraries-only build made in the same run: the first screen's and all web JavaScript
+ * (gzip), the onboarding's first paint on a cold load, sign-in to the loaded tab host, and each tab's first visit.
  */
 export default async function run(): Promise<void> {
-  await ensureCertificate();
   mkdirSync(work, { recursive: true });
   prepareLibrariesProject();
   exportWeb(librariesProject, librariesDist);
-  exportWeb(root, appDist);
-
-  const librariesGzip = gzipSize(librariesDist);
-  const appGzip = gzipSize(appDist);
-  const sizeRatio = appGzip / librariesGzip;
-  console.log(
-    `web JavaScript (gzip): app ${kib(appGzip)}, libraries only ${kib(librariesGzip)}: ${sizeRatio.toFixed(2)}× (${verdict(sizeRatio, sizeTarget)})`,
-  );
-
-  const appSizes = moduleSizes(appDist);
-  const librarySizes = moduleSizes(librariesDist);
-  const missing = [...appSizes.keys()].filter(
-    (owner) => !owner.startsWith('app ') && owner !== '(runtime)' && !librarySizes.has(owner),
-  );
-  if (missing.length) console.log(`warning: the libraries-only entry lacks packages the app ships: ${missing.join(', ')}`);
-  const extra = [...appSizes]
-    .map(([owner, size]) => [owner, size - (librarySizes.get(owner) ?? 0)] as const)
-    .filter(([, size]) => size > 1024)
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 10);
-  console.log(`what the app adds (minified): ${extra.map(([owner, size]) => `${owner} ${kib(size)}`).join(', ')}`);
-  const heaviest = [...appSizes].sort((a, b) => b[1] - a[1]).slice(0, 8);
-  console.log(`heaviest in the app bundle (minified): ${heaviest.map(([o, s]) => `${o} ${kib(s)}`).join(', ')}`);
+  const seconds = exportWeb(appRoot, appDist);
+  console.log(`app export: ${seconds.toFixed(1)} s`);
+  reportSizes();
 
   const standIns: RunningStandIn[] = [];
   let browser: Browser | undefined;
@@ -271,27 +415,40 @@ export default async function run(): Promise<void> {
       ignoreDefaultArgs: ['--disable-popup-blocking'],
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     });
+    const libraryPaint = () => coldFirstPaint(browser!, libraries.origin, '[data-testid="libraries-only-text"]');
+    const appPaint = () => coldFirstPaint(browser!, app.origin, '[data-testid="onboarding-page-0"]');
 
-    // Alternating the two spreads the machine's drift over both.
-    const appPaints: number[] = [];
-    const libraryPaints: number[] = [];
-    for (let round = 0; round < paintRounds; round++) {
-      libraryPaints.push(await coldFirstPaint(browser, libraries.origin, '[data-testid="libraries-only-text"]'));
-      appPaints.push(await coldFirstPaint(browser, app.origin, '[data-testid="onboarding-page-0"]'));
+    await checkOnboarding(browser, app.origin);
+    // A discarded warm-up of each, then pairs; alternating the two spreads the machine's drift over both.
+    await libraryPaint();
+    await appPaint();
+    await signInAndVisitTabs(browser, app.origin);
+
+    const paints: (readonly [number, number])[] = [];
+    for (let round = 0; round < rounds; round++) {
+      const baseline = await libraryPaint();
+      paints.push([await appPaint(), baseline]);
     }
-    const libraryPaint = median(libraryPaints);
-    const appPaint = median(appPaints);
-    const paintRatio = appPaint / libraryPaint;
-    console.log(
-      `first paint, cold, median of ${paintRounds}: onboarding ${appPaint.toFixed(0)} ms, libraries only ${libraryPaint.toFixed(0)} ms: ${paintRatio.toFixed(2)}× (${verdict(paintRatio, paintTarget)})`,
-    );
+    pairedLine('first paint, cold: onboarding against libraries only', paints, paintTarget);
 
-    const signIns: number[] = [];
-    for (let round = 0; round < signInRounds; round++) signIns.push(await signInToLoadedTabs(browser, app.origin));
-    const signIn = median(signIns);
-    console.log(
-      `sign-in pressed to the loaded tab host, median of ${signInRounds}: ${signIn.toFixed(0)} ms (${verdict(signIn, signInTargetMs, ' ms')}); ${(signIn / libraryPaint).toFixed(2)}× the libraries-only first paint of ${libraryPaint.toFixed(0)} ms`,
-    );
+    const signIns: (readonly [number, number])[] = [];
+    const tabs = new Map<string, { ms: number; fetched: boolean }[]>();
+    for (let round = 0; round < rounds; round++) {
+      const baseline = await libraryPaint();
+      const result = await signInAndVisitTabs(browser, app.origin);
+      signIns.push([result.signIn, baseline]);
+      for (const [title, visit] of result.tabs) tabs.set(title, [...(tabs.get(title) ?? []), visit]);
+    }
+    pairedLine('sign-in pressed to the tab host with data, beside the libraries-only first paint', signIns);
+
+    for (const [title, visits] of tabs) {
+      const ms = visits.map((visit) => visit.ms);
+      const fetched = visits.filter((visit) => visit.fetched).length;
+      console.log(
+        `first visit of ${title}: tap to its first frame ${median(ms).toFixed(0)} ms median (${range(ms, 0, ' ms')}); ` +
+          `a script was fetched after the tap in ${fetched} of ${visits.length}`,
+      );
+    }
   } finally {
     await browser?.close();
     for (const standIn of standIns) await standIn.stop();

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
@@ -8,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ApplicationConfiguration } from './configurations/application.configuration';
 import { CustomRouter } from './routing/custom.router';
+import { prefetchChunksWhenIdle } from './routing/lazy_chunk';
 import { LocatorContext } from './routing/locator.context';
 import { isSignInCallbackWindow } from './routing/sign_in_callback';
 import { AuthenticationService } from './services/authentication.service';
@@ -17,12 +17,12 @@ import { FirebaseAppService } from './services/firebase/firebase_app.service';
 import { FirebaseMessagingService } from './services/firebase/firebase_messaging.service';
 import { type PushMessage } from './services/firebase/firebase_messaging.types';
 import { LocalStorageService } from './services/local_storage.service';
-import { locator, setupLocator } from './services/locator';
+import { locator, setupLocator } from './routing/locator';
 import { type ServiceLocator } from './services/locator/service_locator';
 import { LoggingService } from './services/logging.service';
 import { SegmentAnalytics } from './services/segment/segment.analytics';
 import { findTestEntry } from './testing/test_entry';
-import { AppTheme } from './themes/app.theme';
+import { useAppFonts } from './themes/app_fonts';
 import { ApplicationHost } from './ui/views/base/application.host';
 
 const barColor = '#FAFBFC';
@@ -66,9 +66,9 @@ export async function startUp(target: ServiceLocator): Promise<void> {
   messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
 }
 
-/** The root component: device presentation, fonts and the navigator at "/onboarding". */
+/** The root component: device presentation, fonts (awaited on Android only) and the navigator at "/onboarding". */
 export function Application({ services }: { readonly services: ServiceLocator }) {
-  const [fontsLoaded, fontError] = useFonts(AppTheme.fonts);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     const logging = services.get(LoggingService);
@@ -77,6 +77,13 @@ export function Application({ services }: { readonly services: ServiceLocator })
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(warn('Locking the orientation'));
     SystemUI.setBackgroundColorAsync(barColor).catch(warn('Setting the system background'));
   }, [services]);
+
+  useEffect(() => {
+    if (!fontsLoaded && !fontError) return undefined;
+    // The later pages' chunks come once the first screen is drawn, one per idle moment.
+    const frame = requestAnimationFrame(() => prefetchChunksWhenIdle());
+    return () => cancelAnimationFrame(frame);
+  }, [fontsLoaded, fontError]);
 
   useEffect(() => {
     if (fontError) services.get(LoggingService).warning(`Loading the Inter font failed: ${fontError.message}`);

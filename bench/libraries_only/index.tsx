@@ -2,9 +2,9 @@
 // it, and one text. Metro keeps whole modules, so a side-effect import brings in what the app would.
 // Left out: the Android-only bindings the app replaces on the web (Firebase, notifee, Segment, expo-notifications,
 // expo-secure-store, expo-status-bar, gesture handler, random values) and react-native-calendars, which no
-// screen imports yet; the bench warns when the app's bundle holds a package this list lacks.
+// screen imports yet; the bench warns when the app's bundle holds a package this list lacks, or this list one
+// the app does not ship. On the web the fonts come from the page (public/fonts), so expo-font is not imported.
 import '@date-fns/tz';
-import '@expo-google-fonts/inter/400Regular';
 import '@microsoft/signalr';
 import '@react-native-async-storage/async-storage';
 import '@react-navigation/native';
@@ -14,9 +14,9 @@ import 'expo-auth-session';
 import 'expo-constants';
 import 'expo-crypto';
 import 'expo-document-picker';
-import 'expo-font';
 import 'expo-image-manipulator';
 import 'expo-linking';
+import 'expo-navigation-bar';
 import 'expo-screen-orientation';
 import 'expo-system-ui';
 import 'expo-web-browser';

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
@@ -11,12 +11,16 @@ const root = join(__dirname, '..', '..');
  */
 export default async function globalSetup(): Promise<void> {
   const dist = join(root, 'dist');
-  if (!(process.env.E2E_SKIP_EXPORT && existsSync(join(dist, 'index.html')))) {
+  // The demo exports the product into the same folder; only a build with the test pages may be reused.
+  const marker = join(dist, '.browser-test-build');
+  if (!(process.env.E2E_SKIP_EXPORT && existsSync(marker))) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // metro.config.js leaves the /__test/ pages out of every build without this flag.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BROWSER_TEST_BUILD: '1' },
     });
+    writeFileSync(marker, '');
   }
   process.env.E2E_DIST = dist;
 }

@@ -29,6 +29,12 @@ export class AmountTextHelper {
     return (Number.isInteger(scaled) ? BigInt(scaled).toString() : scaled.toFixed(2)) + suffix;
   }
 
+  /** The shortest text that reads back as the same number, always with a decimal part: 0.0, 12.5, 100.0. */
+  static shortestDecimal(value: number): string {
+    const text = String(value);
+    return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
+  }
+
   /** The text with the delimiter's decimal mark; none for a delimiter without one. */
   static withDecimalMark(text: string, delimiter: NumberDelimiter): string | null {
     switch (delimiter) {

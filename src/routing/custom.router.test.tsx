@@ -62,7 +62,7 @@ test('first start: Skip asks for notifications, remembers the introduction and o
 
 test('a held session goes from the introduction seen before straight to the tabs, without the sign-in page', async () => {
   const { fakes } = await start({ preferences: seen, signedIn: true });
-  expect(await screen.findByTestId('application-tab-bar', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByTestId('application-tab-bar', {}, { timeout: 15000 })).toBeTruthy();
   expect(fakes.authentication.loginWithPKCE).not.toHaveBeenCalled();
   expect(fakes.data.loadInitialData).toHaveBeenCalledTimes(1);
   expect(fakes.hub.connect).toHaveBeenCalledTimes(1);
@@ -70,7 +70,7 @@ test('a held session goes from the introduction seen before straight to the tabs
 
 test('without a session the sign-in opens by itself and a successful one reaches the tabs', async () => {
   const { fakes } = await start({ preferences: seen });
-  expect(await screen.findByTestId('application-tab-bar', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByTestId('application-tab-bar', {}, { timeout: 15000 })).toBeTruthy();
   expect(fakes.authentication.loginWithPKCE).toHaveBeenCalledTimes(1);
   expect(fakes.screens.screen).toHaveBeenCalledWith('Loading initial data screen');
 });

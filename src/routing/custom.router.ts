@@ -1,18 +1,25 @@
 import { type ComponentType } from 'react';
 
-import { ApplicationIndexPage } from '../ui/pages/application/index/application_index.page';
 import { LandingIndexPage } from '../ui/pages/landing/landing_index.page';
-import { LoadingDataPage } from '../ui/pages/loading_data/loading_data.page';
 import { OnboardingPage } from '../ui/pages/onboarding/onboarding.page';
 import { type RouteTable } from '../ui/views/base/root.navigator';
+import { ApplicationRoute, LoadingDataRoute } from './signed_in.routes';
 
 export type RouteName = '/onboarding' | '/landing' | '/loading-data' | '/application';
 
+/*
+ * The first screen's script holds the entry screens alone. Every later page comes from the signed-in chunk
+ * (signed_in.chunk.ts), fetched while the sign-in runs and when the browser is idle after the first screen, and
+ * drawn through React.lazy. A later route, tab page, pushed page or large sheet is exported from that chunk and
+ * taken where it is used with one line: `const ProjectDetailsPage = signedInPage('ProjectDetailsPage');`
+ * (tabs in ui/pages/application/index/navigation.helper.ts). Code that no signed-in page shares can have a chunk
+ * of its own: `lazyPage(() => import('./path/to/the.page'), 'ThePage')` (lazy_chunk.ts).
+ */
 const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/onboarding': OnboardingPage,
   '/landing': LandingIndexPage,
-  '/loading-data': LoadingDataPage,
-  '/application': ApplicationIndexPage,
+  '/loading-data': LoadingDataRoute,
+  '/application': ApplicationRoute,
 };
 
 /**

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { IconName } from '../enums/icon_name.enum';
 import { NotImplementedException } from '../exceptions/not_implemented.exception';
 import { IconService, tintSvg } from './icon.service';
+import { EntryIconSvgs } from './entry_icon_svgs.generated';
 import { IconSvgs } from './icon_svgs.generated';
 
 const service = new IconService();
@@ -15,7 +16,7 @@ describe('IconService', () => {
     expect([...files.keys()].sort((a, b) => a - b)).toEqual(allNames);
     expect(new Set(files.values()).size).toBe(68);
     for (const fileName of files.values()) {
-      const svg = IconSvgs[fileName];
+      const svg = IconSvgs[fileName] ?? EntryIconSvgs[fileName];
       expect(svg).toMatch(
         /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="0 0 \d+(\.\d+)? \d+(\.\d+)?"[^>]*>/,
       );

@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { CustomIcon } from '../classes/custom_icon';
 import { IconName } from '../enums/icon_name.enum';
 import { NotImplementedException } from '../exceptions/not_implemented.exception';
-import { IconSvgs } from './icon_svgs.generated';
+import { EntryIconSvgs } from './entry_icon_svgs.generated';
 import { ChangeNotifier } from './locator/change_notifier';
 
 interface _CustomIconBaseInformation {
@@ -56,8 +56,16 @@ export function tintSvg(svg: string, color: IconColor): string {
   return svg.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, (_match, attribute: string) => `${attribute}="${paint}"`);
 }
 
+// The entry screens' drawings ship with them; the signed-in app's come with its chunk (`addSvgs`).
+let svgs: Readonly<Record<string, string>> = EntryIconSvgs;
+
 /** The one place that knows which file draws which icon. */
 export class IconService extends ChangeNotifier {
+  /** Adds drawings by file name: the signed-in services add the rest of the table when they register. */
+  static addSvgs(more: Readonly<Record<string, string>>): void {
+    svgs = { ...svgs, ...more };
+  }
+
   private readonly _icons = new Map<IconName, _CustomIconBaseInformation>();
 
   constructor() {
@@ -143,7 +151,7 @@ export class IconService extends ChangeNotifier {
   /** A new icon drawn at the given size (its own when none) and, when given, in one colour. */
   getIcon(name: IconName, options: IconOptions = {}): CustomIcon {
     const entry = this._icons.get(name);
-    const svg = entry === undefined ? undefined : IconSvgs[entry.fileName];
+    const svg = entry === undefined ? undefined : svgs[entry.fileName];
     if (entry === undefined || svg === undefined) {
       throw new NotImplementedException(
         `Icon IconName.${IconName[name] ?? String(name)} does not exist or is not imported.`,

@@ -4,8 +4,6 @@
 export const IconSvgs: Readonly<Record<string, string>> = {
   'airplane.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="#000000"><path d="M11 2.5C11 1.7 11.4 1 12 1s1 .7 1 1.5V19h-2z"/><path d="M2 13.5l9-5v4l-9 3z"/><path d="M22 13.5l-9-5v4l9 3z"/><path d="M8 21.5l3-2V18h2v1.5l3 2v1l-4-1-4 1z"/></svg>',
-  'logo.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="#3B8FC2"><path fill-rule="evenodd" d="M12 1a11 11 0 1 0 0 22a11 11 0 1 0 0 -22zM12 3.5a8.5 8.5 0 1 1 0 17a8.5 8.5 0 1 1 0 -17z"/><path d="M7 7.5h2.7l2.3 6.4 2.3-6.4H17l-3.7 9.5h-2.6z"/></svg>',
   'attach_file.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 512 512" fill="#000000"><path d="M224.6 12.8c56.2-56.2 147.4-56.2 203.6 0s56.2 147.4 0 203.6l-164 164c-34.4 34.4-90.1 34.4-124.5 0s-34.4-90.1 0-124.5L292.5 103.3c12.5-12.5 32.8-12.5 45.3 0s12.5 32.8 0 45.3L185 301.3c-9.4 9.4-9.4 24.6 0 33.9s24.6 9.4 33.9 0l164-164c31.2-31.2 31.2-81.9 0-113.1s-81.9-31.2-113.1 0l-164 164c-53.1 53.1-53.1 139.2 0 192.3s139.2 53.1 192.3 0L428.3 284.3c12.5-12.5 32.8-12.5 45.3 0s12.5 32.8 0 45.3L343.4 459.6c-78.1 78.1-204.7 78.1-282.8 0s-78.1-204.7 0-282.8l164-164z"/></svg>',
   'eye-regular.svg':
@@ -70,8 +68,6 @@ export const IconSvgs: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="#000000"><path d="M3 17h3v4H3z"/><path d="M8 13h3v8H8z"/><path d="M13 9h3v12h-3z"/><path d="M18 5h3v16h-3z"/><path d="M3.4 2L22 20.6 20.6 22 2 3.4z"/></svg>',
   'chevron-left-regular.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="24" viewBox="0 0 320 512" fill="#000000"><path d="M9.4 233.4c-12.5 12.5-12.5 32.8 0 45.3l192 192c12.5 12.5 32.8 12.5 45.3 0s12.5-32.8 0-45.3L77.3 256 246.6 86.6c12.5-12.5 12.5-32.8 0-45.3s-32.8-12.5-45.3 0l-192 192z"/></svg>',
-  'chevron-right-regular.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="24" viewBox="0 0 320 512" fill="#000000"><path d="M311.1 233.4c12.5 12.5 12.5 32.8 0 45.3l-192 192c-12.5 12.5-32.8 12.5-45.3 0s-12.5-32.8 0-45.3L243.2 256 73.9 86.6c-12.5-12.5-12.5-32.8 0-45.3s32.8-12.5 45.3 0l192 192z"/></svg>',
   'pen-regular.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 512 512" fill="#000000"><path d="M352.9 21.2L308 66.1 445.9 204 490.8 159.1C504.4 145.6 512 127.2 512 108s-7.6-37.6-21.2-51.1L455.1 21.2C441.6 7.6 423.2 0 404 0s-37.6 7.6-51.1 21.2zM274.1 100L58.9 315.1c-10.7 10.7-18.5 24.1-22.6 38.7L.9 481.6c-2.3 8.3 0 17.3 6.2 23.4s15.1 8.5 23.4 6.2l127.8-35.5c14.6-4.1 27.9-11.8 38.7-22.6L412 237.9 274.1 100z"/></svg>',
   'arrow-right-regular.svg':

@@ -1,5 +1,11 @@
 // Shared set-up of the component test project: the stack navigator needs gesture-handler's test doubles.
 import 'react-native-gesture-handler/jestSetup';
 
+import { IconService } from '../services/icon.service';
+import { IconSvgs } from '../services/icon_svgs.generated';
+
 // jest-expo has no double for the navigation-bar module; it draws nothing.
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
+
+// Screens under test draw icons of the signed-in app, whose drawings the app adds when its chunk arrives.
+IconService.addSvgs(IconSvgs);

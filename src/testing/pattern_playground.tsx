@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { type NavigationScope } from '../services/navigation/navigation_scope';
 import { RootScopeService } from '../services/navigation/root_scope.service';
 import { SnackbarService } from '../services/snackbar.service';
 import { AppTheme, type TextRole } from '../themes/app.theme';
+import { useAppFonts } from '../themes/app_fonts';
 import { ApplicationHost } from '../ui/views/base/application.host';
 import { useNavigationScope } from '../ui/views/base/navigation_scope.context';
 
@@ -169,7 +169,7 @@ function PushedPlaygroundPage({ navigation }: { readonly navigation: NavigationS
 /** A screen for browser tests of the screen pattern: sheets, pages, banners, the overlay and the theme. */
 export function PatternPlayground() {
   const locator = useMemo(playgroundLocator, []);
-  const [fontsLoaded, fontError] = useFonts(AppTheme.fonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const routes = useMemo(() => ({ '/playground': () => <PlaygroundPage locator={locator} /> }), [locator]);
   if (!fontsLoaded && !fontError) return null;
   return <ApplicationHost locator={locator} routes={routes} initialRouteName="/playground" />;

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -26,6 +25,7 @@ import { RootScopeService } from '../services/navigation/root_scope.service';
 import { RetryService } from '../services/retry.service';
 import { SnackbarService } from '../services/snackbar.service';
 import { AppTheme } from '../themes/app.theme';
+import { useAppFonts } from '../themes/app_fonts';
 import { TagColorBottomSheet } from '../ui/components/bottom_sheets/application/account/manage/tags/tag_color/tag_color.bottom_sheet';
 import { TagColorBottomSheetModel } from '../ui/components/bottom_sheets/application/account/manage/tags/tag_color/tag_color.bottom_sheet.model';
 import { NewClientBottomSheet } from '../ui/components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet';
@@ -287,7 +287,7 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
 /** A test-only page with a button per picker and creator, over fakes; the last sheet's outcome is shown. */
 export function PickersGallery() {
   const locator = useMemo(galleryLocator, []);
-  const [fontsLoaded, fontError] = useFonts(AppTheme.fonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const routes = useMemo(() => ({ '/pickers': () => <GalleryPage locator={locator} /> }), [locator]);
   if (!fontsLoaded && !fontError) return null;
   return <ApplicationHost locator={locator} routes={routes} initialRouteName="/pickers" />;

@@ -18,6 +18,7 @@ import { NavigationService } from '../services/navigation/navigation.service';
 import { RootScopeService } from '../services/navigation/root_scope.service';
 import { SegmentAnalytics } from '../services/segment/segment.analytics';
 import { LogNotificationsService } from '../services/signalr/log_notifications.service';
+import { SignedInBridge } from '../services/signed_in.bridge';
 import { SnackbarService } from '../services/snackbar.service';
 import { NavigationHelper, type TabUser } from '../ui/pages/application/index/navigation.helper';
 import { ApplicationHost } from '../ui/views/base/application.host';
@@ -140,6 +141,8 @@ export async function shellLocator(
   fake(locator, LogNotificationsService, fakes.hub);
   fake(locator, CrashReporterService, fakes.breadcrumbs);
   fake(locator, SegmentAnalytics, fakes.screens);
+  // The signed-in services above are this locator's own, so the app does not fetch and register the real ones.
+  fake(locator, SignedInBridge, { currentUserId: () => undefined, signOutSteps: { parallel: [], clearStores: [] } });
   return { locator, fakes };
 }
 

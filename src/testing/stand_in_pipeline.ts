@@ -40,3 +40,16 @@ export async function standInPipeline(
   );
   return { session, http, configuration: { vorlixUrlAuthority: new URL(origin).host, vorlixUrlBasePath: '/api' } };
 }
+
+/** The platform parts of a loopback device's data store that do nothing: no push, preferences, crash reports or analytics. */
+export const loopbackDataServicePlatform = {
+  messaging: { subscribeToTopic: () => Promise.resolve() },
+  localStorage: { getBoolValue: () => null, setBoolValue: () => Promise.resolve() },
+  crashReporter: {
+    recordError: () => Promise.resolve(),
+    setUserIdentifier: () => Promise.resolve(),
+    setCustomKey: () => Promise.resolve(),
+  },
+  analytics: { setUserId: () => Promise.resolve(), setUserProperty: () => Promise.resolve() },
+  segment: { identify: () => Promise.resolve() },
+} as const;

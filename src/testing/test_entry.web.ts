@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 
-import { testEntries } from './test_entries.web';
+import { testEntryNamed } from './test_entries.web';
 
 const prefix = '/__test/';
 
@@ -8,5 +8,5 @@ const prefix = '/__test/';
 export function findTestEntry(): ComponentType | null {
   const path = typeof window === 'undefined' ? '' : window.location.pathname;
   if (!path.startsWith(prefix)) return null;
-  return testEntries[path.slice(prefix.length)] ?? null;
+  return testEntryNamed(path.slice(prefix.length));
 }

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { BuilderHelper } from '../helpers/builder.helper';
 import { IconService } from '../services/icon.service';
 import { type ServiceLocator } from '../services/locator/service_locator';
 import { AppTheme } from '../themes/app.theme';
+import { useAppFonts } from '../themes/app_fonts';
 import { BottomSheetAppBarComponent } from '../ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { BottomSheetAppBarComponentModel } from '../ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import {
@@ -619,7 +619,7 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
 
 /** Every kit component in its states with fixed sample data, for the browser tests. */
 export function UiKitGallery() {
-  const [fontsLoaded] = useFonts(AppTheme.fonts);
+  const [fontsLoaded] = useAppFonts();
   const [locator] = useState(() => KitFixture.locator());
   const [routes] = useState(() => ({ '/gallery': () => <GalleryPage locator={locator} /> }));
   if (!fontsLoaded) return null;

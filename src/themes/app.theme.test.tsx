@@ -1,4 +1,5 @@
 import { AppTheme, type TextRole } from './app.theme';
+import { appFontFaces } from './app_fonts';
 
 const roles = Object.keys(AppTheme.textTheme) as TextRole[];
 
@@ -6,7 +7,7 @@ describe('AppTheme', () => {
   test.each(roles)('%s is drawn in a loaded face of Inter with tabular figures', (role) => {
     const style = AppTheme.textTheme[role];
     expect(style.fontFamily).toBe(AppTheme.fontFamilyFor(Number(style.fontWeight) as 400));
-    expect(Object.keys(AppTheme.fonts)).toContain(style.fontFamily);
+    expect(Object.keys(appFontFaces)).toContain(style.fontFamily);
     expect(style.fontVariant).toEqual(['tabular-nums']);
   });
 

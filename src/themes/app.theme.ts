@@ -1,8 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { type TextStyle, type ViewStyle } from 'react-native';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
@@ -70,15 +65,6 @@ const textTheme: Readonly<Record<TextRole, TextStyle>> = {
 /** The application's one light theme: font, colours, text styles and component themes. */
 export class AppTheme {
   static readonly fontFamily = 'Inter';
-
-  /** The faces to load with `useFonts` before the first screen. */
-  static readonly fonts = {
-    [FAMILY_BY_WEIGHT[400]]: Inter_400Regular,
-    [FAMILY_BY_WEIGHT[500]]: Inter_500Medium,
-    [FAMILY_BY_WEIGHT[600]]: Inter_600SemiBold,
-    [FAMILY_BY_WEIGHT[700]]: Inter_700Bold,
-    [FAMILY_BY_WEIGHT[800]]: Inter_800ExtraBold,
-  } as const;
 
   static readonly primaryColor = PRIMARY;
 

@@ -8,6 +8,7 @@ import { LockRoutes } from './routes/lock.routes';
 import { ProjectTeamRoutes } from './routes/project_team.routes';
 import { ReportRoutes } from './routes/report.routes';
 import { SettingsRoutes } from './routes/settings.routes';
+import { TaskAmountRights } from './routes/task_amount.rights';
 import { BodyReader } from './body.reader';
 import { MultipartReader } from './multipart.reader';
 import { type LogInput, StandInStore } from './stand_in.store';
@@ -396,6 +397,7 @@ export class ApiRouter {
         userIds: r.intList('projectTaskUserIds'),
       };
       r.done();
+      TaskAmountRights.check(req.user, p, { rate: next.rate !== null, budgetValue: next.budgetValue !== null });
       if (next.name === '') throw ApiRefusalError.badRequest('The task needs a name.');
       if (next.dueDate !== null && WireDateHelper.dayOfText(next.dueDate) === null)
         throw ApiRefusalError.badRequest('"dueDate" must be a date-time.');
@@ -405,10 +407,12 @@ export class ApiRouter {
       Object.assign(t, { ...next, dueDate: next.dueDate === null ? null : WireDateHelper.dayOfText(next.dueDate) });
       return ok(w.task(p, t));
     });
+    // Anyone who sees the Tasks tab may tick tasks; the other task writes need the right to manage projects.
     const taskFlag =
-      (change: (t: ProjectRecord['tasks'][number]) => void) =>
+      (change: (t: ProjectRecord['tasks'][number]) => void, who: 'ticks' | 'manages' = 'manages') =>
       (req: ApiRequest, [id, taskId]: number[]) => {
-        const p = this._managedProject(req.user, id ?? 0);
+        if (who === 'ticks') this._requireManager(req.user);
+        const p = who === 'ticks' ? s.project(id ?? 0) : this._managedProject(req.user, id ?? 0);
         const t = this._task(p, taskId ?? 0);
         change(t);
         return ok(w.task(p, t));
@@ -416,12 +420,12 @@ export class ApiRouter {
     this._on(
       'PUT',
       '/Projects/{id}/task/{id}/complete',
-      taskFlag((t) => (t.completed = true)),
+      taskFlag((t) => (t.completed = true), 'ticks'),
     );
     this._on(
       'PUT',
       '/Projects/{id}/task/{id}/incomplete',
-      taskFlag((t) => (t.completed = false)),
+      taskFlag((t) => (t.completed = false), 'ticks'),
     );
     this._on(
       'PUT',
@@ -466,8 +470,7 @@ export class ApiRouter {
       const tasks = p.tasks.filter((t) => t.listName === oldName);
       if (tasks.length === 0) throw ApiRefusalError.notFound(`Task list ${oldName ?? ''}`);
       for (const t of tasks) t.listName = newName;
-      const lists = w.taskLists(p);
-      return ok([...lists.filter((l) => l.listName === newName), ...lists.filter((l) => l.listName !== newName)]);
+      return ok(w.taskLists(p));
     });
 
     // logs

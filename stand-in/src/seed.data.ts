@@ -212,8 +212,9 @@ export class SeedData {
           dateCreated: created,
           invoiceMethod: 0,
           rate: null,
-          // Its logs (three weeks, and the previous year's) spend over 80 % of this, and less than all of it.
-          budgetTarget: 2,
+          // Its logs (three weeks, and the previous year's) spend over 80 % of this, and less than all of it. The
+          // budget is shared out by task, in hours.
+          budgetTarget: 3,
           budgetType: 2,
           budgetValue: 200,
           budgetPeriodType: 0,
@@ -226,8 +227,8 @@ export class SeedData {
           dueDate: null,
           userIds: [1, 2, 3, 4],
           tasks: [
-            task(120, 'Admin', 'Task list', 0, 0, [1, 2, 3, 4]),
-            task(121, 'Training', 'Task list', 0, 1, [1, 2, 3, 4]),
+            { ...task(120, 'Admin', 'Task list', 0, 0, [1, 2, 3, 4]), budgetValue: 80 },
+            { ...task(121, 'Training', 'Task list', 0, 1, [1, 2, 3, 4]), budgetValue: 60 },
           ],
         },
         {

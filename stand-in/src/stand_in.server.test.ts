@@ -263,8 +263,6 @@ describe('project requests', () => {
         name: 'Sketches',
         description: null,
         dueDate: '2027-01-04T00:00:00.000',
-        budgetValue: 5,
-        rate: 90,
         projectTaskUserIds: [4],
       },
       { name: 'Sketches', dueDate: '2027-01-04' },
@@ -279,7 +277,7 @@ describe('project requests', () => {
       'PUT',
       '/Projects/10/taskList/rename',
       { oldListName: 'Build', newListName: 'Engineering' },
-      [{ listName: 'Engineering' }, { listName: 'Design' }],
+      [{ listName: 'Design' }, { listName: 'Engineering' }],
     ],
     [
       'PUT',

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 
+import { ChunkBoundary } from '../../routing/chunk.boundary';
 import { type BuilderHelper, type OpenSheet } from '../../helpers/builder.helper';
 import { type LoadingService } from '../../services/loading.service';
 import { type SnackbarService } from '../../services/snackbar.service';
@@ -33,7 +34,7 @@ function SheetLayer({ sheet, builder }: { readonly sheet: OpenSheet; readonly bu
   return (
     <NavigationScopeContext.Provider value={sheet.scope}>
       <Frame options={sheet.options} onDismiss={dismiss}>
-        {sheet.build(sheet.scope)}
+        <ChunkBoundary>{sheet.build(sheet.scope)}</ChunkBoundary>
       </Frame>
     </NavigationScopeContext.Provider>
   );

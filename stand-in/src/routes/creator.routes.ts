@@ -3,6 +3,7 @@ import { type ApiAnswer, type ApiRequest } from '../api.router';
 import { BodyReader } from '../body.reader';
 import { StandInStore } from '../stand_in.store';
 import { TASK_TEMPLATE_DEFAULT_LIST } from '../store.types';
+import { TaskAmountRights } from './task_amount.rights';
 import { type JsonObject, type WirePresenter } from '../wire.presenter';
 
 type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
@@ -81,6 +82,7 @@ export const CreatorRoutes = Object.freeze({
       const rate = r.num('rate', true);
       const userIds = r.intList('projectTaskUserIds', true) ?? [];
       r.done();
+      TaskAmountRights.check(req.user, project, { rate: rate !== null, budgetValue: budgetValue !== null });
       if (userIds.some((u) => !project.userIds.includes(u)))
         throw ApiRefusalError.badRequest('Every task user must be assigned to the project.');
       const list = project.tasks.filter((t) => t.listName === listName);

@@ -1,5 +1,5 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type PageController } from './page.controller';
 
@@ -8,6 +8,11 @@ export interface PagedViewProps {
   /** One element per page, as many as the controller's page count. */
   readonly pages: readonly ReactNode[];
   readonly testID?: string;
+  /**
+   * For a view that fills the window as the app's first screen: the first frame holds the current page alone, at
+   * the window's width until the view is measured; the other pages are built right after it.
+   */
+  readonly firstPageFirst?: boolean;
 }
 
 /** A drag past this share of the width, or a flick faster than this (points per ms), turns the page. */
@@ -16,9 +21,19 @@ const TURN_VELOCITY = 0.3;
 const SETTLE_MS = 300;
 
 /** Pages side by side, one filling the view at a time; swiped with a finger or moved by the controller. */
-export function PagedView({ controller, pages, testID = 'paged-view' }: PagedViewProps) {
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
+export function PagedView({ controller, pages, testID = 'paged-view', firstPageFirst = false }: PagedViewProps) {
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  const width = measured || (firstPageFirst ? window.width : 0);
+  const widthRef = useRef(width);
+  const [firstPage] = useState(() => controller.page);
+  const [allBuilt, setAllBuilt] = useState(!firstPageFirst);
+
+  useEffect(() => {
+    if (allBuilt) return undefined;
+    const frame = requestAnimationFrame(() => setAllBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, [allBuilt]);
   const dragStart = useRef(0);
 
   const responder = useMemo(
@@ -60,7 +75,7 @@ export function PagedView({ controller, pages, testID = 'paged-view' }: PagedVie
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
         {pages.map((page, index) => (
           <View key={index} style={[styles.page, { width }]}>
-            {page}
+            {allBuilt || index === firstPage ? page : null}
           </View>
         ))}
       </Animated.View>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocator } from '../../../routing/locator.context';
+import { prefetchSignedInApp } from '../../../routing/signed_in.routes';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { CrashReporterService } from '../../../services/firebase/crash_reporter.service';
 import { IconService } from '../../../services/icon.service';
@@ -66,6 +67,12 @@ function LoginScreen({ model }: { readonly model: LandingLoginPageModel }) {
 /** The sign-in page; the identity server's window opens by itself after the first frame. */
 export function LandingLoginPage() {
   const locator = useLocator();
+  // What follows a sign-in is fetched while the person signs in, so the data-loading page need not wait for it.
+  useEffect(() => {
+    prefetchSignedInApp(locator).catch((error: unknown) =>
+      locator.get(LoggingService).warning(`Fetching the signed-in app ahead failed: ${String(error)}`),
+    );
+  }, [locator]);
   return <BaseView create={() => createModel(locator)}>{(model) => <LoginScreen model={model} />}</BaseView>;
 }
 

@@ -27,6 +27,7 @@ function OnboardingScreen({
       <PagedView
         controller={model.pageController}
         testID="onboarding-pages"
+        firstPageFirst
         pages={onboardingPages.map((content, index) => (
           <OnboardingPageWidget
             key={index}

@@ -3,6 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChunkBoundary } from '../../../routing/chunk.boundary';
 import { SlideLeftRouteBuilder } from '../../../routing/builders/slide_left.route_builder';
 import { SlideUpRouteBuilder } from '../../../routing/builders/slide_up.route_builder';
 import { NavigationService, type PushedPageParams } from '../../../services/navigation/navigation.service';
@@ -48,7 +49,9 @@ function namedRouteScreen(
     return (
       <NavigationScopeContext.Provider value={scope}>
         <View style={styles.scaffold}>
-          <Page />
+          <ChunkBoundary>
+            <Page />
+          </ChunkBoundary>
         </View>
       </NavigationScopeContext.Provider>
     );
@@ -63,7 +66,9 @@ function pushedPageScreen(navigation: NavigationService): ComponentType<ScreenPr
     const scope = useMemo(() => navigation.scopeForRoute(route.key), [route.key]);
     return (
       <NavigationScopeContext.Provider value={scope}>
-        <View style={styles.scaffold}>{build?.()}</View>
+        <View style={styles.scaffold}>
+          <ChunkBoundary>{build?.()}</ChunkBoundary>
+        </View>
       </NavigationScopeContext.Provider>
     );
   };

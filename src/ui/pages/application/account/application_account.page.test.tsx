@@ -4,7 +4,7 @@ import { type ReactNode } from 'react';
 import { LocatorContext } from '../../../../routing/locator.context';
 import { type NavigationScope } from '../../../../services/navigation/navigation_scope';
 import { NavigationScopeContext } from '../../../views/base/navigation_scope.context';
-import { usePickerTimers } from '../../../components/bottom_sheets/application/shared/picker_test.fixtures';
+import { tag, usePickerTimers } from '../../../components/bottom_sheets/application/shared/picker_test.fixtures';
 import { type AccountRole, accountHarness } from './application_account.fixture';
 import { ApplicationAccountPage } from './application_account.page';
 import { ApplicationAccountPageModel } from './application_account.page.model';
@@ -131,6 +131,18 @@ describe('the manage pages', () => {
     view.unmount();
     mount(h, page());
     expect(shown(empty)).toBe(true);
+  });
+
+  test('an empty list shows only its empty state, whose button opens the creator; the first tag brings the list', async () => {
+    const h = await accountHarness();
+    h.data.setTagList([]);
+    mount(h, <AccountManageTagsPage />);
+    expect([shown('No tags yet'), shown('TAGS')]).toEqual([true, false]);
+    fireEvent.press(screen.getByText('Create a tag'));
+    await act(async () => undefined);
+    expect(h.builder.sheets).toHaveLength(1);
+    act(() => h.data.appendTagPreview(tag(9, 'Blocked')));
+    expect([shown('No tags yet'), shown('TAGS'), shown('Blocked')]).toEqual([false, true, true]);
   });
 
   test('a client search as typed, archived matches after active ones', async () => {

@@ -3,6 +3,7 @@ import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
+import { fetchDeclaredChunks } from '../../../../routing/lazy_chunk';
 import { ApplicationNavigationService } from '../../../../services/navigation/application_navigation.service';
 import { NavigationService } from '../../../../services/navigation/navigation.service';
 import { ownerUser, shellLocator, type ShellOptions, ShellHost } from '../../../../testing/shell_fixtures';
@@ -34,6 +35,8 @@ function Landing() {
 
 async function mount(options: ShellOptions = {}) {
   const shell = await shellLocator({ user: ownerUser, ...options });
+  // The tab pages' chunks, as the idle fetch brings them before a tap.
+  await fetchDeclaredChunks();
   render(
     <ShellHost
       locator={shell.locator}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChunkBoundary } from '../../../../routing/chunk.boundary';
 import { useLocator } from '../../../../routing/locator.context';
 import { LocalStorageService } from '../../../../services/local_storage.service';
 import { LoggingService } from '../../../../services/logging.service';
@@ -18,7 +19,11 @@ function SelectedTab({ navigation }: { readonly navigation: ApplicationNavigatio
   const { selectedElement, selectedIndex } = useModel(navigation);
   if (!selectedElement) return null;
   const Page = selectedElement.page;
-  return <Page key={`${selectedIndex ?? 0}-${selectedElement.title}`} />;
+  return (
+    <ChunkBoundary>
+      <Page key={`${selectedIndex ?? 0}-${selectedElement.title}`} />
+    </ChunkBoundary>
+  );
 }
 
 function TabHost({

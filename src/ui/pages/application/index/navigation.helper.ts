@@ -5,16 +5,19 @@ import { type User } from '../../../../classes/user/user';
 import { IconName } from '../../../../enums/icon_name.enum';
 import { RoleType } from '../../../../enums/role_type.enum';
 import { type IconService } from '../../../../services/icon.service';
-import { ApplicationAccountPage } from '../account/application_account.page';
-import { ApplicationApprovalPage } from '../approvals/application_approval.page';
-import { ApplicationProjectsPage } from '../projects/application_projects.page';
-import { ApplicationReportPage } from '../report/application_report.page';
-import { ApplicationTrackPage } from '../track/application_track.page';
+import { signedInPage } from '../../../../routing/signed_in.pages';
 
 /** What the tab list reads of the signed-in user. */
 export type TabUser = Pick<User, 'hasFullAccess' | 'roleType' | 'canApproveLogsForOthers'>;
 
 type Tab = readonly [title: string, page: ComponentType, icon: IconName];
+
+// The tab pages come with the signed-in chunk, fetched while the sign-in runs, so a first visit does not wait.
+const ApplicationTrackPage = signedInPage('ApplicationTrackPage');
+const ApplicationApprovalPage = signedInPage('ApplicationApprovalPage');
+const ApplicationProjectsPage = signedInPage('ApplicationProjectsPage');
+const ApplicationReportPage = signedInPage('ApplicationReportPage');
+const ApplicationAccountPage = signedInPage('ApplicationAccountPage');
 
 const track: Tab = ['Track', ApplicationTrackPage, IconName.StopWatch];
 const approvals: Tab = ['Approvals', ApplicationApprovalPage, IconName.CalendarCheck];

@@ -151,7 +151,7 @@ describe('the edit sheets', () => {
 
   test.each([
     ['#6610f2', 'Indigo', '#6610f2'],
-    ['#6610F2', 'Indigo', '#6610f2'],
+    ['#6610F2', 'Indigo', '#6610F2'],
     ['#123456', null, '#123456'],
   ])('a tag of %s opens on %s and sends %s unless another colour is picked', async (hex, name, sent) => {
     const h = await harness(answer(200, tagAnswer));

@@ -1,6 +1,375 @@
-import { View } from 'react-native';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-/** The project's task lists; empty for now. */
-export function ProjectTasksTabView() {
-  return <View testID="project_tasks_tab" />;
+import { type ProjectTaskListFlat } from '../../../../../../classes/project_task_list_flat';
+import { IconName } from '../../../../../../enums/icon_name.enum';
+import { AppTheme } from '../../../../../../themes/app.theme';
+import { BaseView } from '../../../../../views/base/base.view';
+import { useModel } from '../../../../../views/base/use_model.hook';
+import { useProvidedModel } from '../../../../../views/base/use_provided_model.hook';
+import { KitColors } from '../../../../kit.colors';
+import { EmptyListPlaceholderComponent } from '../../../../placeholder/empty_list/empty_list_placeholder.component';
+import { EmptyListPlaceholderComponentModel } from '../../../../placeholder/empty_list/empty_list_placeholder.component.model';
+import { ProjectDetailsPageModel } from './project_details.page.model';
+
+type TaskItem =
+  | { readonly kind: 'header'; readonly key: string; readonly listName: string }
+  | { readonly kind: 'row'; readonly key: string; readonly row: ProjectTaskListFlat }
+  | { readonly kind: 'footer'; readonly key: string; readonly listName: string; readonly archived: number };
+
+/** Each group: its header, its rows that are not archived, and its footer. */
+function itemsOf(model: ProjectDetailsPageModel): TaskItem[] {
+  const items: TaskItem[] = [];
+  for (const group of model.taskGroups) {
+    items.push({ kind: 'header', key: `h_${group.listName}`, listName: group.listName });
+    for (const row of group.rows) {
+      if (!row.archived) items.push({ kind: 'row', key: `r_${row.id}`, row });
+    }
+    const archived = model.archivedTaskForList(group.listName)?.length ?? 0;
+    items.push({ kind: 'footer', key: `f_${group.listName}`, listName: group.listName, archived });
+  }
+  return items;
 }
+
+interface Icons {
+  readonly dots: ReactNode;
+  readonly plus: ReactNode;
+  readonly plusWhite: ReactNode;
+  readonly briefcase: ReactNode;
+  readonly forward: ReactNode;
+  readonly check: ReactNode;
+}
+
+/** The project's tasks by list: tick them for everyone; add, open, rename and restore for those who may. */
+export function ProjectTasksTabView() {
+  const model = useModel(useProvidedModel(ProjectDetailsPageModel));
+  const { width } = useWindowDimensions();
+  const icons = useMemo<Icons>(
+    () => ({
+      dots: model.getIcon(IconName.HorizontalDots, { width: 18, height: 18, iconColor: KitColors.darkGrey }).picture,
+      plus: model.getIcon(IconName.Plus, { width: 14, height: 14, iconColor: KitColors.accent }).picture,
+      plusWhite: model.getIcon(IconName.Plus, { width: 14, height: 14, iconColor: KitColors.white }).picture,
+      briefcase: model.getIcon(IconName.Briefcase, { width: 14, height: 14, iconColor: KitColors.grey }).picture,
+      forward: model.getIcon(IconName.ChevronRight, { width: 12, height: 12, iconColor: KitColors.disabledGrey })
+        .picture,
+      check: model.getIcon(IconName.Check, { width: 10, height: 10, iconColor: KitColors.white }).picture,
+    }),
+    [model],
+  );
+  const editable = model.mayEditTasks;
+  const active = model.isProjectActive;
+  const items = itemsOf(model);
+  const run = useCallback(
+    (action: string, work: Promise<void>) => {
+      work.catch((error: unknown) => model.report(action, error));
+    },
+    [model],
+  );
+  const onTick = useCallback(
+    (row: ProjectTaskListFlat) =>
+      run('Ticking a task', model.completeIncompleteTask(!row.completed, row.listNo, row.id)),
+    [model, run],
+  );
+  const onOpen = useCallback(
+    (row: ProjectTaskListFlat) => run('Opening a task', model.toEditTaskPage(row)),
+    [model, run],
+  );
+  const addTask = useCallback(
+    (listName: string) => run('Adding a task', model.toCreateNewTaskPage(listName)),
+    [model, run],
+  );
+
+  const renderItem = ({ item }: ListRenderItemInfo<TaskItem>) => {
+    switch (item.kind) {
+      case 'header':
+        return (
+          <View style={styles.header}>
+            <Text
+              testID={`project_task_list_${item.listName}`}
+              numberOfLines={1}
+              style={[styles.headerText, { width: width * 0.84 }]}
+            >
+              {item.listName}
+            </Text>
+            {editable ? (
+              <Pressable
+                testID={`project_task_list_actions_${item.listName}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Actions of ${item.listName}`}
+                onPress={() => run('Task list actions', model.openTaskListActions(item.listName))}
+                style={styles.dots}
+              >
+                {icons.dots}
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      case 'row':
+        return (
+          <TaskTile
+            row={item.row}
+            name={item.row.name}
+            completed={item.row.completed}
+            rate={model.taskRateText(item.row)}
+            spent={model.spentPercentText(item.row)}
+            users={item.row.projectTaskUserIds?.length ?? 0}
+            editable={editable}
+            active={active}
+            icons={icons}
+            onTick={onTick}
+            onOpen={onOpen}
+          />
+        );
+      case 'footer':
+        return (
+          <View style={styles.footer}>
+            {editable ? (
+              <Pressable
+                testID={`project_task_list_add_${item.listName}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Add task to ${item.listName}`}
+                onPress={() => addTask(item.listName)}
+                style={styles.addRow}
+              >
+                {icons.plus}
+                <Text style={[AppTheme.textTheme.bodyLarge, styles.accent]}>Add task</Text>
+              </Pressable>
+            ) : null}
+            {item.archived > 0 ? (
+              <Pressable
+                testID={`project_task_list_archived_${item.listName}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${item.archived} archived task(s)`}
+                onPress={() => run('Archived tasks', model.openManageArchivedTasksBottomSheet(item.listName))}
+                style={styles.archivedRow}
+              >
+                {icons.briefcase}
+                <Text style={[AppTheme.textTheme.bodyMedium, styles.grey]}>{`${item.archived} archived task(s)`}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        );
+    }
+  };
+
+  if (items.length === 0) {
+    const first = model.getNewTaskListName();
+    return (
+      <View testID="project_tasks_tab" style={styles.fill}>
+        <View style={styles.divider} />
+        <View style={styles.empty}>
+          <BaseView
+            key="project_tasks_placeholder"
+            create={() =>
+              new EmptyListPlaceholderComponentModel({
+                title: 'Nothing found',
+                description: 'Could not find any tasks matching your search.',
+              })
+            }
+          >
+            {() => <EmptyListPlaceholderComponent locator={model.locator} testID="project_tasks_empty" />}
+          </BaseView>
+          {editable && first !== null ? (
+            <Pressable
+              testID="project_tasks_add_first"
+              accessibilityRole="button"
+              accessibilityLabel="Add task"
+              onPress={() => addTask(first)}
+              style={styles.addFirst}
+            >
+              {icons.plusWhite}
+              <Text style={[AppTheme.textTheme.bodyLarge, styles.white]}>Add task</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="project_tasks_tab"
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={24}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function keyOf(item: TaskItem): string {
+  return item.key;
+}
+
+interface TaskTileProps {
+  readonly row: ProjectTaskListFlat;
+  readonly name: string;
+  readonly completed: boolean;
+  readonly rate: string;
+  readonly spent: string;
+  readonly users: number;
+  readonly editable: boolean;
+  readonly active: boolean;
+  readonly icons: Icons;
+  readonly onTick: (row: ProjectTaskListFlat) => void;
+  readonly onOpen: (row: ProjectTaskListFlat) => void;
+}
+
+/** Redrawn only when what it shows changes, so a tick redraws one row. */
+const TaskTile = memo(
+  function TaskTile({
+    row,
+    name,
+    completed,
+    rate,
+    spent,
+    users,
+    editable,
+    active,
+    icons,
+    onTick,
+    onOpen,
+  }: TaskTileProps) {
+    const id = row.id;
+    const content = (
+      <>
+        <Pressable
+          testID={`project_task_check_${id}`}
+          accessibilityRole="checkbox"
+          accessibilityLabel={completed ? `Reopen ${name}` : `Complete ${name}`}
+          accessibilityState={{ checked: completed }}
+          // react-native-web does not map the checked state of a checkbox role to aria-checked.
+          aria-checked={completed}
+          onPress={() => onTick(row)}
+          hitSlop={10}
+          style={[styles.circle, completed ? styles.circleOn : styles.circleOff]}
+        >
+          {completed ? icons.check : null}
+        </Pressable>
+        <View style={styles.texts}>
+          <View style={styles.line}>
+            <Text
+              testID={`project_task_name_${id}`}
+              numberOfLines={1}
+              style={[AppTheme.textTheme.bodyLarge, styles.name, completed && styles.struck]}
+            >
+              {name}
+            </Text>
+            <Text testID={`project_task_spent_${id}`} style={[AppTheme.textTheme.bodySmall, styles.spent]}>
+              {spent}
+            </Text>
+          </View>
+          <View style={[styles.line, completed && styles.dimmed]}>
+            <Text
+              testID={`project_task_rate_${id}`}
+              numberOfLines={1}
+              style={[AppTheme.textTheme.bodySmall, styles.grey]}
+            >
+              {`Billing rate: ${rate}`}
+            </Text>
+            <Text testID={`project_task_users_${id}`} style={[AppTheme.textTheme.bodySmall, styles.grey]}>
+              {`${users} users`}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.trailing}>{active ? icons.forward : null}</View>
+      </>
+    );
+    // A row that does not open stays a plain view: a disabled pressable would disable its checkbox too.
+    if (!editable) {
+      return (
+        <View testID={`project_task_${id}`} style={styles.tile}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={`project_task_${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(row)}
+        style={styles.tile}
+      >
+        {content}
+      </Pressable>
+    );
+  },
+  (before, after) =>
+    before.row.id === after.row.id &&
+    before.row.listNo === after.row.listNo &&
+    before.name === after.name &&
+    before.completed === after.completed &&
+    before.rate === after.rate &&
+    before.spent === after.spent &&
+    before.users === after.users &&
+    before.editable === after.editable &&
+    before.active === after.active &&
+    before.icons === after.icons &&
+    before.onTick === after.onTick &&
+    before.onOpen === after.onOpen,
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 32 },
+  divider: { height: 1, backgroundColor: KitColors.border },
+  empty: { paddingHorizontal: 24, paddingTop: 32, alignItems: 'center', gap: 16 },
+  addFirst: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 5,
+    backgroundColor: KitColors.accent,
+  },
+  white: { color: KitColors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingBottom: 4,
+  },
+  headerText: {
+    ...AppTheme.textTheme.bodyLarge,
+    color: KitColors.ink,
+    fontWeight: '700',
+    fontFamily: AppTheme.fontFamilyFor(700),
+  },
+  dots: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: 60,
+    borderBottomWidth: 1,
+    borderBottomColor: KitColors.border,
+  },
+  circle: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
+  circleOn: { backgroundColor: KitColors.accent },
+  circleOff: { borderWidth: 2, borderColor: KitColors.disabledGrey },
+  texts: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  name: { flex: 1, color: KitColors.ink },
+  struck: { textDecorationLine: 'line-through', color: KitColors.grey },
+  spent: { color: KitColors.grey },
+  grey: { color: KitColors.grey },
+  dimmed: { opacity: 0.75 },
+  trailing: { width: 24, alignItems: 'flex-end' },
+  footer: { paddingHorizontal: 16 },
+  addRow: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  accent: { color: KitColors.accent },
+  archivedRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

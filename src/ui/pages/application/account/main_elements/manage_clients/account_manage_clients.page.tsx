@@ -17,6 +17,7 @@ const texts = {
   emptyText: 'Generate invoices for your clients. Save their contact information.',
   emptyButton: 'Create a client',
   emptyViewKey: 'create_client_bottom_sheet',
+  emptyCreatorKey: 'new_client_bottom_sheet',
 };
 
 function ClientsList({ model }: { readonly model: AccountManageClientsPageModel }) {

@@ -23,6 +23,8 @@ export interface ManagePageTexts {
   readonly emptyText: string;
   readonly emptyButton: string;
   readonly emptyViewKey: string;
+  /** The creator's view key when the empty state opens it. */
+  readonly emptyCreatorKey: string;
 }
 
 export interface AccountManagePageFrameProps<T extends ManagedItem> {
@@ -82,7 +84,7 @@ export function AccountManagePageFrame<T extends ManagedItem>({
                 title: texts.emptyTitle,
                 description: texts.emptyText,
                 buttonText: texts.emptyButton,
-                onPressed: () => model.run('Create', () => model.openCreator(texts.emptyViewKey)),
+                onPressed: () => model.run('Create', () => model.openCreator(texts.emptyCreatorKey)),
               })
             }
           >

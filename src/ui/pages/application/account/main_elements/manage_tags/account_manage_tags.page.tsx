@@ -17,6 +17,7 @@ const texts = {
   emptyText: 'Organise your work around tags and assign them to your logs.',
   emptyButton: 'Create a tag',
   emptyViewKey: 'create_tag_bottom_sheet',
+  emptyCreatorKey: 'new_tag_bottom_sheet',
 };
 
 function TagsList({ model }: { readonly model: AccountManageTagsPageModel }) {

@@ -15,6 +15,7 @@ const texts = {
   emptyText: 'Organise your work around tasks and assign them to your projects.',
   emptyButton: 'Create a task',
   emptyViewKey: 'create_task_placeholder_element',
+  emptyCreatorKey: 'create_task_bottom_sheet',
 };
 
 // Redraws only when its model or its list notifies, not on every change of the data store.

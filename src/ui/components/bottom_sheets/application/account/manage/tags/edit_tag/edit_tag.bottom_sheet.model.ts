@@ -22,6 +22,8 @@ export class EditTagBottomSheetModel extends EditRecordBottomSheetModel<Tag> {
   /** None while the tag keeps a colour that is no palette entry. */
   private _color: TagColor | null;
   private readonly _hexColor: string;
+  /** Until a colour is picked the tag keeps its own text, even when a palette entry matches it in other case. */
+  private _picked = false;
   readonly caretDownIcon: CustomIcon;
 
   constructor(locator: ServiceLocator, tag: Tag) {
@@ -69,7 +71,7 @@ export class EditTagBottomSheetModel extends EditRecordBottomSheetModel<Tag> {
 
   /** What is sent: the picked colour, or the tag's own until one is picked. */
   get hexColor(): string {
-    return this._color?.hex ?? this._hexColor;
+    return this._picked && this._color !== null ? this._color.hex : this._hexColor;
   }
 
   readonly nameValidation = (text: string | null): string | null =>
@@ -99,6 +101,7 @@ export class EditTagBottomSheetModel extends EditRecordBottomSheetModel<Tag> {
     );
     if (result === undefined) return;
     this._color = this._extractColor(result.result.hex) ?? result.result;
+    this._picked = true;
     this.notifyListeners();
   }
 
