@@ -181,9 +181,9 @@ describe('edit profile', () => {
     h.navigation.slideUp = (page) => (pushes.push(page), Promise.resolve(undefined));
     for (const time of times) {
       now = time + 1_000_000;
-      model.calculateConsecutiveTaps();
+      model.calculateConsecutiveTaps(h.scope);
     }
-    expect(pushes).toHaveLength(opened);
+    expect([pushes.length, h.closes.length]).toEqual([opened, opened]);
   });
 
   test.each([
@@ -217,6 +217,21 @@ describe('edit profile', () => {
     expect([h.data.user?.name, h.data.usersPreview?.find((m) => m.id === 1)?.name]).toEqual(['Ann Admin', rowName]);
     expect([h.closes.length, h.loading.isLoading]).toEqual([1, false]);
   });
+});
+
+test.each([
+  ['left by back, a fresh profile sheet comes back', false, 1],
+  ['left by "Save", which signed out, nothing comes back', true, 0],
+])('the chooser %s', async (_case, signedOut, reopened) => {
+  const h = await sheetHarness();
+  let leave: (() => void) | undefined;
+  h.navigation.slideUp = () => new Promise((resolve) => (leave = () => resolve(undefined)));
+  new EditProfileBottomSheetModel(h.locator).toEndpointScreen(h.scope);
+  expect([h.closes.length, h.builder.sheets.length]).toEqual([1, 0]);
+  if (signedOut) h.data.clearData();
+  leave?.();
+  await settle();
+  expect(h.builder.sheets.map((sheet) => sheet.options.testID)).toEqual(reopened ? ['edit_profile_sheet'] : []);
 });
 
 describe('a refused save for a missing identity token', () => {

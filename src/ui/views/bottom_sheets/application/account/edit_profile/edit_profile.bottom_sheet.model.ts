@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { UpdateUserDto } from '../../../../../../dtos/update_user.dto';
+import { BuilderHelper } from '../../../../../../helpers/builder.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
 import { DataService } from '../../../../../../services/data.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
@@ -12,6 +13,7 @@ import { SetApiEndpointScreen } from '../../../../../components/pages/applicatio
 import { handleTokenNotFound, SheetSignOut } from '../../../../../pages/application/account/token_not_found.handler';
 import { BaseModel } from '../../../../base/base.model';
 import { ProfileSave } from '../account_sheet_save';
+import { EditProfileBottomSheet } from './edit_profile.bottom_sheet';
 
 /** Longest pause between two taps of the title that still counts them as one run. */
 export const TAP_GAP_MS = 1999;
@@ -21,6 +23,7 @@ export class EditProfileBottomSheetModel extends BaseModel {
   private readonly _locator: ServiceLocator;
   private readonly _navigationService: NavigationService;
   private readonly _dataService: DataService;
+  private readonly _builder: BuilderHelper;
   private readonly _save: ProfileSave;
   private readonly _signOut: SheetSignOut;
   private readonly _now: () => number;
@@ -35,6 +38,7 @@ export class EditProfileBottomSheetModel extends BaseModel {
     this._locator = locator;
     this._navigationService = locator.get(NavigationService);
     this._dataService = locator.get(DataService);
+    this._builder = locator.get(BuilderHelper);
     this._save = new ProfileSave(locator);
     this._signOut = new SheetSignOut(locator);
     this._now = now;
@@ -104,28 +108,37 @@ export class EditProfileBottomSheetModel extends BaseModel {
   }
 
   /** The fifth tap of a quick run opens the endpoint chooser; a pause of two seconds starts the count again. */
-  calculateConsecutiveTaps(): void {
+  calculateConsecutiveTaps(scope: NavigationScope): void {
     const now = Math.trunc(this._now());
     if (this._lastTap !== 0 && now - this._lastTap > TAP_GAP_MS) {
       this._taps = 0;
     } else if (this._taps === 4) {
       this._taps = 0;
       this._lastTap = 0;
-      this.toEndpointScreen();
+      this.toEndpointScreen(scope);
     } else {
       this._taps += 1;
     }
     this._lastTap = now;
   }
 
-  toEndpointScreen(): void {
+  /**
+   * Sheets are drawn above every page, so the sheet steps aside while the chooser is up; left by back, the
+   * chooser gives way to a fresh profile sheet again. After its "Save" the user is signed out and nothing returns.
+   */
+  toEndpointScreen(scope: NavigationScope): void {
     Keyboard.dismiss();
     this._save.breadcrumb('!!!Navigated to Instance Switcher screen!!!');
+    const builder = this._builder;
+    const data = this._dataService;
+    this._navigationService.pop(scope);
     this._navigationService
       .slideUp(() => SetApiEndpointScreen.build())
-      .catch((error: unknown) => {
-        this._save.request.report('Open the endpoint chooser', error);
-      });
+      .then(async () => {
+        if (data.user === null) return;
+        await builder.showStatelessBottomSheet(EditProfileBottomSheet.build, EditProfileBottomSheet.options);
+      })
+      .catch((error: unknown) => this._save.request.report('Open the endpoint chooser', error));
   }
 
   close(scope: NavigationScope): void {
@@ -144,7 +157,7 @@ export class EditProfileBottomSheetModel extends BaseModel {
       leftButtonAction: () => this.close(scope),
       rightButtonText: 'Save',
       rightButtonAction: () => this.run('Save the profile', () => this.onSavePressed(scope)),
-      secretTitleAction: () => this.calculateConsecutiveTaps(),
+      secretTitleAction: () => this.calculateConsecutiveTaps(scope),
     });
   }
 
