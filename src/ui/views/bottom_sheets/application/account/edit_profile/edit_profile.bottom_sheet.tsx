@@ -19,9 +19,11 @@ function EditProfileContent({
   const { width, height } = useWindowDimensions();
   return (
     <View testID="edit_profile_bottom_sheet" style={styles.sheet}>
-      <BaseView key="edit_profile_app_bar" create={() => model.appBarModel(scope)}>
-        {() => <BottomSheetAppBarComponent testID="edit_profile_app_bar" />}
-      </BaseView>
+      <View style={styles.bar}>
+        <BaseView key="edit_profile_app_bar" create={() => model.appBarModel(scope)}>
+          {() => <BottomSheetAppBarComponent testID="edit_profile_app_bar" />}
+        </BaseView>
+      </View>
       <View style={{ paddingHorizontal: width * 0.05, paddingVertical: height * 0.02, gap: height * 0.025 }}>
         <BaseView key="edit_profile_name" create={() => model.nameFieldModel()}>
           {() => <SmallTextFieldComponent testID="edit_profile_name" />}
@@ -49,5 +51,6 @@ EditProfileBottomSheet.build = (scope: NavigationScope): ReactNode => <EditProfi
 EditProfileBottomSheet.options = { keyboardPadding: true, testID: 'edit_profile_sheet' } satisfies SheetOptions;
 
 const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16 },
   sheet: { paddingTop: 8 },
 });

@@ -17,9 +17,11 @@ export function OrganizationBottomSheet({ scope }: { readonly scope: NavigationS
     <BaseView key="organization_bottom_sheet" create={() => new OrganizationBottomSheetModel(locator)}>
       {(model) => (
         <View testID="organization_bottom_sheet" style={styles.sheet}>
-          <BaseView key="organization_app_bar" create={() => model.appBarModel(scope)}>
-            {() => <BottomSheetAppBarComponent testID="organization_app_bar" />}
-          </BaseView>
+          <View style={styles.bar}>
+            <BaseView key="organization_app_bar" create={() => model.appBarModel(scope)}>
+              {() => <BottomSheetAppBarComponent testID="organization_app_bar" />}
+            </BaseView>
+          </View>
           <View style={{ paddingHorizontal: width * 0.05, paddingVertical: height * 0.02 }}>
             <BaseView
               key={`organization_company_name_${String(model.validationEnabled)}`}
@@ -40,5 +42,6 @@ OrganizationBottomSheet.build = (scope: NavigationScope): ReactNode => <Organiza
 OrganizationBottomSheet.options = { keyboardPadding: true, testID: 'organization_sheet' } satisfies SheetOptions;
 
 const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16 },
   sheet: { paddingTop: 8 },
 });

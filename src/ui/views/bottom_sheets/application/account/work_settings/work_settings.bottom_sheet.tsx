@@ -27,9 +27,11 @@ function WorkSettingsContent({
   const gap = { height: height * 0.03 };
   return (
     <SafeAreaView testID="work_settings_bottom_sheet" edges={['bottom']} style={styles.sheet}>
-      <BaseView key="work_settings_app_bar" create={() => model.appBarModel(scope)}>
-        {() => <BottomSheetAppBarComponent testID="work_settings_app_bar" />}
-      </BaseView>
+      <View style={styles.bar}>
+        <BaseView key="work_settings_app_bar" create={() => model.appBarModel(scope)}>
+          {() => <BottomSheetAppBarComponent testID="work_settings_app_bar" />}
+        </BaseView>
+      </View>
       <ScrollView
         testID="work_settings_scroll"
         contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingVertical: height * 0.02 }}
@@ -95,5 +97,6 @@ WorkSettingsBottomSheet.options = {
 } satisfies SheetOptions;
 
 const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16 },
   sheet: { paddingTop: 8, flexShrink: 1 },
 });
