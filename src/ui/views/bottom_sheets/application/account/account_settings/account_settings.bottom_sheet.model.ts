@@ -9,17 +9,13 @@ import { IconName } from '../../../../../../enums/icon_name.enum';
 import { NumberDelimiter } from '../../../../../../enums/number_delimiter.enum';
 import { TimeFormat } from '../../../../../../enums/time_format.enum';
 import { type UserDateFormat } from '../../../../../../enums/user_date_format.enum';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
 import { CastUserHelper } from '../../../../../../helpers/cast/cast_user.helper';
 import { DateFormatHelper } from '../../../../../../helpers/date_format.helper';
 import { SymbolFormatHelper } from '../../../../../../helpers/symbol_format.helper';
 import { TimeFormatHelper } from '../../../../../../helpers/time_format.helper';
-import { DataService } from '../../../../../../services/data.service';
-import { CrashReporterService } from '../../../../../../services/firebase/crash_reporter.service';
+import { type DataService } from '../../../../../../services/data.service';
 import { IconService } from '../../../../../../services/icon.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
 import { CurrencyBottomSheet } from '../../../../../components/bottom_sheets/application/account/account_settings/currency/currency.bottom_sheet';
 import {
@@ -28,12 +24,10 @@ import {
 } from '../../../../../components/bottom_sheets/application/account/account_settings/currency/currency.bottom_sheet.model';
 import { DateFormatBottomSheet } from '../../../../../components/bottom_sheets/application/account/account_settings/date_format/date_format.bottom_sheet';
 import { DateFormatBottomSheetModel } from '../../../../../components/bottom_sheets/application/account/account_settings/date_format/date_format.bottom_sheet.model';
-import { BottomSheetAppBarComponentModel } from '../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { CreatorRequestHelper } from '../../../../../components/bottom_sheets/application/shared/creator_request.helper';
 import { SmallRadioButtonGroupComponentModel } from '../../../../../components/inputs/small/small_radio_button_group/small_radio_button_group.component.model';
 import { SmallTabButtonComponentModel } from '../../../../../components/inputs/small/small_tab_button/small_tab_button.component.model';
 import { KitColors } from '../../../../../components/kit.colors';
-import { BaseModel } from '../../../../base/base.model';
+import { AccountSheetModel } from '../account_sheet.model';
 
 /** A stored text none of the known values matches reads as none: the sheet then leaves it as it is. */
 function known<T>(read: () => T | null): T | null {
@@ -61,15 +55,8 @@ function accountCurrency(data: DataService, settings: AccountSettings): Currency
 }
 
 /** "Account settings": a working copy of the four formats; only "Save" writes them. */
-export class AccountSettingsBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _dataService: DataService;
-  private readonly _builder: BuilderHelper;
-  private readonly _request: CreatorRequestHelper;
+export class AccountSettingsBottomSheetModel extends AccountSheetModel {
   private readonly _iconService: IconService;
-  private readonly _crashReporter: CrashReporterService | undefined;
-  private readonly _logging: LoggingService | undefined;
   private readonly _storedDateFormat: string | null;
   private _currency: Currency;
   private _dateFormat: UserDateFormat | null;
@@ -77,15 +64,8 @@ export class AccountSettingsBottomSheetModel extends BaseModel {
   private _numberDelimiter: NumberDelimiter;
 
   constructor(locator: ServiceLocator) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._dataService = locator.get(DataService);
-    this._builder = locator.get(BuilderHelper);
+    super(locator, 'Account settings');
     this._iconService = locator.get(IconService);
-    this._request = new CreatorRequestHelper(locator);
-    this._crashReporter = locator.isRegistered(CrashReporterService) ? locator.get(CrashReporterService) : undefined;
-    this._logging = locator.isRegistered(LoggingService) ? locator.get(LoggingService) : undefined;
     const settings = this._dataService.accountSettings;
     if (settings === null) throw new Error('The account settings are not loaded.');
     this._storedDateFormat = settings.dateFormat;
@@ -176,44 +156,19 @@ export class AccountSettingsBottomSheetModel extends BaseModel {
   }
 
   async save(scope: NavigationScope): Promise<void> {
-    const accountId = this._dataService.user?.accountId;
-    if (accountId === undefined) throw new Error('No user is signed in.');
-    this._crashReporter?.log('Updated account settings.').catch((error: unknown) => {
-      this._logging?.warning(`Reporting to the crash reporter failed: ${String(error)}`);
-    });
-    const settings = await this._request.send<AccountSettings>({
-      method: 'PUT',
-      action: 'API update account settings',
-      resource: `/accounts/${accountId}/settings`,
-      body: this.saveBody().toJson(),
-      doing: 'updating account settings',
-      read: (json) => CastUserHelper.accountSettingsDtoCast(AccountSettingsDto.fromJson(json)),
-    });
-    try {
-      this._dataService.setAccountSettings(settings);
-    } finally {
-      this._request.hideOverlay();
-    }
-    this._navigationService.pop(scope);
-  }
-
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
-  /** From a tap: failures were shown where they happened. */
-  run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => this._request.report(what, error));
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Account settings',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Save',
-      rightButtonAction: () => this.run('Save the account settings', () => this.save(scope)),
-    });
+    const accountId = this._accountId;
+    this._breadcrumb('Updated account settings.');
+    await this._putAndClose<AccountSettings>(
+      scope,
+      {
+        action: 'API update account settings',
+        resource: `/accounts/${accountId}/settings`,
+        body: this.saveBody().toJson(),
+        doing: 'updating account settings',
+        read: (json) => CastUserHelper.accountSettingsDtoCast(AccountSettingsDto.fromJson(json)),
+      },
+      (settings) => this._dataService.setAccountSettings(settings),
+    );
   }
 
   dateFormatButtonModel(): SmallTabButtonComponentModel {

@@ -1,30 +1,20 @@
 import { Keyboard } from 'react-native';
 
 import { UpdateUserDto } from '../../../../../../dtos/update_user.dto';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { DataService } from '../../../../../../services/data.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BottomSheetAppBarComponentModel } from '../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
 import { SetApiEndpointScreen } from '../../../../../components/pages/application/account/set_api_endpoint/set_api_endpoint.screen';
 import { handleTokenNotFound, SheetSignOut } from '../../../../../pages/application/account/token_not_found.handler';
-import { BaseModel } from '../../../../base/base.model';
-import { ProfileSave } from '../account_sheet_save';
+import { AccountSheetModel } from '../account_sheet.model';
 import { EditProfileBottomSheet } from './edit_profile.bottom_sheet';
 
 /** Longest pause between two taps of the title that still counts them as one run. */
 export const TAP_GAP_MS = 1999;
 
 /** "Edit profile": the signed-in user's name and e-mail, and the hidden way to the endpoint chooser. */
-export class EditProfileBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _dataService: DataService;
-  private readonly _builder: BuilderHelper;
-  private readonly _save: ProfileSave;
+export class EditProfileBottomSheetModel extends AccountSheetModel {
   private readonly _signOut: SheetSignOut;
   private readonly _now: () => number;
   private _name: string;
@@ -34,12 +24,7 @@ export class EditProfileBottomSheetModel extends BaseModel {
 
   /** @param now the clock of the title's tap counter, in milliseconds */
   constructor(locator: ServiceLocator, now: () => number = () => Date.now()) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._dataService = locator.get(DataService);
-    this._builder = locator.get(BuilderHelper);
-    this._save = new ProfileSave(locator);
+    super(locator, 'Edit profile');
     this._signOut = new SheetSignOut(locator);
     this._now = now;
     const user = this._dataService.user;
@@ -88,23 +73,24 @@ export class EditProfileBottomSheetModel extends BaseModel {
   async save(scope: NavigationScope): Promise<void> {
     Keyboard.dismiss();
     if (!this.isFormValid) return;
-    this._save.breadcrumb('Updated profile.');
-    await this._save.send(
-      new UpdateUserDto({ name: this._name, email: this._email, userSettings: null }),
-      'API edit user profile',
-      'updating profile',
-    );
-    this._save.request.hideOverlay();
-    this._navigationService.pop(scope);
+    this._breadcrumb('Updated profile.');
+    await this._saveProfile(scope, new UpdateUserDto({ name: this._name, email: this._email, userSettings: null }), {
+      action: 'API edit user profile',
+      doing: 'updating profile',
+    });
   }
 
   /** "Save", with the service's "no identity token" answer handled here. */
-  async onSavePressed(scope: NavigationScope): Promise<void> {
+  override async onSavePressed(scope: NavigationScope): Promise<void> {
     try {
       await this.save(scope);
     } catch (error) {
       await handleTokenNotFound(this._locator, this._signOut, error);
     }
+  }
+
+  protected override _titleAction(scope: NavigationScope): () => void {
+    return () => this.calculateConsecutiveTaps(scope);
   }
 
   /** The fifth tap of a quick run opens the endpoint chooser; a pause of two seconds starts the count again. */
@@ -128,7 +114,7 @@ export class EditProfileBottomSheetModel extends BaseModel {
    */
   toEndpointScreen(scope: NavigationScope): void {
     Keyboard.dismiss();
-    this._save.breadcrumb('!!!Navigated to Instance Switcher screen!!!');
+    this._breadcrumb('!!!Navigated to Instance Switcher screen!!!');
     const builder = this._builder;
     const data = this._dataService;
     this._navigationService.pop(scope);
@@ -138,27 +124,7 @@ export class EditProfileBottomSheetModel extends BaseModel {
         if (data.user === null) return;
         await builder.showStatelessBottomSheet(EditProfileBottomSheet.build, EditProfileBottomSheet.options);
       })
-      .catch((error: unknown) => this._save.request.report('Open the endpoint chooser', error));
-  }
-
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
-  /** From a tap: failures were shown where they happened. */
-  run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => this._save.request.report(what, error));
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Edit profile',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Save',
-      rightButtonAction: () => this.run('Save the profile', () => this.onSavePressed(scope)),
-      secretTitleAction: () => this.calculateConsecutiveTaps(scope),
-    });
+      .catch((error: unknown) => this._request.report('Open the endpoint chooser', error));
   }
 
   nameFieldModel(): SmallTextFieldComponentModel {

@@ -3,31 +3,19 @@ import { CompanySettingsDto } from '../../../../../../dtos/company_settings.dto'
 import { UpdateCompanySettingsDto } from '../../../../../../dtos/update_company_settings.dto';
 import { CastUserHelper } from '../../../../../../helpers/cast/cast_user.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { DataService } from '../../../../../../services/data.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BottomSheetAppBarComponentModel } from '../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { CreatorRequestHelper } from '../../../../../components/bottom_sheets/application/shared/creator_request.helper';
+import { AccountSheetModel } from '../account_sheet.model';
 import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
-import { BaseModel } from '../../../../base/base.model';
 
 /** "Organization": the company's name; the other company fields go back as they are. */
-export class OrganizationBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _dataService: DataService;
-  private readonly _request: CreatorRequestHelper;
+export class OrganizationBottomSheetModel extends AccountSheetModel {
   /** The messages show from the start. */
   readonly validationEnabled = true;
   private _name: string | null;
 
   constructor(locator: ServiceLocator) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._dataService = locator.get(DataService);
-    this._request = new CreatorRequestHelper(locator);
+    super(locator, 'Organization');
     this._name = this._dataService.companySettings?.company ?? null;
   }
 
@@ -65,40 +53,17 @@ export class OrganizationBottomSheetModel extends BaseModel {
 
   async save(scope: NavigationScope): Promise<void> {
     if (!this.isOrganizationNameValid) return;
-    const accountId = this._dataService.user?.accountId;
-    if (accountId === undefined) throw new Error('No user is signed in.');
-    const settings = await this._request.send<CompanySettings>({
-      method: 'PUT',
-      action: 'API update company organization',
-      resource: `/accounts/${accountId}/company`,
-      body: this.saveBody().toJson(),
-      doing: 'updating organization',
-      read: (json) => CastUserHelper.companySettingsDtoCast(CompanySettingsDto.fromJson(json)),
-    });
-    try {
-      this._dataService.setCompanySettings(settings);
-    } finally {
-      this._request.hideOverlay();
-    }
-    this._navigationService.pop(scope);
-  }
-
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
-  run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => this._request.report(what, error));
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Organization',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Save',
-      rightButtonAction: () => this.run('Save the organization', () => this.save(scope)),
-    });
+    await this._putAndClose<CompanySettings>(
+      scope,
+      {
+        action: 'API update company organization',
+        resource: `/accounts/${this._accountId}/company`,
+        body: this.saveBody().toJson(),
+        doing: 'updating organization',
+        read: (json) => CastUserHelper.companySettingsDtoCast(CompanySettingsDto.fromJson(json)),
+      },
+      (settings) => this._dataService.setCompanySettings(settings),
+    );
   }
 
   nameFieldModel(): SmallTextFieldComponentModel {

@@ -4,17 +4,13 @@ import { UpdateUserDto } from '../../../../../../dtos/update_user.dto';
 import { UpdateUserSettingsDto } from '../../../../../../dtos/update_user_settings.dto';
 import { type DayOfTheWeek } from '../../../../../../enums/day_of_the_week.enum';
 import { IconName } from '../../../../../../enums/icon_name.enum';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
 import { DateFormatHelper } from '../../../../../../helpers/date_format.helper';
-import { DataService } from '../../../../../../services/data.service';
 import { FirebaseMessagingService } from '../../../../../../services/firebase/firebase_messaging.service';
 import { IconService } from '../../../../../../services/icon.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
 import { PermissionService } from '../../../../../../services/permission.service';
 import { SnackbarService } from '../../../../../../services/snackbar.service';
-import { BottomSheetAppBarComponentModel } from '../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { DayOfTheWeekBottomSheet } from '../../../../../components/bottom_sheets/application/account/work_settings/day_of_the_week/day_of_the_week.bottom_sheet';
 import { DayOfTheWeekBottomSheetModel } from '../../../../../components/bottom_sheets/application/account/work_settings/day_of_the_week/day_of_the_week.bottom_sheet.model';
 import { ConfirmDialog } from '../../../../../components/dialogs/confirm/confirm.dialog';
@@ -24,9 +20,8 @@ import { SmallRangeSliderComponentModel } from '../../../../../components/inputs
 import { CupertinoSwitchComponentModel } from '../../../../../components/inputs/small/small_switch/small_switch.component.model';
 import { SmallTabButtonComponentModel } from '../../../../../components/inputs/small/small_tab_button/small_tab_button.component.model';
 import { KitColors } from '../../../../../components/kit.colors';
+import { AccountSheetModel } from '../account_sheet.model';
 import { handleTokenNotFound, SheetSignOut } from '../../../../../pages/application/account/token_not_found.handler';
-import { BaseModel } from '../../../../base/base.model';
-import { ProfileSave } from '../account_sheet_save';
 
 export const deniedNotificationsMessage =
   'Cannot enable permanently disabled notifications. Please configure your device.';
@@ -35,16 +30,11 @@ const DEFAULT_START_HOUR = 9;
 const DEFAULT_END_HOUR = 17;
 
 /** "Work settings": the user's week, routine, reminders and input choices; only the timesheet switch acts at once. */
-export class WorkSettingsBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _dataService: DataService;
-  private readonly _builder: BuilderHelper;
+export class WorkSettingsBottomSheetModel extends AccountSheetModel {
   private readonly _iconService: IconService;
   private readonly _messaging: FirebaseMessagingService;
   private readonly _snackbar: SnackbarService;
   private readonly _permissions: PermissionService;
-  private readonly _save: ProfileSave;
   private readonly _signOut: SheetSignOut;
   private _remindersTimeFrom = DEFAULT_START_HOUR;
   private _remindersTimeTo = DEFAULT_END_HOUR;
@@ -56,16 +46,11 @@ export class WorkSettingsBottomSheetModel extends BaseModel {
   private _workOnWeekend = false;
 
   constructor(locator: ServiceLocator) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._dataService = locator.get(DataService);
-    this._builder = locator.get(BuilderHelper);
+    super(locator, 'Work settings');
     this._iconService = locator.get(IconService);
     this._messaging = locator.get(FirebaseMessagingService);
     this._snackbar = locator.get(SnackbarService);
     this._permissions = locator.get(PermissionService);
-    this._save = new ProfileSave(locator);
     this._signOut = new SheetSignOut(locator);
     this._initialize();
   }
@@ -263,21 +248,21 @@ export class WorkSettingsBottomSheetModel extends BaseModel {
     if (user === null) throw new Error('No user is signed in.');
     const wasEnabled = user.userSettings.reminderEnabled;
     const body = this.saveBody();
-    this._save.breadcrumb('Updated work settings.');
-    try {
-      await this._save.send(body, 'API update work settings', 'updating work settings');
-      if (this._remindersEnabled !== wasEnabled) {
+    this._breadcrumb('Updated work settings.');
+    await this._saveProfile(
+      scope,
+      body,
+      { action: 'API update work settings', doing: 'updating work settings' },
+      async () => {
+        if (this._remindersEnabled === wasEnabled) return;
         if (this._remindersEnabled) await this._messaging.subscribeToTopic();
         else await this._messaging.unsubscribeFromTopic();
-      }
-    } finally {
-      this._save.request.hideOverlay();
-    }
-    this._navigationService.pop(scope);
+      },
+    );
   }
 
   /** "Save", with the service's "no identity token" answer handled here. */
-  async onSavePressed(scope: NavigationScope): Promise<void> {
+  override async onSavePressed(scope: NavigationScope): Promise<void> {
     try {
       await this.save(scope);
     } catch (error) {
@@ -285,25 +270,7 @@ export class WorkSettingsBottomSheetModel extends BaseModel {
     }
   }
 
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
-  run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => this._save.request.report(what, error));
-  }
-
   // ---- component models
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Work settings',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Save',
-      rightButtonAction: () => this.run('Save the work settings', () => this.onSavePressed(scope)),
-    });
-  }
 
   firstDayButtonModel(): SmallTabButtonComponentModel {
     return new SmallTabButtonComponentModel({
