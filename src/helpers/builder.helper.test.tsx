@@ -2,6 +2,18 @@ import { NavigationResult } from '../classes/navigation_result';
 import { BuilderHelper } from './builder.helper';
 
 describe('BuilderHelper', () => {
+  test('a page opens over the sheets as the newest layer and resolves with its result', async () => {
+    const builder = new BuilderHelper(undefined, () => Promise.resolve());
+    void builder.showBottomSheet(() => null);
+    const page = builder.showPage<string>(() => null);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(builder.sheets.map((sheet) => sheet.kind)).toEqual(['bottomSheet', 'page']);
+    builder.sheets[1]?.scope.close(new NavigationResult('made'));
+    expect((await page)?.result).toBe('made');
+    expect(builder.sheets.map((sheet) => sheet.kind)).toEqual(['bottomSheet']);
+  });
+
   test('opens only once the keyboard has closed', async () => {
     let keyboardClosed: () => void = () => undefined;
     const builder = new BuilderHelper(undefined, () => new Promise<void>((resolve) => (keyboardClosed = resolve)));

@@ -7,7 +7,8 @@ import { type NavigationScope } from '../services/navigation/navigation_scope';
 import { type BaseModel } from '../ui/views/base/base.model';
 import { BaseView, type BaseViewProps } from '../ui/views/base/base.view';
 
-export type SheetKind = 'bottomSheet' | 'dialog';
+/** A page is a whole screen over the open sheets, for what a sheet opens as a page (the sheets stay under it). */
+export type SheetKind = 'bottomSheet' | 'dialog' | 'page';
 
 export interface SheetOptions {
   /** A tap outside closes it without a result. Default true. */
@@ -101,6 +102,14 @@ export class BuilderHelper extends ChangeNotifier {
   /** Opens a dialog; resolves like `showBottomSheet`. */
   showDialog<T>(build: SheetBuilder, options: SheetOptions = {}): Promise<NavigationResult<T> | undefined> {
     return this._open<T>('dialog', build, options);
+  }
+
+  /**
+   * Opens a page over the sheets, sliding in from the right; resolves like `showBottomSheet`. The navigator's
+   * pages lie under the sheets' layer, so a page that a sheet opens and awaits comes here.
+   */
+  showPage<T>(build: SheetBuilder, options: SheetOptions = {}): Promise<NavigationResult<T> | undefined> {
+    return this._open<T>('page', build, options);
   }
 
   /** A bottom sheet whose content is a view of the given model, disposed when the sheet closes. */

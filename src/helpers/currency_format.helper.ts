@@ -109,6 +109,30 @@ export class CurrencyFormatHelper {
     return Number(trimmed);
   }
 
+  /** As `formatRateFromString`, with none for a text that does not read as an amount. */
+  static tryFormatRateFromString(text: string | null | undefined): number | null {
+    try {
+      return CurrencyFormatHelper.formatRateFromString(text);
+    } catch (error) {
+      if (error instanceof InvalidFormatException) return null;
+      throw error;
+    }
+  }
+
+  /**
+   * A stored amount as a person edits it: the shortest decimal that reads back the same, whole numbers with
+   * ".0", and the account's decimal mark (100 gives "100.0", or "100,0" under the comma delimiter).
+   */
+  static formatEditableAmount(amount: number | null | undefined): string | null {
+    if (amount === null || amount === undefined) return null;
+    const text = Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
+    const delimiter = AccountSettingsSource.accountSettings().delimiters;
+    const marked = AmountTextHelper.withDecimalMark(text, delimiter);
+    if (marked === null)
+      throw new NotImplementedException(`Unhandled number delimiter type: ${delimiterText(delimiter)}.`);
+    return marked;
+  }
+
   static formatThousandSeparator(delimiter: NumberDelimiter): string {
     switch (delimiter) {
       case NumberDelimiter.Point:

@@ -5,6 +5,7 @@ import { AccountRoutes } from './routes/account.routes';
 import { CreatorRoutes } from './routes/creator.routes';
 import { billableRateOf, priced } from './log_pricing';
 import { LockRoutes } from './routes/lock.routes';
+import { ProjectSettingsRoutes } from './routes/project_settings.routes';
 import { ProjectTeamRoutes } from './routes/project_team.routes';
 import { ReportRoutes } from './routes/report.routes';
 import { SettingsRoutes } from './routes/settings.routes';
@@ -221,6 +222,7 @@ export class ApiRouter {
     const w = this._wire;
     CreatorRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     ProjectTeamRoutes.register((method, template, handler) => this._on(method, template, handler), s);
+    ProjectSettingsRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     AccountRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     SettingsRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     const body = (req: ApiRequest) => BodyReader.parse(req.body.toString('utf8'));
@@ -354,34 +356,6 @@ export class ApiRouter {
     this._on('PUT', '/Projects/{id}/restore', (req, [id]) => {
       const p = this._managedProject(req.user, id ?? 0);
       Object.assign(p, { archived: false, dateArchived: null });
-      return ok(w.projectExtended(p));
-    });
-    this._on('PUT', '/Projects/{id}/budget', (req, [id]) => {
-      const p = this._managedProject(req.user, id ?? 0);
-      const r = body(req);
-      const next = {
-        budgetTarget: r.int('budgetTarget'),
-        budgetType: r.int('budgetType'),
-        budgetValue: r.num('budgetValue', true),
-        budgetPeriodType: r.int('budgetPeriodType'),
-        budgetAlertPercent: r.int('budgetAlertPercent'),
-      };
-      r.done();
-      if (
-        next.budgetTarget < 0 ||
-        next.budgetTarget > 3 ||
-        next.budgetType < 0 ||
-        next.budgetType > 4 ||
-        next.budgetPeriodType < 0 ||
-        next.budgetPeriodType > 1
-      ) {
-        throw ApiRefusalError.badRequest('A budget code is out of range.');
-      }
-      if (![0, 50, 60, 70, 80, 90].includes(next.budgetAlertPercent))
-        throw ApiRefusalError.badRequest('The budget alert must be 0, 50, 60, 70, 80 or 90.');
-      if (next.budgetValue !== null && next.budgetValue < 0)
-        throw ApiRefusalError.badRequest('The budget must not be negative.');
-      Object.assign(p, next);
       return ok(w.projectExtended(p));
     });
     this._on('PUT', '/Projects/{id}/task', (req, [id]) => {

@@ -184,16 +184,18 @@ export class ControlServer {
           count: r.int('count'),
           status: r.int('status', true),
           when: (r.str('when', true) ?? 'before') as 'before' | 'after',
+          message: r.str('message', true),
         };
         r.done();
         if (
           !FaultInjector.validPath(path) ||
           input.count < 1 ||
+          (input.message !== null && (input.status === null || input.message === '' || input.message.length > 500)) ||
           !['before', 'after'].includes(input.when) ||
           (input.status !== null && (input.status < 100 || input.status > 599))
         ) {
           throw ApiRefusalError.badRequest(
-            'Give a path starting with "/", a count of 1 or more, when "before" or "after", and a status of 100 to 599 or none to drop.',
+            'Give a path starting with "/", a count of 1 or more, when "before" or "after", a status of 100 to 599 or none to drop, and a message of 1 to 500 characters only with a status.',
           );
         }
         s.faults.fail(input);
@@ -206,7 +208,9 @@ export class ControlServer {
         const when = r.str('when', true) ?? 'before';
         r.done();
         if (!FaultInjector.validPath(path) || ms < 0 || ms > 60_000 || (when !== 'before' && when !== 'after'))
-          throw ApiRefusalError.badRequest('Give a path starting with "/", 0 to 60000 ms, and when "before" or "after".');
+          throw ApiRefusalError.badRequest(
+            'Give a path starting with "/", 0 to 60000 ms, and when "before" or "after".',
+          );
         s.faults.delay(method, path, ms, when);
         return done();
       }
@@ -252,6 +256,35 @@ export class ControlServer {
         };
         r.done();
         return done({ id: store.startLog(user, input).id });
+      }
+      // A finished log of a day, written as the REST insert writes it (and refused where it would refuse).
+      case 'POST /device/logs/insert': {
+        const user = this._user(r);
+        const date = r.str('date');
+        const duration = r.int('duration');
+        const projectId = r.int('projectId', true);
+        const taskId = r.int('taskId', true);
+        const note = r.str('note', true);
+        r.done();
+        if (!WireDateHelper.isQueryDate(date))
+          throw ApiRefusalError.badRequest('Give the date as yyyy-MM-dd and the duration in seconds.');
+        const log = store.insertLog(user, {
+          date,
+          start: null,
+          end: null,
+          duration,
+          projectId,
+          taskId,
+          tagIds: [],
+          note,
+          billable: false,
+          expense: null,
+          customField1: null,
+          customField2: null,
+          customField3: null,
+          originType: 7,
+        });
+        return done({ id: log.id });
       }
       case 'POST /device/logs/stop': {
         const user = this._user(r);

@@ -4,6 +4,8 @@ export type FaultPoint = 'before' | 'after';
 export interface FaultAction {
   when: FaultPoint;
   status: number | null;
+  /** The refusal's message; none reads "Injected fault <status>.". */
+  message?: string | null;
 }
 
 interface RouteMatch {
@@ -28,6 +30,7 @@ export interface FailInput {
   count: number;
   status?: number | null;
   when?: FaultPoint;
+  message?: string | null;
 }
 
 /** Fault controls of the control port; random drops use a seeded generator, so a run repeats. */
@@ -47,13 +50,15 @@ export class FaultInjector {
       method: input.method?.toUpperCase() ?? null,
       path: input.path.toLowerCase(),
       remaining: input.count,
-      action: { when: input.when ?? 'before', status: input.status ?? null },
+      action: { when: input.when ?? 'before', status: input.status ?? null, message: input.message ?? null },
     });
   }
 
   delay(method: string | null, path: string, ms: number, when: FaultPoint = 'before'): void {
     const upper = method?.toUpperCase() ?? null;
-    this._delays = this._delays.filter((d) => !(d.method === upper && d.path === path.toLowerCase() && d.when === when));
+    this._delays = this._delays.filter(
+      (d) => !(d.method === upper && d.path === path.toLowerCase() && d.when === when),
+    );
     if (ms > 0) this._delays.push({ method: upper, path: path.toLowerCase(), ms, when });
   }
 
@@ -66,6 +71,11 @@ export class FaultInjector {
     this._fails = [];
     this._delays = [];
     this._random = null;
+  }
+
+  /** The body of a faulted answer that has a status. */
+  static body(action: FaultAction & { status: number }): { message: string; validationErrors: null } {
+    return { message: action.message ?? `Injected fault ${action.status}.`, validationErrors: null };
   }
 
   private static _matches(rule: RouteMatch, method: string, path: string): boolean {

@@ -44,6 +44,15 @@ describe('POST /settings on the control port', () => {
     expect(user.userSettings).toMatchObject({ allowDecTimeInput: true });
   });
 
+  test('marks a user as half-way moved to the new sign-in, which their own record then carries', async () => {
+    const user = await client('user@demo.test');
+    expect((await user.get('/Users')).json).toMatchObject({ partiallyMigratedToOB: false });
+    await si.controlPost('/settings', { user: { email: 'user@demo.test', partiallyMigratedToOB: true } });
+    expect((await user.get('/Users')).json).toMatchObject({ partiallyMigratedToOB: true });
+    await si.controlPost('/reset');
+    expect((await (await client('user@demo.test')).get('/Users')).json).toMatchObject({ partiallyMigratedToOB: false });
+  });
+
   test('the right it takes is enforced at once: the manager may no longer archive projects', async () => {
     const manager = await client('manager@demo.test');
     await si.controlPost('/settings', { user: { email: 'manager@demo.test', canManageProjects: false } });

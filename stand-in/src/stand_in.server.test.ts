@@ -466,6 +466,29 @@ describe('fault controls', () => {
     expect((await user.get('/tags')).status).toBe(200);
   });
 
+  test('a refusal carries the message asked for, before or after the request was applied', async () => {
+    const user = await client('user@demo.test');
+    const message = 'orbane-token-not-found';
+    await si.controlPost('/faults/fail', { method: 'GET', path: '/api/tags', count: 1, status: 400, message });
+    expect(await user.get('/tags')).toMatchObject({ status: 400, json: { message } });
+    await si.controlPost('/faults/fail', { path: '/api/tags', count: 1, status: 409, when: 'after', message });
+    expect(await user.get('/tags')).toMatchObject({ status: 409, json: { message } });
+    expect((await user.get('/tags')).status).toBe(200);
+  });
+
+  test.each([
+    ['a message without a status', { message: 'x' }],
+    ['an empty message', { status: 400, message: '' }],
+    ['a message that is not text', { status: 400, message: 5 }],
+  ])('refuses %s', async (_name, body) => {
+    const res = await fetch(`${si.control}/faults/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/tags', count: 1, ...body }),
+    });
+    expect(res.status).toBe(400);
+  });
+
   test('drop the answer after the write was applied', async () => {
     const user = await client('user@demo.test');
     await si.controlPost('/faults/fail', { path: '/api/logs/insertlog', count: 1, when: 'after' });

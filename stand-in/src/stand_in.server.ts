@@ -210,7 +210,7 @@ export class StandInServer {
       req.socket.destroy();
       return;
     }
-    _json(res, fault.status, { message: `Injected fault ${fault.status}.`, validationErrors: null });
+    _json(res, fault.status, FaultInjector.body({ ...fault, status: fault.status }));
   }
 
   /** Lets the request be handled at once and sends its answer only after the delay: the write lands, the answer stalls. */
@@ -252,7 +252,7 @@ export class StandInServer {
         return res;
       }
       writeHead(fault.status, { 'Content-Type': 'application/json; charset=utf-8' });
-      end(JSON.stringify({ message: `Injected fault ${fault.status}.`, validationErrors: null }));
+      end(JSON.stringify(FaultInjector.body({ ...fault, status: fault.status })));
       return res;
     }) as typeof res.end;
   }

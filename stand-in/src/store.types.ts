@@ -38,6 +38,8 @@ export interface UserRecord {
   billableRate: number;
   active: boolean;
   archived: boolean;
+  /** Half-way through the move to the new sign-in: a refused save then asks the user to reset the password. */
+  partiallyMigratedToOB?: boolean;
   createdDate: number;
   settings: UserSettingsRecord;
 }

@@ -70,7 +70,7 @@ export class WirePresenter {
       lastLogsGetTimeStamp: null,
       createdDate: this._dates.plainDateTime(u.createdDate),
       orbaneUserId: `demo-${u.id}`,
-      partiallyMigratedToOB: false,
+      partiallyMigratedToOB: u.partiallyMigratedToOB ?? false,
     });
   }
 

@@ -10,6 +10,7 @@ import { useModel } from '../views/base/use_model.hook';
 import { BottomSheetFrameComponent } from './bottom_sheet_frame.component';
 import { DialogFrameComponent } from './dialog_frame.component';
 import { FeedbackLayerComponent } from './feedback_layer.component';
+import { PageFrameComponent } from './page_frame.component';
 
 export interface SheetHostComponentProps {
   readonly builder: BuilderHelper;
@@ -30,7 +31,12 @@ function backToFeedback(snackbar: SnackbarService, loading: LoadingService): boo
 
 function SheetLayer({ sheet, builder }: { readonly sheet: OpenSheet; readonly builder: BuilderHelper }) {
   const dismiss = () => builder.close(sheet.id);
-  const Frame = sheet.kind === 'dialog' ? DialogFrameComponent : BottomSheetFrameComponent;
+  const Frame =
+    sheet.kind === 'dialog'
+      ? DialogFrameComponent
+      : sheet.kind === 'page'
+        ? PageFrameComponent
+        : BottomSheetFrameComponent;
   return (
     <NavigationScopeContext.Provider value={sheet.scope}>
       <Frame options={sheet.options} onDismiss={dismiss}>

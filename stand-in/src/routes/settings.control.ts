@@ -52,6 +52,7 @@ const userRules: {
   billableRate: num(0),
   active: bool,
   archived: bool,
+  partiallyMigratedToOB: bool,
 };
 
 const userSettingsRules: {

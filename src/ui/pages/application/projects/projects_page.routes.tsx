@@ -3,16 +3,22 @@ import { type ReactNode } from 'react';
 import { type ServiceLocator } from '../../../../services/locator/service_locator';
 import { ProjectDetailsPage } from '../../../components/pages/application/projects/project_details/project_details.page';
 import { ProjectDetailsPageModel } from '../../../components/pages/application/projects/project_details/project_details.page.model';
+import { CreateEditProjectPage } from '../../../components/pages/application/shared/create_edit_project/create_edit_project.page';
+import { CreateEditProjectPageModel } from '../../../components/pages/application/shared/create_edit_project/create_edit_project.page.model';
 import { BaseView } from '../../../views/base/base.view';
 
 type CreateProjectPage = (locator: ServiceLocator, initialName: string | null) => ReactNode;
 
-/** What the projects page opens. The create page does not exist yet: its buttons open nothing until it is set here. */
+/** What the projects page opens; `createProject` none leaves its buttons opening nothing. */
 export const projectsPageRoutes: {
   readonly createProject: CreateProjectPage | null;
   projectDetails(locator: ServiceLocator, projectId: number): ReactNode;
 } = {
-  createProject: null,
+  createProject: (locator, initialName) => (
+    <BaseView key="create_project_page" create={() => new CreateEditProjectPageModel(locator, { initialName })}>
+      {() => <CreateEditProjectPage />}
+    </BaseView>
+  ),
   projectDetails: (locator, projectId) => (
     <BaseView key="project_details_sub_page" create={() => new ProjectDetailsPageModel(locator, projectId)}>
       {() => <ProjectDetailsPage />}

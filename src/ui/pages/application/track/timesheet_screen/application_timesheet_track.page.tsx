@@ -1,12 +1,302 @@
-import { TabEmptyState } from '../../tab_empty.state';
+import { memo, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** The weekly timesheet's place in the Track tab until the timesheet itself is built. */
-export function ApplicationTimesheetTrackPage() {
+import { type TimesheetRow } from '../../../../../classes/timesheet_row';
+import { IconName } from '../../../../../enums/icon_name.enum';
+import { useLocator } from '../../../../../routing/locator.context';
+import { LogService } from '../../../../../services/application/log.service';
+import { DataService } from '../../../../../services/data.service';
+import { type ServiceLocator } from '../../../../../services/locator/service_locator';
+import { LoggingService } from '../../../../../services/logging.service';
+import { AppTheme } from '../../../../../themes/app.theme';
+import { DurationComponent } from '../../../../components/duration/duration.component';
+import { DurationComponentModel } from '../../../../components/duration/duration.component.model';
+import { TimesheetKeyboardToolbar } from '../../../../components/fragments/application/track/timesheet/log_row_element/timesheet_keyboard_toolbar';
+import { TrackLogRowElementFragment } from '../../../../components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment';
+import { TrackLogRowElementFragmentModel } from '../../../../components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment.model';
+import { InitializingScreen } from '../../../../components/loading/initializing_screen.component';
+import { WeekSelector } from '../../../../components/week_selector/week_selector.component';
+import { WeekSelectorComponentModel } from '../../../../components/week_selector/week_selector.component.model';
+import { BaseView } from '../../../../views/base/base.view';
+import { useModel } from '../../../../views/base/use_model.hook';
+import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
+import { InitializationWrapper } from '../../../../wrappers/initialization.wrapper';
+import { TotalWeekDayRow } from '../shared_widgets/total_week_day_row';
+import { TotalWeekDayRowModel } from '../shared_widgets/total_week_day_row.model';
+import { ApplicationTimesheetTrackPageModel } from './application_timesheet_track.page.model';
+import { createTimesheetRowSheets, createTimesheetSheets } from './timesheet.sheets';
+
+const ACCENT = '#3B8FC2';
+
+function warn(locator: ServiceLocator, action: string) {
+  return (error: unknown) =>
+    locator.get(LoggingService).warning(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The screen's own separator: a thin light-grey line. */
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export interface RowButtonProps {
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly icon: ReactElement;
+  readonly bold?: boolean | null;
+  readonly backgroundColor?: string | null;
+  readonly testID: string;
+}
+
+/** A full-width button of the grid: an icon and a text in the accent colour. */
+export function RowButton({ text, onTap, icon, bold, backgroundColor, testID }: RowButtonProps) {
   return (
-    <TabEmptyState
-      testID="application-track-timesheet"
-      title="Weekly timesheet"
-      text="Your week's time will show here."
-    />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.rowButton,
+        backgroundColor ? { backgroundColor } : null,
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon}
+      <Text style={[styles.rowButtonText, bold === true ? styles.bold : null]}>{text}</Text>
+    </Pressable>
   );
 }
+
+/** The week's total, the unsubmitted total and Submit. */
+export function TotalWeekNumberDuration() {
+  const model = useModel(useProvidedModel(ApplicationTimesheetTrackPageModel));
+  const locator = useLocator();
+  const { width, height } = useWindowDimensions();
+  const total = model.totalWeekDuration;
+  const unsubmitted = model.totalUnsubmittedWeekDuration;
+  const title = model.isSelectedDateInThisWeek ? 'This week' : `Week #${model.getWeekNumber() ?? ''}`;
+  const submit = () => {
+    model.submit().catch(warn(locator, 'Submitting the week'));
+  };
+  return (
+    <View style={[styles.header, { paddingLeft: width * 0.06, paddingRight: width * 0.06, marginTop: height * 0.02 }]}>
+      <View>
+        <Text testID="timesheet-week-title" style={styles.weekTitle}>
+          {title}
+        </Text>
+        <BaseView
+          key={`week_total_${total}`}
+          create={() => new DurationComponentModel(total, { displayTimesheetVersion: true })}
+        >
+          {() => <DurationComponent testID="timesheet-week-total" />}
+        </BaseView>
+      </View>
+      {model.isSubmissionEnabled ? (
+        <View>
+          <Text style={styles.unsubmittedTitle}>Unsubmitted</Text>
+          <BaseView
+            key={`week_unsubmitted_${unsubmitted}`}
+            create={() => new DurationComponentModel(unsubmitted, { displayTimesheetVersion: true })}
+          >
+            {() => <DurationComponent testID="timesheet-week-unsubmitted" textColor="#ABABAB" />}
+          </BaseView>
+        </View>
+      ) : null}
+      {model.isSubmissionEnabled ? (
+        <Pressable
+          testID="timesheet-submit"
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          onPress={submit}
+          style={styles.submit}
+        >
+          {model.getIcon('#FFFFFF', IconName.CalendarCheck, 16).picture}
+          <Text style={styles.submitText}>Submit</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** What a row shows; a row keeps its component (and the text typed into it) until this changes. */
+export function timesheetRowKey(row: TimesheetRow): string {
+  const days = row.days.map((day) =>
+    day === null
+      ? '-'
+      : [
+          day.duration ?? '',
+          day.status ?? '',
+          day.invoiced ? 1 : 0,
+          day.inLockedPeriod ? 1 : 0,
+          day.logs
+            .map(
+              (log) =>
+                `${log.id}:${log.duration ?? ''}:${log.status}:${log.tags.length}:${log.note ?? ''}:${log.expense ?? ''}:${log.attachments.length}`,
+            )
+            .join(','),
+        ].join('/'),
+  );
+  return [
+    row.rowNo,
+    row.project?.id ?? '',
+    row.project?.name ?? '',
+    row.task?.id ?? '',
+    row.task?.name ?? '',
+    ...days,
+  ].join('|');
+}
+
+interface RowEntryProps {
+  readonly row: TimesheetRow;
+  readonly rowKey: string;
+  readonly model: ApplicationTimesheetTrackPageModel;
+  readonly locator: ServiceLocator;
+}
+
+const RowEntry = memo(
+  function RowEntry({ row, model, locator }: RowEntryProps) {
+    return (
+      <BaseView
+        create={() =>
+          new TrackLogRowElementFragmentModel(
+            locator,
+            () => {
+              model.openEditRowBottomSheet(row).catch(warn(locator, 'Editing the row'));
+            },
+            row,
+            model,
+            createTimesheetRowSheets(locator),
+          )
+        }
+      >
+        {() => <TrackLogRowElementFragment toolbar={model.toolbar} testID={`timesheet-row-${row.rowNo ?? -1}`} />}
+      </BaseView>
+    );
+  },
+  (before, after) => before.rowKey === after.rowKey && before.model === after.model,
+);
+
+/** The week's rows; a row is rebuilt when what it shows changes, and every row when a week is loaded. */
+export function LogsRow() {
+  const locator = useLocator();
+  const model = useProvidedModel(ApplicationTimesheetTrackPageModel);
+  useModel(locator.get(LogService));
+  const rows = model.timesheetRowList;
+  if (rows.length === 0) return null;
+  const loads = model.weekLoads;
+  return (
+    <View testID="timesheet-rows">
+      {rows.map((row) => {
+        const rowKey = timesheetRowKey(row);
+        return <RowEntry key={`${loads}#${rowKey}`} row={row} rowKey={rowKey} model={model} locator={locator} />;
+      })}
+    </View>
+  );
+}
+
+function WeekDayTotals() {
+  const model = useModel(useProvidedModel(ApplicationTimesheetTrackPageModel));
+  const durations = [1, 2, 3, 4, 5, 6, 7].map((column) => model.getTotalDurationDay(column));
+  return <TotalWeekDayRow testID="timesheet-week-day-row" durations={durations} />;
+}
+
+function TimesheetScreen() {
+  const model = useModel(useProvidedModel(ApplicationTimesheetTrackPageModel));
+  const locator = useLocator();
+  const { height } = useWindowDimensions();
+  const dataService = locator.get(DataService);
+  return (
+    // Laid over its place, so that the rows scroll inside the page instead of stretching it.
+    <View testID="application-track-timesheet" style={styles.page}>
+      <View style={StyleSheet.absoluteFill}>
+        <BaseView key="timesheet_week_selector" create={() => new WeekSelectorComponentModel(locator, dataService)}>
+          {() => (
+            <WeekSelector
+              testID="timesheet-week-selector"
+              selectedDate={model.selectedDateTime}
+              reducedSidePadding={false}
+              onPreviousWeek={() => model.selectPreviousWeek()}
+              onNextWeek={() => model.selectNextWeek()}
+              onDaySelected={(day) => model.selectCustomDate(day)}
+            />
+          )}
+        </BaseView>
+        <TotalWeekNumberDuration />
+        <BaseView key="application_timesheet_track_page_week_day_row" create={() => new TotalWeekDayRowModel(locator)}>
+          {() => <WeekDayTotals />}
+        </BaseView>
+        <Divider />
+        <ScrollView testID="timesheet-list" bounces={false} overScrollMode="never" style={styles.list}>
+          <LogsRow />
+          <RowButton
+            testID="timesheet-add-row"
+            text="Add row"
+            bold
+            backgroundColor="#F2F6F9"
+            icon={model.getIcon(ACCENT, IconName.Plus, 16).picture}
+            onTap={() => {
+              model.openNewRowBottomSheet().catch(warn(locator, 'Adding a row'));
+            }}
+          />
+          <Divider />
+          <View style={{ height: height * 0.01 }} />
+          <RowButton
+            testID="timesheet-copy-previous-week"
+            text="Copy previous week"
+            icon={model.getIcon(ACCENT, IconName.Copy, 16).picture}
+            onTap={() => {
+              model.copyPreviousWeek().catch(warn(locator, 'Copying the previous week'));
+            }}
+          />
+          <Divider />
+          {/* Room for the keyboard bar over the last row. */}
+          <View style={{ height: 110 }} />
+        </ScrollView>
+        <TimesheetKeyboardToolbar state={model.toolbar} />
+      </View>
+    </View>
+  );
+}
+
+/** The weekly timesheet of the Track tab. */
+export function ApplicationTimesheetTrackPage() {
+  const locator = useLocator();
+  return (
+    <BaseView
+      key="application_timesheet_track_page"
+      create={() => new ApplicationTimesheetTrackPageModel(locator, createTimesheetSheets(locator))}
+    >
+      {(model) => (
+        <InitializationWrapper
+          initializingBuilder={() => <InitializingScreen />}
+          initializedBuilder={() => <TimesheetScreen />}
+          onInitialization={() => model.initialize()}
+          onError={warn(locator, 'Loading the timesheet')}
+        />
+      )}
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  rowButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
+  pressed: { opacity: 0.6 },
+  rowButtonText: { color: ACCENT, fontSize: 16, fontWeight: '500' },
+  bold: { fontWeight: '700' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  weekTitle: { ...AppTheme.withWeight(AppTheme.textTheme.titleMedium, 700), fontSize: 16 },
+  unsubmittedTitle: { color: '#ABABAB', fontSize: 14 },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: ACCENT,
+  },
+  submitText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  list: { flex: 1 },
+});

@@ -1,4 +1,6 @@
+import { NavigationResult } from '../../../../../../classes/navigation_result';
 import { RoleType } from '../../../../../../enums/role_type.enum';
+import { projectPreview } from '../../../../../pages/application/projects/projects.fixture';
 import { pickerHarness, pickerUser, project } from '../picker_test.fixtures';
 import { SelectProjectBottomSheetModel } from './select_project.bottom_sheet.model';
 
@@ -72,4 +74,21 @@ describe('SelectProjectBottomSheetModel', () => {
       { value: undefined, dismissed: true },
     ]);
   });
+});
+
+test.each([
+  ['a created project closes the picker with it', new NavigationResult(projectPreview(40, 'Acme', null)), 1],
+  ['a page left without creating keeps the picker open', undefined, 0],
+])('%s', async (_name, pageResult, closes) => {
+  const h = await pickerHarness({ user: pickerUser({ accountOwner: true }) });
+  const model = new SelectProjectBottomSheetModel(h.locator, projects, null);
+  model.setSearchValue('Acme');
+  const adding = model.addProject(h.scope);
+  for (let i = 0; i < 10 && h.builder.sheets.length === 0; i++) await Promise.resolve();
+  const page = h.builder.sheets[0];
+  expect(page?.kind).toBe('page');
+  h.builder.close(page?.id ?? '', pageResult);
+  await adding;
+  expect(h.closes).toHaveLength(closes);
+  if (closes === 1) expect(h.closes[0]?.value).toMatchObject({ id: 40, name: 'Acme', clientName: 'No client' });
 });

@@ -1,8 +1,11 @@
 import { type CustomIcon } from '../../../../../../classes/custom_icon';
 import { NavigationResult } from '../../../../../../classes/navigation_result';
+import { type ProjectPreview } from '../../../../../../classes/project_preview';
 import { type UserProject } from '../../../../../../classes/user_project';
 import { type IconName } from '../../../../../../enums/icon_name.enum';
 import { RoleType } from '../../../../../../enums/role_type.enum';
+import { BuilderHelper } from '../../../../../../helpers/builder.helper';
+import { CastProjectHelper } from '../../../../../../helpers/cast/cast_project.helper';
 import { SortHelper } from '../../../../../../helpers/sort.helper';
 import { DataService } from '../../../../../../services/data.service';
 import { IconService } from '../../../../../../services/icon.service';
@@ -14,6 +17,7 @@ import { BaseModel } from '../../../../../views/base/base.model';
 import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { type SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
 import { PickerSearchFieldFactory } from '../picker_search_field.factory';
+import { selectProjectRoutes } from './select_project.routes';
 
 /** The client name of projects without a client; that group always comes first. */
 const NO_CLIENT = 'No client';
@@ -23,7 +27,7 @@ export interface ProjectGroup {
   readonly data: readonly UserProject[];
 }
 
-/** "Manage project": the caller's projects by client, with search, removal and (later) creation. */
+/** "Manage project": the caller's projects by client, with search, removal and creation. */
 export class SelectProjectBottomSheetModel extends BaseModel {
   private readonly _locator: ServiceLocator;
   private readonly _navigationService: NavigationService;
@@ -130,14 +134,17 @@ export class SelectProjectBottomSheetModel extends BaseModel {
   }
 
   /**
-   * The create-project page named after the search text. It arrives with the
-   * projects feature; until then the add row opens nothing and the picker stays.
+   * The create-project page named after the search text, over the sheets (a page of the navigator would lie
+   * under them); the created project, or none when the page closed without one.
    */
-  toNewProjectPage(): Promise<UserProject | null> {
-    if (this._locator.isRegistered(LoggingService)) {
-      this._locator.get(LoggingService).debug('The create-project page is not available yet');
-    }
-    return Promise.resolve(null);
+  async toNewProjectPage(): Promise<UserProject | null> {
+    const result = await this._locator
+      .get(BuilderHelper)
+      .showPage<ProjectPreview>(
+        () => selectProjectRoutes.newProjectPage(this._locator, this._searchValue),
+        selectProjectRoutes.newProjectPageOptions,
+      );
+    return result === undefined ? null : CastProjectHelper.projectPreviewToUserProject(result.result);
   }
 
   async addProject(scope: NavigationScope): Promise<void> {

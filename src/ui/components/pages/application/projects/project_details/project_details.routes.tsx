@@ -7,14 +7,16 @@ import { type BuilderHelper } from '../../../../../../helpers/builder.helper';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
 import { ProjectManageTeamMemberBottomSheet } from '../../../../bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet';
 import { type ProjectManageTeamMemberBottomSheetModel } from '../../../../bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet.model';
+import { BaseView } from '../../../../../views/base/base.view';
+import { CreateEditProjectPage } from '../../shared/create_edit_project/create_edit_project.page';
+import { CreateEditProjectPageModel } from '../../shared/create_edit_project/create_edit_project.page.model';
+import { SetEditBudgetPage } from '../../shared/set_edit_budget/set_edit_budget.page';
+import { SetEditBudgetPageModel } from '../../shared/set_edit_budget/set_edit_budget.page.model';
 
 type EditProjectPage = (locator: ServiceLocator, project: ProjectExtended, billingSettings: boolean) => ReactNode;
 type SetEditBudgetPage = (locator: ServiceLocator, project: ProjectExtended) => ReactNode;
 
-/**
- * What the details page opens. The edit and budget pages do not exist yet: their buttons open nothing
- * until they are set here.
- */
+/** What the details page opens; an edit or budget page of none leaves its button opening nothing. */
 export const projectDetailsRoutes: {
   readonly editProject: EditProjectPage | null;
   readonly setEditBudget: SetEditBudgetPage | null;
@@ -24,8 +26,24 @@ export const projectDetailsRoutes: {
     model: ProjectManageTeamMemberBottomSheetModel,
   ): Promise<NavigationResult<ProjectUserPreview[]> | undefined>;
 } = {
-  editProject: null,
-  setEditBudget: null,
+  editProject: (locator, project, billingSettings) => (
+    <BaseView
+      key="edit_project_page"
+      create={() =>
+        new CreateEditProjectPageModel(locator, {
+          existingExtendedProject: project,
+          openedForBillingSettings: billingSettings,
+        })
+      }
+    >
+      {() => <CreateEditProjectPage />}
+    </BaseView>
+  ),
+  setEditBudget: (locator, project) => (
+    <BaseView key="application_set_edit_budget_screen" create={() => new SetEditBudgetPageModel(locator, project)}>
+      {() => <SetEditBudgetPage />}
+    </BaseView>
+  ),
   manageTeamMembers: (builder, locator, model) =>
     builder.showStatefulBottomSheet<ProjectUserPreview[], ProjectManageTeamMemberBottomSheetModel>(
       (provided, scope) => ProjectManageTeamMemberBottomSheet.build(locator, provided, scope),

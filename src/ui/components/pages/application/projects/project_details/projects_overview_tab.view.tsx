@@ -26,7 +26,10 @@ export function OverviewTextButton({
   readonly onPressed: () => void;
 }) {
   return (
-    <BaseView key={testID} create={() => new MediumTextButtonComponentModel({ text, color: color ?? null, onPressed })}>
+    <BaseView
+      key={`${testID}_${text}`}
+      create={() => new MediumTextButtonComponentModel({ text, color: color ?? null, onPressed })}
+    >
       {() => <MediumTextButtonComponent testID={testID} />}
     </BaseView>
   );

@@ -1,0 +1,43 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { type SheetOptions } from '../../helpers/builder.helper';
+import { AppTheme } from '../../themes/app.theme';
+
+export interface PageFrameComponentProps {
+  readonly options: SheetOptions;
+  /** Unused: a page closes through its own back chevron or buttons. */
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}
+
+const SLIDE_MS = 300;
+
+/** A whole screen over the sheets, sliding in from the right as a pushed page does. */
+export function PageFrameComponent({ options, children }: PageFrameComponentProps) {
+  const { width } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(width)).current;
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.exp),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [offset]);
+  return (
+    <Animated.View
+      testID={options.testID ?? 'page'}
+      accessibilityViewIsModal
+      style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppTheme.colors.canvas },
+});
