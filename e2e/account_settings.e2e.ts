@@ -158,4 +158,40 @@ test.describe('a plain user, the profile', () => {
     await signInThroughPopup(page, context, 'user@demo.test');
     await expect(page.getByTestId('application-tab-track')).toBeVisible({ timeout: 20_000 });
   });
+
+  test('a partially moved user whose save finds no identity token is offered a reset, without a banner', async ({
+    page,
+    context,
+  }) => {
+    await control('/settings', { user: { email: 'user@demo.test', partiallyMigratedToOB: true } });
+    await openAccount(page, context, 'user@demo.test');
+    await control('/faults/fail', {
+      path: '/api/Users/profile',
+      method: 'PUT',
+      count: 1,
+      status: 400,
+      message: 'orbane-token-not-found',
+    });
+    await page.getByTestId('application_profile').click();
+    await typeInto(fieldInput(page, 'edit_profile_name'), 'Una User', { replace: true });
+    await page.getByTestId('edit_profile_app_bar-right').click();
+    await expect(page.getByText('We are updating our authentication')).toBeVisible();
+    await expect(page.getByText('Please reset your password or contact support for further assistance.')).toBeVisible();
+    await expect(page.getByText('orbane-token-not-found')).toHaveCount(0);
+    await shot(page, 'token_not_found');
+
+    // "Reset it" signs out; the sheet stays, and closing it leads to the sign-in page.
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('edit_profile_bottom_sheet')).toBeVisible();
+    // The sign-in page opens the identity server's window at once, from the press; a person closes it first.
+    const signInWindow = context.waitForEvent('page', { timeout: 10_000 }).catch(() => null);
+    await page.getByTestId('edit_profile_app_bar-left').click();
+    await expect(page.getByTestId('landing-login-button')).toBeVisible();
+    const opened = await signInWindow;
+    if (opened) {
+      await opened.waitForLoadState();
+      await opened.close();
+    }
+  });
 });
