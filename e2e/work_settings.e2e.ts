@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { ApiClient } from '../stand-in/testing/api.client';
 import { SignInHelper } from '../stand-in/testing/sign_in.helper';
 import { openAccount, wheelAtRest } from './support/account';
-import { aWednesday, expect, test, wheel } from './support/person';
+import { aWednesday, expect, smallPhone, test, touchScroll, wheel } from './support/person';
 import { demoPassword, signInToTrack } from './support/stand_in';
 import { dismissWeekendDialog } from './support/track';
 
@@ -106,6 +106,25 @@ test.describe('a plain user on a weekday', () => {
     await page.getByTestId('application-tab-track').click();
     await expect(page.getByTestId('application-track-day')).toBeVisible();
     await expect(page.getByTestId('application-track-timesheet')).toHaveCount(0);
+  });
+});
+
+test.describe('on a small phone', () => {
+  test.use({ today: aWednesday, viewport: smallPhone, hasTouch: true });
+
+  test('the sheet scrolls by touch down to the decimal input, which saves', async ({ page, context }) => {
+    await openAccount(page, context, 'owner@demo.test');
+    await openWorkSettings(page);
+    const decimal = page.getByRole('switch', { name: 'Allow decimal input of duration' });
+    await expect(page.getByText('Unsubscribe from weekly snapshot')).toBeVisible();
+    await touchScroll(page.getByTestId('work_settings_scroll'), 400);
+    await expect(decimal).toBeInViewport();
+    await shot(page, 'small_phone_scrolled');
+    await decimal.click();
+    await expect(decimal).toBeChecked();
+    await page.getByTestId('work_settings_app_bar-right').click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect((await storedSettings('owner@demo.test')).allowDecTimeInput).toBe(true);
   });
 });
 
