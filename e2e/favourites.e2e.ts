@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { aWednesday, expect, test } from './support/person';
+import { aWednesday, expect, test, typeInto } from './support/person';
 import { control, withPreferences } from './support/stand_in';
 import { openTrack, plainUser, serverLogs, shown } from './support/track';
 
@@ -47,7 +47,7 @@ test.describe('on a weekday', () => {
     await shown(page).getByTestId(`shortcut-strip-${today}_add`).click();
     await expect(page.getByTestId('new_shortcut_bottom_sheet')).toBeVisible();
     await expect(page.getByTestId('new_shortcut_title')).toHaveText('Add a favorite time log');
-    await page.getByTestId('new_shortcut_description_field-input').fill('Quick start of the day');
+    await typeInto(page.getByTestId('new_shortcut_description_field-input'), 'Quick start of the day');
     await expect(page.getByTestId('new_shortcut_app_bar')).toBeInViewport({ ratio: 1 });
     await shot(page, 'new_favourite');
     await page.getByTestId('new_shortcut_app_bar-right').click();

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { type Locator, type Page } from '@playwright/test';
 
-import { aWednesday, expect, test } from './support/person';
-import { openTrack, serverLogs, type StateLog } from './support/track';
+import { aWednesday, expect, test, typeInto } from './support/person';
+import { openTrack, serverLogs, shown, type StateLog } from './support/track';
 
 const withNote = async (note: string) => (await serverLogs()).filter((log) => log.note === note);
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/log_sheets_${step}.png` });
@@ -22,8 +22,8 @@ async function spinWheel(wheel: Locator, index: number): Promise<void> {
 
 async function pickTimeOfDay(page: Page, field: string, hour: string, minute: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByTestId('time_picker_hour').fill(hour);
-  await page.getByTestId('time_picker_minute').fill(minute);
+  await typeInto(page.getByTestId('time_picker_hour'), hour, { replace: true });
+  await typeInto(page.getByTestId('time_picker_minute'), minute, { replace: true });
   // The seeded account keeps a 12-hour clock.
   if (await page.getByTestId('time_picker_am').isVisible()) await page.getByTestId('time_picker_am').click();
   await page.getByTestId('time_picker_ok').click();
@@ -40,8 +40,13 @@ async function chooseProjectTaskAndTag(page: Page, currentProjectId: number | nu
   await expect(page.getByTestId('log_form_task_badge')).toBeVisible();
   await page.getByTestId('log_form_task_badge').click();
   await page.locator('[data-testid^="log_select_task_row_"]').first().click();
+  // Tapping a tag the log holds would take it off.
+  const held = await page
+    .locator('[data-testid^="log_form_tag_"]')
+    .evaluateAll((badges) => badges.map((badge) => badge.getAttribute('data-testid')?.replace('log_form_tag_', '')));
   await page.getByTestId('log_form_tags_indicator').click();
-  await page.locator('[data-testid^="select_tags_row_"]').first().click();
+  const others = held.map((id) => `:not([data-testid="select_tags_row_${id}"])`).join('');
+  await page.locator(`[data-testid^="select_tags_row_"]${others}`).first().click();
   await page.getByTestId('select_tags_app_bar-right').click();
   await expect(page.locator('[data-testid^="log_form_tag_"]').first()).toBeVisible();
 }
@@ -49,7 +54,8 @@ async function chooseProjectTaskAndTag(page: Page, currentProjectId: number | nu
 async function openRow(page: Page, running: boolean): Promise<StateLog> {
   const logs = (await serverLogs()).filter((log) => log.running === running);
   for (const log of logs) {
-    const row = page.getByTestId(`track-log-${log.id}`);
+    // Only the shown day's rows are within reach; its neighbours wait off screen.
+    const row = shown(page).getByTestId(`track-log-${log.id}`);
     if (await row.isVisible()) {
       await row.click();
       await expect(page.getByTestId('edit_log_bottom_sheet')).toBeVisible();
@@ -76,7 +82,7 @@ test('a finished log with project, task, tags and description, by duration and b
   await shot(page, 'duration_wheels');
   await page.getByTestId('select_time_app_bar-right').click();
   await expect(page.getByTestId('new_log_app_bar-right')).toHaveText('Add');
-  await page.getByTestId('new_log_description_field-input').fill('By duration');
+  await typeInto(page.getByTestId('new_log_description_field-input'), 'By duration', { replace: true });
   await chooseProjectTaskAndTag(page);
   await shot(page, 'new_log_filled');
   await page.getByTestId('new_log_app_bar-right').click();
@@ -96,7 +102,7 @@ test('a finished log with project, task, tags and description, by duration and b
   await expect(page.getByTestId('log_form_duration_badge')).toContainText('09:00 AM - 10:30 AM');
   // The entry mode is remembered for the next sheet.
   expect(await page.evaluate(() => window.localStorage.getItem('time_enabled_switch'))).toBe('true');
-  await page.getByTestId('new_log_description_field-input').fill('By start and end');
+  await typeInto(page.getByTestId('new_log_description_field-input'), 'By start and end', { replace: true });
   await chooseProjectTaskAndTag(page);
   await page.getByTestId('new_log_app_bar-right').click();
   await expect(page.getByTestId('new_log_bottom_sheet')).toHaveCount(0);
@@ -109,7 +115,7 @@ test('Start on a past day runs the log today, and the day page jumps there', asy
   await page.getByTestId('track-week-selector-previous').click();
   await expect(page.getByTestId('track-day-pager-page-0').getByText('TODAY')).toHaveCount(0);
   await page.getByTestId('track-add-log').click();
-  await page.getByTestId('new_log_description_field-input').fill('Started from last week');
+  await typeInto(page.getByTestId('new_log_description_field-input'), 'Started from last week', { replace: true });
   await expect(page.getByTestId('new_log_app_bar-right')).toHaveText('Start');
   await page.getByTestId('new_log_app_bar-right').click();
   await expect(page.getByTestId('track-day-pager-page-0').getByText('TODAY')).toBeVisible({ timeout: 10_000 });
@@ -120,7 +126,6 @@ test('Start on a past day runs the log today, and the day page jumps there', asy
 });
 
 test('edit every field of a log and attach a file', async ({ page }) => {
-  // After another project is picked in the edit sheet the task badge shows but never takes the click; not yet diagnosed.
   test.setTimeout(60_000);
   const { id, projectId } = await openRow(page, false);
   await expect(page.getByTestId('edit_log_body')).toBeVisible();
@@ -133,7 +138,7 @@ test('edit every field of a log and attach a file', async ({ page }) => {
     await spinWheel(page.getByTestId('select_time_hours'), 3);
   }
   await page.getByTestId('select_time_app_bar-right').click();
-  await page.getByTestId('edit_log_description_field-input').fill('Edited in the browser');
+  await typeInto(page.getByTestId('edit_log_description_field-input'), 'Edited in the browser', { replace: true });
   await chooseProjectTaskAndTag(page, projectId);
 
   const dir = join('.tmp', 'e2e');
@@ -150,12 +155,11 @@ test('edit every field of a log and attach a file', async ({ page }) => {
   await page.getByTestId('edit_log_bottom_sheet_app_bar-right').click();
   await expect(page.getByTestId('edit_log_bottom_sheet')).toHaveCount(0);
   await expect.poll(async () => (await serverLogs()).find((log) => log.id === id)?.note).toBe('Edited in the browser');
-  await expect(page.getByTestId(`track-log-${id}`)).toContainText('Edited in the browser');
+  await expect(shown(page).getByTestId(`track-log-${id}`)).toContainText('Edited in the browser');
   await shot(page, 'edited_row');
 });
 
 test('stop a running log in the sheet, then Start New from it', async ({ page }) => {
-  // The sheet opens on the seeded running log but shows no Stop badge; not yet diagnosed.
   const { id } = await openRow(page, true);
   await page.getByTestId('edit_log_stop_badge').click();
   await expect.poll(async () => (await serverLogs()).find((log) => log.id === id)?.running).toBe(false);
@@ -175,6 +179,22 @@ test('stop a running log in the sheet, then Start New from it', async ({ page })
     projectId: stopped?.projectId ?? null,
   });
   await expect(page.getByTestId('track-stop')).toBeVisible();
+});
+
+test('a running log in the sheet: its duration counts up in green, and its date stays', async ({ page }) => {
+  await openRow(page, true);
+  const duration = page.getByTestId('log_form_duration');
+  const before = await duration.getAttribute('aria-label');
+  await expect.poll(() => duration.getAttribute('aria-label')).not.toBe(before);
+  await expect(page.getByTestId('log_form_duration-seconds')).toHaveCSS('color', 'rgb(33, 136, 56)');
+  await expect(page.getByTestId('log_form_duration_badge')).toContainText(/^Start \d\d:\d\d/);
+  await expect(page.getByTestId('edit_log_stop_badge')).toBeVisible();
+  await shot(page, 'running_log');
+
+  await page.getByTestId('log_form_date_badge').click();
+  await expect(page.getByTestId('snackbar-info')).toHaveText('Cannot edit date while log is running');
+  await expect(page.getByTestId('select_date_bottom_sheet')).toHaveCount(0);
+  await shot(page, 'running_log_date_refused');
 });
 
 test('Start New on a past log runs a new log today', async ({ page }) => {

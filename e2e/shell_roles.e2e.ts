@@ -177,11 +177,9 @@ test('a reload goes straight to the tabs: no introduction, no sign-in, and no to
 test.describe('revoked tokens: the next request returns to the sign-in page with "Logged out."', () => {
   const triggers: { name: string; run: (page: Page) => Promise<void> }[] = [
     {
+      // The Report tab loads its figures as it opens, so the refusal comes from that first request.
       name: 'switching tabs',
-      run: async (page) => {
-        await page.getByTestId('application-tab-report').click();
-        await page.getByTestId('application-tab-track').click();
-      },
+      run: (page) => page.getByTestId('application-tab-report').click(),
     },
     { name: 'pressing Start', run: (page) => page.getByTestId('track-start').click() },
   ];

@@ -1,6 +1,17 @@
 import { type Page } from '@playwright/test';
 
-import { addDays, aWednesday, expect, mondayOf, test, touchSwipe, typeInto } from './support/person';
+import {
+  addDays,
+  aWednesday,
+  expect,
+  mondayOf,
+  mouseDrag,
+  phone,
+  smallPhone,
+  test,
+  touchSwipe,
+  typeInto,
+} from './support/person';
 import { control } from './support/stand_in';
 import {
   expectShownDay,
@@ -47,10 +58,10 @@ function hm(seconds: number): string {
 
 const sum = (logs: readonly StateLog[]) => logs.reduce((total, log) => total + log.duration, 0);
 
-/** A finger dragging the pager one page sideways (forward: towards the next day). */
-async function swipe(page: Page, forward: boolean): Promise<void> {
+/** A finger or the mouse dragging the pager one page sideways (forward: towards the next day). */
+async function swipe(page: Page, forward: boolean, hand: 'touch' | 'mouse' = 'touch'): Promise<void> {
   await restingOnAPage(page);
-  await touchSwipe(shown(page), forward);
+  await (hand === 'touch' ? touchSwipe(shown(page), forward) : mouseDrag(shown(page), forward));
   await restingOnAPage(page);
 }
 
@@ -115,31 +126,68 @@ test('the seeded days list their logs by start, with the day and week totals of 
   }
 });
 
-test('swipes and the week arrows move the day, stepping over the weekend', async ({ page, context, fixedDay }) => {
-  test.setTimeout(60_000);
-  const today = await openTrack(page, context, fixedDay);
-  const lastMonday = addDays(mondayOf(today), -7);
-  const lastFriday = addDays(lastMonday, 4);
+for (const [hand, size] of [
+  ['touch', phone],
+  ['touch', smallPhone],
+  ['mouse', phone],
+  ['mouse', smallPhone],
+] as const) {
+  test(`swipes by ${hand} at ${size.width}×${size.height} and the week arrows move the day, stepping over the weekend`, async ({
+    page,
+    context,
+    fixedDay,
+  }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize(size);
+    const today = await openTrack(page, context, fixedDay);
+    const lastMonday = addDays(mondayOf(today), -7);
+    const lastFriday = addDays(lastMonday, 4);
 
-  await page.getByTestId('track-week-selector-previous').click();
-  await expectShownDay(page, addDays(today, -7));
-  await tapWeekDay(page, 4, lastFriday);
+    await page.getByTestId('track-week-selector-previous').click();
+    await expectShownDay(page, addDays(today, -7));
+    await tapWeekDay(page, 4, lastFriday);
 
-  // Forward from Friday lands on Monday, back from Monday on Friday.
-  await swipe(page, true);
-  await expectShownDay(page, mondayOf(today));
-  await swipe(page, false);
-  await expectShownDay(page, lastFriday);
-  // An ordinary step back: Thursday.
-  await swipe(page, false);
-  await expectShownDay(page, addDays(lastFriday, -1));
+    // Forward from Friday lands on Monday, back from Monday on Friday.
+    await swipe(page, true, hand);
+    await expectShownDay(page, mondayOf(today));
+    await swipe(page, false, hand);
+    await expectShownDay(page, lastFriday);
+    // An ordinary step back: Thursday. A drag is no tap: no row opens.
+    await swipe(page, false, hand);
+    await expectShownDay(page, addDays(lastFriday, -1));
+    await expect(page.getByTestId('edit_log_bottom_sheet')).toHaveCount(0);
+    // The week row follows: only Thursday is highlighted.
+    await expect(page.getByTestId('track-week-day-row-cell-3-total-hours-minutes')).toHaveCSS(
+      'color',
+      'rgb(116, 175, 211)',
+    );
+    await expect(page.getByTestId('track-week-day-row-cell-4-total-hours-minutes')).not.toHaveCSS(
+      'color',
+      'rgb(116, 175, 211)',
+    );
+    await expect(page.getByTestId('track-week-day-row-cell-0-total-hours-minutes')).not.toHaveCSS(
+      'color',
+      'rgb(116, 175, 211)',
+    );
 
-  await page.getByTestId('track-week-selector-next').click();
-  await expectShownDay(page, addDays(lastFriday, 6));
-  await page.getByTestId('track-week-selector-previous').click();
-  await page.getByTestId('track-week-selector-previous').click();
-  await expectShownDay(page, addDays(lastFriday, -8));
-});
+    // The new-log sheet opens on the day shown.
+    await page.getByTestId('track-add-log').click();
+    await expect(page.getByTestId('log_form_date_badge')).toHaveText(
+      new Date(`${addDays(lastFriday, -1)}T12:00:00Z`).toLocaleDateString('en-GB', {
+        day: 'numeric',
+        month: 'short',
+        timeZone: 'UTC',
+      }),
+    );
+    await page.getByTestId('new_log_app_bar-left').click();
+
+    await page.getByTestId('track-week-selector-next').click();
+    await expectShownDay(page, addDays(lastFriday, 6));
+    await page.getByTestId('track-week-selector-previous').click();
+    await page.getByTestId('track-week-selector-previous').click();
+    await expectShownDay(page, addDays(lastFriday, -8));
+  });
+}
 
 test('Start on another day runs the log today, and the page jumps there', async ({ page, context, fixedDay }) => {
   const today = await openTrack(page, context, fixedDay);

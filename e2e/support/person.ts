@@ -195,16 +195,23 @@ export async function dragBy(page: Page, kind: 'touch' | 'mouse', from: Point, t
   }
 }
 
-/** A finger dragging the target's content up by deltaY pixels (negative: down), from its middle. */
+/**
+ * A finger dragging the target's content up by deltaY pixels (negative: down). The strokes stay in the upper
+ * part of the target, clear of buttons floating over its bottom, as a thumb on a list does.
+ */
 export async function touchScroll(target: Locator, deltaY: number): Promise<void> {
-  const c = await centreOf(target);
-  const longest = Math.max(40, Math.round(c.height * 0.6));
-  const sign = Math.sign(deltaY);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not on screen.');
+  const x = box.x + box.width / 2;
+  const high = box.y + box.height * 0.1;
+  const low = box.y + box.height * 0.6;
+  const longest = Math.max(20, low - high);
   const page = target.page();
-  // Long scrolls go as several strokes, as a thumb does.
+  // Long scrolls go as several strokes.
   for (let left = Math.abs(deltaY); left > 0; left -= longest) {
     const stroke = Math.min(left, longest);
-    await dragBy(page, 'touch', { x: c.x, y: c.y + (sign * stroke) / 2 }, { x: c.x, y: c.y - (sign * stroke) / 2 });
+    const [from, to] = deltaY > 0 ? [high + stroke, high] : [low - stroke, low];
+    await dragBy(page, 'touch', { x, y: from }, { x, y: to });
   }
 }
 

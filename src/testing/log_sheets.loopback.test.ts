@@ -272,7 +272,10 @@ describe('attachments', () => {
   test('an edited log keeps its picked files when the upload fails, and saves them on the next press', async () => {
     const { locator, logs } = await signedIn();
     const api = await apiAs('user@demo.test');
-    const log = ownLog(logs, (held) => held.running !== true && held.date !== null && dayText(held.date) === dayText(DateTime.now()));
+    const log = ownLog(
+      logs,
+      (held) => held.running !== true && held.date !== null && dayText(held.date) === dayText(DateTime.now()),
+    );
     const model = new EditLogBottomSheetModel(locator, log);
     await model.initialization();
     model.addPickedFile(file('receipt.pdf', '%PDF-1.4 stand-in'));
@@ -284,7 +287,10 @@ describe('attachments', () => {
     expect(scope.closed).toBe(false);
     expect(model.newAttachments.map((picked) => picked.fileName)).toEqual(['receipt.pdf']);
     // The save ended before the log was sent.
-    expect((await serverLogs(api)).find((held) => held.id === log.id)).toMatchObject({ note: log.note, attachments: [] });
+    expect((await serverLogs(api)).find((held) => held.id === log.id)).toMatchObject({
+      note: log.note,
+      attachments: [],
+    });
 
     await model.save(scope);
     expect(scope.closed).toBe(true);
@@ -298,7 +304,10 @@ describe('attachments', () => {
   test('a failed delete keeps the log with its files; the next one removes both', async () => {
     const { locator, logs } = await signedIn();
     const api = await apiAs('user@demo.test');
-    const seeded = ownLog(logs, (held) => held.running !== true && held.date !== null && dayText(held.date) === dayText(DateTime.now()));
+    const seeded = ownLog(
+      logs,
+      (held) => held.running !== true && held.date !== null && dayText(held.date) === dayText(DateTime.now()),
+    );
     const running = locator.get(RunningLogService);
     await running.addAttachment(
       [{ fileName: 'plan.txt', mimeType: 'application/octet-stream', data: new Blob(['plan']) }],
@@ -337,10 +346,16 @@ describe('locked days', () => {
     const api = await apiAs('user@demo.test');
     const today = dayText(DateTime.now());
     const lockedDays = Array.from({ length: 11 }, (_, index) => dayText(daysAgo(index + 3)));
-    const recent = ownLog(services.logs, (held) => held.running !== true && held.date !== null && dayText(held.date) === today);
+    const recent = ownLog(
+      services.logs,
+      (held) => held.running !== true && held.date !== null && dayText(held.date) === today,
+    );
     // Last week's logs are submitted, not approved: only the lock holds them.
     const old = (await serverLogs(api)).find(
-      (held) => lockedDays.includes(held.date.slice(0, 10)) && !held.attachments.length && (held as unknown as { status: number }).status === 1,
+      (held) =>
+        lockedDays.includes(held.date.slice(0, 10)) &&
+        !held.attachments.length &&
+        (held as unknown as { status: number }).status === 1,
     );
     if (old === undefined) throw new Error('the seed holds no submitted log in the locked days');
     await services.logs.loadWindow(daysAgo(7));
@@ -350,30 +365,39 @@ describe('locked days', () => {
 
   test.each([
     ['the app', true, SAVE_REFUSED, 'Cannot remove locked log!'],
-    ['the server', false, expect.stringMatching(/lies in a locked period/), expect.stringMatching(/lies in a locked period/)],
-  ])('%s refuses a log moved into or out of a locked day, and a delete there', async (_end, lockFirst, saveText, deleteText) => {
-    const { locator, api, recent, oldLog, banners } = await lockedDaySetup(lockFirst);
-    const before = await serverLogs(api);
-    const attempts: [EditLogBottomSheetModel, DateTime][] = [
-      [new EditLogBottomSheetModel(locator, recent), daysAgo(10)],
-      [new EditLogBottomSheetModel(locator, oldLog), DateTime.now()],
-    ];
-    for (const [model, target] of attempts) {
-      await model.initialization();
-      await model.setLogTime(new LogTime({ date: target, duration: 1200, hasTime: false }));
-      const scope = new RecordingScope();
-      await model.save(scope).catch(() => undefined);
-      expect(scope.closed).toBe(false);
+    [
+      'the server',
+      false,
+      expect.stringMatching(/lies in a locked period/),
+      expect.stringMatching(/lies in a locked period/),
+    ],
+  ])(
+    '%s refuses a log moved into or out of a locked day, and a delete there',
+    async (_end, lockFirst, saveText, deleteText) => {
+      const { locator, api, recent, oldLog, banners } = await lockedDaySetup(lockFirst);
+      const before = await serverLogs(api);
+      const moving = new EditLogBottomSheetModel(locator, recent);
+      await moving.initialization();
+      await moving.setLogTime(new LogTime({ date: daysAgo(10), duration: 1200, hasTime: false }));
+      const movingScope = new RecordingScope();
+      await moving.save(movingScope).catch(() => undefined);
+      expect(movingScope.closed).toBe(false);
       expect(banners.pop()).toEqual(saveText);
-    }
-    const deleting = new EditLogBottomSheetModel(locator, oldLog);
-    await deleting.initialization();
-    const scope = new RecordingScope();
-    await deleting.deleteLog(scope).catch(() => undefined);
-    expect(scope.closed).toBe(false);
-    expect(banners.pop()).toEqual(deleteText);
-    expect(await serverLogs(api)).toEqual(before);
-  });
+      // The server marks a log of a locked day: its form is view-only and saves nothing.
+      const held = new EditLogBottomSheetModel(locator, oldLog);
+      await held.initialization();
+      expect([held.viewOnly, held.editPreventionMessage]).toEqual([true, 'Cannot edit a locked log.']);
+      await held.save(new RecordingScope()).catch(() => undefined);
+      expect(banners.pop()).toBeUndefined();
+      const deleting = new EditLogBottomSheetModel(locator, oldLog);
+      await deleting.initialization();
+      const scope = new RecordingScope();
+      await deleting.deleteLog(scope).catch(() => undefined);
+      expect(scope.closed).toBe(false);
+      expect(banners.pop()).toEqual(deleteText);
+      expect(await serverLogs(api)).toEqual(before);
+    },
+  );
 
   test.each([
     ['the app', true, SAVE_REFUSED],

@@ -67,6 +67,7 @@ describe('the lock on the API', () => {
       date: string;
       status: number;
       duration: number;
+      inLockedPeriod: boolean;
     }[];
   const newLog = (date: string) => ({
     projectId: 10,
@@ -109,7 +110,12 @@ describe('the lock on the API', () => {
     const old = logs.find((l) => l.date === '2026-12-14' && l.status !== 2);
     const recent = logs.find((l) => l.date === '2026-12-21');
     if (old === undefined || recent === undefined) throw new Error('the seed has no logs on those days');
+    expect(logs.every((l) => !l.inLockedPeriod)).toBe(true);
     await lock('owner', { lockType: 1, lockInterval: 2 });
+    // The logs tell the app which of them the lock holds.
+    const locked = await logsOf();
+    expect(locked.find((l) => l.id === old.id)?.inLockedPeriod).toBe(true);
+    expect(locked.find((l) => l.id === recent.id)?.inLockedPeriod).toBe(false);
 
     const refusals = [
       await as('user').post('/logs/insertlog', newLog('2026-12-17T12:00:00.000')),
@@ -122,7 +128,7 @@ describe('the lock on the API', () => {
       expect(refusal.status).toBe(409);
       expect(refusal.json).toMatchObject({ message: expect.stringMatching(/^2026-12-\d\d lies in a locked period/) });
     }
-    expect(await logsOf()).toEqual(logs);
+    expect(await logsOf()).toEqual(locked);
 
     // The open days stay writable.
     expect((await as('user').post('/logs/insertlog', newLog('2026-12-19T12:00:00.000'))).status).toBe(200);

@@ -1,7 +1,8 @@
 import { type LogRecord, RoleCode, StatusCode, type StoreData, type UserRecord } from './store.types';
 import { type WireDateHelper } from './wire_date.helper';
 
-const _baseSettings = {
+/** The settings every seeded user starts with, and every invited one. */
+export const baseUserSettings = {
   firstDayOfWeek: 1,
   workOnWeekend: false,
   reminderEnabled: false,
@@ -38,7 +39,7 @@ function _user(
     active: true,
     archived: false,
     createdDate: created,
-    settings: { id: id + 1000, ..._baseSettings },
+    settings: { id: id + 1000, ...baseUserSettings },
     ...extra,
   };
 }

@@ -136,6 +136,13 @@ describe('REST conventions', () => {
       });
   });
 
+  test('the browser asking for the tab icon gets the app logo', async () => {
+    const answer = await fetch(`${si.origin}/favicon.ico`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(100);
+  });
+
   test('routes match without regard to case', async () => {
     const api = await client('user@demo.test');
     expect((await api.get('/USERS')).status).toBe(200);

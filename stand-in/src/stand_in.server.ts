@@ -127,7 +127,12 @@ export class StandInServer {
     this._server = server;
     const port = (server.address() as AddressInfo).port;
     this._origin = `https://localhost:${port}`;
-    const wire = new WirePresenter(() => this.store.data, this.store.dates, this._origin);
+    const wire = new WirePresenter(
+      () => this.store.data,
+      this.store.dates,
+      this._origin,
+      () => this.store.today,
+    );
     this.store.setPresenters(
       (l) => wire.log(l),
       (s) => wire.shortcut(s),
@@ -404,6 +409,20 @@ export class StandInServer {
 
   private _static(req: IncomingMessage, res: ServerResponse, pathname: string): void {
     const dist = this._options.dist ? resolve(this._options.dist) : null;
+    // The web build brings no icon of its own: the browser's tab gets the app's logo.
+    if (
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      pathname === '/favicon.ico' &&
+      !(dist && existsSync(join(dist, 'favicon.ico')))
+    ) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+      res.end(
+        req.method === 'HEAD'
+          ? undefined
+          : readFileSync(join(this._options.repositoryRoot, 'assets/images/onboarding_logo.png')),
+      );
+      return;
+    }
     if (!dist || !existsSync(join(dist, 'index.html'))) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('The web build is not there: run `npx expo export --platform web` and pass --dist.\n');

@@ -38,6 +38,11 @@ export interface UserRecord {
   billableRate: number;
   active: boolean;
   archived: boolean;
+  dateArchived?: number | null;
+  /** Joins every project created later. */
+  assignToFutureProjects?: boolean;
+  /** Kept for the web app; the phone sends them back unchanged. */
+  notes?: string | null;
   /** Half-way through the move to the new sign-in: a refused save then asks the user to reset the password. */
   partiallyMigratedToOB?: boolean;
   createdDate: number;

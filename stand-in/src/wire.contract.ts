@@ -18,6 +18,7 @@ import { TagDto } from '../../src/dtos/tag.dto';
 import { TaskExtendedDto } from '../../src/dtos/task_extended.dto';
 import { TaskPreviewDto } from '../../src/dtos/task_preview.dto';
 import { TeamDto } from '../../src/dtos/team.dto';
+import { TeamMemberDto } from '../../src/dtos/team_member.dto';
 import { TeamMemberPreviewDto } from '../../src/dtos/team_member_preview.dto';
 import { TimesheetDto } from '../../src/dtos/timesheet.dto';
 import { UserDto } from '../../src/dtos/user.dto';
@@ -37,6 +38,7 @@ const _readers = {
   company: CompanySettingsDto,
   currency: CurrencyDto,
   teamMemberPreview: TeamMemberPreviewDto,
+  teamMember: TeamMemberDto,
   team: TeamDto,
   taskPreview: TaskPreviewDto,
   tag: TagDto,

@@ -12,6 +12,7 @@ import {
   type TaskRecord,
   type UserRecord,
 } from './store.types';
+import { isDayLocked } from './routes/lock.routes';
 import { WireContract } from './wire.contract';
 import { type WireDateHelper } from './wire_date.helper';
 
@@ -24,6 +25,7 @@ export class WirePresenter {
     private readonly _data: () => StoreData,
     private readonly _dates: WireDateHelper,
     private readonly _origin: string,
+    private readonly _today: () => string = () => _dates.dayOf(Date.now()),
   ) {}
 
   private _time(instant: number | null): string | null {
@@ -64,8 +66,8 @@ export class WirePresenter {
       approved: u.approved,
       rate: u.rate,
       billableRate: u.billableRate,
-      assignToFutureProjects: false,
-      dateArchived: null,
+      assignToFutureProjects: u.assignToFutureProjects ?? false,
+      dateArchived: this._time(u.dateArchived ?? null),
       active: u.active,
       lastLogsGetTimeStamp: null,
       createdDate: this._dates.plainDateTime(u.createdDate),
@@ -130,12 +132,38 @@ export class WirePresenter {
       id: u.id,
       name: u.name,
       archived: u.archived,
-      dateArchived: null,
+      dateArchived: this._time(u.dateArchived ?? null),
       active: u.active,
       accountOwner: u.accountOwner,
       email: u.email,
       rate: u.rate,
       roleType: u.roleType,
+    });
+  }
+
+  /** One member in full, as the member editor loads it. */
+  teamMember(u: UserRecord): JsonObject {
+    const days = this._data()
+      .logs.filter((l) => l.userId === u.id)
+      .map((l) => l.date)
+      .sort();
+    return WireContract.check('teamMember', {
+      id: u.id,
+      name: u.name,
+      email: u.email,
+      roleType: u.roleType,
+      canOnlyManageTeam: u.canOnlyManageTeam,
+      canEditLogsForOthers: u.canEditLogsForOthers,
+      canApproveLogsForOthers: u.canApproveLogsForOthers,
+      canManageProjects: u.canManageProjects,
+      canManageLaborCostsForOthers: u.canManageLaborCostsForOthers,
+      canManageBillableRatesAndBudgets: u.canManageBillableRatesAndBudgets,
+      approved: u.approved,
+      rate: u.rate,
+      billableRate: u.billableRate,
+      assignToFutureProjects: u.assignToFutureProjects ?? false,
+      firstLogDate: days[0] ?? null,
+      notes: u.notes ?? null,
     });
   }
 
@@ -232,7 +260,8 @@ export class WirePresenter {
       projectId: l.projectId,
       taskId: l.taskId,
       billable: l.billable,
-      inLockedPeriod: false,
+      // As the lock routes judge the day, so a log the service refuses to change shows locked.
+      inLockedPeriod: isDayLocked(l.date, this._today(), data.account.lockType, data.account.lockInterval),
       expense: l.expense,
       userId: l.userId,
       amount: l.billable ? Math.round(rate * hours * 100) / 100 : 0,

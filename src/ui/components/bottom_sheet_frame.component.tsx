@@ -82,6 +82,7 @@ export function BottomSheetFrameComponent({ options, onDismiss, children }: Bott
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="sheet-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Close sheet"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {

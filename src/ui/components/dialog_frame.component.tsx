@@ -17,6 +17,7 @@ export function DialogFrameComponent({ options, onDismiss, children }: DialogFra
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
       <Pressable
         testID="dialog-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Close dialog"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {

@@ -10,6 +10,7 @@ import { useModel } from '../views/base/use_model.hook';
 import { BottomSheetFrameComponent } from './bottom_sheet_frame.component';
 import { DialogFrameComponent } from './dialog_frame.component';
 import { FeedbackLayerComponent } from './feedback_layer.component';
+import { InertViewComponent } from './inert_view.component';
 import { PageFrameComponent } from './page_frame.component';
 
 export interface SheetHostComponentProps {
@@ -70,10 +71,26 @@ export function SheetHostComponent({ builder, snackbar, loading }: SheetHostComp
 
   if (!hasSheets) return <FeedbackLayerComponent snackbar={snackbar} loading={loading} />;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      // Screen readers announce the layer by what it holds.
+      aria-label={sheets[sheets.length - 1]?.kind === 'dialog' ? 'Dialog' : 'Sheet'}
+    >
       <View testID="sheet-host" style={StyleSheet.absoluteFill}>
-        {sheets.map((sheet) => (
-          <SheetLayer key={sheet.id} sheet={sheet} builder={builder} />
+        {sheets.map((sheet, index) => (
+          // Only the newest sheet is within reach; those under it wait.
+          <InertViewComponent
+            key={sheet.id}
+            inert={index < sheets.length - 1}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+          >
+            <SheetLayer sheet={sheet} builder={builder} />
+          </InertViewComponent>
         ))}
         <FeedbackLayerComponent snackbar={snackbar} loading={loading} />
       </View>

@@ -36,7 +36,9 @@ const accountRules: { readonly [K in Exclude<keyof AccountRecord, 'id' | 'closed
 };
 
 const userRules: {
-  readonly [K in Exclude<keyof UserRecord, 'id' | 'accountId' | 'email' | 'createdDate' | 'settings'>]: Rule;
+  readonly [
+    K in Exclude<keyof UserRecord, 'id' | 'accountId' | 'email' | 'createdDate' | 'dateArchived' | 'settings'>
+  ]: Rule;
 } = {
   name: text,
   roleType: int(0, 2),
@@ -53,6 +55,8 @@ const userRules: {
   active: bool,
   archived: bool,
   partiallyMigratedToOB: bool,
+  assignToFutureProjects: bool,
+  notes: text,
 };
 
 const userSettingsRules: {

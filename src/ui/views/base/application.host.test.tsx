@@ -262,7 +262,7 @@ describe('sheets and feedback', () => {
       void builder.showBottomSheet(() => <Text>upper</Text>);
       await Promise.resolve();
     });
-    fireEvent.press(screen.getByTestId('sheet-choose'));
+    fireEvent.press(screen.getByTestId('sheet-choose', { includeHiddenElements: true }));
     expect(screen.getByText('upper')).toBeTruthy();
     expect(screen.queryByText('sheet')).toBeNull();
     await settle();

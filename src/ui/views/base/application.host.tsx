@@ -6,8 +6,10 @@ import { type ServiceLocator } from '../../../services/locator/service_locator';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { RootScopeService } from '../../../services/navigation/root_scope.service';
 import { SnackbarService } from '../../../services/snackbar.service';
+import { InertViewComponent } from '../../components/inert_view.component';
 import { SheetHostComponent } from '../../components/sheet_host.component';
 import { RootNavigator, type RouteTable } from './root.navigator';
+import { useModel } from './use_model.hook';
 
 export interface ApplicationHostProps {
   readonly locator: ServiceLocator;
@@ -17,16 +19,21 @@ export interface ApplicationHostProps {
 
 /** The root of the screen: the navigator, the sheet host above it and the feedback layer above both. */
 export function ApplicationHost({ locator, routes, initialRouteName }: ApplicationHostProps) {
+  const builder = locator.get(BuilderHelper);
+  // While a sheet or dialog is open, what lies behind it is out of reach.
+  const covered = useModel(builder).sheets.length > 0;
   return (
     <View style={styles.root}>
-      <RootNavigator
-        navigation={locator.get(NavigationService)}
-        rootScope={locator.get(RootScopeService)}
-        routes={routes}
-        initialRouteName={initialRouteName}
-      />
+      <InertViewComponent inert={covered} style={styles.root}>
+        <RootNavigator
+          navigation={locator.get(NavigationService)}
+          rootScope={locator.get(RootScopeService)}
+          routes={routes}
+          initialRouteName={initialRouteName}
+        />
+      </InertViewComponent>
       <SheetHostComponent
-        builder={locator.get(BuilderHelper)}
+        builder={builder}
         snackbar={locator.get(SnackbarService)}
         loading={locator.get(LoadingService)}
       />

@@ -92,7 +92,7 @@ export function RootNavigator({ navigation, rootScope, routes, initialRouteName 
       theme={navigationTheme}
       onStateChange={(state) => navigation.handleStateChange(state)}
     >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {screens.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
@@ -105,4 +105,9 @@ export function RootNavigator({ navigation, rootScope, routes, initialRouteName 
 
 const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  // In a browser a card that fills the window grows with its content, for the document to scroll; the app's
+  // pages scroll inside themselves, so the card keeps the window's height and the tab bar stays on screen.
+  card: { flex: 1 },
 });
+
+const screenOptions = { headerShown: false, cardStyle: styles.card } as const;

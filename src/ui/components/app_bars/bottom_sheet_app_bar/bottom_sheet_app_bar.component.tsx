@@ -15,7 +15,8 @@ export function BottomSheetAppBarComponent({ testID = 'bottom-sheet-app-bar' }: 
   const model = useProvidedModel(BottomSheetAppBarComponentModel);
 
   const _leftButtonWidget = () => {
-    if (!model.hasLeftSideSet) return <Pressable testID={`${testID}-left-empty`} style={styles.slot} />;
+    // An empty side keeps the title centred and takes neither taps nor the keyboard's focus.
+    if (!model.hasLeftSideSet) return <View testID={`${testID}-left-empty`} style={styles.slot} />;
     const action = model.leftButtonAction;
     return (
       <Pressable
@@ -50,7 +51,7 @@ export function BottomSheetAppBarComponent({ testID = 'bottom-sheet-app-bar' }: 
   };
 
   const _rightButtonWidget = () => {
-    if (!model.hasRightSideSet) return <Pressable testID={`${testID}-right-empty`} style={styles.slot} />;
+    if (!model.hasRightSideSet) return <View testID={`${testID}-right-empty`} style={styles.slot} />;
     const action = model.rightButtonAction;
     return (
       <Pressable
@@ -75,7 +76,8 @@ export function BottomSheetAppBarComponent({ testID = 'bottom-sheet-app-bar' }: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The buttons keep clear of the screen's edges.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   slot: { width: 100, minHeight: 44, justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },

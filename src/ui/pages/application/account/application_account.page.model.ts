@@ -25,6 +25,7 @@ import { TabPageModel, type TabPageReporting } from '../tab_page.model';
 import { AccountManageClientsPage } from './main_elements/manage_clients/account_manage_clients.page';
 import { AccountManageTagsPage } from './main_elements/manage_tags/account_manage_tags.page';
 import { AccountManageTasksPage } from './main_elements/manage_tasks/account_manage_tasks.page';
+import { AccountManageTeamMembersPage } from './main_elements/manage_team_members/account_manage_team_members.page';
 import { AccountSettingsBottomSheet } from '../../../views/bottom_sheets/application/account/account_settings/account_settings.bottom_sheet';
 import { EditProfileBottomSheet } from '../../../views/bottom_sheets/application/account/edit_profile/edit_profile.bottom_sheet';
 import { OrganizationBottomSheet } from '../../../views/bottom_sheets/application/account/organization/organization.bottom_sheet';
@@ -283,7 +284,7 @@ export class ApplicationAccountPageModel extends TabPageModel {
   }
 
   async toManageTeamMembers(): Promise<void> {
-    this._logging.debug('The team-member page cannot be opened yet');
+    await this._navigationService.slideUp(() => AccountManageTeamMembersPage.build());
   }
 
   async toManageTags(): Promise<void> {

@@ -38,8 +38,9 @@ export function CupertinoSwitchComponent({
         onValueChange={() => {
           model.requestToggle().catch(onError);
         }}
-        trackColor={{ true: KitColors.accent, false: KitColors.border }}
-        thumbColor={KitColors.white}
+        // A switch that is on shows the accent on the knob, over a lighter track.
+        trackColor={{ true: `${KitColors.accent}80`, false: KitColors.border }}
+        thumbColor={model.value ? KitColors.accent : KitColors.white}
         ios_backgroundColor={KitColors.border}
       />
     </View>

@@ -86,7 +86,12 @@ export function SmallTextFieldComponent({ testID = 'small-text-field' }: SmallTe
     <View
       style={[
         styles.box,
-        { height: model.largeBox ? 100 : 50, backgroundColor: model.backgroundColor, borderColor: outline },
+        {
+          // A field of several lines is as high as they are.
+          height: model.largeBox ? 100 : Math.max(50, 22 + 20 * model.hintLines),
+          backgroundColor: model.backgroundColor,
+          borderColor: outline,
+        },
       ]}
     >
       {_prefixWidget()}

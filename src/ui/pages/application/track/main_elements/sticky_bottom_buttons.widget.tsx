@@ -40,6 +40,12 @@ function StickyButton({ testID, label, color, icon, onPress }: StickyButtonProps
   );
 }
 
+/** The room of a hidden Stop. */
+function StopSlot() {
+  const { width } = useWindowDimensions();
+  return <View testID="track-stop-slot" style={[styles.slot, { marginRight: width * 0.05 }]} pointerEvents="none" />;
+}
+
 /** Add, Stop and Start over the pager, decided by the selected day. */
 export function StickyBottomButtonsWidget() {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
@@ -89,7 +95,8 @@ export function StickyBottomButtonsWidget() {
   let buttons;
   if (locked) buttons = running ? [stop] : [];
   else if (model.isLogRunningFromPreviousDate()) buttons = [add];
-  else buttons = running ? [add, stop, start] : [add, start];
+  // Stop keeps its place while hidden, so Add and Start do not move when a log starts or stops.
+  else buttons = [add, running ? stop : <StopSlot key="stop-slot" />, start];
   if (buttons.length === 0) return null;
 
   return (
@@ -113,6 +120,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
+  slot: { flex: 1, height: 50 },
   label: { fontWeight: '700' },
   pressed: { opacity: 0.6 },
 });

@@ -48,7 +48,6 @@ export function TotalWeekDayRow({ durations, onTap, date, testID = 'week-day-row
         key={column}
         testID={`${testID}-tap-${column}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={() => onTap(column)}
         style={({ pressed }) => [spacing, pressed && styles.pressed]}
       >

@@ -26,7 +26,7 @@ export function WeekDayElement({ name, duration, highlighted, alignment, testID 
         {name}
       </Text>
       <BaseView
-        key={`${name} ${duration}`}
+        key={`${name} ${duration} ${String(highlighted)}`}
         create={() =>
           new DurationComponentModel(duration, {
             displayTimesheetVersion: true,

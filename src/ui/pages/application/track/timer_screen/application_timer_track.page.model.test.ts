@@ -60,26 +60,57 @@ afterEach(() => {
 });
 
 describe('paging', () => {
-  test('a swipe forward from Friday skips the weekend: the pager lands on Monday and the week bar flashes', async () => {
+  // A browser may report the strip's position mid-swipe or only once it has settled on the page.
+  test.each([
+    ['mid-swipe', 2002.6, 2004.4],
+    ['settled', 2003, 2004],
+    ['overshooting', 2003.2, 2003.8],
+  ])(
+    'a swipe forward from Friday skips the weekend, reported %s: Monday, and back to Friday',
+    async (_how, forwardAt, backAt) => {
+      const { model } = await build({ user: { workOnWeekend: false } });
+      const pager = model.pageController;
+      model.selectCustomDate(day(10));
+      await jest.runOnlyPendingTimersAsync();
+      expect(pager.page).toBe(2002);
+
+      pager.updatePosition(forwardAt);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(pager.page).toBe(2005);
+      expect(text(model.selectedDate)).toBe('2024-05-13');
+      expect(model.weekSelectorBackgroundColor).toBe(WEEK_SELECTOR_FLASH_COLOR);
+      await jest.advanceTimersByTimeAsync(500);
+      expect(model.weekSelectorBackgroundColor).toBe(WEEK_SELECTOR_REST_COLOR);
+
+      // And, once the strip rests on Monday, back to Friday.
+      pager.settle(2005);
+      pager.updatePosition(backAt);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(pager.page).toBe(2002);
+      expect(text(model.selectedDate)).toBe('2024-05-10');
+    },
+  );
+
+  test('after a skipped weekend the rest of that swipe steps no day, and the strip goes back onto the page', async () => {
     const { model } = await build({ user: { workOnWeekend: false } });
     const pager = model.pageController;
-    model.selectCustomDate(day(10));
+    model.selectCustomDate(day(13));
     await jest.runOnlyPendingTimersAsync();
-    expect(pager.page).toBe(2002);
-
-    pager.updatePosition(2002.6);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(pager.page).toBe(2005);
-    expect(text(model.selectedDate)).toBe('2024-05-13');
-    expect(model.weekSelectorBackgroundColor).toBe(WEEK_SELECTOR_FLASH_COLOR);
-    await jest.advanceTimersByTimeAsync(500);
-    expect(model.weekSelectorBackgroundColor).toBe(WEEK_SELECTOR_REST_COLOR);
-
-    // And back from Monday to Friday.
+    // Back from Monday: the pager jumps to Friday while the finger still moves it further back.
     pager.updatePosition(2004.4);
     await jest.advanceTimersByTimeAsync(0);
     expect(pager.page).toBe(2002);
+    const jumps = pager.jumpCount;
+    pager.updatePosition(2001.3);
+    await jest.advanceTimersByTimeAsync(0);
     expect(text(model.selectedDate)).toBe('2024-05-10');
+    pager.settle(2001);
+    expect(pager.jumpCount).toBe(jumps + 1);
+    expect(pager.page).toBe(2002);
+    // The next swipe counts again.
+    pager.updatePosition(2001.4);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(text(model.selectedDate)).toBe('2024-05-09');
   });
 
   test('a fling across two pages steps two days, and jumps never count as swipes', async () => {

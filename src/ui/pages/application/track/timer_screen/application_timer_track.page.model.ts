@@ -253,9 +253,11 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
     let date = midnight(this.selectedDate).addCalendarDays(forward ? 1 : -1);
     const adjusted = this.moveDateAwayFromWeekendIfNotWorkingOnWeekend(date, forward);
     if (!sameDay(adjusted, date)) {
+      // From the page the swipe reached, not its fractional position: a browser may report the position only
+      // once the strip has settled on the page, and a floor of that lands a day too far.
       const skipped = Math.abs(calendarDaysBetween(date, adjusted));
-      const position = this.pageController.position;
-      this.pageController.jumpToPage(forward ? Math.floor(position + skipped + 1) : Math.floor(position - skipped));
+      const reached = this.pageController.page;
+      this.pageController.jumpToPage(forward ? reached + skipped : reached - skipped);
       date = adjusted;
     }
     await this.onCalendarDateChange(date);

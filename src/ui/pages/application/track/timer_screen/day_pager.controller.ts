@@ -19,6 +19,10 @@ export class DayPagerController extends ChangeNotifier {
   private _position: number;
   private _page: number;
   private _jumpCount = 0;
+  // A swipe whose page change made the pager jump (a skipped weekend) counts for no more pages until the strip
+  // comes to rest: the finger and the snap still move it, from the page it jumped to.
+  private _swipeVoid = false;
+  private _reporting = false;
   private _onPageChanged: DayPageChangeListener | undefined;
 
   constructor(readonly initialPage = DAY_PAGER_BASE_PAGE) {
@@ -49,6 +53,7 @@ export class DayPagerController extends ChangeNotifier {
 
   /** Moves at once to the page; never reported as a page change. */
   jumpToPage(page: number): void {
+    if (!this._reporting) this._swipeVoid = false;
     const target = this._clamp(Math.trunc(page));
     this._jumpCount += 1;
     this._position = target;
@@ -58,7 +63,7 @@ export class DayPagerController extends ChangeNotifier {
 
   /** The scroll position the view reached, in pages. */
   updatePosition(position: number): void {
-    if (!Number.isFinite(position)) return;
+    if (!Number.isFinite(position) || this._swipeVoid) return;
     this._position = position;
     const target = this._clamp(Math.round(position));
     while (this._page !== target) {
@@ -66,10 +71,28 @@ export class DayPagerController extends ChangeNotifier {
       this._page += forward ? 1 : -1;
       const jumps = this._jumpCount;
       this.notifyListeners();
-      this._onPageChanged?.(this._page, forward);
-      // The listener moved the pager itself (a skipped weekend): the rest of this scroll is void.
-      if (this._jumpCount !== jumps) return;
+      this._reporting = true;
+      try {
+        this._onPageChanged?.(this._page, forward);
+      } finally {
+        this._reporting = false;
+      }
+      // The listener moved the pager itself (a skipped weekend): the rest of this swipe is void.
+      if (this._jumpCount !== jumps) {
+        this._swipeVoid = true;
+        return;
+      }
     }
+  }
+
+  /** The strip came to rest at the position: after a voided swipe it goes back onto the pager's page. */
+  settle(position: number): void {
+    if (!this._swipeVoid) return;
+    this._swipeVoid = false;
+    if (Number.isFinite(position) && Math.abs(position - this._page) < 0.001) return;
+    this._jumpCount += 1;
+    this._position = this._page;
+    this.notifyListeners();
   }
 
   override dispose(): void {

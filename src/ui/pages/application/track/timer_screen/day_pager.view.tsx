@@ -8,8 +8,10 @@ import {
   View,
 } from 'react-native';
 
+import { InertViewComponent } from '../../../../components/inert_view.component';
 import { useModel } from '../../../../views/base/use_model.hook';
 import { type DayPagerController } from './day_pager.controller';
+import { useDayPagerGestures } from './day_pager_gestures';
 
 export interface DayPagerViewProps {
   readonly controller: DayPagerController;
@@ -40,6 +42,15 @@ export function DayPagerView({ controller, renderPage, testID = 'day-pager' }: D
     if (width > 0) scrollRef.current?.scrollTo({ x: controller.page * width, y: 0, animated: false });
   }, [controller, jumpCount, width]);
 
+  useDayPagerGestures(scrollRef, controller, width);
+
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width > 0) controller.settle(event.nativeEvent.contentOffset.x / width);
+    },
+    [controller, width],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width > 0) controller.updatePosition(event.nativeEvent.contentOffset.x / width);
@@ -54,9 +65,15 @@ export function DayPagerView({ controller, renderPage, testID = 'day-pager' }: D
   const pages: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     pages.push(
-      <View key={`page-${index}`} testID={`${testID}-page-${index - page}`} style={[styles.page, { width }]}>
+      // The neighbours wait off screen: a Tab into them would scroll the strip and change the day.
+      <InertViewComponent
+        key={`page-${index}`}
+        inert={index !== page}
+        testID={`${testID}-page-${index - page}`}
+        style={[styles.page, { width }]}
+      >
         {renderPage(index)}
-      </View>,
+      </InertViewComponent>,
     );
   }
 
@@ -69,6 +86,7 @@ export function DayPagerView({ controller, renderPage, testID = 'day-pager' }: D
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onMomentumScrollEnd={onScrollEnd}
         contentOffset={{ x: controller.page * width, y: 0 }}
         style={styles.viewport}
         contentContainerStyle={{ width: width * pageCount }}

@@ -14,7 +14,11 @@ const projects = [
   project(7, 'Web', 'Other'),
 ];
 
-async function picker(search: string | null, user = pickerUser({ roleType: RoleType.Admin }), current = null) {
+async function picker(
+  search: string | null,
+  user = pickerUser({ roleType: RoleType.Admin }),
+  current = null,
+) {
   const h = await pickerHarness({ user });
   const model = new SelectProjectBottomSheetModel(h.locator, projects, current);
   if (search !== null) model.setSearchValue(search);

@@ -62,4 +62,4 @@ SelectProjectBottomSheet.build = (model: SelectProjectBottomSheetModel, scope: N
   <SelectProjectBottomSheet model={model} scope={scope} />
 );
 
-SelectProjectBottomSheet.options = { keyboardPadding: true, testID: 'select_project_sheet' } satisfies SheetOptions;
+SelectProjectBottomSheet.options = { keyboardPadding: true, maxHeightFraction: 0.75, testID: 'select_project_sheet' } satisfies SheetOptions;

@@ -66,7 +66,7 @@ SelectTagsBottomSheet.build = (model: SelectTagsBottomSheetModel, scope: Navigat
   <SelectTagsBottomSheet model={model} scope={scope} />
 );
 
-SelectTagsBottomSheet.options = { keyboardPadding: true, testID: 'select_tags_sheet' } satisfies SheetOptions;
+SelectTagsBottomSheet.options = { keyboardPadding: true, maxHeightFraction: 0.75, testID: 'select_tags_sheet' } satisfies SheetOptions;
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0, flexShrink: 1 },

@@ -13,6 +13,7 @@ import { LockType } from '../../../../../../enums/lock_type.enum';
 import { RoleType } from '../../../../../../enums/role_type.enum';
 import { LogService } from '../../../../../../services/application/log.service';
 import { ProjectService } from '../../../../../../services/application/project.service';
+import { ChangeNotifier } from '../../../../../../services/locator/change_notifier';
 import { RunningLogService } from '../../../../../../services/application/running_log.service';
 import { DataService } from '../../../../../../services/data.service';
 import { CrashReporterService } from '../../../../../../services/firebase/crash_reporter.service';
@@ -194,26 +195,30 @@ export class FormServices {
     locator.register(
       RunningLogService,
       () =>
-        ({
-          startNewLog: (dto: InsertLogDto) => {
-            self.started.push(dto);
-            const log = logOf(self.nextId++, {
-              date: dto.date as DateTime,
-              running: true,
-              startTime: dto.start as DateTime,
-            });
-            self.logList.push(log);
-            return Promise.resolve(log);
-          },
-          addAttachment: (_files: unknown[], logId: number) => {
-            self.uploads.push(logId);
-            if (self.uploadFailures > 0) {
-              self.uploadFailures -= 1;
-              return Promise.reject(new Error('upload failed'));
-            }
-            return Promise.resolve([]);
-          },
-        }) as unknown as RunningLogService,
+        // A notifier, as the sections listen to the ticker.
+        Object.defineProperties(
+          new ChangeNotifier(),
+          Object.getOwnPropertyDescriptors({
+            startNewLog: (dto: InsertLogDto) => {
+              self.started.push(dto);
+              const log = logOf(self.nextId++, {
+                date: dto.date as DateTime,
+                running: true,
+                startTime: dto.start as DateTime,
+              });
+              self.logList.push(log);
+              return Promise.resolve(log);
+            },
+            addAttachment: (_files: unknown[], logId: number) => {
+              self.uploads.push(logId);
+              if (self.uploadFailures > 0) {
+                self.uploadFailures -= 1;
+                return Promise.reject(new Error('upload failed'));
+              }
+              return Promise.resolve([]);
+            },
+          }),
+        ) as unknown as RunningLogService,
     );
     locator.register(CrashReporterService, () => ({ log: () => Promise.resolve() }) as unknown as CrashReporterService);
     locator.register(LocalStorageService, () => new LocalStorageService(self.preferences));

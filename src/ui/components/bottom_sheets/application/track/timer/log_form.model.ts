@@ -106,6 +106,47 @@ export abstract class LogFormModel extends BaseModel {
     return '';
   }
 
+  // How the sections draw this form; the edit form overrides what differs for a running or locked log.
+
+  /** The duration figure is drawn in the running colour. */
+  get durationIsActive(): boolean {
+    return false;
+  }
+
+  /** The times before the duration: start and end with a duration, else the start. */
+  get badgeTimeFromTo(): string | null {
+    return this.hasDuration ? this.formattedDefaultTimeFromTo : this.formattedRunningLogTimeFromTo;
+  }
+
+  /** Why the date may not be changed; empty when it may. */
+  get dateEditPreventionMessage(): string {
+    return this.editPreventionMessage;
+  }
+
+  get descriptionEnabled(): boolean {
+    return true;
+  }
+
+  /** The project badge's name. */
+  projectBadgeName(project: UserProject): string {
+    return project.name ?? '';
+  }
+
+  /** The chosen task is one the badge shows empty (and drops). */
+  get isSelectedTaskArchived(): boolean {
+    return false;
+  }
+
+  /** The badges end with a divider line. */
+  get dividerAfterBadges(): boolean {
+    return false;
+  }
+
+  /** The duration section's divider runs to the right edge. */
+  get fullWidthDurationDivider(): boolean {
+    return false;
+  }
+
   // Derived values the sections read.
 
   get hasLogTime(): boolean {
@@ -376,6 +417,8 @@ export abstract class LogFormModel extends BaseModel {
       }
       this.selectedProjectTask = null;
       this.notifyListeners();
+      // Without the task the rate may change: the costs follow.
+      if (options.initialization !== true) await this.getCostData();
       return;
     }
     let task = this._getTaskById(id);
@@ -385,11 +428,16 @@ export abstract class LogFormModel extends BaseModel {
     }
     this.selectedProjectTask = task;
     if (taskRate) {
-      this.canBeBillable = task !== null;
-      this.setIsLogBillable(task !== null);
+      this.canBeBillable = true;
+      this.setIsLogBillable(true);
     }
     this.notifyListeners();
-    if (options.initialization !== true && task !== null) await this.getCostData();
+    if (options.initialization !== true) await this.getCostData();
+  }
+
+  /** Drops the chosen task without telling the listeners (a section does it while it is drawn). */
+  removeSelectedProjectTask(): void {
+    this.selectedProjectTask = null;
   }
 
   private _getTaskById(id: number): ProjectTask | null {

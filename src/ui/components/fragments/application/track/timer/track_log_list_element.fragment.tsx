@@ -81,7 +81,6 @@ export function TrackLogListElementFragment() {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${model.projectLineText}${description === null ? '' : `, ${description}`}`}
       onPress={model.onTap}
       style={[styles.row, model.isRunning ? styles.running : styles.idle]}
     >

@@ -1,52 +1,26 @@
 import { type Client } from '../../../../../../classes/client/client';
 import { type ClientPreview } from '../../../../../../classes/client/client_preview';
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
 import { ClientDto } from '../../../../../../dtos/client.dto';
-import { IconName } from '../../../../../../enums/icon_name.enum';
 import { CastClientHelper } from '../../../../../../helpers/cast/cast_client.helper';
-import { IconService } from '../../../../../../services/icon.service';
 import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
 import { EditClientBottomSheet } from '../../../../../components/bottom_sheets/application/account/manage/clients/edit_client/edit_client.bottom_sheet';
 import { EditClientBottomSheetModel } from '../../../../../components/bottom_sheets/application/account/manage/clients/edit_client/edit_client.bottom_sheet.model';
 import { CreatorRequestHelper } from '../../../../../components/bottom_sheets/application/shared/creator_request.helper';
 import { NewClientBottomSheet } from '../../../../../components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet';
 import { NewClientBottomSheetModel } from '../../../../../components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet.model';
-import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../../../components/kit.colors';
 import { AccountManagePageModel, activeThenArchived } from '../manage_shared/account_manage.page.model';
 
 /** "Manage Clients": every client, active then archived, filtered by the search text as typed. */
 export class AccountManageClientsPageModel extends AccountManagePageModel<ClientPreview> {
   private readonly _request: CreatorRequestHelper;
-  private _searchText: string | null = null;
-  readonly searchIcon: CustomIcon;
 
   constructor(locator: ServiceLocator) {
     super(locator);
     this._request = new CreatorRequestHelper(locator);
-    this.searchIcon = locator.get(IconService).getIcon(IconName.Search, {
-      color: KitColors.disabledGrey,
-      width: 20,
-      height: 20,
-    });
-  }
-
-  get searchText(): string | null {
-    return this._searchText;
-  }
-
-  setSearchText(text: string): void {
-    this._searchText = text;
-    this.notifyListeners();
   }
 
   get allClients(): ClientPreview[] {
-    const { active, archived } = activeThenArchived(this._dataService.clientPreviewList);
-    const search = this._searchText;
-    if (search === null || search === '') return [...active, ...archived];
-    const needle = search.toLowerCase();
-    const matches = (client: ClientPreview) => client.name.toLowerCase().includes(needle);
-    return [...active.filter(matches), ...archived.filter(matches)];
+    return this._searched(activeThenArchived(this._dataService.clientPreviewList));
   }
 
   get items(): readonly ClientPreview[] {
@@ -85,19 +59,5 @@ export class AccountManageClientsPageModel extends AccountManagePageModel<Client
       EditClientBottomSheet.options,
     );
     if (result !== undefined) this.refreshListView(result.result);
-  }
-
-  searchFieldModel(): SmallTextFieldComponentModel {
-    return new SmallTextFieldComponentModel(this._locator, {
-      title: null,
-      hintText: 'Search by name',
-      value: this._searchText,
-      onChanged: (text) => this.setSearchText(text),
-      textInputType: 'text',
-      validationFunction: null,
-      validationEnabled: false,
-      prefixWidget: this.searchIcon.picture,
-      showClearInputSuffix: true,
-    });
   }
 }

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CustomIcon } from '../../../../../../classes/custom_icon';
@@ -23,6 +23,8 @@ export interface ManagePageTexts {
   readonly emptyText: string;
   readonly emptyButton: string;
   readonly emptyViewKey: string;
+  /** The header's right button; "Create" unless given. */
+  readonly createText?: string;
   /** The creator's view key when the empty state opens it. */
   readonly emptyCreatorKey: string;
 }
@@ -35,6 +37,10 @@ export interface AccountManagePageFrameProps<T extends ManagedItem> {
   readonly items: readonly T[];
   /** The rows of a non-empty list. */
   readonly list: ReactNode;
+  /** Shown in place of the empty-list placeholder. */
+  readonly empty?: ReactNode;
+  /** Called while the list is scrolled within a screen of its end. */
+  readonly onNearEnd?: () => void;
 }
 
 /** The list pages' frame: close, title and "Create" on top, then the band, the caption and the list or the empty state. */
@@ -44,12 +50,20 @@ export function AccountManagePageFrame<T extends ManagedItem>({
   band,
   items,
   list,
+  empty: emptyContent,
+  onNearEnd,
 }: AccountManagePageFrameProps<T>) {
   const locator = useLocator();
   const scope = useNavigationScope();
   const empty = items.length === 0;
+  const { height } = useWindowDimensions();
   return (
-    <SafeAreaView testID={`${texts.testID}_page`} style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+    // On the web a pushed page's card grows with its content; held to the window, the list scrolls instead.
+    <SafeAreaView
+      testID={`${texts.testID}_page`}
+      style={[styles.page, { maxHeight: height }]}
+      edges={['top', 'left', 'right', 'bottom']}
+    >
       <View style={styles.bar}>
         <Pressable
           testID={`${texts.testID}_close`}
@@ -66,17 +80,31 @@ export function AccountManagePageFrame<T extends ManagedItem>({
         <Pressable
           testID={`${texts.testID}_create`}
           accessibilityRole="button"
-          accessibilityLabel="Create"
+          accessibilityLabel={texts.createText ?? 'Create'}
           onPress={() => model.run('Create', () => model.openCreator())}
           style={[styles.barSide, styles.barEnd]}
         >
-          <Text style={[AppTheme.textTheme.titleMedium, styles.accent]}>Create</Text>
+          <Text style={[AppTheme.textTheme.titleMedium, styles.accent]}>{texts.createText ?? 'Create'}</Text>
         </Pressable>
       </View>
-      <ScrollView testID={`${texts.testID}_scroll`} style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        testID={`${texts.testID}_scroll`}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={100}
+        onScroll={
+          onNearEnd === undefined
+            ? undefined
+            : ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+                if (contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height) onNearEnd();
+              }
+        }
+      >
         {typeof band === 'number' ? <View style={{ height: Dimensions.get('window').height * band }} /> : band}
         {empty ? null : <Text style={[AppTheme.textTheme.bodySmall, styles.caption]}>{texts.caption}</Text>}
-        {empty ? (
+        {empty && emptyContent !== undefined ? (
+          emptyContent
+        ) : empty ? (
           <BaseView
             key={texts.emptyViewKey}
             create={() =>
@@ -106,23 +134,37 @@ export interface ManageListRowProps {
   readonly onPress: () => void;
   /** Drawn before the name (the tag's colour). */
   readonly leading?: ReactNode;
+  /** A grey line under the name (a member's role). */
+  readonly subtitle?: string;
 }
 
 /** One row: the name, "Active" or "Archived", and a chevron. */
-export function ManageListRow({ testID, name, archived, chevron, onPress, leading }: ManageListRowProps) {
+export function ManageListRow({ testID, name, archived, chevron, onPress, leading, subtitle }: ManageListRowProps) {
   const state = archived ? 'Archived' : 'Active';
+  const nameText = (
+    <Text numberOfLines={1} style={[AppTheme.textTheme.bodyLarge, styles.rowName]}>
+      {name}
+    </Text>
+  );
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${state}`}
+      accessibilityLabel={subtitle === undefined ? `${name}, ${state}` : `${name}, ${subtitle}, ${state}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {leading}
-      <Text numberOfLines={1} style={[AppTheme.textTheme.bodyLarge, styles.rowName]}>
-        {name}
-      </Text>
+      {subtitle === undefined ? (
+        nameText
+      ) : (
+        <View style={styles.rowName}>
+          {nameText}
+          <Text numberOfLines={1} style={[AppTheme.textTheme.bodySmall, styles.subtitle]}>
+            {subtitle}
+          </Text>
+        </View>
+      )}
       <Text style={[AppTheme.textTheme.bodyMedium, styles.state]}>{state}</Text>
       <View style={styles.chevron}>{chevron.picture}</View>
     </Pressable>
@@ -159,5 +201,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   rowName: { flex: 1 },
   state: { color: KitColors.grey, marginLeft: 8 },
+  subtitle: { color: KitColors.grey },
   chevron: { marginLeft: 8 },
 });

@@ -10,6 +10,7 @@ import { type ServiceLocator } from '../../../../../../services/locator/service_
 import { LoggingService } from '../../../../../../services/logging.service';
 import { NavigationService } from '../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
+import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
 import { KitColors } from '../../../../../components/kit.colors';
 import { BaseModel } from '../../../../../views/base/base.model';
 import { AnimatedListController } from './animated_list.controller';
@@ -45,6 +46,8 @@ export abstract class AccountManagePageModel<T extends ManagedItem> extends Base
   /** The state of the shown list, which animates inserted rows. */
   readonly listKey = new AnimatedListController();
   readonly closeIcon: CustomIcon;
+  private _searchText: string | null = null;
+  private _searchIcon: CustomIcon | undefined;
 
   protected constructor(locator: ServiceLocator) {
     super();
@@ -64,6 +67,51 @@ export abstract class AccountManagePageModel<T extends ManagedItem> extends Base
 
   /** Opens the row's edit sheet; a result shows the changed item. */
   abstract openEditor(item: T): Promise<void>;
+
+  // ---- the search by name of the pages that have one
+
+  get searchText(): string | null {
+    return this._searchText;
+  }
+
+  setSearchText(text: string): void {
+    this._searchText = text;
+    this._searchChanged();
+    this.notifyListeners();
+  }
+
+  /** Runs before the page redraws for a new search text. */
+  protected _searchChanged(): void {}
+
+  /** Active then archived items whose lower-cased name holds the lower-cased search text; all without one. */
+  protected _searched(groups: { active: T[]; archived: T[] }): T[] {
+    const search = this._searchText;
+    if (search === null || search === '') return [...groups.active, ...groups.archived];
+    const needle = search.toLowerCase();
+    const matches = (item: T) => item.name.toLowerCase().includes(needle);
+    return [...groups.active.filter(matches), ...groups.archived.filter(matches)];
+  }
+
+  get searchIcon(): CustomIcon {
+    this._searchIcon ??= this._locator
+      .get(IconService)
+      .getIcon(IconName.Search, { color: KitColors.disabledGrey, width: 20, height: 20 });
+    return this._searchIcon;
+  }
+
+  searchFieldModel(): SmallTextFieldComponentModel {
+    return new SmallTextFieldComponentModel(this._locator, {
+      title: null,
+      hintText: 'Search by name',
+      value: this._searchText,
+      onChanged: (text) => this.setSearchText(text),
+      textInputType: 'text',
+      validationFunction: null,
+      validationEnabled: false,
+      prefixWidget: this.searchIcon.picture,
+      showClearInputSuffix: true,
+    });
+  }
 
   close(scope: NavigationScope): void {
     this._navigationService.pop(scope);

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BuilderHelper, type SheetOptions } from '../../../../../../../helpers/builder.helper';
 import { useLocator } from '../../../../../../../routing/locator.context';
@@ -24,6 +24,7 @@ import { CostSectionWidgetShortcutLog } from '../../timer/cost_section/cost_sect
 import { BadgeListWidget } from '../../timer/main_elements/badge_list.widget';
 import { LogFormSheetsHelper } from '../../timer/main_elements/log_form_sheets.helper';
 import { NewShortcutBottomSheetModel } from './new_shortcut.bottom_sheet.model';
+import { KeyboardDismissAreaComponent } from '../../../../../keyboard_dismiss_area.component';
 
 const OUTLINE = '#E7E7E7';
 
@@ -142,12 +143,7 @@ export interface NewShortcutBottomSheetProps {
 /** The new-favourite sheet: the log form's sections in their favourite variant. */
 export function NewShortcutBottomSheet({ model, scope }: NewShortcutBottomSheetProps) {
   return (
-    <Pressable
-      testID="new_shortcut_bottom_sheet"
-      accessible={false}
-      style={styles.sheet}
-      onPress={() => Keyboard.dismiss()}
-    >
+    <KeyboardDismissAreaComponent testID="new_shortcut_bottom_sheet" style={styles.sheet}>
       <InitializationWrapper
         onInitialization={() => model.initialize()}
         onError={(error) => model.reportFailure('Opening the new-favourite sheet', error)}
@@ -163,7 +159,7 @@ export function NewShortcutBottomSheet({ model, scope }: NewShortcutBottomSheetP
           </View>
         )}
       />
-    </Pressable>
+    </KeyboardDismissAreaComponent>
   );
 }
 

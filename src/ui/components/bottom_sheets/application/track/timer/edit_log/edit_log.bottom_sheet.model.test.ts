@@ -59,6 +59,63 @@ describe('what may be edited', () => {
     expect(model.editPreventionMessage).toBe(prevention);
   });
 
+  // How the sections draw the log: a running one counts up in green with its start only, and keeps its date.
+  test.each([
+    ['a finished log', {}, false, '', true, false],
+    [
+      'a running log',
+      { running: true, status: ActivityStatus.Unsubmitted },
+      true,
+      EditLogTexts.dateWhileRunning,
+      true,
+      true,
+    ],
+    [
+      'a rejected running log',
+      { running: true, status: ActivityStatus.Rejected },
+      true,
+      EditLogTexts.dateWhileRunning,
+      true,
+      false,
+    ],
+    [
+      'a locked running log',
+      { running: true, inLockedPeriod: true },
+      true,
+      EditLogTexts.dateWhileRunning,
+      false,
+      false,
+    ],
+    ['an approved log', { status: ActivityStatus.Approved }, false, EditLogTexts.approved, false, false],
+  ])('%s', async (_case, fields: Partial<LogProjectTask>, active, datePrevention, described, stop) => {
+    const { model, services } = await sheet(ninetyMinutes({ startTime: DateTime.local(2024, 5, 8, 8, 47, 30), ...fields }));
+    services.runningSeconds = 25;
+    expect(model.durationIsActive).toBe(active);
+    expect(model.secondsDuration).toBe(active ? 5425 : 5400);
+    expect(model.badgeTimeFromTo).toBe(active ? 'Start 08:47' : '08:47 - 10:17');
+    expect(model.dateEditPreventionMessage).toBe(datePrevention);
+    expect(model.descriptionEnabled).toBe(described);
+    expect(model.showsStopBadge).toBe(stop);
+  });
+
+  test("an archived project is named so; the log's archived task shows empty", async () => {
+    const { model } = await sheet(
+      ninetyMinutes({
+        projectId: 77,
+        projectName: 'Old site',
+        projectArchived: true,
+        taskId: 78,
+        taskName: 'Gone',
+        taskArchived: true,
+      }),
+    );
+    const project = model.selectedProject;
+    expect(project === null ? null : model.projectBadgeName(project)).toBe('Old site (Archived)');
+    expect(model.isSelectedTaskArchived).toBe(true);
+    model.removeSelectedProjectTask();
+    expect([model.selectedProjectTask, model.isSelectedTaskArchived]).toEqual([null, false]);
+  });
+
   test('a view-only log is never saved', async () => {
     const { model, services, scope } = await sheet(ninetyMinutes({ status: ActivityStatus.Approved }));
     await model.save(scope);

@@ -44,6 +44,7 @@ export const EditLogTexts = Object.freeze({
   lockedDaySave: 'Cannot add log on locked day!',
   lockedDayDelete: 'Cannot remove locked log!',
   projectMandatory: 'Project is mandatory!',
+  dateWhileRunning: 'Cannot edit date while log is running',
 });
 
 const hasId = (id: number | null | undefined): id is number => id !== null && id !== undefined && id > 0;
@@ -156,6 +157,45 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
   override get secondsDuration(): number {
     const duration = this.logTime.duration ?? 0;
     return this.isRunning ? duration + this._runningLogService.totalDuration : duration;
+  }
+
+  override get durationIsActive(): boolean {
+    return this.isRunning;
+  }
+
+  override get badgeTimeFromTo(): string | null {
+    return this.hasDuration && !this.isRunning ? this.formattedDefaultTimeFromTo : this.formattedRunningLogTimeFromTo;
+  }
+
+  override get dateEditPreventionMessage(): string {
+    return this.isRunning ? EditLogTexts.dateWhileRunning : this.editPreventionMessage;
+  }
+
+  override get descriptionEnabled(): boolean {
+    return !this.log.isLogFullyLocked;
+  }
+
+  override projectBadgeName(project: UserProject): string {
+    return `${project.name ?? ''}${project.archived ? ' (Archived)' : ''}`;
+  }
+
+  /** The edited log's own task, archived since: shown empty, and dropped from the form. */
+  override get isSelectedTaskArchived(): boolean {
+    const task = this.selectedProjectTask;
+    return task !== null && task.id === this.log.taskId && this.log.taskArchived === true;
+  }
+
+  override get dividerAfterBadges(): boolean {
+    return true;
+  }
+
+  override get fullWidthDurationDivider(): boolean {
+    return true;
+  }
+
+  /** A running log that may still be changed offers Stop beside its duration. */
+  get showsStopBadge(): boolean {
+    return this.isRunning && !this.log.isLogFullyLocked && !this.isRejected;
   }
 
   override get formattedRunningLogTimeFromTo(): string | null {

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
 import { type NavigationResult } from '../../../../../../../classes/navigation_result';
@@ -15,6 +15,7 @@ import { LoadingComponent } from '../../../../../loading/loading.component';
 import { LoadingComponentModel } from '../../../../../loading/loading.component.model';
 import { EditLogBottomSheetModel, type EditLogBottomSheetModelOptions } from './edit_log.bottom_sheet.model';
 import { BodyWidgetEditLog } from './edit_log_body.widget';
+import { KeyboardDismissAreaComponent } from '../../../../../keyboard_dismiss_area.component';
 
 export interface EditLogBottomSheetProps {
   readonly model: EditLogBottomSheetModel;
@@ -46,12 +47,7 @@ export function AppBarWidgetEditLog({ model, scope }: EditLogBottomSheetProps) {
 /** The edit-log sheet: the log's form once it has loaded, under its app bar. */
 export function EditLogBottomSheet({ model, scope }: EditLogBottomSheetProps) {
   return (
-    <Pressable
-      testID="edit_log_bottom_sheet"
-      accessible={false}
-      style={styles.sheet}
-      onPress={() => Keyboard.dismiss()}
-    >
+    <KeyboardDismissAreaComponent testID="edit_log_bottom_sheet" style={styles.sheet}>
       <InitializationWrapper
         onInitialization={() => model.initialization()}
         onError={(error) => model.reportFailure('Opening the edit-log sheet', error)}
@@ -67,7 +63,7 @@ export function EditLogBottomSheet({ model, scope }: EditLogBottomSheetProps) {
           </View>
         )}
       />
-    </Pressable>
+    </KeyboardDismissAreaComponent>
   );
 }
 

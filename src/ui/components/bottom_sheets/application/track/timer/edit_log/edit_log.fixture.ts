@@ -9,6 +9,7 @@ import { NumberDelimiter } from '../../../../../../../enums/number_delimiter.enu
 import { CancelExecutionException } from '../../../../../../../exceptions/cancel_execution.exception';
 import { AccountSettingsSource } from '../../../../../../../helpers/account_settings.source';
 import { LogService } from '../../../../../../../services/application/log.service';
+import { ChangeNotifier } from '../../../../../../../services/locator/change_notifier';
 import { RunningLogService } from '../../../../../../../services/application/running_log.service';
 import { type MultipartFile } from '../../../../../../../services/http.service';
 import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
@@ -87,27 +88,31 @@ export class EditLogServices extends FormServices {
     locator.register(
       RunningLogService,
       () =>
-        ({
-          get totalDuration() {
-            return self.runningSeconds;
-          },
-          stopTimer: async (_time: DateTime, id: number) => {
-            await self._step(`stopTimer ${id}`);
-            return self.stoppedLog ?? logOf(id);
-          },
-          insertAndStartLogFromExisting: async (start: DateTime, id: number) => {
-            self.startTimes.push(start);
-            self.onStart();
-            await self._step(`insertAndStart ${id}`);
-            return self.startedLog ?? logOf(900, { running: true, startTime: start, date: start });
-          },
-          updateRunningLogTimer: (start: DateTime, seconds: number) => self.timerUpdates.push({ start, seconds }),
-          stopIfLogIdMatch: (id: number) => self.journal.push(`stopIfLogIdMatch ${id}`),
-          addAttachment: async (files: MultipartFile[], logId: number) => {
-            await self._step(`addAttachment ${files.map((file) => file.fileName).join(',')} to ${logId}`);
-            return files.map((file, index) => storedAttachment(500 + index, logId, file.fileName));
-          },
-        }) as unknown as RunningLogService,
+        // A notifier, as the sections listen to the ticker.
+        Object.defineProperties(
+          new ChangeNotifier(),
+          Object.getOwnPropertyDescriptors({
+            get totalDuration() {
+              return self.runningSeconds;
+            },
+            stopTimer: async (_time: DateTime, id: number) => {
+              await self._step(`stopTimer ${id}`);
+              return self.stoppedLog ?? logOf(id);
+            },
+            insertAndStartLogFromExisting: async (start: DateTime, id: number) => {
+              self.startTimes.push(start);
+              self.onStart();
+              await self._step(`insertAndStart ${id}`);
+              return self.startedLog ?? logOf(900, { running: true, startTime: start, date: start });
+            },
+            updateRunningLogTimer: (start: DateTime, seconds: number) => self.timerUpdates.push({ start, seconds }),
+            stopIfLogIdMatch: (id: number) => self.journal.push(`stopIfLogIdMatch ${id}`),
+            addAttachment: async (files: MultipartFile[], logId: number) => {
+              await self._step(`addAttachment ${files.map((file) => file.fileName).join(',')} to ${logId}`);
+              return files.map((file, index) => storedAttachment(500 + index, logId, file.fileName));
+            },
+          }),
+        ) as unknown as RunningLogService,
     );
   }
 

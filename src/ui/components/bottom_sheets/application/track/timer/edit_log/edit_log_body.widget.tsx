@@ -76,7 +76,7 @@ function StopBadge({ model }: { readonly model: EditLogBottomSheetModel }) {
   const inert =
     model.areProjectAndTaskMandatory && model.selectedProject === null && model.selectedProjectTask === null;
   return (
-    <View style={[styles.stopRow, inert && styles.dimmed]}>
+    <View style={inert ? styles.dimmed : null}>
       <BaseView
         key={`edit_log_stop_${String(inert)}`}
         create={() =>
@@ -154,7 +154,7 @@ function StartNewBadge({ model, scope }: { readonly model: EditLogBottomSheetMod
 /** The edit form's body: the log's state, the shared sections, and the actions on the whole log. */
 export function BodyWidgetEditLog({ scope }: { readonly scope: NavigationScope }) {
   const model = useProvidedModel(EditLogBottomSheetModel);
-  const running = useModel(model).isRunning;
+  useModel(model);
   const { height } = useWindowDimensions();
   return (
     <ScrollView testID="edit_log_body" style={styles.body} bounces={false} keyboardShouldPersistTaps="handled">
@@ -173,8 +173,7 @@ export function BodyWidgetEditLog({ scope }: { readonly scope: NavigationScope }
       </View>
       <LogStatusBadgesWidgetEditLog />
       <View style={{ height: height * 0.015 }} />
-      <DurationAndTimeComponent />
-      {running ? <StopBadge model={model} /> : null}
+      <DurationAndTimeComponent stopBadge={model.showsStopBadge ? <StopBadge model={model} /> : null} />
       <LogDescriptionWidget />
       <BadgeListWidget />
       <CostSectionWidgetEditLog />
@@ -192,7 +191,6 @@ const styles = StyleSheet.create({
   states: { paddingHorizontal: 16 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 16 },
   divider: { height: 1, backgroundColor: DIVIDER, marginHorizontal: 16, marginTop: 6 },
-  stopRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 6 },
   dimmed: { opacity: 0.5 },
   actions: {
     flexDirection: 'row',

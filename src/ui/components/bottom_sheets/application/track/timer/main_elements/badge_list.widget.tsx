@@ -62,12 +62,15 @@ export function BadgeListWidget() {
   const locator = useLocator();
   const mandatory = form.areProjectAndTaskMandatory;
   const project = form.selectedProject;
-  const task = form.selectedProjectTask;
+  // The edited log's archived task shows empty and leaves the form with this drawing.
+  const archivedTask = form.isSelectedTaskArchived;
+  if (archivedTask) form.removeSelectedProjectTask();
+  const task = archivedTask ? null : form.selectedProjectTask;
 
   const projectText =
     project === null
       ? `+ project${mandatory ? '*' : ''}`
-      : `${project.name ?? ''} ${form.selectedProjectClientName ?? ''}`;
+      : `${form.projectBadgeName(project)} ${form.selectedProjectClientName ?? ''}`;
   const projectColor = project !== null ? CHOSEN : mandatory && form.validationEnabled ? MISSING : EMPTY;
   const taskText = task === null ? `+ task${mandatory ? '*' : ''}` : task.name;
   const taskColor =
@@ -135,6 +138,7 @@ export function BadgeListWidget() {
           ))}
         </Pressable>
       )}
+      {form.dividerAfterBadges ? <View style={styles.divider} /> : null}
     </View>
   );
 }
@@ -151,4 +155,5 @@ const styles = StyleSheet.create({
   pill: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 30 },
   tags: { flexGrow: 1, flexBasis: '100%' },
   tagRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  divider: { flexBasis: '100%', height: 1, backgroundColor: OUTLINE, marginTop: 9 },
 });

@@ -1,6 +1,8 @@
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocator } from '../../../../../../../routing/locator.context';
+import { RunningLogService } from '../../../../../../../services/application/running_log.service';
 import { AppTheme } from '../../../../../../../themes/app.theme';
 import { BaseView } from '../../../../../../views/base/base.view';
 import { useModel } from '../../../../../../views/base/use_model.hook';
@@ -12,14 +14,24 @@ import { useLogForm } from './use_log_form.hook';
 const SET_VALUE = '#375D75';
 const OUTLINE = '#E7E7E7';
 
-/** The log's duration (with its start and end when entered) and its day; each opens its sheet. */
-export function DurationAndTimeComponent() {
+export interface DurationAndTimeComponentProps {
+  /** Drawn between the duration and the date: the edit form's Stop. */
+  readonly stopBadge?: ReactNode;
+}
+
+/**
+ * The log's duration (with its start and end when entered) and its day; each opens its sheet. A running log's
+ * duration counts up with the ticker.
+ */
+export function DurationAndTimeComponent({ stopBadge }: DurationAndTimeComponentProps = {}) {
   const form = useModel(useLogForm());
   const locator = useLocator();
+  useModel(locator.get(RunningLogService));
   const { width } = useWindowDimensions();
   const logTime = form.logTime;
-  const seconds = logTime.duration ?? 0;
-  const timeFromTo = form.hasDuration ? form.formattedDefaultTimeFromTo : form.formattedRunningLogTimeFromTo;
+  const seconds = form.secondsDuration;
+  const active = form.durationIsActive;
+  const timeFromTo = form.badgeTimeFromTo;
   const date = logTime.date?.millisecondsSinceEpoch ?? 0;
   return (
     <View testID="log_form_duration_and_time">
@@ -27,31 +39,32 @@ export function DurationAndTimeComponent() {
         <Pressable
           testID="log_form_duration_badge"
           accessibilityRole="button"
-          accessibilityLabel="Duration and time"
           onPress={() => LogFormSheetsHelper.openTimeSheet(locator, form)}
           style={styles.pill}
         >
           {/* Keyed by the value: the display shows each new time afresh. */}
           <BaseView
-            key={`duration_${seconds}_${date}_${String(logTime.hasTime)}_${timeFromTo ?? ''}`}
+            key={`duration_${seconds}_${date}_${String(logTime.hasTime)}_${String(active)}_${timeFromTo ?? ''}`}
             create={() =>
-              new DurationComponentModel(seconds, { isActive: false, hasTime: logTime.hasTime, timeFromTo })
+              new DurationComponentModel(seconds, { isActive: active, hasTime: logTime.hasTime, timeFromTo })
             }
           >
             {() => <DurationComponent displayFormVersion testID="log_form_duration" />}
           </BaseView>
         </Pressable>
+        {stopBadge ?? null}
         <Pressable
           testID="log_form_date_badge"
           accessibilityRole="button"
-          accessibilityLabel="Log date"
           onPress={() => LogFormSheetsHelper.openDateSheet(locator, form)}
           style={[styles.pill, styles.datePill]}
         >
           <Text style={[AppTheme.textTheme.bodyMedium, styles.date]}>{form.formattedDate ?? ''}</Text>
         </Pressable>
       </View>
-      <View style={[styles.divider, { marginRight: width * 0.05 }]} />
+      <View
+        style={[styles.divider, form.fullWidthDurationDivider ? styles.fullDivider : { marginRight: width * 0.05 }]}
+      />
     </View>
   );
 }
@@ -62,4 +75,5 @@ const styles = StyleSheet.create({
   datePill: { minHeight: 36, justifyContent: 'center' },
   date: { color: SET_VALUE },
   divider: { height: 1, backgroundColor: OUTLINE, marginTop: 15, marginLeft: 16 },
+  fullDivider: { marginLeft: 0 },
 });

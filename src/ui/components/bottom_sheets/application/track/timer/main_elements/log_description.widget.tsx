@@ -23,6 +23,7 @@ export function LogDescriptionWidget() {
             numberOfLines: 1.5,
             largeBox: true,
             value: form.description,
+            enabled: form.descriptionEnabled,
             onChanged: (text) => form.setDescription(text),
             validationFunction: form.descriptionValidator,
             validationEnabled: form.validationEnabled,

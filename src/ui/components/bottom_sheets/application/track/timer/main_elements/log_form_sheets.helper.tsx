@@ -23,9 +23,13 @@ import { SelectTimeBottomSheetModel } from '../select_time/select_time.bottom_sh
 export class LogFormSheetsHelper {
   private constructor() {}
 
-  private static _run(form: LogFormModel, action: string, work: () => Promise<void>): void {
+  private static _run(
+    form: LogFormModel,
+    action: string,
+    work: () => Promise<void>,
+    prevention: string = form.editPreventionMessage,
+  ): void {
     // A form that may not be changed says why instead of opening anything.
-    const prevention = form.editPreventionMessage;
     if (prevention.length > 0) {
       form.showSnackBar(prevention);
       return;
@@ -95,16 +99,21 @@ export class LogFormSheetsHelper {
   }
 
   static openDateSheet(locator: ServiceLocator, form: LogFormModel): void {
-    LogFormSheetsHelper._run(form, 'Choosing the date', async () => {
-      const result = await locator
-        .get(BuilderHelper)
-        .showStatefulBottomSheet<LogTime, SelectDateBottomSheetModel>(
-          (model, scope) => SelectDateBottomSheet.build(model, scope),
-          'select_date_bottom_sheet',
-          new SelectDateBottomSheetModel(locator, form.logTime),
-          SelectDateBottomSheet.options,
-        );
-      if (result !== undefined) await form.setLogTime(result.result);
-    });
+    LogFormSheetsHelper._run(
+      form,
+      'Choosing the date',
+      async () => {
+        const result = await locator
+          .get(BuilderHelper)
+          .showStatefulBottomSheet<LogTime, SelectDateBottomSheetModel>(
+            (model, scope) => SelectDateBottomSheet.build(model, scope),
+            'select_date_bottom_sheet',
+            new SelectDateBottomSheetModel(locator, form.logTime),
+            SelectDateBottomSheet.options,
+          );
+        if (result !== undefined) await form.setLogTime(result.result);
+      },
+      form.dateEditPreventionMessage,
+    );
   }
 }

@@ -206,6 +206,16 @@ describe('project and task choices', () => {
     expect([model.canBeBillable, model.isLogBillable, model.selectedProjectTask]).toEqual([false, false, null]);
   });
 
+  test('removing the task looks the costs up again, without the task', async () => {
+    const { model, services } = await form();
+    await model.selectProject(PROJECTS[1] ?? null);
+    await model.setProjectTaskWithId(21);
+    const calls = services.costCalls.length;
+    await model.setProjectTaskWithId(null);
+    expect(services.costCalls).toHaveLength(calls + 1);
+    expect(services.costCalls.at(-1)).toMatchObject({ projectId: 2, taskId: null });
+  });
+
   test('a task just created elsewhere is found through the data store', async () => {
     const { model, services } = await form();
     await model.selectProject(PROJECTS[0] ?? null);
@@ -265,6 +275,15 @@ describe('filling from a favourite', () => {
       null,
     ]);
     expect([model.description, model.logTime.duration, services.costCalls.length]).toEqual(['Standup', 600, 0]);
+  });
+
+  test('a favourite without a project still brings its expense and billable flag', async () => {
+    const shortcut = favourite({ projectId: null, expense: 12, billable: true, duration: 600 });
+    const { model, services } = await form(TODAY, { shortcutData: shortcut });
+    await settle();
+    expect([model.selectedProject, model.expense, model.isLogBillable]).toEqual([null, 12, true]);
+    expect(model.buildInsertLogDto().toJson()).toMatchObject({ expense: 12, billable: true, projectId: null });
+    expect(services.costCalls).toHaveLength(0);
   });
 
   test('from the timesheet the cell keeps its day and current time, whatever the preset holds', async () => {

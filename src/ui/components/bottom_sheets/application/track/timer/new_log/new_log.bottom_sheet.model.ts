@@ -116,7 +116,13 @@ export class NewLogBottomSheetModel extends LogFormModel {
 
   private async _fillProjectFromShortcut(shortcut: Shortcut): Promise<void> {
     const projectId = shortcut.projectId ?? 0;
-    if (projectId <= 0) return;
+    if (projectId <= 0) {
+      // Expense and billable flag need no project.
+      if (shortcut.expense !== null) await this.setExpense(shortcut.expense, { initialization: true });
+      if (shortcut.billable !== null) this.setIsLogBillable(shortcut.billable);
+      this.notifyListeners();
+      return;
+    }
     const project = (this.userProjectList ?? []).find((candidate) => candidate.id === projectId);
     // A favourite of a project the user may no longer log to keeps only what needs no project.
     if (project === undefined) return;

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
 import { type NavigationResult } from '../../../../../../../classes/navigation_result';
@@ -21,6 +21,7 @@ import { DurationAndTimeComponent } from '../main_elements/duration_and_time.com
 import { LogDescriptionWidget } from '../main_elements/log_description.widget';
 import { NewLogBottomSheetModel } from './new_log.bottom_sheet.model';
 import { CostSectionWidget } from '../cost_section/cost_section.widget';
+import { KeyboardDismissAreaComponent } from '../../../../../keyboard_dismiss_area.component';
 
 export interface NewLogBottomSheetProps {
   readonly model: NewLogBottomSheetModel;
@@ -70,7 +71,7 @@ function NewLogBody({ costSection }: { readonly costSection?: ReactNode }) {
 /** The new-log sheet: its form, and the action that adds or starts the log. */
 export function NewLogBottomSheet({ model, scope, costSection }: NewLogBottomSheetProps) {
   return (
-    <Pressable testID="new_log_bottom_sheet" accessible={false} style={styles.sheet} onPress={() => Keyboard.dismiss()}>
+    <KeyboardDismissAreaComponent testID="new_log_bottom_sheet" style={styles.sheet}>
       <InitializationWrapper
         onInitialization={() => model.initialize()}
         onError={(error) => model.reportFailure('Opening the new-log sheet', error)}
@@ -86,7 +87,7 @@ export function NewLogBottomSheet({ model, scope, costSection }: NewLogBottomShe
           </View>
         )}
       />
-    </Pressable>
+    </KeyboardDismissAreaComponent>
   );
 }
 

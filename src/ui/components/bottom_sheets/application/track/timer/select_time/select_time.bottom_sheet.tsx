@@ -139,10 +139,14 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
             onValueChange={(value) => {
               model.changeMode(value, confirmClearing).catch(fail('Changing the entry mode'));
             }}
+            // A switch that is on shows its colour on the knob, over a lighter track.
             trackColor={{
-              true: model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent,
+              true: `${model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent}80`,
               false: KitColors.border,
             }}
+            thumbColor={
+              model.timeEnabled ? (model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent) : KitColors.white
+            }
           />
           {label('Start/End', model.timeEnabled)}
         </View>

@@ -1,0 +1,36 @@
+import { type ReactNode } from 'react';
+
+import { useLocator } from '../../../../../../../routing/locator.context';
+import { BaseView } from '../../../../../../views/base/base.view';
+import { useNavigationScope } from '../../../../../../views/base/navigation_scope.context';
+import { ApplicationAccountPageModel } from '../../../application_account.page.model';
+import { TeamMemberFormLayout } from '../shared/team_member_form.layout';
+import { NewTeamMemberPageModel } from './new_team_member.page.model';
+
+function NewTeamMember({ model }: { readonly model: NewTeamMemberPageModel }) {
+  const scope = useNavigationScope();
+  return (
+    <TeamMemberFormLayout
+      model={model}
+      viewKey="new_team_member_bottom_sheet"
+      appBar={() => model.appBarModel(scope)}
+      emailNote="Invite will be sent to this email."
+    />
+  );
+}
+
+/** "New user", with a fresh account-page model above its own for the sign-outs. */
+export function NewTeamMemberPage() {
+  const locator = useLocator();
+  return (
+    <BaseView key="new_team_member_account" create={() => new ApplicationAccountPageModel(locator)}>
+      {(account) => (
+        <BaseView key="new_team_member_bottom_sheet" create={() => new NewTeamMemberPageModel(locator, account)}>
+          {(model) => <NewTeamMember model={model} />}
+        </BaseView>
+      )}
+    </BaseView>
+  );
+}
+
+NewTeamMemberPage.build = (): ReactNode => <NewTeamMemberPage />;
