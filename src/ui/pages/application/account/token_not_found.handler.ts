@@ -40,7 +40,7 @@ export function isTokenNotFound(error: unknown): boolean {
  */
 export async function handleTokenNotFound(
   locator: ServiceLocator,
-  signOut: SheetSignOut,
+  signOut: { readonly model: ApplicationAccountPageModel },
   error: unknown,
 ): Promise<void> {
   if (!isTokenNotFound(error)) throw error;
