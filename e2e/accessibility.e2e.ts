@@ -55,6 +55,22 @@ test('Tab goes from the week header on to Add, Start, Stop and the tabs, and nev
   }
   expect(await shownDay(page)).toBe(fixedDay.today);
   await expect(page.getByTestId('working_on_weekends_dialog_key')).toHaveCount(0);
+
+  // On the tab bar both Space and Enter select the focused tab.
+  await expect(page.getByTestId('application-tab-account')).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('application-tab-account')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('application_account_profile_section')).toBeVisible();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('application-tab-track')).not.toBeFocused();
+  const previous = page.locator('[role="tab"]:focus');
+  await expect(previous).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('Enter');
+  await expect(previous).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('application-tab-account')).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(page.locator('[role="tab"]:focus')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('behind an open sheet nothing takes the focus', async ({ page, context, fixedDay }) => {

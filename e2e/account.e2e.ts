@@ -164,21 +164,26 @@ test.describe('the owner', () => {
 test.describe('on a small phone', () => {
   test.use({ viewport: smallPhone, hasTouch: true });
 
-  // At 360×640 the tab host grows with the Account page (a wrapper above it has no flex), so the page cannot
-  // scroll: the shell's fault, left to its owner.
-  test.fixme('the owner scrolls the page by touch down to MANAGE and opens the task templates', async ({
-    page,
-    context,
-  }) => {
-    await openAccount(page, context, 'owner@demo.test');
-    const templates = page.getByText('3 Task templates', { exact: true });
-    await expect(templates).not.toBeInViewport();
-    await touchScroll(page.getByTestId('application-account-page'), 500);
-    await expect(templates).toBeInViewport();
-    await shot(page, 'small_phone_scrolled');
-    await templates.click();
-    await expect(page.getByText('Manage task templates')).toBeVisible();
-  });
+  for (const [how, scroll] of [
+    ['the wheel', (page: Locator) => wheel(page, 500)],
+    ['touch', (page: Locator) => touchScroll(page, 500)],
+  ] as const) {
+    test(`the owner scrolls the page by ${how} down to MANAGE and opens the task templates`, async ({
+      page,
+      context,
+    }) => {
+      await openAccount(page, context, 'owner@demo.test');
+      const templates = page.getByText('3 Task templates', { exact: true });
+      await expect(templates).not.toBeInViewport();
+      await scroll(page.getByTestId('application-account-page'));
+      await expect(templates).toBeInViewport();
+      // The tab bar stays on screen under the scrolled page.
+      await expect(page.getByTestId('application-tab-bar')).toBeInViewport({ ratio: 1 });
+      await shot(page, `small_phone_scrolled_by_${how === 'touch' ? 'touch' : 'wheel'}`);
+      await templates.click();
+      await expect(page.getByText('Manage task templates')).toBeVisible();
+    });
+  }
 });
 
 test('an administrator sees SETTINGS without "Delete the account", and all four MANAGE rows', async ({

@@ -20,6 +20,26 @@ async function stripCaptions(page: Page): Promise<string[]> {
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
 }
 
+/** Each caption of the strip sits whole inside the 75-high strip, on its own, clear of its neighbours. */
+async function expectCaptionsApart(page: Page): Promise<void> {
+  const strip = shown(page).locator('[data-testid^="shortcut-strip-"]').first();
+  const box = await strip.boundingBox();
+  expect(box?.height).toBe(75);
+  const captions = strip.locator('[role="button"] > div[dir]');
+  const boxes = await captions.evaluateAll((elements) =>
+    elements.map((element) => {
+      const rect = element.getBoundingClientRect();
+      return { left: rect.left, right: rect.right, bottom: rect.bottom, text: element.textContent ?? '' };
+    }),
+  );
+  expect(boxes.map((caption) => caption.text)).toEqual([...SEEDED_CAPTIONS, 'Add favorite', '']);
+  for (const [index, caption] of boxes.entries()) {
+    expect(caption.bottom).toBeLessThanOrEqual((box?.y ?? 0) + 75);
+    const next = boxes[index + 1];
+    if (next && next.text !== '') expect(next.left - caption.right).toBeGreaterThanOrEqual(8);
+  }
+}
+
 test.describe('on a weekday', () => {
   // A reload and a day of last week: on a weekend the weekend question would come back with each.
   test.use({ today: aWednesday });
@@ -39,6 +59,7 @@ test.describe('on a weekday', () => {
     await expect(section).toBeVisible();
     await expect.poll(() => stripCaptions(page)).toEqual(SEEDED_CAPTIONS);
     expect(await page.evaluate(() => window.localStorage.getItem('show_shortcut_section'))).toBe('true');
+    await expectCaptionsApart(page);
     await shot(page, 'strip');
     await page.reload();
     await expect(shown(page).locator('[data-testid^="shortcut-section-"]')).toBeVisible({ timeout: 20_000 });

@@ -117,6 +117,20 @@ test('the owner reads, moves, picks and switches the report', async ({ page, con
   await expect(rowNames(page)).toHaveCount(1);
   await expect(rowNames(page).first()).toHaveAttribute('aria-label', 'Paul User');
   await shot(page, 'owner_filtered');
+
+  // "Reset filters" unticks the member and goes away at once; Apply then drops the filter.
+  await page.getByTestId('report_filter_button').click();
+  const reset = page.getByTestId('select_filter_reset');
+  // A ticked row carries the check mark, its only picture.
+  const check = page.getByTestId('select_filter_row_4').locator('svg');
+  await expect(check).toHaveCount(1);
+  await reset.click();
+  await expect(reset).toHaveCount(0);
+  await expect(check).toHaveCount(0);
+  await shot(page, 'owner_filter_reset');
+  await page.getByTestId('select_filter_app_bar-right').click();
+  await expect(page.getByTestId('report_filter_text')).toHaveText('Filter');
+  await expect(page.getByTestId('report_total_hours_tile_value')).toHaveText(before ?? '');
 });
 
 test("the owner's year view and its arrows reach the previous year's logs", async ({ page, context }) => {

@@ -50,6 +50,29 @@ test('first start: the introduction, the sign-in window, the data load and the t
   await expect(tabs).toHaveCount(5, { timeout: 15_000 });
 });
 
+test('the last introduction page ends with "Get started" in its own colours, which goes on to sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('onboarding-next-0').click();
+  await page.getByTestId('onboarding-next-1').click();
+  const start = page.getByTestId('onboarding-get-started');
+  // The page has settled when the button stands 7.5 % of the width from the left edge.
+  await expect.poll(async () => Math.round((await start.boundingBox())?.x ?? 0)).toBe(Math.round(412 * 0.075));
+  await expect(start).toBeInViewport({ ratio: 1 });
+  // The outlined button's own colours: a dark grey label in a light grey outline, nothing dimmed.
+  expect(
+    await start.evaluate((button) => {
+      const label = getComputedStyle(button.firstElementChild as Element);
+      const own = getComputedStyle(button);
+      return [label.color, own.borderTopColor, own.opacity, label.opacity];
+    }),
+  ).toEqual(['rgb(104, 104, 104)', 'rgb(224, 224, 224)', '1', '1']);
+  await page.screenshot({ path: 'e2e/artifacts/shell_onboarding_3.png' });
+  await start.click();
+  await expect(page.getByTestId('landing-login-button')).toBeVisible();
+});
+
 test('a sign-in window the browser blocks leaves the page usable, and Login opens it', async ({ page, context }) => {
   await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
   await blockFirstWindow(page);

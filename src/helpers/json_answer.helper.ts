@@ -10,13 +10,17 @@ export class JsonAnswerHelper {
 
   /** The list under "data" of a paged answer. */
   static readDataList<T>(text: string, read: (json: unknown) => T): T[] {
-    const json: unknown = JSON.parse(text);
+    return JsonAnswerHelper.dataItems(JSON.parse(text)).map((element: unknown) => read(element));
+  }
+
+  /** The "data" array of a decoded paged answer. */
+  static dataItems(json: unknown): unknown[] {
     const data =
       typeof json === 'object' && json !== null && !Array.isArray(json)
         ? (json as Record<string, unknown>)['data']
         : undefined;
     if (!Array.isArray(data)) throw new TypeError('The answer holds no "data" array.');
-    return data.map((element: unknown) => read(element));
+    return data;
   }
 
   static readBoolean(text: string): boolean {

@@ -1,3 +1,4 @@
+import { type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ApplicationNavigationService } from '../../../../services/navigation/application_navigation.service';
@@ -20,6 +21,7 @@ export function ApplicationTabBar({ navigation }: { readonly navigation: Applica
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => navigation.changeSelectedIndex(index)}
+            {...spaceSelects(() => navigation.changeSelectedIndex(index))}
             style={styles.item}
           >
             <View style={styles.icon}>{selected ? element.activeIcon.picture : element.icon.picture}</View>
@@ -29,6 +31,17 @@ export function ApplicationTabBar({ navigation }: { readonly navigation: Applica
       })}
     </View>
   );
+}
+
+/** The web pressable answers Space only for buttons (Enter for every role); a tab answers both. */
+function spaceSelects(select: () => void): { onKeyDown: (event: KeyboardEvent) => void } {
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ' || event.repeat) return;
+      event.preventDefault();
+      select();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { ApplicationConfiguration } from '../../../../../configurations/application.configuration';
 import { type JsonObject } from '../../../../../dtos/base/json_value';
+import { ProjectTaskDto } from '../../../../../dtos/project_task.dto';
+import { ProjectTaskListDto } from '../../../../../dtos/project_task_list.dto';
 import { CancelExecutionException } from '../../../../../exceptions/cancel_execution.exception';
 import { CrashReporterService } from '../../../../../services/firebase/crash_reporter.service';
 import { HttpService } from '../../../../../services/http.service';
@@ -25,10 +27,42 @@ export interface CreatorPost<T> {
 export interface CreatorLanded<T> {
   /** The list the record joins, below the configured base path, e.g. "/clients". */
   readonly resource: string;
+  readonly queryParams?: Readonly<Record<string, string>>;
+  /** The list's items within its decoded answer; left out, the answer must be the JSON array itself. */
+  readonly items?: (json: unknown) => readonly unknown[];
   /** The ids that list held before the create was sent. */
   readonly knownIds: ReadonlySet<number>;
-  /** The record, when this list item is the one the create made (same name); else undefined. */
-  readonly find: (item: unknown) => T | undefined;
+  /**
+   * The record, when this list item is the one the create made (same name); else undefined. Where the list holds
+   * only a row of the record, the record may be loaded here (see `getRecord`).
+   */
+  readonly find: (item: unknown) => T | undefined | Promise<T | undefined>;
+}
+
+/**
+ * The lost-answer check of a new project task: an incomplete task of that name, in the list of that name, that
+ * was not there before. The project's task lists answer as lists of lists, each with its tasks by state.
+ */
+export function projectTaskLanded<T>(options: {
+  readonly projectId: number;
+  readonly listName: string;
+  readonly name: string;
+  readonly knownIds: ReadonlySet<number>;
+  readonly read: (task: ProjectTaskDto) => T;
+}): CreatorLanded<T> {
+  const name = options.name.trim();
+  return {
+    resource: `/Projects/${options.projectId}/tasklist`,
+    items: (json) => {
+      if (!Array.isArray(json)) throw new TypeError('The task lists are not a JSON array.');
+      return json.flatMap((list: unknown) => {
+        const dto = ProjectTaskListDto.fromJson(list);
+        return dto.listName === options.listName ? dto.incompletedTasks : [];
+      });
+    },
+    knownIds: options.knownIds,
+    find: (item) => (item instanceof ProjectTaskDto && item.name.trim() === name ? options.read(item) : undefined),
+  };
 }
 
 /** What the lost-answer check hands the pipeline in place of a body; the record itself is kept aside. */
@@ -106,18 +140,33 @@ export class CreatorRequestHelper {
     }
   }
 
-  private async _findLanded<T>(landed: CreatorLanded<T>, action: string): Promise<T | undefined> {
-    const text = await this._http.httpGet({
+  /**
+   * One record read without the overlay or a banner, for a lost-answer check: a failure fails the check, which
+   * runs again before the next attempt.
+   */
+  async getRecord<T>(resource: string, action: string, read: (json: unknown) => T): Promise<T> {
+    return read(JSON.parse(await this._get(resource, action)) as unknown);
+  }
+
+  private _get(resource: string, action: string, queryParams?: Readonly<Record<string, string>>): Promise<string> {
+    return this._http.httpGet({
       authority: this._configuration.vorlixUrlAuthority,
-      action: `Look for the result of ${action}`,
-      path: `${this._configuration.vorlixUrlBasePath ?? ''}${landed.resource}`,
+      action,
+      path: `${this._configuration.vorlixUrlBasePath ?? ''}${resource}`,
+      queryParams,
     });
-    const items: unknown = JSON.parse(text);
-    if (!Array.isArray(items)) throw new Error(`The list at ${landed.resource} is not a JSON array.`);
+  }
+
+  private async _findLanded<T>(landed: CreatorLanded<T>, action: string): Promise<T | undefined> {
+    const text = await this._get(landed.resource, `Look for the result of ${action}`, landed.queryParams);
+    const json: unknown = JSON.parse(text);
+    if (landed.items === undefined && !Array.isArray(json))
+      throw new Error(`The list at ${landed.resource} is not a JSON array.`);
+    const items = landed.items === undefined ? (json as readonly unknown[]) : landed.items(json);
     for (const item of items) {
       const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
       if (typeof id !== 'number' || landed.knownIds.has(id)) continue;
-      const record = landed.find(item);
+      const record = await landed.find(item);
       if (record !== undefined) return record;
     }
     return undefined;

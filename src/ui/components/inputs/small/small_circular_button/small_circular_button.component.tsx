@@ -11,7 +11,7 @@ export interface SmallCircularButtonComponentProps {
 
 const NO_DESCRIPTION = 'No description';
 
-/** A 50-wide circle holding an icon, with a caption of at most two lines under it. */
+/** A 50-wide circle holding an icon, with a caption of at most two lines under it; as wide as the wider of the two. */
 export function SmallCircularButtonComponent({ testID = 'small-circular-button' }: SmallCircularButtonComponentProps) {
   const model = useProvidedModel(SmallCircularButtonComponentModel);
   const caption = model.caption ?? NO_DESCRIPTION;
@@ -41,9 +41,9 @@ export function SmallCircularButtonComponent({ testID = 'small-circular-button' 
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'flex-start', alignItems: 'center', width: 70 },
+  column: { alignSelf: 'flex-start', alignItems: 'center', minWidth: 50 },
   pressed: { opacity: 0.6 },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: KitColors.grey, textAlign: 'center', marginTop: 4 },
+  caption: { color: KitColors.grey, textAlign: 'center', marginTop: 2 },
   italic: { fontStyle: 'italic' },
 });

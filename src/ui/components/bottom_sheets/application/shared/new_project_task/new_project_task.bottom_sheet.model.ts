@@ -12,6 +12,7 @@ import { type ServiceLocator } from '../../../../../../services/locator/service_
 import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
 import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
 import { CreatorBottomSheetModel } from '../creator.bottom_sheet.model';
+import { projectTaskLanded } from '../creator_request.helper';
 
 /** Every task made here goes to this list of its project. */
 const TASK_LIST_NAME = 'Task list';
@@ -100,6 +101,13 @@ export class NewProjectTaskBottomSheetModel extends CreatorBottomSheetModel<User
       projectTaskUserIds: null,
     }).toJson();
     const projectId = this.project.id;
+    const readTask = (dto: ProjectTaskDto) =>
+      CastTaskHelper.userProjectTaskFromProjectTask(TASK_LIST_NAME, projectId, CastProjectHelper.castProjectTask(dto));
+    const knownIds = new Set(
+      (this._dataService.userProjectTaskList ?? [])
+        .filter((task) => task.projectId === projectId)
+        .map((task) => task.id),
+    );
     await this._save(
       scope,
       {
@@ -107,12 +115,14 @@ export class NewProjectTaskBottomSheetModel extends CreatorBottomSheetModel<User
         resource: `/Projects/${projectId}/task`,
         body,
         doing: 'creating task',
-        read: (json) =>
-          CastTaskHelper.userProjectTaskFromProjectTask(
-            TASK_LIST_NAME,
-            projectId,
-            CastProjectHelper.castProjectTask(ProjectTaskDto.fromJson(json)),
-          ),
+        read: (json) => readTask(ProjectTaskDto.fromJson(json)),
+        landed: projectTaskLanded({
+          projectId,
+          listName: TASK_LIST_NAME,
+          name: this._name ?? '',
+          knownIds,
+          read: readTask,
+        }),
       },
       (task) => this._dataService.appendUserProjectTask(task),
     );

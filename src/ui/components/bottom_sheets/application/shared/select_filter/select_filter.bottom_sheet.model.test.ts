@@ -33,8 +33,13 @@ describe('SelectFilterBottomSheetModel', () => {
     const callers = [1, 2, 1];
     const { h, model } = await teamPicker(callers);
     expect(model.selectedIds).toEqual([1, 2]);
+    expect(model.hasExistingSelection).toBe(true);
     model.clear();
-    expect([model.isFilterSelected(1), model.isFilterSelected(2)]).toEqual([false, false]);
+    expect([model.isFilterSelected(1), model.isFilterSelected(2), model.hasExistingSelection]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     model.close(h.scope);
     expect(callers).toEqual([1, 2, 1]);
     model.apply(h.scope);

@@ -51,6 +51,7 @@ export class SelectFilterBottomSheetModel extends BaseModel {
   private readonly _iconService: IconService;
   private _searchValue: string | null = null;
   private readonly _selectedIds: number[] = [];
+  private _reset = false;
   readonly availableProjectPreviewList: readonly ProjectPreview[] | null;
   readonly availableUsersList: readonly TeamMemberPreview[] | null;
   readonly availableTeamsList: readonly Team[] | null;
@@ -146,7 +147,12 @@ export class SelectFilterBottomSheetModel extends BaseModel {
       .sort((a, b) => SortHelper.sortStringAscending(a.name, b.name));
   }
 
+  /** The reset row shows while the caller's selection has not been reset in this sheet. */
   get hasExistingSelection(): boolean {
+    return this._openedWithSelection && !this._reset;
+  }
+
+  private get _openedWithSelection(): boolean {
     return this.initialIds !== null && this.initialIds.length > 0;
   }
 
@@ -173,11 +179,12 @@ export class SelectFilterBottomSheetModel extends BaseModel {
   /** Unticks every row; the caller's list stays as it was until Apply hands back the empty selection. */
   clear(): void {
     this._selectedIds.length = 0;
+    this._reset = true;
     this.notifyListeners();
   }
 
   apply(scope: NavigationScope): void {
-    if (!this.hasExistingSelection && this._selectedIds.length === 0) {
+    if (!this._openedWithSelection && this._selectedIds.length === 0) {
       this.close(scope);
       return;
     }

@@ -540,7 +540,17 @@ export class ProjectDetailsPageModel extends TabPageModel {
         budgetTarget: this._extended?.budgetTarget ?? null,
         availableUserList: this.projectUserPreviewList,
         projectTaskListFlat: row,
+        heldTaskIds: this._heldTaskIds(),
       },
+    );
+  }
+
+  private _heldTaskIds(): ReadonlySet<number> {
+    const lists = this.taskLists ?? [];
+    return new Set(
+      lists.flatMap((list) =>
+        [...list.incompletedTasks, ...list.completedTasks, ...list.archivedTasks].map((t) => t.id),
+      ),
     );
   }
 
@@ -596,7 +606,9 @@ export class ProjectDetailsPageModel extends TabPageModel {
 
   /** The first task of a new list; the list itself exists only here until the lists are reloaded. */
   async toCreateNewTaskListPage(request: NewTaskListRequest): Promise<void> {
-    const model = new NewEditTaskPageModel(this._locator, request.invoiceMethod, request.listName, request.projectId);
+    const model = new NewEditTaskPageModel(this._locator, request.invoiceMethod, request.listName, request.projectId, {
+      heldTaskIds: this._heldTaskIds(),
+    });
     const result = await projectTasksRoutes.taskPage(
       this._navigation,
       'application_create_new_project_task_list',

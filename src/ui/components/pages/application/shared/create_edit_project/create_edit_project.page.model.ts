@@ -5,6 +5,7 @@ import { type ProjectPreview } from '../../../../../../classes/project_preview';
 import { DateTime } from '../../../../../../converters/date_time';
 import { CreateProjectDto } from '../../../../../../dtos/create_project.dto';
 import { ProjectExtendedDto } from '../../../../../../dtos/project_extended.dto';
+import { ProjectPreviewDto } from '../../../../../../dtos/project_preview.dto';
 import { UpdateProjectDto } from '../../../../../../dtos/update_project.dto';
 import { BudgetType } from '../../../../../../enums/budget_type.enum';
 import { InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
@@ -14,6 +15,7 @@ import { BuilderHelper } from '../../../../../../helpers/builder.helper';
 import { CastProjectHelper } from '../../../../../../helpers/cast/cast_project.helper';
 import { CurrencyFormatHelper } from '../../../../../../helpers/currency_format.helper';
 import { DateFormatHelper } from '../../../../../../helpers/date_format.helper';
+import { JsonAnswerHelper } from '../../../../../../helpers/json_answer.helper';
 import { ValidationHelper } from '../../../../../../helpers/validation.helper';
 import { ProjectService } from '../../../../../../services/application/project.service';
 import { DataService } from '../../../../../../services/data.service';
@@ -300,6 +302,7 @@ export class CreateEditProjectPageModel extends BaseModel {
     const user = this._dataService.user;
     if (user === null) throw new Error('Creating a project needs the signed-in user.');
     this._logEvent(AnalyticsEvent.createProject);
+    const name = (this._name ?? '').trim();
     const body = new CreateProjectDto({
       name: this._name ?? '',
       clientId: this._client?.id ?? null,
@@ -313,7 +316,24 @@ export class CreateEditProjectPageModel extends BaseModel {
       resource: '/Projects',
       body: body.toJson(),
       doing: 'creating project',
-      read: (json) => ProjectExtendedDto.fromJson(json),
+      read: readProject,
+      landed: {
+        resource: '/projects/getalldx',
+        queryParams: { showProjectsByStatus: '1' },
+        items: (json) => JsonAnswerHelper.dataItems(json),
+        knownIds: new Set(
+          [
+            ...(this._dataService.activeProjectsPreviewList ?? []),
+            ...(this._dataService.archivedProjectsPreviewList ?? []),
+          ].map((project) => project.id),
+        ),
+        // The list holds only a row of the project; the hub is told of the whole of it.
+        find: (item) => {
+          const row = ProjectPreviewDto.fromJson(item);
+          if (row.name.trim() !== name) return undefined;
+          return this._request.getRecord(`/Projects/${row.id}`, 'API get created project', readProject);
+        },
+      },
     });
     this._notifications.onNewProjectInsert(created);
     const previews = await this._reloadActiveProjects();
@@ -423,4 +443,8 @@ export class CreateEditProjectPageModel extends BaseModel {
   private _logging(): LoggingService | undefined {
     return this._locator.isRegistered(LoggingService) ? this._locator.get(LoggingService) : undefined;
   }
+}
+
+function readProject(json: unknown): ProjectExtendedDto {
+  return ProjectExtendedDto.fromJson(json);
 }

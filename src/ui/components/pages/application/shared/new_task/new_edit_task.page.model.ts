@@ -30,7 +30,10 @@ import { withOverlay } from '../../../../../pages/application/projects/with_over
 import { reportFailure } from '../../../../../pages/application/projects/report_failure';
 import { ProjectRights } from '../../../../../pages/application/projects/project_rights';
 import { BaseModel } from '../../../../../views/base/base.model';
-import { CreatorRequestHelper } from '../../../../bottom_sheets/application/shared/creator_request.helper';
+import {
+  CreatorRequestHelper,
+  projectTaskLanded,
+} from '../../../../bottom_sheets/application/shared/creator_request.helper';
 import { ProjectManageTeamMemberBottomSheetModel } from '../../../../bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet.model';
 import { ProjectSelectListBottomSheetModel } from '../../../../bottom_sheets/application/projects/project_select_list/project_select_list.bottom_sheet.model';
 import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
@@ -54,6 +57,8 @@ export interface NewEditTaskPageModelOptions {
   readonly availableUserList?: readonly ProjectUserPreview[] | null;
   /** The edited task; none means a new task. */
   readonly projectTaskListFlat?: ProjectTaskListFlat | null;
+  /** The ids of the project's tasks the opener holds: a lost create's answer is a task not among them. */
+  readonly heldTaskIds?: ReadonlySet<number>;
 }
 
 /** A number as its shortest text that reads back the same, always with decimals, in the account's decimal mark. */
@@ -90,6 +95,7 @@ export class NewEditTaskPageModel extends BaseModel {
   readonly budgetTarget: BudgetTarget | null;
   readonly availableUserList: readonly ProjectUserPreview[];
   readonly projectTaskListFlat: ProjectTaskListFlat | null;
+  private readonly _heldTaskIds: ReadonlySet<number>;
   private _selectedUsers: ProjectUserPreview[] = [];
   private _name: string | null = null;
   private _description: string | null = null;
@@ -121,6 +127,7 @@ export class NewEditTaskPageModel extends BaseModel {
     this.budgetTarget = options.budgetTarget ?? null;
     this.availableUserList = options.availableUserList ?? [];
     this.projectTaskListFlat = options.projectTaskListFlat ?? null;
+    this._heldTaskIds = options.heldTaskIds ?? new Set();
     if (this.isEdit) this.populateFieldsForEdit();
   }
 
@@ -383,6 +390,13 @@ export class NewEditTaskPageModel extends BaseModel {
       body,
       doing: 'creating task',
       read: (json) => CastProjectHelper.castProjectTask(ProjectTaskDto.fromJson(json)),
+      landed: projectTaskLanded({
+        projectId,
+        listName,
+        name: this._name ?? '',
+        knownIds: this._heldTaskIds,
+        read: (dto) => CastProjectHelper.castProjectTask(dto),
+      }),
     });
     this._request.hideOverlay();
     this._navigation.pop(scope, { value: new NavigationResult<TaskPageAnswer>(new CreatedTask(listName, task)) });

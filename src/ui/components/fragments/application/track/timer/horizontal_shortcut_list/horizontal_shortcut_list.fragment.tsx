@@ -137,6 +137,7 @@ export function ShortcutStrip({ onLogReturned, sheets, testID }: ShortcutStripPr
 
 const styles = StyleSheet.create({
   strip: { height: 75, flexGrow: 0 },
-  content: { alignItems: 'flex-start', paddingHorizontal: 8 },
-  row: { flexDirection: 'row' },
+  // Captions are as wide as their text: the gap keeps neighbouring captions apart.
+  content: { alignItems: 'flex-start', paddingHorizontal: 8, columnGap: 12 },
+  row: { flexDirection: 'row', columnGap: 12 },
 });
