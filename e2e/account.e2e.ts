@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { aWednesday, expect, smallPhone, test, touchScroll, typeInto, wheel } from './support/person';
 import { fieldInput, openAccount, wheelAtRest } from './support/account';
