@@ -1,36 +1,15 @@
-import { type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { aWednesday, expect, smallPhone, test, touchScroll, typeInto, wheel } from './support/person';
-import { control, signInToTrack } from './support/stand_in';
+import { fieldInput, openAccount, wheelAtRest } from './support/account';
+import { control } from './support/stand_in';
 
 // The Account tab is the subject here; a weekday keeps the weekend question off the Track page sign-in lands on.
 test.use({ today: aWednesday });
 
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/account_${step}.png` });
 
-const input = (page: Page, testID: string) => page.getByTestId(`${testID}-input`);
-
-/** Waits, as a person does, until the wheel has stopped turning (two looks 300 ms apart agree). */
-async function wheelAtRest(target: Locator): Promise<void> {
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const now = await target.evaluate((element) => element.scrollTop);
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [300] },
-    )
-    .toBe(true);
-}
-
-async function openAccount(page: Page, context: BrowserContext, email: string): Promise<void> {
-  await signInToTrack(page, context, email);
-  await page.getByTestId('application-tab-account').click();
-  await expect(page.getByTestId('application_account_profile_section')).toBeVisible();
-}
+const input = fieldInput;
 
 async function confirmDialog(page: Page, button: string): Promise<void> {
   await page.getByRole('button', { name: button, exact: true }).last().click();

@@ -8,6 +8,7 @@ import { LockRoutes } from './routes/lock.routes';
 import { ProjectSettingsRoutes } from './routes/project_settings.routes';
 import { ProjectTeamRoutes } from './routes/project_team.routes';
 import { ReportRoutes } from './routes/report.routes';
+import { SettingsRoutes } from './routes/settings.routes';
 import { TeamMemberRoutes } from './routes/team_member.routes';
 import { TaskAmountRights } from './routes/task_amount.rights';
 import { BodyReader } from './body.reader';
@@ -224,6 +225,7 @@ export class ApiRouter {
     ProjectTeamRoutes.register((method, template, handler) => this._on(method, template, handler), s);
     ProjectSettingsRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     AccountRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
+    SettingsRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     TeamMemberRoutes.register((method, template, handler) => this._on(method, template, handler), s, w);
     const body = (req: ApiRequest) => BodyReader.parse(req.body.toString('utf8'));
     const accountOf = (req: ApiRequest, id: number) => {

@@ -12,6 +12,11 @@ export interface UserSettingsRecord {
   sendTimesheetReport: boolean;
   allowDecTimeInput: boolean;
   showPendingRejectedLogs: boolean;
+  /** Instants of the daily work routine, as the profile save last sent them; none until then. */
+  reminderTimeStart?: number | null;
+  reminderTimeEnd?: number | null;
+  /** The weekly timesheet switch the phone last sent; the phone keeps its own copy. */
+  weeklyTrackEnable?: boolean;
 }
 
 export interface UserRecord {
@@ -62,8 +67,21 @@ export interface AccountRecord {
   automaticallyApproveAdminLogs: boolean;
   projectTaskMandatory: boolean;
   reminderOptions: number;
-  company: string;
-  companyAddress: string;
+  /** None once an organization save cleared it. */
+  company: string | null;
+  companyAddress: string | null;
+  /** The invoice details as the last organization save sent them; the seed's until then. */
+  companyDetails?: CompanyDetails;
+}
+
+export interface CompanyDetails {
+  companyLogoUrl: string | null;
+  companyTaxNumber: string | null;
+  companyBankAccountNumber: string | null;
+  companyInvoiceTitle: string | null;
+  companyInvoiceNumberCount: number | null;
+  companyInvoiceNumberPrefix: string | null;
+  companyInvoiceText: string | null;
 }
 
 export interface TagRecord {

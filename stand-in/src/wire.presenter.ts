@@ -47,8 +47,8 @@ export class WirePresenter {
         dismissedDescriptions: null,
         workOnWeekend: s.workOnWeekend,
         reminderEnabled: s.reminderEnabled,
-        reminderTimeStart: null,
-        reminderTimeEnd: null,
+        reminderTimeStart: this._time(s.reminderTimeStart ?? null),
+        reminderTimeEnd: this._time(s.reminderTimeEnd ?? null),
         sendTimesheetReport: s.sendTimesheetReport,
         allowDecTimeInput: s.allowDecTimeInput,
         showPendingRejectedLogs: s.showPendingRejectedLogs,
@@ -115,13 +115,15 @@ export class WirePresenter {
       id: a.id,
       company: a.company,
       companyAddress: a.companyAddress,
-      companyLogoUrl: null,
-      companyTaxNumber: null,
-      companyBankAccountNumber: null,
-      companyInvoiceTitle: 'Invoice',
-      companyInvoiceNumberCount: 1,
-      companyInvoiceNumberPrefix: 'INV-',
-      companyInvoiceText: null,
+      ...(a.companyDetails ?? {
+        companyLogoUrl: null,
+        companyTaxNumber: null,
+        companyBankAccountNumber: null,
+        companyInvoiceTitle: 'Invoice',
+        companyInvoiceNumberCount: 1,
+        companyInvoiceNumberPrefix: 'INV-',
+        companyInvoiceText: null,
+      }),
     });
   }
 

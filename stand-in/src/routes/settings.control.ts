@@ -16,7 +16,7 @@ const num = (min: number): Rule => ({ kind: 'num', min });
 
 // Ids, e-mails and dates stay out: changing them would break sign-in and the links between records.
 // A closed account is the close route's to set, never a test's shortcut.
-const accountRules: { readonly [K in Exclude<keyof AccountRecord, 'id' | 'closed'>]: Rule } = {
+const accountRules: { readonly [K in Exclude<keyof AccountRecord, 'id' | 'closed' | 'companyDetails'>]: Rule } = {
   dateFormat: text,
   timeFormat: text,
   delimiters: int(1, 2),
@@ -59,7 +59,11 @@ const userRules: {
   notes: text,
 };
 
-const userSettingsRules: { readonly [K in Exclude<keyof UserSettingsRecord, 'id'>]: Rule } = {
+const userSettingsRules: {
+  readonly [
+    K in Exclude<keyof UserSettingsRecord, 'id' | 'reminderTimeStart' | 'reminderTimeEnd' | 'weeklyTrackEnable'>
+  ]: Rule;
+} = {
   firstDayOfWeek: int(0, 6),
   workOnWeekend: bool,
   reminderEnabled: bool,

@@ -163,6 +163,9 @@ describe('ApplicationAccountPageModel', () => {
     await settle();
     expect(h.data.openWorkSettings).toBe(true);
     jest.advanceTimersByTime(1);
+    await settle();
+    expect([h.builder.sheets.length, h.data.openWorkSettings]).toEqual([1, true]);
+    h.builder.sheets[0]?.scope.close();
     await checking;
     expect(h.data.openWorkSettings).toBe(false);
   });

@@ -26,6 +26,20 @@ import { AccountManageClientsPage } from './main_elements/manage_clients/account
 import { AccountManageTagsPage } from './main_elements/manage_tags/account_manage_tags.page';
 import { AccountManageTasksPage } from './main_elements/manage_tasks/account_manage_tasks.page';
 import { AccountManageTeamMembersPage } from './main_elements/manage_team_members/account_manage_team_members.page';
+import { AccountSettingsBottomSheet } from '../../../views/bottom_sheets/application/account/account_settings/account_settings.bottom_sheet';
+import { EditProfileBottomSheet } from '../../../views/bottom_sheets/application/account/edit_profile/edit_profile.bottom_sheet';
+import { OrganizationBottomSheet } from '../../../views/bottom_sheets/application/account/organization/organization.bottom_sheet';
+import { WorkSettingsBottomSheet } from '../../../views/bottom_sheets/application/account/work_settings/work_settings.bottom_sheet';
+
+export type AccountSheetName = 'profile' | 'account settings' | 'organization';
+
+// Looked up at the tap: the sheets import this model for their own sign-out.
+const accountSheet = (name: AccountSheetName) =>
+  ({
+    profile: EditProfileBottomSheet,
+    'account settings': AccountSettingsBottomSheet,
+    organization: OrganizationBottomSheet,
+  })[name];
 
 export const closeAccountFailedMessage = 'Unknown error occurred while closing your acocunt.';
 export const supportPath = '/support';
@@ -254,16 +268,19 @@ export class ApplicationAccountPageModel extends TabPageModel {
     this._dataService.openWorkSettings = false;
   }
 
-  // ---- entries whose sheets and pages are still to come
+  // ---- the sheets of the rows
 
-  /** The work-settings sheet; it opens nothing yet. */
+  /** The work-settings sheet; resolves when it has closed. */
   async openWorkSettings(): Promise<void> {
-    this._logging.debug('The work settings cannot be opened yet');
+    await this._builder.showStatelessBottomSheet(WorkSettingsBottomSheet.build, WorkSettingsBottomSheet.options);
   }
 
-  /** The profile, account-settings and organization sheets; they open nothing yet. */
-  openSettingsSheet(name: string): void {
-    this._logging.debug(`The ${name} sheet cannot be opened yet`);
+  /** The profile, account-settings or organization sheet, opened from a tap; its result is ignored. */
+  openSettingsSheet(name: AccountSheetName): void {
+    const sheet = accountSheet(name);
+    this.run(`Open the ${name} sheet`, async () => {
+      await this._builder.showStatelessBottomSheet(sheet.build, sheet.options);
+    });
   }
 
   async toManageTeamMembers(): Promise<void> {

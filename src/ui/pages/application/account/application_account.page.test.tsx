@@ -82,14 +82,31 @@ describe('the Account page', () => {
     expect([h.builder.sheets.length, h.session.logoutCalls, h.routes]).toEqual([0, 1, ['/landing']]);
   });
 
-  test('the work settings asked for by another tab are cleared 250 ms after the first frame', async () => {
+  test('the work settings asked for by another tab open 250 ms after the first frame; closing them clears the ask', async () => {
     const h = await accountHarness();
     h.data.openWorkSettings = true;
     mount(h, <ApplicationAccountPage />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(300);
     });
-    expect(h.data.openWorkSettings).toBe(false);
+    expect([h.builder.sheets.length, h.data.openWorkSettings]).toEqual([1, true]);
+    await act(async () => {
+      h.builder.sheets[0]?.scope.close();
+    });
+    expect([h.builder.sheets.length, h.data.openWorkSettings]).toEqual([0, false]);
+  });
+
+  test.each([
+    ['application_profile', 'edit_profile_sheet'],
+    ['application_work_settings', 'work_settings_sheet'],
+    ['application_settings_date_time', 'account_settings_sheet'],
+    ['application_settings_organization', 'organization_sheet'],
+  ])('the row %s opens %s', async (row, sheet) => {
+    const h = await accountHarness();
+    mount(h, <ApplicationAccountPage />);
+    fireEvent.press(screen.getByTestId(row));
+    await act(async () => undefined);
+    expect(h.builder.sheets.map((open) => open.options.testID)).toEqual([sheet]);
   });
 });
 

@@ -395,7 +395,7 @@ describe('"orbane-token-not-found" on Save and Invite', () => {
     h.session.failNextLogout = true;
     await edit(h).save(h.scope);
     await settle();
-    expect([h.routes, h.logged]).toEqual([[], [expect.stringContaining('Signing out failed')]]);
+    expect([h.routes, h.logged]).toEqual([[], [expect.stringContaining('Sign out failed')]]);
   });
 });
 

@@ -7,7 +7,6 @@ import { type User } from '../../../../../../../classes/user/user';
 import { UserDto } from '../../../../../../../dtos/user.dto';
 import { IconName } from '../../../../../../../enums/icon_name.enum';
 import { RoleType } from '../../../../../../../enums/role_type.enum';
-import { CancelExecutionException } from '../../../../../../../exceptions/cancel_execution.exception';
 import { BuilderHelper } from '../../../../../../../helpers/builder.helper';
 import { CastUserHelper } from '../../../../../../../helpers/cast/cast_user.helper';
 import { ValidationHelper } from '../../../../../../../helpers/validation.helper';
@@ -17,13 +16,11 @@ import { type ServiceLocator } from '../../../../../../../services/locator/servi
 import { LoggingService } from '../../../../../../../services/logging.service';
 import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
 import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { tokenNotFoundMessage } from '../../../../../../../services/retry.service';
 import { CreatorRequestHelper } from '../../../../../../components/bottom_sheets/application/shared/creator_request.helper';
-import { ConfirmDialog } from '../../../../../../components/dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../../../components/dialogs/confirm/confirm.dialog.model';
 import { KitColors } from '../../../../../../components/kit.colors';
 import { BaseModel } from '../../../../../../views/base/base.model';
 import { type ApplicationAccountPageModel } from '../../../application_account.page.model';
+import { handleTokenNotFound } from '../../../token_not_found.handler';
 
 /** The six rights of a Manager, in the order they are shown and sent. */
 export const MEMBER_RIGHTS = [
@@ -284,39 +281,8 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
    * A save or invite that failed: the lost sign-in token is handled here (the reset dialog, or a sign-out);
    * anything else goes on to the caller.
    */
-  protected async _handleFailure(error: unknown): Promise<void> {
-    if (!(error instanceof CancelExecutionException) || error.message !== tokenNotFoundMessage) throw error;
-    const migrated = this.isPartiallyMigratedOBUser;
-    if (migrated === true) {
-      const dialog = new ConfirmDialogModel(this._locator, {
-        title: 'We are updating our authentication',
-        description: 'Please reset your password or contact support for further assistance.',
-        cancelButtonText: 'Cancel',
-        confirmButtonText: 'Reset it',
-      });
-      const answer = await ConfirmDialog.show(this._builder, tokenNotFoundMessage, dialog);
-      if (answer?.result === true) this.resetPassword();
-      return;
-    }
-    if (migrated === false) {
-      this.logout();
-      return;
-    }
-    throw error;
-  }
-
-  /** Signs out for a password reset; the page stays, and closing it goes to the landing page. */
-  resetPassword(): void {
-    this._accountPageModel
-      .signOut({ resetPassword: true })
-      .catch((error: unknown) => this._logging?.error(`Signing out for a password reset failed: ${String(error)}`));
-  }
-
-  /** Signs out to the landing page. */
-  logout(): void {
-    this._accountPageModel
-      .signOut()
-      .catch((error: unknown) => this._logging?.error(`Signing out failed: ${String(error)}`));
+  protected _handleFailure(error: unknown): Promise<void> {
+    return handleTokenNotFound(this._locator, { model: this._accountPageModel }, error);
   }
 
   /** From a tap: an aborted request was already shown to the user, so it is only noted. */

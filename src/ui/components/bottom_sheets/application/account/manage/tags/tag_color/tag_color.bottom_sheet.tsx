@@ -14,7 +14,7 @@ export interface TagColorBottomSheetProps {
 }
 
 /** Rows of the wheel that fill about a fifth of the screen; odd, so one sits in the middle. */
-function wheelRows(screenHeight: number): number {
+export function wheelRows(screenHeight: number): number {
   const rows = Math.max(3, Math.round((screenHeight * 0.2) / 50));
   return rows % 2 === 0 ? rows + 1 : rows;
 }

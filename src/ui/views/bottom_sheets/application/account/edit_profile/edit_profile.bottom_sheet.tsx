@@ -1,0 +1,56 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type SheetOptions } from '../../../../../../helpers/builder.helper';
+import { useLocator } from '../../../../../../routing/locator.context';
+import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
+import { BottomSheetAppBarComponent } from '../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallTextFieldComponent } from '../../../../../components/inputs/small/small_text_field/small_text_field.component';
+import { BaseView } from '../../../../base/base.view';
+import { EditProfileBottomSheetModel } from './edit_profile.bottom_sheet.model';
+
+function EditProfileContent({
+  model,
+  scope,
+}: {
+  readonly model: EditProfileBottomSheetModel;
+  readonly scope: NavigationScope;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View testID="edit_profile_bottom_sheet" style={styles.sheet}>
+      <View style={styles.bar}>
+        <BaseView key="edit_profile_app_bar" create={() => model.appBarModel(scope)}>
+          {() => <BottomSheetAppBarComponent testID="edit_profile_app_bar" />}
+        </BaseView>
+      </View>
+      <View style={{ paddingHorizontal: width * 0.05, paddingVertical: height * 0.02, gap: height * 0.025 }}>
+        <BaseView key="edit_profile_name" create={() => model.nameFieldModel()}>
+          {() => <SmallTextFieldComponent testID="edit_profile_name" />}
+        </BaseView>
+        <BaseView key="edit_profile_email" create={() => model.emailFieldModel()}>
+          {() => <SmallTextFieldComponent testID="edit_profile_email" />}
+        </BaseView>
+      </View>
+    </View>
+  );
+}
+
+/** "Edit profile": every user's name and e-mail; five quick taps on the title open the endpoint chooser. */
+export function EditProfileBottomSheet({ scope }: { readonly scope: NavigationScope }) {
+  const locator = useLocator();
+  return (
+    <BaseView key="edit_profile_bottom_sheet" create={() => new EditProfileBottomSheetModel(locator)}>
+      {(model) => <EditProfileContent model={model} scope={scope} />}
+    </BaseView>
+  );
+}
+
+EditProfileBottomSheet.build = (scope: NavigationScope): ReactNode => <EditProfileBottomSheet scope={scope} />;
+
+EditProfileBottomSheet.options = { keyboardPadding: true, testID: 'edit_profile_sheet' } satisfies SheetOptions;
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16 },
+  sheet: { paddingTop: 8 },
+});
