@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { UserLogs } from '../src/classes/user_logs';
-import { DateTime } from '../src/converters/date_time';
-import { DeviceTimeZone } from '../src/converters/device_time_zone';
-import { DayOfTheWeek } from '../src/enums/day_of_the_week.enum';
-import { NumberDelimiter } from '../src/enums/number_delimiter.enum';
-import { LocatorContext } from '../src/routing/locator.context';
-import { LogService } from '../src/services/application/log.service';
-import { DataService } from '../src/services/data.service';
-import { CrashReporterService } from '../src/services/firebase/crash_reporter.service';
-import { ChangeNotifier } from '../src/services/locator/change_notifier';
-import { SegmentAnalytics } from '../src/services/segment/segment.analytics';
-import { KitFixture } from '../src/ui/components/kit.fixture';
-import { ApplicationApprovalPage } from '../src/ui/pages/application/approvals/application_approval.page';
+import { UserLogs } from '@/classes/user_logs';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { LocatorContext } from '@/routing/locator.context';
+import { LogService } from '@/services/application/log.service';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { KitFixture } from '@/ui/components/kit.fixture';
+import { ApplicationApprovalPage } from '@/ui/pages/application/approvals/application_approval.page';
 
 function report(line: string): void {
   process.stdout.write(`approvals: ${line}\n`);

@@ -7,11 +7,11 @@ import { writeFileSync } from 'node:fs';
 import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { ChangeNotifier } from '../src/services/locator/change_notifier';
-import { DurationComponent } from '../src/ui/components/duration/duration.component';
-import { DurationComponentModel } from '../src/ui/components/duration/duration.component.model';
-import { BaseView } from '../src/ui/views/base/base.view';
-import { useModel } from '../src/ui/views/base/use_model.hook';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { DurationComponent } from '@/ui/components/duration/duration.component';
+import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
 
 class Ticker extends ChangeNotifier {
   seconds = 3600;

@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { ConnectivityService } from '../src/services/connectivity.service';
-import { HttpService } from '../src/services/http.service';
-import { RetryService } from '../src/services/retry.service';
+import { ConnectivityService } from '@/services/connectivity.service';
+import { HttpService } from '@/services/http.service';
+import { RetryService } from '@/services/retry.service';
 
 const requests = 2000;
 const body = JSON.stringify(Array.from({ length: 20 }, (_, id) => ({ id, description: `log ${id}`, duration: id * 60 })));

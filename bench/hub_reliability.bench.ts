@@ -1,17 +1,17 @@
 import { HubConnectionState } from '@microsoft/signalr';
 
-import { startStandIn, type RunningStandIn } from '../stand-in/testing/start_stand_in';
-import { DateTime } from '../src/converters/date_time';
-import { InsertLogDto } from '../src/dtos/insert_log.dto';
-import { OriginType } from '../src/enums/origin_type.enum';
-import { LogService } from '../src/services/application/log.service';
-import { RunningLogService } from '../src/services/application/running_log.service';
-import { ConnectivityService } from '../src/services/connectivity.service';
-import { HttpService } from '../src/services/http.service';
-import { RetryService } from '../src/services/retry.service';
-import { LogNotificationsService } from '../src/services/signalr/log_notifications.service';
-import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '../src/testing/log_store.fixtures';
-import { standInSession } from '../src/testing/stand_in_session';
+import { startStandIn, type RunningStandIn } from '@stand-in/testing/start_stand_in';
+import { DateTime } from '@/converters/date_time';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
+import { OriginType } from '@/enums/origin_type.enum';
+import { LogService } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { ConnectivityService } from '@/services/connectivity.service';
+import { HttpService } from '@/services/http.service';
+import { RetryService } from '@/services/retry.service';
+import { LogNotificationsService } from '@/services/signalr/log_notifications.service';
+import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '@/testing/log_store.fixtures';
+import { standInSession } from '@/testing/stand_in_session';
 
 const CYCLES = 100;
 const SHARE = 0.3;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { RoleType } from '../src/enums/role_type.enum';
-import { pickerUser } from '../src/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
-import { ProjectDetailsPageModel } from '../src/ui/components/pages/application/projects/project_details/project_details.page.model';
-import { ProjectTasksTabView } from '../src/ui/components/pages/application/projects/project_details/project_tasks_tab.view';
-import { projectPreview, projectsHarness, routes } from '../src/ui/pages/application/projects/projects.fixture';
-import { BaseView } from '../src/ui/views/base/base.view';
+import { RoleType } from '@/enums/role_type.enum';
+import { pickerUser } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { ProjectDetailsPageModel } from '@/ui/components/pages/application/projects/project_details/project_details.page.model';
+import { ProjectTasksTabView } from '@/ui/components/pages/application/projects/project_details/project_tasks_tab.view';
+import { projectPreview, projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
+import { BaseView } from '@/ui/views/base/base.view';
 
 function report(line: string): void {
   process.stdout.write(`project_tasks: ${line}\n`);

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 
-import { RoleType } from '../src/enums/role_type.enum';
-import { LocatorContext } from '../src/routing/locator.context';
-import { pickerUser } from '../src/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
-import { ApplicationProjectsPage } from '../src/ui/pages/application/projects/application_projects.page';
-import { projectsHarness, routes } from '../src/ui/pages/application/projects/projects.fixture';
-import type * as ListModule from '../src/ui/pages/application/projects/project_list.widget';
-import type * as TileModule from '../src/ui/pages/application/projects/tile.widget';
-import type * as WrapperModule from '../src/ui/wrappers/search/tab_view_search.wrapper';
+import { RoleType } from '@/enums/role_type.enum';
+import { LocatorContext } from '@/routing/locator.context';
+import { pickerUser } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { ApplicationProjectsPage } from '@/ui/pages/application/projects/application_projects.page';
+import { projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
+import type * as ListModule from '@/ui/pages/application/projects/project_list.widget';
+import type * as TileModule from '@/ui/pages/application/projects/tile.widget';
+import type * as WrapperModule from '@/ui/wrappers/search/tab_view_search.wrapper';
 
 const renders = { wrapper: 0, list: 0, rows: 0 };
-jest.mock('../src/ui/wrappers/search/tab_view_search.wrapper', () => {
-  const actual = jest.requireActual<typeof WrapperModule>('../src/ui/wrappers/search/tab_view_search.wrapper');
+jest.mock('@/ui/wrappers/search/tab_view_search.wrapper', () => {
+  const actual = jest.requireActual<typeof WrapperModule>('@/ui/wrappers/search/tab_view_search.wrapper');
   return {
     ...actual,
     TabViewSearchWrapper: (props: Parameters<typeof actual.TabViewSearchWrapper>[0]) => {
@@ -21,8 +21,8 @@ jest.mock('../src/ui/wrappers/search/tab_view_search.wrapper', () => {
     },
   };
 });
-jest.mock('../src/ui/pages/application/projects/project_list.widget', () => {
-  const actual = jest.requireActual<typeof ListModule>('../src/ui/pages/application/projects/project_list.widget');
+jest.mock('@/ui/pages/application/projects/project_list.widget', () => {
+  const actual = jest.requireActual<typeof ListModule>('@/ui/pages/application/projects/project_list.widget');
   return {
     ProjectListWidget: (props: Parameters<typeof actual.ProjectListWidget>[0]) => {
       renders.list++;
@@ -30,9 +30,9 @@ jest.mock('../src/ui/pages/application/projects/project_list.widget', () => {
     },
   };
 });
-jest.mock('../src/ui/pages/application/projects/tile.widget', () => {
+jest.mock('@/ui/pages/application/projects/tile.widget', () => {
   const { memo } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<typeof TileModule>('../src/ui/pages/application/projects/tile.widget');
+  const actual = jest.requireActual<typeof TileModule>('@/ui/pages/application/projects/tile.widget');
   const inner = (actual.TileWidget as unknown as { type: (props: TileModule.TileWidgetProps) => unknown }).type;
   return {
     ...actual,

@@ -1,7 +1,7 @@
-import { DateTime } from '../src/converters/date_time';
-import { DeviceTimeZone } from '../src/converters/device_time_zone';
-import { DtoFactory } from '../src/dtos/base/dto.factory';
-import { DtoField as F } from '../src/dtos/base/dto_field';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { DtoFactory } from '@/dtos/base/dto.factory';
+import { DtoField as F } from '@/dtos/base/dto_field';
 
 class BenchTagDto extends DtoFactory.entity('BenchTagDto', {
   fields: { name: F.string().optional(), color: F.string() },

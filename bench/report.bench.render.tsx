@@ -1,28 +1,28 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { DateTime } from '../src/converters/date_time';
-import { DeviceClock } from '../src/converters/device_clock';
-import { DeviceTimeZone } from '../src/converters/device_time_zone';
-import { ReportDisplayType } from '../src/enums/report_display_type.enum';
-import { LocatorContext } from '../src/routing/locator.context';
-import { MemoryPreferenceStorage } from '../src/testing/memory_preference_storage';
-import { ApplicationReportPageModel } from '../src/ui/pages/application/report/application_report.page.model';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { ReportDisplayType } from '@/enums/report_display_type.enum';
+import { LocatorContext } from '@/routing/locator.context';
+import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
+import { ApplicationReportPageModel } from '@/ui/pages/application/report/application_report.page.model';
 import {
   FakeReportData,
   type PendingHttp,
   reportFixture,
   silentReporting,
-} from '../src/ui/pages/application/report/report.fixture';
-import type * as Figures from '../src/ui/pages/application/report/report_figures';
-import { BarchartWidget } from '../src/ui/pages/application/report/widgets/barchart.widget';
-import { DashboardTabSelectionWidget } from '../src/ui/pages/application/report/widgets/dashboard_tab_selection.widget';
-import { ReportDisplayTypeSwitchWidget } from '../src/ui/pages/application/report/widgets/report_display_type_switch.widget';
-import { BaseView } from '../src/ui/views/base/base.view';
+} from '@/ui/pages/application/report/report.fixture';
+import type * as Figures from '@/ui/pages/application/report/report_figures';
+import { BarchartWidget } from '@/ui/pages/application/report/widgets/barchart.widget';
+import { DashboardTabSelectionWidget } from '@/ui/pages/application/report/widgets/dashboard_tab_selection.widget';
+import { ReportDisplayTypeSwitchWidget } from '@/ui/pages/application/report/widgets/report_display_type_switch.widget';
+import { BaseView } from '@/ui/views/base/base.view';
 
 const computed = { bars: 0, grouped: 0 };
-jest.mock('../src/ui/pages/application/report/report_figures', () => {
-  const actual = jest.requireActual<typeof Figures>('../src/ui/pages/application/report/report_figures');
+jest.mock('@/ui/pages/application/report/report_figures', () => {
+  const actual = jest.requireActual<typeof Figures>('@/ui/pages/application/report/report_figures');
   return {
     ...actual,
     barChartItems: (...args: Parameters<typeof actual.barChartItems>) => {

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
-import { type RunningStandIn, startStandIn } from '../stand-in/testing/start_stand_in';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 const root = join(__dirname, '..');
 const work = join(root, '.tmp', 'bench', 'shell_startup');

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TeamMemberPreview } from '../src/classes/team_member/team_member_preview';
-import { type RoleType } from '../src/enums/role_type.enum';
-import { LocatorContext } from '../src/routing/locator.context';
-import { type NavigationScope } from '../src/services/navigation/navigation_scope';
-import { accountHarness } from '../src/ui/pages/application/account/application_account.fixture';
-import { AccountManageTeamMembersPage } from '../src/ui/pages/application/account/main_elements/manage_team_members/account_manage_team_members.page';
-import { NavigationScopeContext } from '../src/ui/views/base/navigation_scope.context';
+import { TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { type RoleType } from '@/enums/role_type.enum';
+import { LocatorContext } from '@/routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { accountHarness } from '@/ui/pages/application/account/application_account.fixture';
+import { AccountManageTeamMembersPage } from '@/ui/pages/application/account/main_elements/manage_team_members/account_manage_team_members.page';
+import { NavigationScopeContext } from '@/ui/views/base/navigation_scope.context';
 
 const scope: NavigationScope = { close: () => true };
 

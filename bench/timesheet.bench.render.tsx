@@ -1,27 +1,27 @@
 import { act, render } from '@testing-library/react-native';
 
-import { DeviceTimeZone } from '../src/converters/device_time_zone';
-import { InsertLogDto } from '../src/dtos/insert_log.dto';
-import { DateTime } from '../src/converters/date_time';
-import { LocatorContext } from '../src/routing/locator.context';
-import { logJson } from '../src/testing/log_store.fixtures';
-import { ApplicationTimesheetTrackPageModel } from '../src/ui/pages/application/track/timesheet_screen/application_timesheet_track.page.model';
-import { LogsRow } from '../src/ui/pages/application/track/timesheet_screen/application_timesheet_track.page';
-import { FakeTrackData, trackDayFixture } from '../src/ui/pages/application/track/track_day.fixture';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
+import { DateTime } from '@/converters/date_time';
+import { LocatorContext } from '@/routing/locator.context';
+import { logJson } from '@/testing/log_store.fixtures';
+import { ApplicationTimesheetTrackPageModel } from '@/ui/pages/application/track/timesheet_screen/application_timesheet_track.page.model';
+import { LogsRow } from '@/ui/pages/application/track/timesheet_screen/application_timesheet_track.page';
+import { FakeTrackData, trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import {
   TIMESHEET_DAYS,
   timesheetLog,
   timesheetWeekJson,
-} from '../src/ui/pages/application/track/timesheet_screen/timesheet.fixture';
-import { BaseView } from '../src/ui/views/base/base.view';
-import type * as RowFragment from '../src/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment';
+} from '@/ui/pages/application/track/timesheet_screen/timesheet.fixture';
+import { BaseView } from '@/ui/views/base/base.view';
+import type * as RowFragment from '@/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment';
 
 const rowRenders: number[] = [];
 jest.mock(
-  '../src/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment',
+  '@/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment',
   () => {
     const actual = jest.requireActual<typeof RowFragment>(
-      '../src/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment',
+      '@/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment',
     );
     return {
       TrackLogRowElementFragment: (props: Parameters<typeof actual.TrackLogRowElementFragment>[0]) => {

@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { DateTime } from '../src/converters/date_time';
-import { DeviceTimeZone } from '../src/converters/device_time_zone';
-import { LocatorContext } from '../src/routing/locator.context';
-import { logJson } from '../src/testing/log_store.fixtures';
-import { DailyLogsView } from '../src/ui/pages/application/track/main_elements/daily_logs.view';
-import { ApplicationTimerTrackPageModel } from '../src/ui/pages/application/track/timer_screen/application_timer_track.page.model';
-import { FakeTrackSheets, trackDayFixture } from '../src/ui/pages/application/track/track_day.fixture';
-import { BaseView } from '../src/ui/views/base/base.view';
-import type * as RowFragment from '../src/ui/components/fragments/application/track/timer/track_log_list_element.fragment';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { LocatorContext } from '@/routing/locator.context';
+import { logJson } from '@/testing/log_store.fixtures';
+import { DailyLogsView } from '@/ui/pages/application/track/main_elements/daily_logs.view';
+import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
+import { FakeTrackSheets, trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
+import { BaseView } from '@/ui/views/base/base.view';
+import type * as RowFragment from '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment';
 
 const rowRenders: number[] = [];
-jest.mock('../src/ui/components/fragments/application/track/timer/track_log_list_element.fragment', () => {
-  const actual = jest.requireActual<typeof RowFragment>('../src/ui/components/fragments/application/track/timer/track_log_list_element.fragment');
+jest.mock('@/ui/components/fragments/application/track/timer/track_log_list_element.fragment', () => {
+  const actual = jest.requireActual<typeof RowFragment>('@/ui/components/fragments/application/track/timer/track_log_list_element.fragment');
   return {
     TrackLogListElementFragment: () => {
       rowRenders.push(1);

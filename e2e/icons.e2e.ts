@@ -1,6 +1,6 @@
 import { expect, test } from './support/person';
 
-import { IconName } from '../src/enums/icon_name.enum';
+import { IconName } from '@/enums/icon_name.enum';
 
 const iconNames = Object.keys(IconName).filter((key) => Number.isNaN(Number(key)));
 

@@ -1,7 +1,7 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { ApiClient } from '../stand-in/testing/api.client';
-import { SignInHelper } from '../stand-in/testing/sign_in.helper';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { aWednesday, expect, smallPhone, test, typeInto, wheel } from './support/person';
 import { control, demoPassword, signInThroughPopup, signInToTrack, withPreferences } from './support/stand_in';
 

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { ApiClient } from '../stand-in/testing/api.client';
-import { SignInHelper } from '../stand-in/testing/sign_in.helper';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { openAccount, wheelAtRest } from './support/account';
 import { aWednesday, expect, smallPhone, test, touchScroll, wheel } from './support/person';
 import { demoPassword, signInToTrack } from './support/stand_in';

@@ -22,7 +22,7 @@
  */
 import { type BrowserContext, expect, type Locator, type Page, test as base } from '@playwright/test';
 
-import { type RunningStandIn, startStandIn } from '../../stand-in/testing/start_stand_in';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { control } from './stand_in';
 
 export { expect };

@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react';
 
-import { type IconName } from '../enums/icon_name.enum';
+import { type IconName } from '@/enums/icon_name.enum';
 import { Equatable } from './base/equatable';
 
 /** A ready-to-draw icon of the application's set; made by `IconService.getIcon` only. */

@@ -1,5 +1,5 @@
-import { type DateTime } from '../converters/date_time';
-import { type ActivityStatus } from '../enums/activity_status.enum';
+import { type DateTime } from '@/converters/date_time';
+import { type ActivityStatus } from '@/enums/activity_status.enum';
 import { Equatable } from './base/equatable';
 
 export interface LogApprovalReviewFields {

@@ -1,6 +1,6 @@
-import { type DateTime } from '../converters/date_time';
-import { ActivityStatus } from '../enums/activity_status.enum';
-import { type InvoiceMethodType } from '../enums/invoice_method_type.enum';
+import { type DateTime } from '@/converters/date_time';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { type InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { Equatable } from './base/equatable';
 import { type LogAttachment } from './log_attachment';
 import { type Tag } from './tag';

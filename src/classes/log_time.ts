@@ -1,4 +1,4 @@
-import { type DateTime } from '../converters/date_time';
+import { type DateTime } from '@/converters/date_time';
 
 export interface LogTimeFields {
   /** The start date-time, or the day alone. */

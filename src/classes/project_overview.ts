@@ -1,10 +1,10 @@
-import { type DateTime } from '../converters/date_time';
-import { type BudgetPeriodType } from '../enums/budget_period_type.enum';
-import { type BudgetTarget } from '../enums/budget_target.enum';
-import { type BudgetType } from '../enums/budget_type.enum';
-import { type InvoiceMethodType } from '../enums/invoice_method_type.enum';
-import { type RoundInterval } from '../enums/round_interval.enum';
-import { type RoundType } from '../enums/round_type.enum';
+import { type DateTime } from '@/converters/date_time';
+import { type BudgetPeriodType } from '@/enums/budget_period_type.enum';
+import { type BudgetTarget } from '@/enums/budget_target.enum';
+import { type BudgetType } from '@/enums/budget_type.enum';
+import { type InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { type RoundInterval } from '@/enums/round_interval.enum';
+import { type RoundType } from '@/enums/round_type.enum';
 import { Equatable } from './base/equatable';
 
 export interface ProjectOverviewFields {

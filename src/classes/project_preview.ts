@@ -1,8 +1,8 @@
-import { type DateTime } from '../converters/date_time';
-import { type BudgetPeriodType } from '../enums/budget_period_type.enum';
-import { type BudgetTarget } from '../enums/budget_target.enum';
-import { type BudgetType } from '../enums/budget_type.enum';
-import { type RoundType } from '../enums/round_type.enum';
+import { type DateTime } from '@/converters/date_time';
+import { type BudgetPeriodType } from '@/enums/budget_period_type.enum';
+import { type BudgetTarget } from '@/enums/budget_target.enum';
+import { type BudgetType } from '@/enums/budget_type.enum';
+import { type RoundType } from '@/enums/round_type.enum';
 import { Equatable } from './base/equatable';
 
 export interface ProjectPreviewFields {

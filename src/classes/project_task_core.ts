@@ -1,5 +1,5 @@
-import { type DateTime } from '../converters/date_time';
-import { type BudgetType } from '../enums/budget_type.enum';
+import { type DateTime } from '@/converters/date_time';
+import { type BudgetType } from '@/enums/budget_type.enum';
 import { Equatable } from './base/equatable';
 
 /** What a task of a project carries wherever it is shown, its assigned users read already. */

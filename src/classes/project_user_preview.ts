@@ -1,4 +1,4 @@
-import { type RoleType } from '../enums/role_type.enum';
+import { type RoleType } from '@/enums/role_type.enum';
 import { Equatable } from './base/equatable';
 
 export interface ProjectUserPreviewFields {

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { IconName } from '../enums/icon_name.enum';
+import { IconName } from '@/enums/icon_name.enum';
 import { CupertinoPickerItem } from './cupertino_picker_item';
 import { CustomIcon } from './custom_icon';
 import { NavigationElement } from './navigation_element';

@@ -1,5 +1,5 @@
-import { type DateTime } from '../converters/date_time';
-import { CastColorHelper } from '../helpers/cast/cast_color.helper';
+import { type DateTime } from '@/converters/date_time';
+import { CastColorHelper } from '@/helpers/cast/cast_color.helper';
 
 export interface TagFields {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { type DateTime } from '../converters/date_time';
+import { type DateTime } from '@/converters/date_time';
 import { Equatable } from './base/equatable';
 
 export interface TaskExtendedFields {

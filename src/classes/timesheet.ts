@@ -1,4 +1,4 @@
-import { type DateTime } from '../converters/date_time';
+import { type DateTime } from '@/converters/date_time';
 import { type LogProjectTask } from './log_project_task';
 import { type TimesheetRow } from './timesheet_row';
 

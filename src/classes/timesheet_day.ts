@@ -1,6 +1,6 @@
-import { type DateTime } from '../converters/date_time';
-import { type ActivityStatus } from '../enums/activity_status.enum';
-import { type DayOfTheWeek } from '../enums/day_of_the_week.enum';
+import { type DateTime } from '@/converters/date_time';
+import { type ActivityStatus } from '@/enums/activity_status.enum';
+import { type DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { Equatable } from './base/equatable';
 import { type LogProjectTask } from './log_project_task';
 

@@ -1,4 +1,4 @@
-import { type InvoiceMethodType } from '../enums/invoice_method_type.enum';
+import { type InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 
 export interface UserProjectFields {
   readonly id: number;

@@ -1,6 +1,6 @@
-import { Environment } from '../enums/environment.enum';
-import { UuidVersion } from '../enums/uuid_version.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { Environment } from '@/enums/environment.enum';
+import { UuidVersion } from '@/enums/uuid_version.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { ApplicationConfiguration } from './application.configuration';
 import { type ConfigurationLoader } from './configuration_loader.types';
 

@@ -1,6 +1,6 @@
-import { Environment } from '../enums/environment.enum';
-import { UuidVersion } from '../enums/uuid_version.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { Environment } from '@/enums/environment.enum';
+import { UuidVersion } from '@/enums/uuid_version.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { AssetConfigurationLoader } from './configuration_loader';
 import { type ConfigurationLoader } from './configuration_loader.types';
 import { JsonDocumentParser, JsonNumber, type JsonObject, type JsonValue } from './json_document.parser';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Environment } from '../enums/environment.enum';
+import { Environment } from '@/enums/environment.enum';
 import { ApplicationConfiguration } from './application.configuration';
 import { AssetConfigurationLoader } from './configuration_loader';
 import { AssetConfigurationLoader as WebConfigurationLoader } from './configuration_loader.web';

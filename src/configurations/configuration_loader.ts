@@ -1,6 +1,6 @@
-import develop from '../../assets/configurations/application.develop-configuration.json';
-import production from '../../assets/configurations/application.production-configuration.json';
-import release from '../../assets/configurations/application.release-configuration.json';
+import develop from '@assets/configurations/application.develop-configuration.json';
+import production from '@assets/configurations/application.production-configuration.json';
+import release from '@assets/configurations/application.release-configuration.json';
 import { type ConfigurationLoader } from './configuration_loader.types';
 
 // The bundler includes only files named statically, so the three packaged

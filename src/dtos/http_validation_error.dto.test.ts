@@ -1,5 +1,5 @@
-import { CastErrorHelper } from '../helpers/cast/cast_error.helper';
-import { checkReaderProperty } from '../testing/reader_property';
+import { CastErrorHelper } from '@/helpers/cast/cast_error.helper';
+import { checkReaderProperty } from '@/testing/reader_property';
 import { HttpValidationErrorDto } from './http_validation_error.dto';
 
 describe('HttpValidationErrorDto', () => {

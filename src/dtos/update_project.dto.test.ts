@@ -1,5 +1,5 @@
-import { DateTime } from '../converters/date_time';
-import { checkReaderProperty, type PropertyDtoClass } from '../testing/reader_property';
+import { DateTime } from '@/converters/date_time';
+import { checkReaderProperty, type PropertyDtoClass } from '@/testing/reader_property';
 import { CreateProjectDto } from './create_project.dto';
 import { InsertProjectTaskDto } from './insert_project_task.dto';
 import { ProjectChangeUsersDto } from './project_change_users.dto';

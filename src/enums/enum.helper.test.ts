@@ -1,4 +1,4 @@
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { ActivityStatus } from './activity_status.enum';
 import { BudgetNotification, budgetNotificationPercent } from './budget_notification.enum';
 import { DateRangeType } from './date_range_type.enum';

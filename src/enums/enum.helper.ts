@@ -1,4 +1,4 @@
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { ActivityStatus } from './activity_status.enum';
 import { BudgetNotification } from './budget_notification.enum';
 import { BudgetPeriodType } from './budget_period_type.enum';

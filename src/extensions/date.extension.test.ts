@@ -1,5 +1,5 @@
-import { DateTime } from '../converters/date_time';
-import { DeviceTimeZone } from '../converters/device_time_zone';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { DateExtension } from './date.extension';
 
 afterEach(() => DeviceTimeZone.reset());

@@ -1,4 +1,4 @@
-import { type DateTime } from '../converters/date_time';
+import { type DateTime } from '@/converters/date_time';
 
 /** Short text forms of a date. */
 export class DateExtension {

@@ -1,6 +1,6 @@
-import { CurrencyPlacement } from '../enums/currency_placement.enum';
-import { LockType } from '../enums/lock_type.enum';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
+import { CurrencyPlacement } from '@/enums/currency_placement.enum';
+import { LockType } from '@/enums/lock_type.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
 import { AccountSettingsSource } from './account_settings.source';
 import { type AccountSettingsStore, type HelperAccountSettings } from './data_source.types';
 

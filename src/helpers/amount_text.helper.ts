@@ -1,4 +1,4 @@
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
 
 // Largest first: the first unit the value reaches is the one used.
 const shortUnits: readonly [number, string][] = [

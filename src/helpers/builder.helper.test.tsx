@@ -1,4 +1,4 @@
-import { NavigationResult } from '../classes/navigation_result';
+import { NavigationResult } from '@/classes/navigation_result';
 import { BuilderHelper } from './builder.helper';
 
 describe('BuilderHelper', () => {

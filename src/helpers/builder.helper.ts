@@ -1,11 +1,11 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
-import { type NavigationResult } from '../classes/navigation_result';
-import { ChangeNotifier } from '../services/locator/change_notifier';
-import { type NavigationScope } from '../services/navigation/navigation_scope';
-import { type BaseModel } from '../ui/views/base/base.model';
-import { BaseView, type BaseViewProps } from '../ui/views/base/base.view';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { type BaseModel } from '@/ui/views/base/base.model';
+import { BaseView, type BaseViewProps } from '@/ui/views/base/base.view';
 
 /** A page is a whole screen over the open sheets, for what a sheet opens as a page (the sheets stay under it). */
 export type SheetKind = 'bottomSheet' | 'dialog' | 'page';

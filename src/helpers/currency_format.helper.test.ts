@@ -1,8 +1,8 @@
-import { CurrencyPlacement } from '../enums/currency_placement.enum';
-import { LockType } from '../enums/lock_type.enum';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
-import { InvalidFormatException } from '../exceptions/invalid_format.exception';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { CurrencyPlacement } from '@/enums/currency_placement.enum';
+import { LockType } from '@/enums/lock_type.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { InvalidFormatException } from '@/exceptions/invalid_format.exception';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { AccountSettingsSource } from './account_settings.source';
 import { CurrencyFormatHelper } from './currency_format.helper';
 

@@ -1,8 +1,8 @@
-import { CurrencyPlacement } from '../enums/currency_placement.enum';
-import { EnumHelper } from '../enums/enum.helper';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
-import { InvalidFormatException } from '../exceptions/invalid_format.exception';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { CurrencyPlacement } from '@/enums/currency_placement.enum';
+import { EnumHelper } from '@/enums/enum.helper';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { InvalidFormatException } from '@/exceptions/invalid_format.exception';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { AccountSettingsSource } from './account_settings.source';
 import { AmountTextHelper } from './amount_text.helper';
 

@@ -1,5 +1,5 @@
-import { type AccountSettings } from '../classes/user/account_settings';
-import { type UserSettings } from '../classes/user/user_settings';
+import { type AccountSettings } from '@/classes/user/account_settings';
+import { type UserSettings } from '@/classes/user/user_settings';
 
 /** The account settings fields the format, validation and locked-day helpers read. */
 export type HelperAccountSettings = Pick<

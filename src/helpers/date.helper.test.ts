@@ -1,7 +1,7 @@
-import { DateTime } from '../converters/date_time';
-import { DeviceTimeZone } from '../converters/device_time_zone';
-import { DayOfTheWeek } from '../enums/day_of_the_week.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { type UserStore } from './data_source.types';
 import { DateHelper, StartingDayOfWeek } from './date.helper';
 

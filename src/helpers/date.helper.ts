@@ -1,9 +1,9 @@
 import { lastDayOfMonth } from 'date-fns/lastDayOfMonth';
 import { subDays } from 'date-fns/subDays';
 
-import { DateTime } from '../converters/date_time';
-import { DayOfTheWeek } from '../enums/day_of_the_week.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { DateTime } from '@/converters/date_time';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { type UserStore } from './data_source.types';
 
 /** The week-selector calendar's first day; its position is the Monday-first index. */

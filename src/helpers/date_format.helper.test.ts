@@ -1,12 +1,12 @@
-import { DateTime } from '../converters/date_time';
-import { DeviceTimeZone } from '../converters/device_time_zone';
-import { CurrencyPlacement } from '../enums/currency_placement.enum';
-import { DayOfTheWeek } from '../enums/day_of_the_week.enum';
-import { LockType } from '../enums/lock_type.enum';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
-import { TimeFormat } from '../enums/time_format.enum';
-import { UserDateFormat } from '../enums/user_date_format.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { CurrencyPlacement } from '@/enums/currency_placement.enum';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { LockType } from '@/enums/lock_type.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { TimeFormat } from '@/enums/time_format.enum';
+import { UserDateFormat } from '@/enums/user_date_format.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { AccountSettingsSource } from './account_settings.source';
 import { DateFormatHelper } from './date_format.helper';
 

@@ -2,11 +2,11 @@ import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { type DateTime } from '../converters/date_time';
-import { DayOfTheWeek } from '../enums/day_of_the_week.enum';
-import { type TimeFormat, timeFormatText } from '../enums/time_format.enum';
-import { UserDateFormat, userDateFormatText } from '../enums/user_date_format.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { type DateTime } from '@/converters/date_time';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { type TimeFormat, timeFormatText } from '@/enums/time_format.enum';
+import { UserDateFormat, userDateFormatText } from '@/enums/user_date_format.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { AccountSettingsSource } from './account_settings.source';
 
 const displayPatterns: Readonly<Record<UserDateFormat, string>> = Object.freeze({

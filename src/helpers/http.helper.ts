@@ -1,5 +1,5 @@
-import { DateTime } from '../converters/date_time';
-import { NetworkFailureException } from '../exceptions/network_failure.exception';
+import { DateTime } from '@/converters/date_time';
+import { NetworkFailureException } from '@/exceptions/network_failure.exception';
 
 export type QueryParameters = Readonly<Record<string, string>>;
 

@@ -1,8 +1,8 @@
-import { BudgetNotification } from '../enums/budget_notification.enum';
-import { InvoiceMethodType } from '../enums/invoice_method_type.enum';
-import { RoundInterval } from '../enums/round_interval.enum';
-import { RoundType } from '../enums/round_type.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { BudgetNotification } from '@/enums/budget_notification.enum';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoundInterval } from '@/enums/round_interval.enum';
+import { RoundType } from '@/enums/round_type.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { ProjectHelper } from './project.helper';
 
 describe('getRoundIntervalFromValue', () => {

@@ -1,8 +1,8 @@
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
-import { BudgetNotification } from '../enums/budget_notification.enum';
-import { InvoiceMethodType } from '../enums/invoice_method_type.enum';
-import { type RoundInterval, roundIntervalMinutes } from '../enums/round_interval.enum';
-import { RoundType } from '../enums/round_type.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
+import { BudgetNotification } from '@/enums/budget_notification.enum';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { type RoundInterval, roundIntervalMinutes } from '@/enums/round_interval.enum';
+import { RoundType } from '@/enums/round_type.enum';
 
 const intervalsByMinutes: ReadonlyMap<number, RoundInterval> = new Map(
   (Object.entries(roundIntervalMinutes) as [string, number][]).map(([member, minutes]) => [

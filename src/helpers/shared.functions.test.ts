@@ -1,9 +1,9 @@
-import { DateTime } from '../converters/date_time';
-import { DeviceClock } from '../converters/device_clock';
-import { DeviceTimeZone } from '../converters/device_time_zone';
-import { CurrencyPlacement } from '../enums/currency_placement.enum';
-import { LockType } from '../enums/lock_type.enum';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { CurrencyPlacement } from '@/enums/currency_placement.enum';
+import { LockType } from '@/enums/lock_type.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
 import { SharedFunctions } from './shared.functions';
 
 type Day = [number, number, number];

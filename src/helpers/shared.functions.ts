@@ -1,8 +1,8 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { subDays } from 'date-fns/subDays';
 
-import { DateTime } from '../converters/date_time';
-import { LockType } from '../enums/lock_type.enum';
+import { DateTime } from '@/converters/date_time';
+import { LockType } from '@/enums/lock_type.enum';
 import { type AccountSettingsStore } from './data_source.types';
 
 /**

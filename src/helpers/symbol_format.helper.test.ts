@@ -1,5 +1,5 @@
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { SymbolFormatHelper } from './symbol_format.helper';
 
 test('delimiter labels', () => {

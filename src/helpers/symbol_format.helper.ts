@@ -1,6 +1,6 @@
-import { EnumHelper } from '../enums/enum.helper';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { EnumHelper } from '@/enums/enum.helper';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 
 /** Labels of the account's number delimiters. */
 export class SymbolFormatHelper {

@@ -1,10 +1,10 @@
-import { DateTime } from '../converters/date_time';
-import { DeviceTimeZone } from '../converters/device_time_zone';
-import { CurrencyPlacement } from '../enums/currency_placement.enum';
-import { LockType } from '../enums/lock_type.enum';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
-import { TimeFormat } from '../enums/time_format.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { CurrencyPlacement } from '@/enums/currency_placement.enum';
+import { LockType } from '@/enums/lock_type.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { TimeFormat } from '@/enums/time_format.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { TimeFormatHelper } from './time_format.helper';
 
 function helperWith(timeFormat: string | null, delimiters = NumberDelimiter.Point): TimeFormatHelper {

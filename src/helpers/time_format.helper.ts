@@ -1,11 +1,11 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { type DateTime } from '../converters/date_time';
-import { EnumHelper } from '../enums/enum.helper';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
-import { TimeFormat } from '../enums/time_format.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { type DateTime } from '@/converters/date_time';
+import { EnumHelper } from '@/enums/enum.helper';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { TimeFormat } from '@/enums/time_format.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { AmountTextHelper } from './amount_text.helper';
 import { type AccountSettingsStore } from './data_source.types';
 import { DateFormatHelper } from './date_format.helper';

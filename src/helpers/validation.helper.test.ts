@@ -1,7 +1,7 @@
-import { CurrencyPlacement } from '../enums/currency_placement.enum';
-import { LockType } from '../enums/lock_type.enum';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { CurrencyPlacement } from '@/enums/currency_placement.enum';
+import { LockType } from '@/enums/lock_type.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { AccountSettingsSource } from './account_settings.source';
 import { ValidationHelper } from './validation.helper';
 

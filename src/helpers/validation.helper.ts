@@ -1,6 +1,6 @@
-import { EnumHelper } from '../enums/enum.helper';
-import { NumberDelimiter } from '../enums/number_delimiter.enum';
-import { InvalidFormatException } from '../exceptions/invalid_format.exception';
+import { EnumHelper } from '@/enums/enum.helper';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { InvalidFormatException } from '@/exceptions/invalid_format.exception';
 import { AccountSettingsSource } from './account_settings.source';
 import { CurrencyFormatHelper } from './currency_format.helper';
 

@@ -1,8 +1,8 @@
 import { Component, type ReactNode, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChunkFetchException } from '../exceptions/chunk_fetch.exception';
-import { AppTheme } from '../themes/app.theme';
+import { ChunkFetchException } from '@/exceptions/chunk_fetch.exception';
+import { AppTheme } from '@/themes/app.theme';
 
 export interface ChunkBoundaryProps {
   readonly children: ReactNode;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { SignInCancelledException } from '../exceptions/sign_in_cancelled.exception';
-import { SnackbarService } from '../services/snackbar.service';
-import { shellLocator, type ShellOptions, ShellHost } from '../testing/shell_fixtures';
-import { LandingIndexPage } from '../ui/pages/landing/landing_index.page';
+import { SignInCancelledException } from '@/exceptions/sign_in_cancelled.exception';
+import { SnackbarService } from '@/services/snackbar.service';
+import { shellLocator, type ShellOptions, ShellHost } from '@/testing/shell_fixtures';
+import { LandingIndexPage } from '@/ui/pages/landing/landing_index.page';
 import { CustomRouter } from './custom.router';
 
 // The tab pages belong to their features; the entry flow only needs to reach the tab host.
@@ -14,17 +14,17 @@ function mockTab(name: string) {
     return <MockText testID={`tab-page-${name}`}>{name}</MockText>;
   };
 }
-jest.mock('../ui/pages/application/track/application_track.page', () => ({ ApplicationTrackPage: mockTab('track') }));
-jest.mock('../ui/pages/application/approvals/application_approval.page', () => ({
+jest.mock('@/ui/pages/application/track/application_track.page', () => ({ ApplicationTrackPage: mockTab('track') }));
+jest.mock('@/ui/pages/application/approvals/application_approval.page', () => ({
   ApplicationApprovalPage: mockTab('approvals'),
 }));
-jest.mock('../ui/pages/application/projects/application_projects.page', () => ({
+jest.mock('@/ui/pages/application/projects/application_projects.page', () => ({
   ApplicationProjectsPage: mockTab('projects'),
 }));
-jest.mock('../ui/pages/application/report/application_report.page', () => ({
+jest.mock('@/ui/pages/application/report/application_report.page', () => ({
   ApplicationReportPage: mockTab('report'),
 }));
-jest.mock('../ui/pages/application/account/application_account.page', () => ({
+jest.mock('@/ui/pages/application/account/application_account.page', () => ({
   ApplicationAccountPage: mockTab('account'),
 }));
 

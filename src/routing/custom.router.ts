@@ -1,8 +1,8 @@
 import { type ComponentType } from 'react';
 
-import { LandingIndexPage } from '../ui/pages/landing/landing_index.page';
-import { OnboardingPage } from '../ui/pages/onboarding/onboarding.page';
-import { type RouteTable } from '../ui/views/base/root.navigator';
+import { LandingIndexPage } from '@/ui/pages/landing/landing_index.page';
+import { OnboardingPage } from '@/ui/pages/onboarding/onboarding.page';
+import { type RouteTable } from '@/ui/views/base/root.navigator';
 import { ApplicationRoute, LoadingDataRoute } from './signed_in.routes';
 
 export type RouteName = '/onboarding' | '/landing' | '/loading-data' | '/application';

@@ -1,4 +1,4 @@
-import { deferred } from '../testing/log_store.fixtures';
+import { deferred } from '@/testing/log_store.fixtures';
 import { fetchDeclaredChunks, lazyModule, prefetchChunksWhenIdle } from './lazy_chunk';
 
 test('a chunk is fetched once however often it is asked for, and is at hand once it came', async () => {

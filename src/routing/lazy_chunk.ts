@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, lazy } from 'react';
 
-import { ChunkFetchException } from '../exceptions/chunk_fetch.exception';
+import { ChunkFetchException } from '@/exceptions/chunk_fetch.exception';
 
 /**
  * Code that ships in its own chunk (the web export splits on `import()`), fetched when the browser is idle after

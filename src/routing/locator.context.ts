@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { type ServiceLocator } from '../services/locator/service_locator';
+import { type ServiceLocator } from '@/services/locator/service_locator';
 
 /** The locator the screens take their services from: the process-wide one in the app, a test's own in tests. */
 export const LocatorContext = createContext<ServiceLocator | undefined>(undefined);

@@ -9,10 +9,10 @@
  * is used (signed_in.pages.ts):  const ApplicationReportPage = signedInPage('ApplicationReportPage');
  */
 export { registerSignedInServices } from './signed_in.services';
-export { ApplicationAccountPage } from '../ui/pages/application/account/application_account.page';
-export { ApplicationApprovalPage } from '../ui/pages/application/approvals/application_approval.page';
-export { ApplicationIndexPage } from '../ui/pages/application/index/application_index.page';
-export { ApplicationProjectsPage } from '../ui/pages/application/projects/application_projects.page';
-export { ApplicationReportPage } from '../ui/pages/application/report/application_report.page';
-export { ApplicationTrackPage } from '../ui/pages/application/track/application_track.page';
-export { LoadingDataPage } from '../ui/pages/loading_data/loading_data.page';
+export { ApplicationAccountPage } from '@/ui/pages/application/account/application_account.page';
+export { ApplicationApprovalPage } from '@/ui/pages/application/approvals/application_approval.page';
+export { ApplicationIndexPage } from '@/ui/pages/application/index/application_index.page';
+export { ApplicationProjectsPage } from '@/ui/pages/application/projects/application_projects.page';
+export { ApplicationReportPage } from '@/ui/pages/application/report/application_report.page';
+export { ApplicationTrackPage } from '@/ui/pages/application/track/application_track.page';
+export { LoadingDataPage } from '@/ui/pages/loading_data/loading_data.page';

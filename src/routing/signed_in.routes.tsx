@@ -1,6 +1,6 @@
 import { use } from 'react';
 
-import { type ServiceLocator } from '../services/locator/service_locator';
+import { type ServiceLocator } from '@/services/locator/service_locator';
 import { useLocator } from './locator.context';
 import { loadSignedInServices, signedInPage, signedInServicesLoaded } from './signed_in.pages';
 

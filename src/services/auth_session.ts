@@ -1,7 +1,7 @@
 import { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, Prompt, refreshAsync, ResponseType } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import { SignInCancelledException } from '../exceptions/sign_in_cancelled.exception';
+import { SignInCancelledException } from '@/exceptions/sign_in_cancelled.exception';
 import {
   type AuthorizeRequest,
   type AuthSessionBinding,

@@ -1,5 +1,5 @@
-import { SignInCancelledException } from '../exceptions/sign_in_cancelled.exception';
-import { MemoryPreferenceStorage } from '../testing/memory_preference_storage';
+import { SignInCancelledException } from '@/exceptions/sign_in_cancelled.exception';
+import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
 import { AuthenticationService } from './authentication.service';
 import { type AuthSessionBinding, type SecureStoreBinding, type TokenSet } from './authentication.service.types';
 import { LocalStorageService } from './local_storage.service';

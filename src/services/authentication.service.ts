@@ -1,8 +1,8 @@
-import { type ApplicationConfiguration } from '../configurations/application.configuration';
-import { type IdentityRegistration } from '../configurations/identity_registration.types';
-import { IdentityServerUnreachableException, RequestTimeoutException } from '../exceptions/network_failure.exception';
-import { SignInCancelledException } from '../exceptions/sign_in_cancelled.exception';
-import { HttpHelper } from '../helpers/http.helper';
+import { type ApplicationConfiguration } from '@/configurations/application.configuration';
+import { type IdentityRegistration } from '@/configurations/identity_registration.types';
+import { IdentityServerUnreachableException, RequestTimeoutException } from '@/exceptions/network_failure.exception';
+import { SignInCancelledException } from '@/exceptions/sign_in_cancelled.exception';
+import { HttpHelper } from '@/helpers/http.helper';
 import {
   type AuthSessionBinding,
   type CrashRecorder,

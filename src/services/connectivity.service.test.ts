@@ -1,4 +1,4 @@
-import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { ConnectivityService, offlineBaseText } from './connectivity.service';
 import { RetryService } from './retry.service';
 

@@ -1,7 +1,7 @@
-import { type RunningStandIn, startStandIn } from '../../stand-in/testing/start_stand_in';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { ProjectService } from './application/project.service';
 import { DataService } from './data.service';
-import { standInPipeline } from '../testing/stand_in_pipeline';
+import { standInPipeline } from '@/testing/stand_in_pipeline';
 
 // The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
 const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);

@@ -1,15 +1,15 @@
-import { type ProjectPreview } from '../classes/project_preview';
-import { type Shortcut } from '../classes/shortcut';
-import { DeviceClock } from '../converters/device_clock';
-import { DeviceTimeZone } from '../converters/device_time_zone';
-import { ClientPreviewDto } from '../dtos/client_preview.dto';
-import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
-import { CastClientHelper } from '../helpers/cast/cast_client.helper';
-import { CastProjectHelper } from '../helpers/cast/cast_project.helper';
-import { CastShortcutHelper } from '../helpers/cast/cast_shortcut.helper';
-import { CastUserHelper } from '../helpers/cast/cast_user.helper';
-import { TimeFormat } from '../enums/time_format.enum';
-import { UserDateFormat } from '../enums/user_date_format.enum';
+import { type ProjectPreview } from '@/classes/project_preview';
+import { type Shortcut } from '@/classes/shortcut';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { ClientPreviewDto } from '@/dtos/client_preview.dto';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { CastClientHelper } from '@/helpers/cast/cast_client.helper';
+import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
+import { CastShortcutHelper } from '@/helpers/cast/cast_shortcut.helper';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { TimeFormat } from '@/enums/time_format.enum';
+import { UserDateFormat } from '@/enums/user_date_format.enum';
 import {
   accountSettingsDto,
   clientPreviewDto,
@@ -29,8 +29,8 @@ import {
   userDto,
   type UserFixtureOptions,
   userProjectTaskDto,
-} from '../testing/data_fixtures';
-import { MemoryPreferenceStorage } from '../testing/memory_preference_storage';
+} from '@/testing/data_fixtures';
+import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
 import { DataService, initialLoadFailedMessage, tagColorPalette, weeklyTimesheetEnabledKey } from './data.service';
 import { StoreElementMissingError, StoreStateError, StoreValueMissingError } from './data.service.types';
 import { LocalStorageService } from './local_storage.service';

@@ -1,4 +1,4 @@
-import { type ApplicationConfiguration } from '../configurations/application.configuration';
+import { type ApplicationConfiguration } from '@/configurations/application.configuration';
 import { type CrashReporterService } from './firebase/crash_reporter.service';
 import { type FirebaseAnalyticsService } from './firebase/firebase_analytics.service';
 import { type FirebaseMessagingService } from './firebase/firebase_messaging.service';

@@ -1,9 +1,9 @@
-import { DeviceClock } from '../converters/device_clock';
-import { DeviceTimeZone } from '../converters/device_time_zone';
-import { AccessTokenExpiredException } from '../exceptions/access_token_expired.exception';
-import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
-import { HttpHelper } from '../helpers/http.helper';
-import { FakeSession, recordingFetch, type Responder } from '../testing/fake_http';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { AccessTokenExpiredException } from '@/exceptions/access_token_expired.exception';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { HttpHelper } from '@/helpers/http.helper';
+import { FakeSession, recordingFetch, type Responder } from '@/testing/fake_http';
 import { ConnectivityService } from './connectivity.service';
 import { HttpService } from './http.service';
 import { RetryService } from './retry.service';

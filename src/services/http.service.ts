@@ -1,10 +1,10 @@
-import { HttpValidationErrorDto } from '../dtos/http_validation_error.dto';
-import { AccessTokenExpiredException } from '../exceptions/access_token_expired.exception';
-import { AnsweredStatusException } from '../exceptions/answered_status.exception';
-import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
-import { CastErrorHelper } from '../helpers/cast/cast_error.helper';
-import { RequestTimeoutException } from '../exceptions/network_failure.exception';
-import { HttpHelper, type QueryParameters } from '../helpers/http.helper';
+import { HttpValidationErrorDto } from '@/dtos/http_validation_error.dto';
+import { AccessTokenExpiredException } from '@/exceptions/access_token_expired.exception';
+import { AnsweredStatusException } from '@/exceptions/answered_status.exception';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { CastErrorHelper } from '@/helpers/cast/cast_error.helper';
+import { RequestTimeoutException } from '@/exceptions/network_failure.exception';
+import { HttpHelper, type QueryParameters } from '@/helpers/http.helper';
 import { type ConnectivityService } from './connectivity.service';
 import { ChangeNotifier } from './locator/change_notifier';
 import { type LoggingService } from './logging.service';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { IconName } from '../enums/icon_name.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { IconName } from '@/enums/icon_name.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { IconService, tintSvg } from './icon.service';
 import { EntryIconSvgs } from './entry_icon_svgs.generated';
 import { IconSvgs } from './icon_svgs.generated';

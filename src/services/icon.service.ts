@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { CustomIcon } from '../classes/custom_icon';
-import { IconName } from '../enums/icon_name.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { CustomIcon } from '@/classes/custom_icon';
+import { IconName } from '@/enums/icon_name.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { EntryIconSvgs } from './entry_icon_svgs.generated';
 import { ChangeNotifier } from './locator/change_notifier';
 

@@ -1,5 +1,5 @@
-import { IOException } from '../exceptions/io.exception';
-import { MemoryPreferenceStorage } from '../testing/memory_preference_storage';
+import { IOException } from '@/exceptions/io.exception';
+import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
 import { LocalStorageService } from './local_storage.service';
 
 async function opened(storage = new MemoryPreferenceStorage()) {

@@ -1,4 +1,4 @@
-import { IOException } from '../exceptions/io.exception';
+import { IOException } from '@/exceptions/io.exception';
 import { type PreferenceStorage } from './local_storage.service.types';
 
 type Stored = string | boolean | number;

@@ -1,4 +1,4 @@
-import { type ApplicationConfiguration } from '../configurations/application.configuration';
+import { type ApplicationConfiguration } from '@/configurations/application.configuration';
 import { ChangeNotifier } from './locator/change_notifier';
 
 /** Where finished lines go. */

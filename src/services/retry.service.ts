@@ -1,5 +1,5 @@
-import { AnsweredStatusException } from '../exceptions/answered_status.exception';
-import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
+import { AnsweredStatusException } from '@/exceptions/answered_status.exception';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { ChangeNotifier } from './locator/change_notifier';
 import { type LoggingService } from './logging.service';
 

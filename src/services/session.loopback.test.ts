@@ -1,7 +1,7 @@
-import { startStandIn, type RunningStandIn } from '../../stand-in/testing/start_stand_in';
-import { MemoryPreferenceStorage } from '../testing/memory_preference_storage';
-import { MemorySecureStore } from '../testing/stand_in_session';
-import { StandInAuthSession } from '../testing/stand_in_auth_session';
+import { startStandIn, type RunningStandIn } from '@stand-in/testing/start_stand_in';
+import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
+import { MemorySecureStore } from '@/testing/stand_in_session';
+import { StandInAuthSession } from '@/testing/stand_in_auth_session';
 import { AuthenticationService } from './authentication.service';
 import { ConnectivityService } from './connectivity.service';
 import { HttpService } from './http.service';

@@ -1,7 +1,7 @@
 import { validate, version } from 'uuid';
 
-import { UuidVersion } from '../enums/uuid_version.enum';
-import { NotImplementedException } from '../exceptions/not_implemented.exception';
+import { UuidVersion } from '@/enums/uuid_version.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { UuidService } from './uuid.service';
 
 describe('UuidService', () => {

@@ -1,7 +1,7 @@
 import { v1, v4, v5 } from 'uuid';
 
-import { type ApplicationConfiguration } from '../configurations/application.configuration';
-import { UuidVersion } from '../enums/uuid_version.enum';
+import { type ApplicationConfiguration } from '@/configurations/application.configuration';
+import { UuidVersion } from '@/enums/uuid_version.enum';
 import { ChangeNotifier } from './locator/change_notifier';
 
 /** Makes UUIDs of the configured version. */

@@ -1,8 +1,8 @@
 // Shared set-up of the component test project: the stack navigator needs gesture-handler's test doubles.
 import 'react-native-gesture-handler/jestSetup';
 
-import { IconService } from '../services/icon.service';
-import { IconSvgs } from '../services/icon_svgs.generated';
+import { IconService } from '@/services/icon.service';
+import { IconSvgs } from '@/services/icon_svgs.generated';
 
 // jest-expo has no double for the navigation-bar module; it draws nothing.
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));

@@ -1,45 +1,45 @@
-import { type RunningStandIn, startStandIn } from '../../stand-in/testing/start_stand_in';
-import { NavigationResult } from '../classes/navigation_result';
-import { User } from '../classes/user/user';
-import { UserSettings } from '../classes/user/user_settings';
-import { ApplicationConfiguration } from '../configurations/application.configuration';
-import { DateTime } from '../converters/date_time';
-import { DeviceClock } from '../converters/device_clock';
-import { DeviceTimeZone } from '../converters/device_time_zone';
-import { ActivityStatus } from '../enums/activity_status.enum';
-import { DayOfTheWeek } from '../enums/day_of_the_week.enum';
-import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
-import { LogService } from '../services/application/log.service';
-import { DataService } from '../services/data.service';
-import { CrashReporterService } from '../services/firebase/crash_reporter.service';
-import { FirebaseAnalyticsService } from '../services/firebase/firebase_analytics.service';
-import { HttpService } from '../services/http.service';
-import { IconService } from '../services/icon.service';
-import { LoadingService } from '../services/loading.service';
-import { LocalStorageService } from '../services/local_storage.service';
-import { ServiceLocator } from '../services/locator/service_locator';
-import { LoggingService } from '../services/logging.service';
-import { NavigationService } from '../services/navigation/navigation.service';
-import { type NavigationScope } from '../services/navigation/navigation_scope';
-import { SegmentAnalytics } from '../services/segment/segment.analytics';
-import { SnackbarService } from '../services/snackbar.service';
-import { type ApprovalFilterPicker } from '../ui/components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet.model';
-import { type RejectAndCommentResult } from '../ui/components/bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
-import { WeekSelectorComponentModel } from '../ui/components/week_selector/week_selector.component.model';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { NavigationResult } from '@/classes/navigation_result';
+import { User } from '@/classes/user/user';
+import { UserSettings } from '@/classes/user/user_settings';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { LogService } from '@/services/application/log.service';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';
+import { HttpService } from '@/services/http.service';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { LocalStorageService } from '@/services/local_storage.service';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { SnackbarService } from '@/services/snackbar.service';
+import { type ApprovalFilterPicker } from '@/ui/components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet.model';
+import { type RejectAndCommentResult } from '@/ui/components/bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
+import { WeekSelectorComponentModel } from '@/ui/components/week_selector/week_selector.component.model';
 import {
   ApprovalDetailsPageModel,
   approvalTabLogs,
   approvalTabs,
-} from '../ui/components/pages/application/approvals/approval_details/approval_details.page.model';
+} from '@/ui/components/pages/application/approvals/approval_details/approval_details.page.model';
 import {
   ApplicationApprovalPageModel,
   type ApprovalPageNavigation,
-} from '../ui/pages/application/approvals/application_approval.page.model';
+} from '@/ui/pages/application/approvals/application_approval.page.model';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
 import { standInPipeline } from './stand_in_pipeline';
 
 // The navigation container and the icon drawings are React Native's; the sheets only close their own scope.
-jest.mock('../services/navigation/navigation.service', () => ({
+jest.mock('@/services/navigation/navigation.service', () => ({
   NavigationService: class {
     pop(scope: NavigationScope, options: { value?: NavigationResult<unknown> } = {}): void {
       scope.close(options.value);

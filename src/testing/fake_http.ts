@@ -1,4 +1,4 @@
-import { type HttpSession } from '../services/http.service';
+import { type HttpSession } from '@/services/http.service';
 
 export interface RecordedRequest {
   readonly url: URL;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconName } from '../enums/icon_name.enum';
-import { IconService } from '../services/icon.service';
+import { IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
 
 const ICON_SIZE = 32;
 

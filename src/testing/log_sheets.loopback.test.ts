@@ -1,39 +1,39 @@
-import { ApiClient } from '../../stand-in/testing/api.client';
-import { SignInHelper } from '../../stand-in/testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '../../stand-in/testing/start_stand_in';
-import { type LogProjectTask } from '../classes/log_project_task';
-import { LogTime } from '../classes/log_time';
-import { type NavigationResult } from '../classes/navigation_result';
-import { DateTime } from '../converters/date_time';
-import { DeviceTimeZone } from '../converters/device_time_zone';
-import { LogService } from '../services/application/log.service';
-import { ProjectService } from '../services/application/project.service';
-import { RunningLogService } from '../services/application/running_log.service';
-import { AuthenticationService } from '../services/authentication.service';
-import { type SecureStoreBinding } from '../services/authentication.service.types';
-import { ConnectivityService } from '../services/connectivity.service';
-import { DataService } from '../services/data.service';
-import { CrashReporterService } from '../services/firebase/crash_reporter.service';
-import { FirebaseAnalyticsService } from '../services/firebase/firebase_analytics.service';
-import { HttpService } from '../services/http.service';
-import { IconService } from '../services/icon.service';
-import { LoadingService } from '../services/loading.service';
-import { LocalStorageService } from '../services/local_storage.service';
-import { ServiceLocator } from '../services/locator/service_locator';
-import { LoggingService } from '../services/logging.service';
-import { NavigationService } from '../services/navigation/navigation.service';
-import { type NavigationScope } from '../services/navigation/navigation_scope';
-import { RetryService } from '../services/retry.service';
-import { SnackbarService } from '../services/snackbar.service';
-import { type PickedFile } from '../ui/components/bottom_sheets/application/track/timer/cost_section/log_attachment.rules';
-import { pickedAttachment } from '../ui/components/bottom_sheets/application/track/timer/cost_section/log_attachments.form';
-import { EditLogBottomSheetModel } from '../ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet.model';
-import { NewLogBottomSheetModel } from '../ui/components/bottom_sheets/application/track/timer/new_log/new_log.bottom_sheet.model';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { LogTime } from '@/classes/log_time';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { LogService } from '@/services/application/log.service';
+import { ProjectService } from '@/services/application/project.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { AuthenticationService } from '@/services/authentication.service';
+import { type SecureStoreBinding } from '@/services/authentication.service.types';
+import { ConnectivityService } from '@/services/connectivity.service';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';
+import { HttpService } from '@/services/http.service';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { LocalStorageService } from '@/services/local_storage.service';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { RetryService } from '@/services/retry.service';
+import { SnackbarService } from '@/services/snackbar.service';
+import { type PickedFile } from '@/ui/components/bottom_sheets/application/track/timer/cost_section/log_attachment.rules';
+import { pickedAttachment } from '@/ui/components/bottom_sheets/application/track/timer/cost_section/log_attachments.form';
+import { EditLogBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet.model';
+import { NewLogBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/new_log/new_log.bottom_sheet.model';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
 import { StandInAuthSession } from './stand_in_auth_session';
 
 // The navigation container and the icon drawings are React Native's; the sheets only close their own scope.
-jest.mock('../services/navigation/navigation.service', () => ({
+jest.mock('@/services/navigation/navigation.service', () => ({
   NavigationService: class {
     pop(scope: NavigationScope, options: { value?: NavigationResult<unknown> } = {}): void {
       scope.close(options.value);

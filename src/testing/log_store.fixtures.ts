@@ -1,7 +1,7 @@
-import { type Shortcut } from '../classes/shortcut';
-import { DayOfTheWeek } from '../enums/day_of_the_week.enum';
-import { LockType } from '../enums/lock_type.enum';
-import { type ApiHttp, type ApplicationDataStore } from '../services/application/log.service';
+import { type Shortcut } from '@/classes/shortcut';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { LockType } from '@/enums/lock_type.enum';
+import { type ApiHttp, type ApplicationDataStore } from '@/services/application/log.service';
 
 /** One log as the service sends it; ids, owner, day and status by default. */
 export function logJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { type PreferenceStorage } from '../services/local_storage.service.types';
+import { type PreferenceStorage } from '@/services/local_storage.service.types';
 
 /** An in-memory preference store; `refuseWrites` makes every write fail as a full device would. */
 export class MemoryPreferenceStorage implements PreferenceStorage {

@@ -1,18 +1,18 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationResult } from '../classes/navigation_result';
-import { BuilderHelper } from '../helpers/builder.helper';
-import { LoadingService } from '../services/loading.service';
-import { ServiceLocator } from '../services/locator/service_locator';
-import { NavigationService } from '../services/navigation/navigation.service';
-import { type NavigationScope } from '../services/navigation/navigation_scope';
-import { RootScopeService } from '../services/navigation/root_scope.service';
-import { SnackbarService } from '../services/snackbar.service';
-import { AppTheme, type TextRole } from '../themes/app.theme';
-import { useAppFonts } from '../themes/app_fonts';
-import { ApplicationHost } from '../ui/views/base/application.host';
-import { useNavigationScope } from '../ui/views/base/navigation_scope.context';
+import { NavigationResult } from '@/classes/navigation_result';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { LoadingService } from '@/services/loading.service';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { RootScopeService } from '@/services/navigation/root_scope.service';
+import { SnackbarService } from '@/services/snackbar.service';
+import { AppTheme, type TextRole } from '@/themes/app.theme';
+import { useAppFonts } from '@/themes/app_fonts';
+import { ApplicationHost } from '@/ui/views/base/application.host';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
 
 /** How long the overlay stays when a button shows it. */
 const OVERLAY_MS = 1500;

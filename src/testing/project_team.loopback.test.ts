@@ -1,26 +1,26 @@
-import { type RunningStandIn, startStandIn } from '../../stand-in/testing/start_stand_in';
-import { type NavigationResult } from '../classes/navigation_result';
-import { ProjectUserPreview } from '../classes/project_user_preview';
-import { ApplicationConfiguration } from '../configurations/application.configuration';
-import { RoleType } from '../enums/role_type.enum';
-import { CastProjectHelper } from '../helpers/cast/cast_project.helper';
-import { JsonAnswerHelper } from '../helpers/json_answer.helper';
-import { ProjectUserPreviewDto } from '../dtos/project_user_preview.dto';
-import { DataService } from '../services/data.service';
-import { HttpService } from '../services/http.service';
-import { IconService } from '../services/icon.service';
-import { LoadingService } from '../services/loading.service';
-import { ServiceLocator } from '../services/locator/service_locator';
-import { LoggingService } from '../services/logging.service';
-import { ApplicationNavigationService } from '../services/navigation/application_navigation.service';
-import { NavigationService } from '../services/navigation/navigation.service';
-import { type NavigationScope } from '../services/navigation/navigation_scope';
-import { SnackbarService } from '../services/snackbar.service';
-import { ProjectManageTeamMemberBottomSheetModel } from '../ui/components/bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet.model';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { ProjectUserPreview } from '@/classes/project_user_preview';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { RoleType } from '@/enums/role_type.enum';
+import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
+import { ProjectUserPreviewDto } from '@/dtos/project_user_preview.dto';
+import { DataService } from '@/services/data.service';
+import { HttpService } from '@/services/http.service';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SnackbarService } from '@/services/snackbar.service';
+import { ProjectManageTeamMemberBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet.model';
 import { standInPipeline } from './stand_in_pipeline';
 
 // The navigation container and the icon drawings are React Native's; the sheet only closes its own scope.
-jest.mock('../services/navigation/navigation.service', () => ({
+jest.mock('@/services/navigation/navigation.service', () => ({
   NavigationService: class {
     pop(scope: NavigationScope, options: { value?: NavigationResult<unknown> } = {}): void {
       scope.close(options.value);

@@ -1,5 +1,5 @@
-import { DtoFactory } from '../dtos/base/dto.factory';
-import { DtoField as F } from '../dtos/base/dto_field';
+import { DtoFactory } from '@/dtos/base/dto.factory';
+import { DtoField as F } from '@/dtos/base/dto_field';
 import { checkReaderProperty, type PropertyDtoClass } from './reader_property';
 
 class SampleDto extends DtoFactory.define('SampleDto', { fields: { name: F.string(), count: F.int().optional() } }) {}

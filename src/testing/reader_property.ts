@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 
-import { valueEquals } from '../classes/base/equatable';
-import { DateTime } from '../converters/date_time';
-import { DateTimeJsonConverter } from '../converters/date_time_json.converter';
-import { SimpleDateTimeJsonConverter } from '../converters/simple_date_time_json.converter';
-import { type DtoFieldEntry, type DtoStatics } from '../dtos/base/dto.factory';
-import { type Kind } from '../dtos/base/dto_field';
-import { type JsonObject, type JsonValue } from '../dtos/base/json_value';
-import { JsonReadException } from '../exceptions/json_read.exception';
+import { valueEquals } from '@/classes/base/equatable';
+import { DateTime } from '@/converters/date_time';
+import { DateTimeJsonConverter } from '@/converters/date_time_json.converter';
+import { SimpleDateTimeJsonConverter } from '@/converters/simple_date_time_json.converter';
+import { type DtoFieldEntry, type DtoStatics } from '@/dtos/base/dto.factory';
+import { type Kind } from '@/dtos/base/dto_field';
+import { type JsonObject, type JsonValue } from '@/dtos/base/json_value';
+import { JsonReadException } from '@/exceptions/json_read.exception';
 
 /** A transfer object class as the property sees it. */
 export type PropertyDtoClass = DtoStatics & { fromJson?: (json: unknown) => unknown };

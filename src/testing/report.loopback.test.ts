@@ -1,20 +1,20 @@
-import { type RunningStandIn, startStandIn } from '../../stand-in/testing/start_stand_in';
-import { DateTime } from '../converters/date_time';
-import { DeviceClock } from '../converters/device_clock';
-import { DeviceTimeZone } from '../converters/device_time_zone';
-import { ReportDisplayType } from '../enums/report_display_type.enum';
-import { ReportGroup } from '../enums/report_group.enum';
-import { CancelExecutionException } from '../exceptions/cancel_execution.exception';
-import { ApplicationConfiguration } from '../configurations/application.configuration';
-import { HttpService } from '../services/http.service';
-import { LoggingService } from '../services/logging.service';
-import { ApplicationReportPageModel } from '../ui/pages/application/report/application_report.page.model';
-import { reportFixture, silentReporting } from '../ui/pages/application/report/report.fixture';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { ReportDisplayType } from '@/enums/report_display_type.enum';
+import { ReportGroup } from '@/enums/report_group.enum';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { HttpService } from '@/services/http.service';
+import { LoggingService } from '@/services/logging.service';
+import { ApplicationReportPageModel } from '@/ui/pages/application/report/application_report.page.model';
+import { reportFixture, silentReporting } from '@/ui/pages/application/report/report.fixture';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
 import { standInPipeline } from './stand_in_pipeline';
 
 // The navigation container and the icon drawings are React Native's.
-jest.mock('../services/navigation/navigation.service', () => ({ NavigationService: class {} }));
+jest.mock('@/services/navigation/navigation.service', () => ({ NavigationService: class {} }));
 jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 jest.setTimeout(30_000);
 

@@ -1,6 +1,6 @@
 import { HttpClient, type HttpRequest, HttpResponse, HubConnectionState } from '@microsoft/signalr';
 
-import { type HubConnectionLike } from '../services/signalr/hub_connection.factory';
+import { type HubConnectionLike } from '@/services/signalr/hub_connection.factory';
 
 type Handler = (...args: unknown[]) => void;
 

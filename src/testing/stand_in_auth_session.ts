@@ -1,11 +1,11 @@
-import { SignInHelper } from '../../stand-in/testing/sign_in.helper';
-import { IdentityServerUnreachableException } from '../exceptions/network_failure.exception';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { IdentityServerUnreachableException } from '@/exceptions/network_failure.exception';
 import {
   type AuthorizeRequest,
   type AuthSessionBinding,
   type RefreshRequest,
   type TokenSet,
-} from '../services/authentication.service.types';
+} from '@/services/authentication.service.types';
 
 /**
  * The OAuth client for node tests: drives the identity server's authorize step and sign-in form over HTTP, as

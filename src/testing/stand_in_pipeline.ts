@@ -1,8 +1,8 @@
-import { SignInHelper } from '../../stand-in/testing/sign_in.helper';
-import { ConnectivityService } from '../services/connectivity.service';
-import { HttpService, type HttpSession } from '../services/http.service';
-import { type LoggingService } from '../services/logging.service';
-import { type DangerSnackbar, RetryService } from '../services/retry.service';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { ConnectivityService } from '@/services/connectivity.service';
+import { HttpService, type HttpSession } from '@/services/http.service';
+import { type LoggingService } from '@/services/logging.service';
+import { type DangerSnackbar, RetryService } from '@/services/retry.service';
 
 export const standInDemoPassword = 'Demo-pass-1';
 

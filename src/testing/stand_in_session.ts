@@ -1,7 +1,7 @@
-import { AuthenticationService } from '../services/authentication.service';
-import { type SecureStoreBinding } from '../services/authentication.service.types';
-import { LocalStorageService } from '../services/local_storage.service';
-import { type LoggingService } from '../services/logging.service';
+import { AuthenticationService } from '@/services/authentication.service';
+import { type SecureStoreBinding } from '@/services/authentication.service.types';
+import { LocalStorageService } from '@/services/local_storage.service';
+import { type LoggingService } from '@/services/logging.service';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
 import { StandInAuthSession } from './stand_in_auth_session';
 import { standInDemoPassword } from './stand_in_pipeline';

@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
-import { IconService } from '../services/icon.service';
-import { IconSvgs } from '../services/icon_svgs.generated';
+import { IconService } from '@/services/icon.service';
+import { IconSvgs } from '@/services/icon_svgs.generated';
 import { IconsGallery } from './icons_gallery';
 import { PatternPlayground } from './pattern_playground';
 import { PickersGallery } from './pickers_gallery';

@@ -1,12 +1,12 @@
-import { ClientDto } from '../../src/dtos/client.dto';
-import { TagDto } from '../../src/dtos/tag.dto';
-import { TaskExtendedDto } from '../../src/dtos/task_extended.dto';
-import { UpdateClientDto } from '../../src/dtos/update_client.dto';
-import { UpdateTagDto } from '../../src/dtos/update_tag.dto';
-import { UpdateTaskDto } from '../../src/dtos/update_task.dto';
-import { ApiClient } from '../testing/api.client';
-import { SignInHelper } from '../testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '../testing/start_stand_in';
+import { ClientDto } from '@/dtos/client.dto';
+import { TagDto } from '@/dtos/tag.dto';
+import { TaskExtendedDto } from '@/dtos/task_extended.dto';
+import { UpdateClientDto } from '@/dtos/update_client.dto';
+import { UpdateTagDto } from '@/dtos/update_tag.dto';
+import { UpdateTaskDto } from '@/dtos/update_task.dto';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
 

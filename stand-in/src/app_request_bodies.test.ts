@@ -1,14 +1,14 @@
-import { ApprovalsRejectApproveInputDto } from '../../src/dtos/approvals_reject_approve_input.dto';
-import { InsertLogDto } from '../../src/dtos/insert_log.dto';
-import { InsertLogFromExistingDto } from '../../src/dtos/insert_log_from_existing.dto';
-import { InsertShortcutDto } from '../../src/dtos/insert_shortcut.dto';
-import { SubmitLogsDto } from '../../src/dtos/submit_logs.dto';
-import { TimerInputDto } from '../../src/dtos/timer_input.dto';
-import { UpdateLogDto } from '../../src/dtos/update_log.dto';
-import { DateTime } from '../../src/converters/date_time';
-import { ApiClient } from '../testing/api.client';
-import { SignInHelper } from '../testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '../testing/start_stand_in';
+import { ApprovalsRejectApproveInputDto } from '@/dtos/approvals_reject_approve_input.dto';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
+import { InsertLogFromExistingDto } from '@/dtos/insert_log_from_existing.dto';
+import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
+import { SubmitLogsDto } from '@/dtos/submit_logs.dto';
+import { TimerInputDto } from '@/dtos/timer_input.dto';
+import { UpdateLogDto } from '@/dtos/update_log.dto';
+import { DateTime } from '@/converters/date_time';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
 

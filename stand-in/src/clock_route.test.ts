@@ -1,4 +1,4 @@
-import { type RunningStandIn, startStandIn } from '../testing/start_stand_in';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
 

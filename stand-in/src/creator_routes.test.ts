@@ -1,14 +1,14 @@
-import { CreateClientDto } from '../../src/dtos/create_client.dto';
-import { CreateTagDto } from '../../src/dtos/create_tag.dto';
-import { CreateTaskDto } from '../../src/dtos/create_task.dto';
-import { InsertProjectTaskDto } from '../../src/dtos/insert_project_task.dto';
-import { ClientDto } from '../../src/dtos/client.dto';
-import { ProjectTaskDto } from '../../src/dtos/project_task.dto';
-import { TagDto } from '../../src/dtos/tag.dto';
-import { TaskExtendedDto } from '../../src/dtos/task_extended.dto';
-import { ApiClient } from '../testing/api.client';
-import { SignInHelper } from '../testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '../testing/start_stand_in';
+import { CreateClientDto } from '@/dtos/create_client.dto';
+import { CreateTagDto } from '@/dtos/create_tag.dto';
+import { CreateTaskDto } from '@/dtos/create_task.dto';
+import { InsertProjectTaskDto } from '@/dtos/insert_project_task.dto';
+import { ClientDto } from '@/dtos/client.dto';
+import { ProjectTaskDto } from '@/dtos/project_task.dto';
+import { TagDto } from '@/dtos/tag.dto';
+import { TaskExtendedDto } from '@/dtos/task_extended.dto';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
 

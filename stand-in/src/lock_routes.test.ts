@@ -1,11 +1,11 @@
-import { DateTime } from '../../src/converters/date_time';
-import { DeviceClock } from '../../src/converters/device_clock';
-import { DeviceTimeZone } from '../../src/converters/device_time_zone';
-import { LockType } from '../../src/enums/lock_type.enum';
-import { SharedFunctions } from '../../src/helpers/shared.functions';
-import { ApiClient } from '../testing/api.client';
-import { SignInHelper } from '../testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '../testing/start_stand_in';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { LockType } from '@/enums/lock_type.enum';
+import { SharedFunctions } from '@/helpers/shared.functions';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { isDayLocked } from './routes/lock.routes';
 
 jest.setTimeout(30_000);

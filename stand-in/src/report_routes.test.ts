@@ -1,10 +1,10 @@
-import { ActivityChartSummaryDto } from '../../src/dtos/activity_chart_summary.dto';
-import { ActivityChartTimeDto } from '../../src/dtos/activity_chart_time.dto';
-import { ActivityGridDto } from '../../src/dtos/activity_grid.dto';
-import { DashboardDistributionDto } from '../../src/dtos/dashboard_distribution.dto';
-import { ApiClient } from '../testing/api.client';
-import { SignInHelper } from '../testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '../testing/start_stand_in';
+import { ActivityChartSummaryDto } from '@/dtos/activity_chart_summary.dto';
+import { ActivityChartTimeDto } from '@/dtos/activity_chart_time.dto';
+import { ActivityGridDto } from '@/dtos/activity_grid.dto';
+import { DashboardDistributionDto } from '@/dtos/dashboard_distribution.dto';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
 

@@ -1,14 +1,14 @@
-import { DateTime } from '../../src/converters/date_time';
-import { AccountSettingsDto } from '../../src/dtos/account_settings.dto';
-import { CompanySettingsDto } from '../../src/dtos/company_settings.dto';
-import { UpdateAccountSettingsDto } from '../../src/dtos/update_account_settings.dto';
-import { UpdateCompanySettingsDto } from '../../src/dtos/update_company_settings.dto';
-import { UpdateUserDto } from '../../src/dtos/update_user.dto';
-import { UpdateUserSettingsDto } from '../../src/dtos/update_user_settings.dto';
-import { UserDto } from '../../src/dtos/user.dto';
-import { ApiClient } from '../testing/api.client';
-import { SignInHelper } from '../testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '../testing/start_stand_in';
+import { DateTime } from '@/converters/date_time';
+import { AccountSettingsDto } from '@/dtos/account_settings.dto';
+import { CompanySettingsDto } from '@/dtos/company_settings.dto';
+import { UpdateAccountSettingsDto } from '@/dtos/update_account_settings.dto';
+import { UpdateCompanySettingsDto } from '@/dtos/update_company_settings.dto';
+import { UpdateUserDto } from '@/dtos/update_user.dto';
+import { UpdateUserSettingsDto } from '@/dtos/update_user_settings.dto';
+import { UserDto } from '@/dtos/user.dto';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
 

@@ -1,10 +1,10 @@
-import { CreateTeamMemberDto } from '../../src/dtos/create_team_member.dto';
-import { TeamMemberDto } from '../../src/dtos/team_member.dto';
-import { UpdateTeamMemberDto } from '../../src/dtos/update_team_member.dto';
-import { UserDto } from '../../src/dtos/user.dto';
-import { ApiClient } from '../testing/api.client';
-import { SignInHelper } from '../testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '../testing/start_stand_in';
+import { CreateTeamMemberDto } from '@/dtos/create_team_member.dto';
+import { TeamMemberDto } from '@/dtos/team_member.dto';
+import { UpdateTeamMemberDto } from '@/dtos/update_team_member.dto';
+import { UserDto } from '@/dtos/user.dto';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
 

@@ -1,6 +1,6 @@
-import { ApiClient } from '../testing/api.client';
-import { SignInHelper } from '../testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '../testing/start_stand_in';
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../base/equatable';
+import { Equatable } from '@/classes/base/equatable';
 
 export interface CurrencyFields {
   readonly code: string;

@@ -1,10 +1,10 @@
-import { DateTime } from '../../converters/date_time';
-import { DeviceClock } from '../../converters/device_clock';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { DateRangeType } from '../../enums/date_range_type.enum';
-import { DayOfTheWeek } from '../../enums/day_of_the_week.enum';
-import { ReportGroup } from '../../enums/report_group.enum';
-import { type UserStore } from '../../helpers/data_source.types';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { DateRangeType } from '@/enums/date_range_type.enum';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { ReportGroup } from '@/enums/report_group.enum';
+import { type UserStore } from '@/helpers/data_source.types';
 import { DateRange } from './date_range';
 
 beforeAll(() => DeviceTimeZone.set('America/New_York'));

@@ -1,9 +1,9 @@
-import { DateTime } from '../../converters/date_time';
-import { DateRangeType } from '../../enums/date_range_type.enum';
-import { ReportGroup } from '../../enums/report_group.enum';
-import { type UserStore } from '../../helpers/data_source.types';
-import { DateHelper } from '../../helpers/date.helper';
-import { Equatable } from '../base/equatable';
+import { DateTime } from '@/converters/date_time';
+import { DateRangeType } from '@/enums/date_range_type.enum';
+import { ReportGroup } from '@/enums/report_group.enum';
+import { type UserStore } from '@/helpers/data_source.types';
+import { DateHelper } from '@/helpers/date.helper';
+import { Equatable } from '@/classes/base/equatable';
 
 const MS_PER_DAY = 86_400_000;
 

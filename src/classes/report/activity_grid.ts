@@ -1,6 +1,6 @@
-import { type DateTime } from '../../converters/date_time';
-import { type ActivityStatus } from '../../enums/activity_status.enum';
-import { Equatable } from '../base/equatable';
+import { type DateTime } from '@/converters/date_time';
+import { type ActivityStatus } from '@/enums/activity_status.enum';
+import { Equatable } from '@/classes/base/equatable';
 import { type ActivityTimes } from './activity_times';
 
 export interface ActivityGridFields {

@@ -1,5 +1,5 @@
-import { type DateTime } from '../../converters/date_time';
-import { Equatable } from '../base/equatable';
+import { type DateTime } from '@/converters/date_time';
+import { Equatable } from '@/classes/base/equatable';
 
 export interface ActivityTimesFields {
   readonly id: number;

@@ -1,5 +1,5 @@
-import { type ReportDisplayType } from '../../enums/report_display_type.enum';
-import { Equatable } from '../base/equatable';
+import { type ReportDisplayType } from '@/enums/report_display_type.enum';
+import { Equatable } from '@/classes/base/equatable';
 
 export interface BarChartDataFields {
   readonly reportDisplayType: ReportDisplayType;

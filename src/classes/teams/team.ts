@@ -1,4 +1,4 @@
-import { Equatable } from '../base/equatable';
+import { Equatable } from '@/classes/base/equatable';
 import { type TeamUserList } from './team_user_list';
 
 export interface TeamFields {

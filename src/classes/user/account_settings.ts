@@ -1,8 +1,8 @@
-import { type CurrencyPlacement } from '../../enums/currency_placement.enum';
-import { type LockType } from '../../enums/lock_type.enum';
-import { type NumberDelimiter } from '../../enums/number_delimiter.enum';
-import { type ReminderOptionType } from '../../enums/reminder_option_type.enum';
-import { Equatable } from '../base/equatable';
+import { type CurrencyPlacement } from '@/enums/currency_placement.enum';
+import { type LockType } from '@/enums/lock_type.enum';
+import { type NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { type ReminderOptionType } from '@/enums/reminder_option_type.enum';
+import { Equatable } from '@/classes/base/equatable';
 
 export interface AccountSettingsFields {
   readonly id: number;

@@ -1,6 +1,6 @@
-import { type DateTime } from '../../converters/date_time';
-import { RoleType } from '../../enums/role_type.enum';
-import { Equatable } from '../base/equatable';
+import { type DateTime } from '@/converters/date_time';
+import { RoleType } from '@/enums/role_type.enum';
+import { Equatable } from '@/classes/base/equatable';
 import { type UserSettings } from './user_settings';
 
 export interface UserFields {

@@ -1,6 +1,6 @@
-import { type DateTime } from '../../converters/date_time';
-import { type DayOfTheWeek } from '../../enums/day_of_the_week.enum';
-import { Equatable } from '../base/equatable';
+import { type DateTime } from '@/converters/date_time';
+import { type DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { Equatable } from '@/classes/base/equatable';
 
 export interface UserSettingsFields {
   readonly id: number;

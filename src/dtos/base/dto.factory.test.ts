@@ -1,11 +1,11 @@
-import { DateTime } from '../../converters/date_time';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { JsonReadException } from '../../exceptions/json_read.exception';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { JsonReadException } from '@/exceptions/json_read.exception';
 import { DtoFactory } from './dto.factory';
 import { DtoField as F } from './dto_field';
 import { EntityDto } from './entity.dto';
 import { TransferObject } from './transfer_object';
-import { checkReaderProperty } from '../../testing/reader_property';
+import { checkReaderProperty } from '@/testing/reader_property';
 
 class TagDto extends DtoFactory.entity('TagDto', {
   fields: { name: F.string().optional(), color: F.string() },

@@ -43,7 +43,7 @@
  * add getters only (instances are frozen, so instance fields cannot be added);
  * `writer: false` leaves out `toJson` for the few answers that have none.
  */
-import { JsonReadException } from '../../exceptions/json_read.exception';
+import { JsonReadException } from '@/exceptions/json_read.exception';
 import {
   type AnyFieldSpec,
   DtoField,

@@ -1,8 +1,8 @@
-import { type DateTime } from '../../converters/date_time';
-import { DateTimeJsonConverter } from '../../converters/date_time_json.converter';
-import { LenientDateReader } from '../../converters/lenient_date.reader';
-import { PlainDateTimeConverter } from '../../converters/plain_date_time.converter';
-import { SimpleDateTimeJsonConverter } from '../../converters/simple_date_time_json.converter';
+import { type DateTime } from '@/converters/date_time';
+import { DateTimeJsonConverter } from '@/converters/date_time_json.converter';
+import { LenientDateReader } from '@/converters/lenient_date.reader';
+import { PlainDateTimeConverter } from '@/converters/plain_date_time.converter';
+import { SimpleDateTimeJsonConverter } from '@/converters/simple_date_time_json.converter';
 import { type JsonObject, type JsonValue } from './json_value';
 import { ReadFailure } from './read_failure';
 

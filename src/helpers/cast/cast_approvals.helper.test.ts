@@ -1,13 +1,13 @@
-import { DateTime } from '../../converters/date_time';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { ApprovalReviewDto } from '../../dtos/approval_review.dto';
-import { ApprovalsRejectApproveInputDto } from '../../dtos/approvals_reject_approve_input.dto';
-import { type JsonObject } from '../../dtos/base/json_value';
-import { LogApprovalReviewDto } from '../../dtos/log_approval_review.dto';
-import { UserLogsDto } from '../../dtos/user_logs.dto';
-import { ActivityStatus } from '../../enums/activity_status.enum';
-import { JsonReadException } from '../../exceptions/json_read.exception';
-import { checkReaderProperty, type PropertyDtoClass } from '../../testing/reader_property';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { ApprovalReviewDto } from '@/dtos/approval_review.dto';
+import { ApprovalsRejectApproveInputDto } from '@/dtos/approvals_reject_approve_input.dto';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { LogApprovalReviewDto } from '@/dtos/log_approval_review.dto';
+import { UserLogsDto } from '@/dtos/user_logs.dto';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { JsonReadException } from '@/exceptions/json_read.exception';
+import { checkReaderProperty, type PropertyDtoClass } from '@/testing/reader_property';
 import { CastApprovalsHelper } from './cast_approvals.helper';
 import { CastReviewHelper } from './cast_review.helper';
 

@@ -1,9 +1,9 @@
-import { LogApprovalReview } from '../../classes/log_approval_review';
-import { UserLogs } from '../../classes/user_logs';
-import { type LogApprovalReviewDto } from '../../dtos/log_approval_review.dto';
-import { type UserLogsDto } from '../../dtos/user_logs.dto';
-import { ActivityStatus } from '../../enums/activity_status.enum';
-import { EnumHelper } from '../../enums/enum.helper';
+import { LogApprovalReview } from '@/classes/log_approval_review';
+import { UserLogs } from '@/classes/user_logs';
+import { type LogApprovalReviewDto } from '@/dtos/log_approval_review.dto';
+import { type UserLogsDto } from '@/dtos/user_logs.dto';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { EnumHelper } from '@/enums/enum.helper';
 import { CastReviewHelper } from './cast_review.helper';
 
 export class CastApprovalsHelper {

@@ -1,12 +1,12 @@
-import { DateTime } from '../../converters/date_time';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { type JsonObject } from '../../dtos/base/json_value';
-import { ClientDto } from '../../dtos/client.dto';
-import { ClientPreviewDto } from '../../dtos/client_preview.dto';
-import { CreateClientDto } from '../../dtos/create_client.dto';
-import { UpdateClientDto } from '../../dtos/update_client.dto';
-import { JsonReadException } from '../../exceptions/json_read.exception';
-import { checkReaderProperty, type PropertyDtoClass } from '../../testing/reader_property';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { ClientDto } from '@/dtos/client.dto';
+import { ClientPreviewDto } from '@/dtos/client_preview.dto';
+import { CreateClientDto } from '@/dtos/create_client.dto';
+import { UpdateClientDto } from '@/dtos/update_client.dto';
+import { JsonReadException } from '@/exceptions/json_read.exception';
+import { checkReaderProperty, type PropertyDtoClass } from '@/testing/reader_property';
 import { CastClientHelper } from './cast_client.helper';
 
 // Set before the fixtures below are built.

@@ -1,7 +1,7 @@
-import { Client } from '../../classes/client/client';
-import { ClientPreview } from '../../classes/client/client_preview';
-import { type ClientDto } from '../../dtos/client.dto';
-import { type ClientPreviewDto } from '../../dtos/client_preview.dto';
+import { Client } from '@/classes/client/client';
+import { ClientPreview } from '@/classes/client/client_preview';
+import { type ClientDto } from '@/dtos/client.dto';
+import { type ClientPreviewDto } from '@/dtos/client_preview.dto';
 
 /** Conversions of clients; none of them can fail. */
 export class CastClientHelper {

@@ -1,5 +1,5 @@
-import { HttpValidationError } from '../../classes/http_validation_error';
-import { type HttpValidationErrorDto } from '../../dtos/http_validation_error.dto';
+import { HttpValidationError } from '@/classes/http_validation_error';
+import { type HttpValidationErrorDto } from '@/dtos/http_validation_error.dto';
 
 export class CastErrorHelper {
   private constructor() {}

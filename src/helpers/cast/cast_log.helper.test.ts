@@ -1,18 +1,18 @@
-import { LogTime } from '../../classes/log_time';
-import { DateTime } from '../../converters/date_time';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { AttachmentDto } from '../../dtos/attachment.dto';
-import { type JsonObject } from '../../dtos/base/json_value';
-import { InsertLogDto } from '../../dtos/insert_log.dto';
-import { InsertLogFromExistingDto } from '../../dtos/insert_log_from_existing.dto';
-import { LogProjectTaskDto } from '../../dtos/log_project_task.dto';
-import { TimerInputDto } from '../../dtos/timer_input.dto';
-import { UpdateLogDto } from '../../dtos/update_log.dto';
-import { UpdateMultipleLogsDto } from '../../dtos/update_multiple_logs.dto';
-import { ActivityStatus } from '../../enums/activity_status.enum';
-import { InvoiceMethodType } from '../../enums/invoice_method_type.enum';
-import { OriginType } from '../../enums/origin_type.enum';
-import { checkReaderProperty, type PropertyDtoClass } from '../../testing/reader_property';
+import { LogTime } from '@/classes/log_time';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { AttachmentDto } from '@/dtos/attachment.dto';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
+import { InsertLogFromExistingDto } from '@/dtos/insert_log_from_existing.dto';
+import { LogProjectTaskDto } from '@/dtos/log_project_task.dto';
+import { TimerInputDto } from '@/dtos/timer_input.dto';
+import { UpdateLogDto } from '@/dtos/update_log.dto';
+import { UpdateMultipleLogsDto } from '@/dtos/update_multiple_logs.dto';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { OriginType } from '@/enums/origin_type.enum';
+import { checkReaderProperty, type PropertyDtoClass } from '@/testing/reader_property';
 import { CastLogHelper } from './cast_log.helper';
 
 // Set before the fixtures below are built.

@@ -1,12 +1,12 @@
-import { LogAttachment } from '../../classes/log_attachment';
-import { LogProjectTask } from '../../classes/log_project_task';
-import { type DateTime } from '../../converters/date_time';
-import { type AttachmentDto } from '../../dtos/attachment.dto';
-import { type LogProjectTaskDto } from '../../dtos/log_project_task.dto';
-import { ActivityStatus } from '../../enums/activity_status.enum';
-import { EnumHelper } from '../../enums/enum.helper';
-import { InvoiceMethodType } from '../../enums/invoice_method_type.enum';
-import { JsonReadException } from '../../exceptions/json_read.exception';
+import { LogAttachment } from '@/classes/log_attachment';
+import { LogProjectTask } from '@/classes/log_project_task';
+import { type DateTime } from '@/converters/date_time';
+import { type AttachmentDto } from '@/dtos/attachment.dto';
+import { type LogProjectTaskDto } from '@/dtos/log_project_task.dto';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { EnumHelper } from '@/enums/enum.helper';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { JsonReadException } from '@/exceptions/json_read.exception';
 import { CastTagHelper } from './cast_tag.helper';
 
 function required<T>(value: T | null, field: string): T {

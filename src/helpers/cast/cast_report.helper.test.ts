@@ -1,14 +1,14 @@
-import { DateTime } from '../../converters/date_time';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { ActivityChartSummaryDto } from '../../dtos/activity_chart_summary.dto';
-import { ActivityChartTimeDto } from '../../dtos/activity_chart_time.dto';
-import { ActivityGridDto } from '../../dtos/activity_grid.dto';
-import { ActivityTimesDto } from '../../dtos/activity_times.dto';
-import { type JsonObject } from '../../dtos/base/json_value';
-import { DashboardDistributionDto } from '../../dtos/dashboard_distribution.dto';
-import { ActivityStatus } from '../../enums/activity_status.enum';
-import { JsonReadException } from '../../exceptions/json_read.exception';
-import { checkReaderProperty, type PropertyDtoClass } from '../../testing/reader_property';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { ActivityChartSummaryDto } from '@/dtos/activity_chart_summary.dto';
+import { ActivityChartTimeDto } from '@/dtos/activity_chart_time.dto';
+import { ActivityGridDto } from '@/dtos/activity_grid.dto';
+import { ActivityTimesDto } from '@/dtos/activity_times.dto';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { DashboardDistributionDto } from '@/dtos/dashboard_distribution.dto';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { JsonReadException } from '@/exceptions/json_read.exception';
+import { checkReaderProperty, type PropertyDtoClass } from '@/testing/reader_property';
 import { CastReportHelper } from './cast_report.helper';
 
 // Set before the fixtures below are built.

@@ -1,15 +1,15 @@
-import { ActivityChartSummary } from '../../classes/report/activity_chart_summary';
-import { ActivityChartTime } from '../../classes/report/activity_chart_time';
-import { ActivityGrid } from '../../classes/report/activity_grid';
-import { ActivityTimes } from '../../classes/report/activity_times';
-import { DashboardDistribution } from '../../classes/report/dashboard_distribution';
-import { type ActivityChartSummaryDto } from '../../dtos/activity_chart_summary.dto';
-import { type ActivityChartTimeDto } from '../../dtos/activity_chart_time.dto';
-import { type ActivityGridDto } from '../../dtos/activity_grid.dto';
-import { type DashboardDistributionDto } from '../../dtos/dashboard_distribution.dto';
-import { ActivityStatus } from '../../enums/activity_status.enum';
-import { EnumHelper } from '../../enums/enum.helper';
-import { JsonReadException } from '../../exceptions/json_read.exception';
+import { ActivityChartSummary } from '@/classes/report/activity_chart_summary';
+import { ActivityChartTime } from '@/classes/report/activity_chart_time';
+import { ActivityGrid } from '@/classes/report/activity_grid';
+import { ActivityTimes } from '@/classes/report/activity_times';
+import { DashboardDistribution } from '@/classes/report/dashboard_distribution';
+import { type ActivityChartSummaryDto } from '@/dtos/activity_chart_summary.dto';
+import { type ActivityChartTimeDto } from '@/dtos/activity_chart_time.dto';
+import { type ActivityGridDto } from '@/dtos/activity_grid.dto';
+import { type DashboardDistributionDto } from '@/dtos/dashboard_distribution.dto';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { EnumHelper } from '@/enums/enum.helper';
+import { JsonReadException } from '@/exceptions/json_read.exception';
 
 function required<T>(value: T | null, field: string): T {
   if (value === null) throw new JsonReadException('ActivityGridDto', field, 'required by the conversion, got none');

@@ -1,7 +1,7 @@
-import { ApprovalReview } from '../../classes/approval_review';
-import { type ApprovalReviewDto } from '../../dtos/approval_review.dto';
-import { ActivityStatus } from '../../enums/activity_status.enum';
-import { EnumHelper } from '../../enums/enum.helper';
+import { ApprovalReview } from '@/classes/approval_review';
+import { type ApprovalReviewDto } from '@/dtos/approval_review.dto';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { EnumHelper } from '@/enums/enum.helper';
 
 export class CastReviewHelper {
   private constructor() {}

@@ -1,9 +1,9 @@
-import { DateTime } from '../../converters/date_time';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { type JsonObject } from '../../dtos/base/json_value';
-import { InsertShortcutDto } from '../../dtos/insert_shortcut.dto';
-import { ShortcutDto } from '../../dtos/shortcut.dto';
-import { checkReaderProperty } from '../../testing/reader_property';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
+import { ShortcutDto } from '@/dtos/shortcut.dto';
+import { checkReaderProperty } from '@/testing/reader_property';
 import { CastShortcutHelper } from './cast_shortcut.helper';
 
 // Set before the fixtures below are built.

@@ -1,6 +1,6 @@
-import { Shortcut } from '../../classes/shortcut';
-import { type ShortcutDto } from '../../dtos/shortcut.dto';
-import { JsonReadException } from '../../exceptions/json_read.exception';
+import { Shortcut } from '@/classes/shortcut';
+import { type ShortcutDto } from '@/dtos/shortcut.dto';
+import { JsonReadException } from '@/exceptions/json_read.exception';
 import { CastTagHelper } from './cast_tag.helper';
 
 export class CastShortcutHelper {

@@ -1,10 +1,10 @@
-import { DateTime } from '../../converters/date_time';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { CreateTagDto } from '../../dtos/create_tag.dto';
-import { TagDto } from '../../dtos/tag.dto';
-import { UpdateTagDto } from '../../dtos/update_tag.dto';
-import { JsonReadException } from '../../exceptions/json_read.exception';
-import { checkReaderProperty } from '../../testing/reader_property';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { CreateTagDto } from '@/dtos/create_tag.dto';
+import { TagDto } from '@/dtos/tag.dto';
+import { UpdateTagDto } from '@/dtos/update_tag.dto';
+import { JsonReadException } from '@/exceptions/json_read.exception';
+import { checkReaderProperty } from '@/testing/reader_property';
 import { CastColorHelper } from './cast_color.helper';
 import { CastTagHelper } from './cast_tag.helper';
 

@@ -1,5 +1,5 @@
-import { Tag } from '../../classes/tag';
-import { type TagDto } from '../../dtos/tag.dto';
+import { Tag } from '@/classes/tag';
+import { type TagDto } from '@/dtos/tag.dto';
 
 export class CastTagHelper {
   private constructor() {}

@@ -1,13 +1,13 @@
-import { ProjectTask } from '../../classes/project_task';
-import { UserProjectTask } from '../../classes/user_project_task';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { type JsonObject } from '../../dtos/base/json_value';
-import { CreateTaskDto } from '../../dtos/create_task.dto';
-import { TaskExtendedDto } from '../../dtos/task_extended.dto';
-import { TaskPreviewDto } from '../../dtos/task_preview.dto';
-import { UpdateTaskDto } from '../../dtos/update_task.dto';
-import { BudgetType } from '../../enums/budget_type.enum';
-import { checkReaderProperty, type PropertyDtoClass } from '../../testing/reader_property';
+import { ProjectTask } from '@/classes/project_task';
+import { UserProjectTask } from '@/classes/user_project_task';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { CreateTaskDto } from '@/dtos/create_task.dto';
+import { TaskExtendedDto } from '@/dtos/task_extended.dto';
+import { TaskPreviewDto } from '@/dtos/task_preview.dto';
+import { UpdateTaskDto } from '@/dtos/update_task.dto';
+import { BudgetType } from '@/enums/budget_type.enum';
+import { checkReaderProperty, type PropertyDtoClass } from '@/testing/reader_property';
 import { CastTaskHelper } from './cast_task.helper';
 
 DeviceTimeZone.set('Europe/Berlin');

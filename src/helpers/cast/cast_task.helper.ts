@@ -1,9 +1,9 @@
-import { type ProjectTask } from '../../classes/project_task';
-import { TaskExtended } from '../../classes/task_extended';
-import { TaskPreview } from '../../classes/task_preview';
-import { UserProjectTask } from '../../classes/user_project_task';
-import { type TaskExtendedDto } from '../../dtos/task_extended.dto';
-import { type TaskPreviewDto } from '../../dtos/task_preview.dto';
+import { type ProjectTask } from '@/classes/project_task';
+import { TaskExtended } from '@/classes/task_extended';
+import { TaskPreview } from '@/classes/task_preview';
+import { UserProjectTask } from '@/classes/user_project_task';
+import { type TaskExtendedDto } from '@/dtos/task_extended.dto';
+import { type TaskPreviewDto } from '@/dtos/task_preview.dto';
 
 /** Task templates, and trackable tasks made from project tasks. */
 export class CastTaskHelper {

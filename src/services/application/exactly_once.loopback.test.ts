@@ -1,10 +1,10 @@
-import { type RunningStandIn, startStandIn } from '../../../stand-in/testing/start_stand_in';
-import { DateTime } from '../../converters/date_time';
-import { InsertLogDto } from '../../dtos/insert_log.dto';
-import { InsertShortcutDto } from '../../dtos/insert_shortcut.dto';
-import { OriginType } from '../../enums/origin_type.enum';
-import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '../../testing/log_store.fixtures';
-import { standInPipeline } from '../../testing/stand_in_pipeline';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { DateTime } from '@/converters/date_time';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
+import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
+import { OriginType } from '@/enums/origin_type.enum';
+import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '@/testing/log_store.fixtures';
+import { standInPipeline } from '@/testing/stand_in_pipeline';
 import { LogService } from './log.service';
 import { RunningLogService } from './running_log.service';
 import { ShortcutService } from './shortcut.service';

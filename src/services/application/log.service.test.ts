@@ -1,9 +1,9 @@
-import { DateTime } from '../../converters/date_time';
-import { DeviceClock } from '../../converters/device_clock';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { InsertLogDto } from '../../dtos/insert_log.dto';
-import { SubmitLogsDto } from '../../dtos/submit_logs.dto';
-import { CancelExecutionException } from '../../exceptions/cancel_execution.exception';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
+import { SubmitLogsDto } from '@/dtos/submit_logs.dto';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import {
   apiConfiguration,
   deferred,
@@ -13,7 +13,7 @@ import {
   FakeDataStore,
   FakeSnackbar,
   logJson,
-} from '../../testing/log_store.fixtures';
+} from '@/testing/log_store.fixtures';
 import { LogService, readLog } from './log.service';
 
 // Wednesday 8 May 2024, 10:00 in Berlin.

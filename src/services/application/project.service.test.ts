@@ -1,13 +1,13 @@
-import { type ProjectPreview } from '../../classes/project_preview';
-import { DeviceClock } from '../../converters/device_clock';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { type JsonValue } from '../../dtos/base/json_value';
-import { ReorderProjectTaskDto } from '../../dtos/reorder_project_task.dto';
-import { UpdateProjectBudgetDto } from '../../dtos/update_project_budget.dto';
-import { UpdateProjectTaskDto } from '../../dtos/update_project_task.dto';
-import { CancelExecutionException } from '../../exceptions/cancel_execution.exception';
-import { CastProjectHelper } from '../../helpers/cast/cast_project.helper';
-import { CastUserHelper } from '../../helpers/cast/cast_user.helper';
+import { type ProjectPreview } from '@/classes/project_preview';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { type JsonValue } from '@/dtos/base/json_value';
+import { ReorderProjectTaskDto } from '@/dtos/reorder_project_task.dto';
+import { UpdateProjectBudgetDto } from '@/dtos/update_project_budget.dto';
+import { UpdateProjectTaskDto } from '@/dtos/update_project_task.dto';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
 import {
   fixtureConfiguration,
   projectExtendedDto,
@@ -16,9 +16,9 @@ import {
   projectTaskListDto,
   textOf,
   userDto,
-} from '../../testing/data_fixtures';
-import { DataService } from '../data.service';
-import { StoreValueMissingError } from '../data.service.types';
+} from '@/testing/data_fixtures';
+import { DataService } from '@/services/data.service';
+import { StoreValueMissingError } from '@/services/data.service.types';
 import { ProjectService, archiveProjectRefusedMessage, deleteTaskRefusedMessage } from './project.service';
 
 interface SentRequest {

@@ -1,9 +1,9 @@
-import { RunningLog } from '../../classes/running_log';
-import { DateTime } from '../../converters/date_time';
-import { DeviceClock } from '../../converters/device_clock';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
-import { InsertLogDto } from '../../dtos/insert_log.dto';
-import { CancelExecutionException } from '../../exceptions/cancel_execution.exception';
+import { RunningLog } from '@/classes/running_log';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import {
   apiConfiguration,
   FakeAnalytics,
@@ -13,7 +13,7 @@ import {
   FakeSnackbar,
   logJson,
   type SentRequest,
-} from '../../testing/log_store.fixtures';
+} from '@/testing/log_store.fixtures';
 import { LogService, readLog } from './log.service';
 import { RunningLogService } from './running_log.service';
 

@@ -1,19 +1,19 @@
-import { type LogAttachment } from '../../classes/log_attachment';
-import { type LogProjectTask } from '../../classes/log_project_task';
-import { RunningLog } from '../../classes/running_log';
-import { DateTime } from '../../converters/date_time';
-import { DeviceClock } from '../../converters/device_clock';
-import { AttachmentDto } from '../../dtos/attachment.dto';
-import { type InsertLogDto } from '../../dtos/insert_log.dto';
-import { InsertLogFromExistingDto } from '../../dtos/insert_log_from_existing.dto';
-import { TimerInputDto } from '../../dtos/timer_input.dto';
-import { OriginType } from '../../enums/origin_type.enum';
-import { AnsweredStatusException } from '../../exceptions/answered_status.exception';
-import { CastLogHelper } from '../../helpers/cast/cast_log.helper';
-import { type MultipartFile } from '../http.service';
-import { ChangeNotifier } from '../locator/change_notifier';
-import { type LoggingService } from '../logging.service';
-import { type SnackbarService } from '../snackbar.service';
+import { type LogAttachment } from '@/classes/log_attachment';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { RunningLog } from '@/classes/running_log';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { AttachmentDto } from '@/dtos/attachment.dto';
+import { type InsertLogDto } from '@/dtos/insert_log.dto';
+import { InsertLogFromExistingDto } from '@/dtos/insert_log_from_existing.dto';
+import { TimerInputDto } from '@/dtos/timer_input.dto';
+import { OriginType } from '@/enums/origin_type.enum';
+import { AnsweredStatusException } from '@/exceptions/answered_status.exception';
+import { CastLogHelper } from '@/helpers/cast/cast_log.helper';
+import { type MultipartFile } from '@/services/http.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { type LoggingService } from '@/services/logging.service';
+import { type SnackbarService } from '@/services/snackbar.service';
 import {
   type AnswerTexts,
   type ApiConfiguration,

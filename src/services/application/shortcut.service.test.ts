@@ -1,14 +1,14 @@
-import { InsertShortcutDto } from '../../dtos/insert_shortcut.dto';
-import { CancelExecutionException } from '../../exceptions/cancel_execution.exception';
-import { CastShortcutHelper } from '../../helpers/cast/cast_shortcut.helper';
-import { ShortcutDto } from '../../dtos/shortcut.dto';
+import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { CastShortcutHelper } from '@/helpers/cast/cast_shortcut.helper';
+import { ShortcutDto } from '@/dtos/shortcut.dto';
 import {
   apiConfiguration,
   FakeApiHttp,
   FakeCrashReporter,
   FakeDataStore,
   FakeSnackbar,
-} from '../../testing/log_store.fixtures';
+} from '@/testing/log_store.fixtures';
 import { ShortcutService } from './shortcut.service';
 
 const favourite = (id: number) => ({ id, name: `Favourite ${id}`, tags: [] });

@@ -1,9 +1,9 @@
-import { type Shortcut } from '../../classes/shortcut';
-import { type InsertShortcutDto } from '../../dtos/insert_shortcut.dto';
-import { ShortcutDto } from '../../dtos/shortcut.dto';
-import { CastShortcutHelper } from '../../helpers/cast/cast_shortcut.helper';
-import { ChangeNotifier } from '../locator/change_notifier';
-import { type SnackbarService } from '../snackbar.service';
+import { type Shortcut } from '@/classes/shortcut';
+import { type InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
+import { ShortcutDto } from '@/dtos/shortcut.dto';
+import { CastShortcutHelper } from '@/helpers/cast/cast_shortcut.helper';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { type SnackbarService } from '@/services/snackbar.service';
 import { type ApiConfiguration, type ApiHttp, applyAnswer, type FailureReporter } from './log.service';
 
 /** The data store's favourites list. */

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../locator/change_notifier';
-import { type LoggingService } from '../logging.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { type LoggingService } from '@/services/logging.service';
 import { type CrashReporterBinding } from './crash_reporter.types';
 
 function asError(error: unknown, stack: string | undefined): Error {

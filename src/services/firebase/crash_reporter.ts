@@ -9,7 +9,7 @@ import {
   setUserId,
 } from '@react-native-firebase/crashlytics';
 
-import { type LoggingService } from '../logging.service';
+import { type LoggingService } from '@/services/logging.service';
 import { type CrashReporterBinding, type GlobalErrorHandler } from './crash_reporter.types';
 
 interface ErrorUtilsShape {

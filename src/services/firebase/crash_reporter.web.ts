@@ -1,4 +1,4 @@
-import { type LoggingService } from '../logging.service';
+import { type LoggingService } from '@/services/logging.service';
 import { type CrashReporterBinding, type GlobalErrorHandler } from './crash_reporter.types';
 
 /** No crash reporting on the web: each call is recorded through the logger. Custom-key values stay out of the log, since one of them is the e-mail. */

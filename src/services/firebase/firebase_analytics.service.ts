@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../locator/change_notifier';
-import { type LoggingService } from '../logging.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { type LoggingService } from '@/services/logging.service';
 import { type AnalyticsParameters, type FirebaseAnalyticsBinding } from './firebase_analytics.types';
 
 /** Events the application sends to Firebase Analytics. */

@@ -1,7 +1,7 @@
 import { getAnalytics, logEvent, logScreenView, resetAnalyticsData, setUserId, setUserProperty } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
-import { type LoggingService } from '../logging.service';
+import { type LoggingService } from '@/services/logging.service';
 import { type AnalyticsParameters, type FirebaseAnalyticsBinding } from './firebase_analytics.types';
 
 /** Android: Firebase Analytics of the default app. */

@@ -1,4 +1,4 @@
-import { type LoggingService } from '../logging.service';
+import { type LoggingService } from '@/services/logging.service';
 import { type AnalyticsParameters, type FirebaseAnalyticsBinding } from './firebase_analytics.types';
 
 /** No analytics on the web: each call is recorded through the logger. */

@@ -1,6 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 
-import { type LoggingService } from '../logging.service';
+import { type LoggingService } from '@/services/logging.service';
 import { type FirebaseAppBinding } from './firebase_app.types';
 
 /**

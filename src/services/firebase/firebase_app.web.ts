@@ -1,4 +1,4 @@
-import { type LoggingService } from '../logging.service';
+import { type LoggingService } from '@/services/logging.service';
 import { type FirebaseAppBinding } from './firebase_app.types';
 
 /** The web build has no Firebase app; its services record their calls instead. */

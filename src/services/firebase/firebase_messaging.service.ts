@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../locator/change_notifier';
-import { LoggingService } from '../logging.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { LoggingService } from '@/services/logging.service';
 import {
   type FirebaseMessagingBinding,
   type ForegroundPresentationOptions,

@@ -12,7 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 import notifee, { AndroidImportance } from '@notifee/react-native';
 
-import { type LoggingService } from '../logging.service';
+import { type LoggingService } from '@/services/logging.service';
 import {
   type AndroidLocalNotifications,
   type FirebaseMessagingBinding,

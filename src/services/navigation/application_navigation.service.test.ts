@@ -1,4 +1,4 @@
-import { type NavigationElement } from '../../classes/navigation_element';
+import { type NavigationElement } from '@/classes/navigation_element';
 import { ApplicationNavigationService } from './application_navigation.service';
 
 const tabs = (count: number) =>

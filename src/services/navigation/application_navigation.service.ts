@@ -1,5 +1,5 @@
-import { type NavigationElement } from '../../classes/navigation_element';
-import { ChangeNotifier } from '../locator/change_notifier';
+import { type NavigationElement } from '@/classes/navigation_element';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
 
 /** Builds the tab list for the signed-in user. */
 export type NavigationElementsFactory = () => readonly NavigationElement[];

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 
-import { type NavigationResult } from '../../classes/navigation_result';
-import { ChangeNotifier } from '../locator/change_notifier';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
 import { type NavigationScope } from './navigation_scope';
 
 /** Builds the page of a pushed route. */

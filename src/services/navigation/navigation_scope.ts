@@ -1,4 +1,4 @@
-import { type NavigationResult } from '../../classes/navigation_result';
+import { type NavigationResult } from '@/classes/navigation_result';
 
 /**
  * What a page, sheet or dialog gets to close itself: closing a scope closes

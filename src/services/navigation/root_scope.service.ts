@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../locator/change_notifier';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
 
 /** Names the page of the named route built last; a new key each time a named route builds its page. */
 export class RootScopeService extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { type ApplicationConfiguration } from '../../configurations/application.configuration';
-import { type LoggingService } from '../logging.service';
+import { type ApplicationConfiguration } from '@/configurations/application.configuration';
+import { type LoggingService } from '@/services/logging.service';
 import { type SegmentClient, type SegmentClientBinding, type SegmentTraits } from './segment_client.types';
 
 /** Screens the main pages report to Segment. */

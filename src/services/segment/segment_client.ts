@@ -1,6 +1,6 @@
 import { createClient } from '@segment/analytics-react-native';
 
-import { type LoggingService } from '../logging.service';
+import { type LoggingService } from '@/services/logging.service';
 import { type SegmentClient, type SegmentClientBinding, type SegmentClientSettings } from './segment_client.types';
 
 /** Android: the real client; every setting but these three keeps the library's default. */

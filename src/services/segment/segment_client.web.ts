@@ -1,4 +1,4 @@
-import { type LoggingService } from '../logging.service';
+import { type LoggingService } from '@/services/logging.service';
 import { type SegmentClient, type SegmentClientBinding, type SegmentClientSettings } from './segment_client.types';
 
 /**

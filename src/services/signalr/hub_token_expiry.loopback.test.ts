@@ -1,14 +1,14 @@
-import { type RunningStandIn, startStandIn } from '../../../stand-in/testing/start_stand_in';
-import { DateTime } from '../../converters/date_time';
-import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '../../testing/log_store.fixtures';
-import { standInSession } from '../../testing/stand_in_session';
-import { LogService } from '../application/log.service';
-import { RunningLogService } from '../application/running_log.service';
-import { ConnectivityService } from '../connectivity.service';
-import { HttpService } from '../http.service';
-import { RetryService } from '../retry.service';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { DateTime } from '@/converters/date_time';
+import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '@/testing/log_store.fixtures';
+import { standInSession } from '@/testing/stand_in_session';
+import { LogService } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { ConnectivityService } from '@/services/connectivity.service';
+import { HttpService } from '@/services/http.service';
+import { RetryService } from '@/services/retry.service';
 import { LogNotificationsService } from './log_notifications.service';
-import { until } from '../../testing/until';
+import { until } from '@/testing/until';
 
 const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
 const describeLoopback = reachable ? describe : describe.skip;

@@ -1,15 +1,15 @@
-import { type RunningStandIn, startStandIn } from '../../../stand-in/testing/start_stand_in';
-import { DateTime } from '../../converters/date_time';
-import { InsertLogDto } from '../../dtos/insert_log.dto';
-import { InsertShortcutDto } from '../../dtos/insert_shortcut.dto';
-import { ActivityStatus } from '../../enums/activity_status.enum';
-import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '../../testing/log_store.fixtures';
-import { LogService } from '../application/log.service';
-import { RunningLogService } from '../application/running_log.service';
-import { ShortcutService } from '../application/shortcut.service';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { DateTime } from '@/converters/date_time';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
+import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '@/testing/log_store.fixtures';
+import { LogService } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { ShortcutService } from '@/services/application/shortcut.service';
 import { LogNotificationsService } from './log_notifications.service';
-import { standInPipeline } from '../../testing/stand_in_pipeline';
-import { until } from '../../testing/until';
+import { standInPipeline } from '@/testing/stand_in_pipeline';
+import { until } from '@/testing/until';
 
 // The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
 const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);

@@ -1,9 +1,9 @@
 import { HubConnectionState } from '@microsoft/signalr';
 
-import { RunningLog } from '../../classes/running_log';
-import { DateTime } from '../../converters/date_time';
-import { DeviceClock } from '../../converters/device_clock';
-import { DeviceTimeZone } from '../../converters/device_time_zone';
+import { RunningLog } from '@/classes/running_log';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
 import {
   apiConfiguration,
   deferred,
@@ -13,10 +13,10 @@ import {
   FakeDataStore,
   FakeSnackbar,
   logJson,
-} from '../../testing/log_store.fixtures';
-import { FakeHubConnection } from '../../testing/signalr_hub.fixtures';
-import { LogService, readLog } from '../application/log.service';
-import { RunningLogService } from '../application/running_log.service';
+} from '@/testing/log_store.fixtures';
+import { FakeHubConnection } from '@/testing/signalr_hub.fixtures';
+import { LogService, readLog } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
 import { LogNotificationsService } from './log_notifications.service';
 
 const NOW = Date.UTC(2024, 4, 8, 8, 0, 0);

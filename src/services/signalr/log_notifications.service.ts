@@ -1,10 +1,10 @@
-import { type LogProjectTask } from '../../classes/log_project_task';
-import { type Shortcut } from '../../classes/shortcut';
-import { ShortcutDto } from '../../dtos/shortcut.dto';
-import { CastShortcutHelper } from '../../helpers/cast/cast_shortcut.helper';
-import { type LogService, readLog } from '../application/log.service';
-import { type RunningLogService } from '../application/running_log.service';
-import { type LoadingService } from '../loading.service';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { type Shortcut } from '@/classes/shortcut';
+import { ShortcutDto } from '@/dtos/shortcut.dto';
+import { CastShortcutHelper } from '@/helpers/cast/cast_shortcut.helper';
+import { type LogService, readLog } from '@/services/application/log.service';
+import { type RunningLogService } from '@/services/application/running_log.service';
+import { type LoadingService } from '@/services/loading.service';
 import { type HubConnectionLike } from './hub_connection.factory';
 import { type HubDependencies, SignalrService } from './signalr.service';
 

@@ -1,4 +1,4 @@
-import { type ProjectExtendedDto } from '../../dtos/project_extended.dto';
+import { type ProjectExtendedDto } from '@/dtos/project_extended.dto';
 import { type HubDependencies, SignalrService } from './signalr.service';
 
 /** The entity hub client; nothing connects it, so a new project only leaves its debug line. */

@@ -1,7 +1,7 @@
 import { HubConnectionState, type ILogger } from '@microsoft/signalr';
 
-import { NegotiatingHttpClient, ScriptedWebSocket } from '../../testing/signalr_hub.fixtures';
-import { LoggingService } from '../logging.service';
+import { NegotiatingHttpClient, ScriptedWebSocket } from '@/testing/signalr_hub.fixtures';
+import { LoggingService } from '@/services/logging.service';
 import { HubConnectionFactory } from './hub_connection.factory';
 import { SignalrService } from './signalr.service';
 import { SignalRRetryPolicyExtension } from './signalr_retry_policy.extension';

@@ -1,8 +1,8 @@
 import { HubConnectionState, type ILogger, type IRetryPolicy, LogLevel, type RetryContext } from '@microsoft/signalr';
 
-import { type ApplicationConfiguration } from '../../configurations/application.configuration';
-import { ChangeNotifier } from '../locator/change_notifier';
-import { LoggingService, redactSecrets } from '../logging.service';
+import { type ApplicationConfiguration } from '@/configurations/application.configuration';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { LoggingService, redactSecrets } from '@/services/logging.service';
 import {
   HubConnectionFactory,
   type HubConnectionFactoryFunction,

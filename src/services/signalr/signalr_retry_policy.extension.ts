@@ -1,6 +1,6 @@
 import { type IRetryPolicy, type RetryContext } from '@microsoft/signalr';
 
-import { type ApplicationConfiguration } from '../../configurations/application.configuration';
+import { type ApplicationConfiguration } from '@/configurations/application.configuration';
 
 export type RetryConfiguration = Pick<ApplicationConfiguration, 'signalrRetryCount' | 'signalrRetryMilisecondsTimeout'>;
 

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type SheetOptions } from '../../helpers/builder.helper';
-import { AppTheme } from '../../themes/app.theme';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { AppTheme } from '@/themes/app.theme';
 
 export interface BottomSheetFrameComponentProps {
   readonly options: SheetOptions;

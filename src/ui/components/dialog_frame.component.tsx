@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type SheetOptions } from '../../helpers/builder.helper';
-import { AppTheme } from '../../themes/app.theme';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { AppTheme } from '@/themes/app.theme';
 
 export interface DialogFrameComponentProps {
   readonly options: SheetOptions;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type LoadingService } from '../../services/loading.service';
-import { type SnackbarService } from '../../services/snackbar.service';
+import { type LoadingService } from '@/services/loading.service';
+import { type SnackbarService } from '@/services/snackbar.service';
 import { LoadingOverlayComponent } from './loading_overlay.component';
 import { SnackbarBannerComponent } from './snackbar_banner.component';
 

@@ -1,15 +1,15 @@
-import { BuilderHelper } from '../../helpers/builder.helper';
-import { type UserStore, type AccountSettingsStore, type HelperAccountSettings } from '../../helpers/data_source.types';
-import { DayOfTheWeek } from '../../enums/day_of_the_week.enum';
-import { FirebaseAnalyticsService } from '../../services/firebase/firebase_analytics.service';
-import { type FirebaseAnalyticsBinding } from '../../services/firebase/firebase_analytics.types';
-import { IconService } from '../../services/icon.service';
-import { LoadingService } from '../../services/loading.service';
-import { ServiceLocator } from '../../services/locator/service_locator';
-import { LoggingService } from '../../services/logging.service';
-import { NavigationService } from '../../services/navigation/navigation.service';
-import { RootScopeService } from '../../services/navigation/root_scope.service';
-import { SnackbarService } from '../../services/snackbar.service';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { type UserStore, type AccountSettingsStore, type HelperAccountSettings } from '@/helpers/data_source.types';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';
+import { type FirebaseAnalyticsBinding } from '@/services/firebase/firebase_analytics.types';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { RootScopeService } from '@/services/navigation/root_scope.service';
+import { SnackbarService } from '@/services/snackbar.service';
 
 /** Analytics calls recorded in memory. */
 export class RecordingAnalyticsBinding implements FirebaseAnalyticsBinding {

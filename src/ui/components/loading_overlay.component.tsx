@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type LoadingService } from '../../services/loading.service';
-import { AppTheme } from '../../themes/app.theme';
-import { useModel } from '../views/base/use_model.hook';
+import { type LoadingService } from '@/services/loading.service';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
 
 export interface LoadingOverlayComponentProps {
   readonly loading: LoadingService;

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { type SheetOptions } from '../../helpers/builder.helper';
-import { AppTheme } from '../../themes/app.theme';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { AppTheme } from '@/themes/app.theme';
 
 export interface PageFrameComponentProps {
   readonly options: SheetOptions;

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 
-import { ChunkBoundary } from '../../routing/chunk.boundary';
-import { type BuilderHelper, type OpenSheet } from '../../helpers/builder.helper';
-import { type LoadingService } from '../../services/loading.service';
-import { type SnackbarService } from '../../services/snackbar.service';
-import { NavigationScopeContext } from '../views/base/navigation_scope.context';
-import { useModel } from '../views/base/use_model.hook';
+import { ChunkBoundary } from '@/routing/chunk.boundary';
+import { type BuilderHelper, type OpenSheet } from '@/helpers/builder.helper';
+import { type LoadingService } from '@/services/loading.service';
+import { type SnackbarService } from '@/services/snackbar.service';
+import { NavigationScopeContext } from '@/ui/views/base/navigation_scope.context';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { BottomSheetFrameComponent } from './bottom_sheet_frame.component';
 import { DialogFrameComponent } from './dialog_frame.component';
 import { FeedbackLayerComponent } from './feedback_layer.component';

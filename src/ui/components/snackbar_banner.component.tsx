@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { type SnackbarService } from '../../services/snackbar.service';
-import { AppTheme } from '../../themes/app.theme';
-import { useModel } from '../views/base/use_model.hook';
+import { type SnackbarService } from '@/services/snackbar.service';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
 
 export interface SnackbarBannerComponentProps {
   readonly snackbar: SnackbarService;

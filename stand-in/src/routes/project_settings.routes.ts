@@ -1,9 +1,9 @@
-import { ApiRefusalError } from '../api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '../api.router';
-import { BodyReader } from '../body.reader';
-import { StandInStore } from '../stand_in.store';
-import { RoleCode, type ProjectRecord, type UserRecord } from '../store.types';
-import { type WirePresenter } from '../wire.presenter';
+import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
+import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
+import { BodyReader } from '@stand-in/src/body.reader';
+import { StandInStore } from '@stand-in/src/stand_in.store';
+import { RoleCode, type ProjectRecord, type UserRecord } from '@stand-in/src/store.types';
+import { type WirePresenter } from '@stand-in/src/wire.presenter';
 
 type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
 type On = (method: string, template: string, handler: Handler) => void;

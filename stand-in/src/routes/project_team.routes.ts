@@ -1,8 +1,8 @@
-import { ApiRefusalError } from '../api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '../api.router';
-import { BodyReader } from '../body.reader';
-import { StandInStore } from '../stand_in.store';
-import { type ProjectRecord } from '../store.types';
+import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
+import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
+import { BodyReader } from '@stand-in/src/body.reader';
+import { StandInStore } from '@stand-in/src/stand_in.store';
+import { type ProjectRecord } from '@stand-in/src/store.types';
 
 type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
 type On = (method: string, template: string, handler: Handler) => void;

@@ -1,17 +1,17 @@
 import { format } from 'date-fns/format';
 import { getISOWeek } from 'date-fns/getISOWeek';
 
-import { ActivityChartSummaryDto } from '../../../src/dtos/activity_chart_summary.dto';
-import { ActivityChartTimeDto } from '../../../src/dtos/activity_chart_time.dto';
-import { ActivityGridDto } from '../../../src/dtos/activity_grid.dto';
-import { DashboardDistributionDto } from '../../../src/dtos/dashboard_distribution.dto';
-import { ApiRefusalError } from '../api_refusal.error';
-import { billableRateOf, priced } from '../log_pricing';
-import { type ApiAnswer, type ApiRequest } from '../api.router';
-import { StandInStore } from '../stand_in.store';
-import { type LogRecord, RoleCode, StatusCode, type UserRecord } from '../store.types';
-import { type Json, type JsonObject } from '../wire.presenter';
-import { WireDateHelper } from '../wire_date.helper';
+import { ActivityChartSummaryDto } from '@/dtos/activity_chart_summary.dto';
+import { ActivityChartTimeDto } from '@/dtos/activity_chart_time.dto';
+import { ActivityGridDto } from '@/dtos/activity_grid.dto';
+import { DashboardDistributionDto } from '@/dtos/dashboard_distribution.dto';
+import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
+import { billableRateOf, priced } from '@stand-in/src/log_pricing';
+import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
+import { StandInStore } from '@stand-in/src/stand_in.store';
+import { type LogRecord, RoleCode, StatusCode, type UserRecord } from '@stand-in/src/store.types';
+import { type Json, type JsonObject } from '@stand-in/src/wire.presenter';
+import { WireDateHelper } from '@stand-in/src/wire_date.helper';
 
 type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
 type On = (method: string, template: string, handler: Handler) => void;

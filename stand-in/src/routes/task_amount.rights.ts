@@ -1,6 +1,6 @@
-import { ApiRefusalError } from '../api_refusal.error';
-import { StandInStore } from '../stand_in.store';
-import { type ProjectRecord, type UserRecord } from '../store.types';
+import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
+import { StandInStore } from '@stand-in/src/stand_in.store';
+import { type ProjectRecord, type UserRecord } from '@stand-in/src/store.types';
 
 const TASK_BASED_BUDGET = 3;
 const BudgetTypeCode = { TotalProjectHours: 2, TotalProjectValue: 3, Costs: 4 } as const;

@@ -1,10 +1,10 @@
-import { ApiRefusalError } from '../api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '../api.router';
-import { BodyReader } from '../body.reader';
-import { baseUserSettings } from '../seed.data';
-import { StandInStore } from '../stand_in.store';
-import { RoleCode, type StoreData, type UserRecord } from '../store.types';
-import { type JsonObject, type WirePresenter } from '../wire.presenter';
+import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
+import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
+import { BodyReader } from '@stand-in/src/body.reader';
+import { baseUserSettings } from '@stand-in/src/seed.data';
+import { StandInStore } from '@stand-in/src/stand_in.store';
+import { RoleCode, type StoreData, type UserRecord } from '@stand-in/src/store.types';
+import { type JsonObject, type WirePresenter } from '@stand-in/src/wire.presenter';
 import { requiredName } from './creator.routes';
 
 type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;

@@ -1,5 +1,5 @@
-import { DateHelper } from '../../../helpers/date.helper';
-import { BaseModel } from '../../views/base/base.model';
+import { DateHelper } from '@/helpers/date.helper';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface DurationComponentModelOptions {
   /** The shown log is running: the figure turns green. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BaseView } from '../../views/base/base.view';
+import { BaseView } from '@/ui/views/base/base.view';
 import { DurationComponent, type DurationComponentProps } from './duration.component';
 import { DurationComponentModel, type DurationComponentModelOptions } from './duration.component.model';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, type FontWeight } from '../../../themes/app.theme';
-import { useProvidedModel } from '../../views/base/use_provided_model.hook';
-import { KitColors } from '../kit.colors';
+import { AppTheme, type FontWeight } from '@/themes/app.theme';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { DurationComponentModel } from './duration.component.model';
 
 export interface DurationComponentProps {

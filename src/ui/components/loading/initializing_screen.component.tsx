@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../themes/app.theme';
+import { AppTheme } from '@/themes/app.theme';
 import { LoadingComponent } from './loading.component';
 
 /** A whole screen holding only the loading component; the placeholder while a screen initializes. */

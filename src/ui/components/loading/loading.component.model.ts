@@ -1,4 +1,4 @@
-import { BaseModel } from '../../views/base/base.model';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** The loading component holds nothing. */
 export class LoadingComponentModel extends BaseModel {}

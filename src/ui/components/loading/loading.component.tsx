@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../themes/app.theme';
-import { BaseView } from '../../views/base/base.view';
-import { KitColors } from '../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { KitColors } from '@/ui/components/kit.colors';
 import { LoadingComponentModel } from './loading.component.model';
 
 /** "Working on it..." above a spinning indicator. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type CustomIcon } from '../../../classes/custom_icon';
-import { type ConnectivityService, offlineTitle } from '../../../services/connectivity.service';
-import { AppTheme } from '../../../themes/app.theme';
-import { useModel } from '../../views/base/use_model.hook';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { type ConnectivityService, offlineTitle } from '@/services/connectivity.service';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
 
 export interface OfflineSheetComponentProps {
   readonly connectivity: ConnectivityService;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { BuilderHelper } from '../../../helpers/builder.helper';
-import { ConnectivityService, offlineBaseText } from '../../../services/connectivity.service';
-import { IconService } from '../../../services/icon.service';
-import { LoadingService } from '../../../services/loading.service';
-import { SnackbarService } from '../../../services/snackbar.service';
-import { SheetHostComponent } from '../sheet_host.component';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { ConnectivityService, offlineBaseText } from '@/services/connectivity.service';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { SnackbarService } from '@/services/snackbar.service';
+import { SheetHostComponent } from '@/ui/components/sheet_host.component';
 import { createOfflineSheetOpener } from './offline_sheet.opener';
 
 function mount(closeKeyboard: () => Promise<void> = () => Promise.resolve()) {

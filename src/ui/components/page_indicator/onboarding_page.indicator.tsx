@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useModel } from '../../views/base/use_model.hook';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { type PageController } from './page.controller';
 
 export interface OnboardingPageIndicatorProps {

@@ -1,6 +1,6 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import { ChangeNotifier } from '../../../services/locator/change_notifier';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
 
 export interface PageAnimation {
   readonly duration: number;

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 
-import { type TabViewData } from '../../../classes/tab_view_data';
-import { BaseModel } from '../../views/base/base.model';
+import { type TabViewData } from '@/classes/tab_view_data';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** The in-page tab strip: its headers, bodies and the selected tab. */
 export class TabViewComponentModel<T> extends BaseModel {

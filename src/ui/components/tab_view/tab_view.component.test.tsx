@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TabViewData } from '../../../classes/tab_view_data';
-import { BaseView } from '../../views/base/base.view';
+import { TabViewData } from '@/classes/tab_view_data';
+import { BaseView } from '@/ui/views/base/base.view';
 import { TabViewComponent } from './tab_view.component';
 import { TabViewComponentModel } from './tab_view.component.model';
 

@@ -1,5 +1,5 @@
-import { DateTime } from '../../../converters/date_time';
-import { type StartingDayOfWeek } from '../../../helpers/date.helper';
+import { DateTime } from '@/converters/date_time';
+import { type StartingDayOfWeek } from '@/helpers/date.helper';
 
 export interface MonthGridDay {
   /** The day at 12:00 local. */

@@ -1,13 +1,13 @@
-import { type CustomIcon } from '../../../classes/custom_icon';
-import { DateTime } from '../../../converters/date_time';
-import { type IconName } from '../../../enums/icon_name.enum';
-import { type UserStore } from '../../../helpers/data_source.types';
-import { DateHelper, type StartingDayOfWeek } from '../../../helpers/date.helper';
-import { AnalyticsEvent, FirebaseAnalyticsService } from '../../../services/firebase/firebase_analytics.service';
-import { IconService } from '../../../services/icon.service';
-import { LoggingService } from '../../../services/logging.service';
-import { type ServiceLocator } from '../../../services/locator/service_locator';
-import { BaseModel } from '../../views/base/base.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { DateTime } from '@/converters/date_time';
+import { type IconName } from '@/enums/icon_name.enum';
+import { type UserStore } from '@/helpers/data_source.types';
+import { DateHelper, type StartingDayOfWeek } from '@/helpers/date.helper';
+import { AnalyticsEvent, FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';
+import { IconService } from '@/services/icon.service';
+import { LoggingService } from '@/services/logging.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'June', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'] as const;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DateTime } from '../../../converters/date_time';
-import { DeviceClock } from '../../../converters/device_clock';
-import { DayOfTheWeek } from '../../../enums/day_of_the_week.enum';
-import { BaseView } from '../../views/base/base.view';
-import { KitFixture, KitStore, RecordingAnalyticsBinding } from '../kit.fixture';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { BaseView } from '@/ui/views/base/base.view';
+import { KitFixture, KitStore, RecordingAnalyticsBinding } from '@/ui/components/kit.fixture';
 import { WeekSelector } from './week_selector.component';
 import { WeekSelectorComponentModel } from './week_selector.component.model';
 

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateTime } from '../../../converters/date_time';
-import { IconName } from '../../../enums/icon_name.enum';
-import { DateHelper } from '../../../helpers/date.helper';
-import { AppTheme } from '../../../themes/app.theme';
-import { useModel } from '../../views/base/use_model.hook';
-import { useProvidedModel } from '../../views/base/use_provided_model.hook';
-import { KitColors } from '../kit.colors';
+import { DateTime } from '@/converters/date_time';
+import { IconName } from '@/enums/icon_name.enum';
+import { DateHelper } from '@/helpers/date.helper';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { MonthGrid, type MonthGridDay } from './month_grid';
 import { WeekSelectorComponentModel } from './week_selector.component.model';
 

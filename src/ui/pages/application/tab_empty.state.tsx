@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../themes/app.theme';
+import { AppTheme } from '@/themes/app.theme';
 
 /** What a tab shows until its feature is built. */
 export function TabEmptyState({

@@ -1,5 +1,5 @@
-import { type LoggingService } from '../../../services/logging.service';
-import { BaseModel } from '../../views/base/base.model';
+import { type LoggingService } from '@/services/logging.service';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface TabPageReporting {
   readonly breadcrumbs: { log(message: string): Promise<void> };

@@ -1,6 +1,6 @@
-import { type AuthenticationService } from '../../../services/authentication.service';
-import { type NavigationService } from '../../../services/navigation/navigation.service';
-import { BaseModel } from '../../views/base/base.model';
+import { type AuthenticationService } from '@/services/authentication.service';
+import { type NavigationService } from '@/services/navigation/navigation.service';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** The landing route: straight on to the data load when a session is held. */
 export class LandingIndexPageModel extends BaseModel {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocator } from '../../../routing/locator.context';
-import { AuthenticationService } from '../../../services/authentication.service';
-import { LoggingService } from '../../../services/logging.service';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { BaseView } from '../../views/base/base.view';
-import { InitializationWrapper } from '../../wrappers/initialization.wrapper';
+import { useLocator } from '@/routing/locator.context';
+import { AuthenticationService } from '@/services/authentication.service';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { BaseView } from '@/ui/views/base/base.view';
+import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { LandingIndexPageModel } from './landing_index.page.model';
 import { LandingLoginPage } from './landing_login.page';
 

@@ -1,5 +1,5 @@
-import { SignInCancelledException } from '../../../exceptions/sign_in_cancelled.exception';
-import { IconService } from '../../../services/icon.service';
+import { SignInCancelledException } from '@/exceptions/sign_in_cancelled.exception';
+import { IconService } from '@/services/icon.service';
 import { LandingLoginPageModel, signInFailedMessage, type SignInTrigger } from './landing_login.page.model';
 
 function setUp(login: () => Promise<void>, tokenAfter = true) {

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLocator } from '../../../routing/locator.context';
-import { prefetchSignedInApp } from '../../../routing/signed_in.routes';
-import { AuthenticationService } from '../../../services/authentication.service';
-import { CrashReporterService } from '../../../services/firebase/crash_reporter.service';
-import { IconService } from '../../../services/icon.service';
-import { type ServiceLocator } from '../../../services/locator/service_locator';
-import { LoggingService } from '../../../services/logging.service';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { SegmentAnalytics } from '../../../services/segment/segment.analytics';
-import { SnackbarService } from '../../../services/snackbar.service';
-import { AppTheme } from '../../../themes/app.theme';
-import { BaseView } from '../../views/base/base.view';
-import { useModel } from '../../views/base/use_model.hook';
+import { useLocator } from '@/routing/locator.context';
+import { prefetchSignedInApp } from '@/routing/signed_in.routes';
+import { AuthenticationService } from '@/services/authentication.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { SnackbarService } from '@/services/snackbar.service';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { LandingLoginPageModel } from './landing_login.page.model';
 
 function createModel(locator: ServiceLocator): LandingLoginPageModel {

@@ -1,5 +1,5 @@
-import { CancelExecutionException } from '../../../exceptions/cancel_execution.exception';
-import { IconService } from '../../../services/icon.service';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { IconService } from '@/services/icon.service';
 import { LoadingDataPageModel } from './loading_data.page.model';
 
 function setUp(load: () => Promise<void>, logout: () => Promise<void> = async () => undefined) {

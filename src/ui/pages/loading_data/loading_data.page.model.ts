@@ -1,11 +1,11 @@
-import { type CustomIcon } from '../../../classes/custom_icon';
-import { IconName } from '../../../enums/icon_name.enum';
-import { type AuthenticationService } from '../../../services/authentication.service';
-import { type DataService } from '../../../services/data.service';
-import { type IconService } from '../../../services/icon.service';
-import { type LoggingService } from '../../../services/logging.service';
-import { type NavigationService } from '../../../services/navigation/navigation.service';
-import { BaseModel } from '../../views/base/base.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { IconName } from '@/enums/icon_name.enum';
+import { type AuthenticationService } from '@/services/authentication.service';
+import { type DataService } from '@/services/data.service';
+import { type IconService } from '@/services/icon.service';
+import { type LoggingService } from '@/services/logging.service';
+import { type NavigationService } from '@/services/navigation/navigation.service';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface LoadingDataPageServices {
   readonly navigation: Pick<NavigationService, 'replaceNamed'>;

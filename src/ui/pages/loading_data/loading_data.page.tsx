@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocator } from '../../../routing/locator.context';
-import { AuthenticationService } from '../../../services/authentication.service';
-import { DataService } from '../../../services/data.service';
-import { IconService } from '../../../services/icon.service';
-import { LoggingService } from '../../../services/logging.service';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { BaseView } from '../../views/base/base.view';
-import { InitializationWrapper } from '../../wrappers/initialization.wrapper';
+import { useLocator } from '@/routing/locator.context';
+import { AuthenticationService } from '@/services/authentication.service';
+import { DataService } from '@/services/data.service';
+import { IconService } from '@/services/icon.service';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { BaseView } from '@/ui/views/base/base.view';
+import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { LoadingDataPageModel } from './loading_data.page.model';
 
 /** The logo while the user's data loads; either outcome replaces the route. */

@@ -1,5 +1,5 @@
-import { LocalStorageService } from '../../../services/local_storage.service';
-import { MemoryPreferenceStorage } from '../../../testing/memory_preference_storage';
+import { LocalStorageService } from '@/services/local_storage.service';
+import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
 import { OnboardingPageModel } from './onboarding.page.model';
 
 async function setUp(seen?: boolean, permission: () => Promise<void> = async () => undefined) {

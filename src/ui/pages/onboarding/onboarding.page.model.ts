@@ -1,10 +1,10 @@
-import { type FirebaseMessagingService } from '../../../services/firebase/firebase_messaging.service';
-import { type LocalStorageService } from '../../../services/local_storage.service';
-import { PreferenceKey } from '../../../services/local_storage.service.types';
-import { type LoggingService } from '../../../services/logging.service';
-import { type NavigationService } from '../../../services/navigation/navigation.service';
-import { PageController } from '../../components/page_indicator/page.controller';
-import { BaseModel } from '../../views/base/base.model';
+import { type FirebaseMessagingService } from '@/services/firebase/firebase_messaging.service';
+import { type LocalStorageService } from '@/services/local_storage.service';
+import { PreferenceKey } from '@/services/local_storage.service.types';
+import { type LoggingService } from '@/services/logging.service';
+import { type NavigationService } from '@/services/navigation/navigation.service';
+import { PageController } from '@/ui/components/page_indicator/page.controller';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface OnboardingPageServices {
   readonly navigation: Pick<NavigationService, 'replaceNamed'>;

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLocator } from '../../../routing/locator.context';
-import { FirebaseMessagingService } from '../../../services/firebase/firebase_messaging.service';
-import { LocalStorageService } from '../../../services/local_storage.service';
-import { LoggingService } from '../../../services/logging.service';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { PagedView } from '../../components/page_indicator/paged.view';
-import { BaseView } from '../../views/base/base.view';
-import { InitializationWrapper } from '../../wrappers/initialization.wrapper';
+import { useLocator } from '@/routing/locator.context';
+import { FirebaseMessagingService } from '@/services/firebase/firebase_messaging.service';
+import { LocalStorageService } from '@/services/local_storage.service';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { PagedView } from '@/ui/components/page_indicator/paged.view';
+import { BaseView } from '@/ui/views/base/base.view';
+import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { OnboardingPageModel } from './onboarding.page.model';
 import { onboardingPages } from './onboarding_page.content';
 import { OnboardingPageWidget } from './onboarding_page.widget';

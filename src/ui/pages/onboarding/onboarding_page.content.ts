@@ -1,8 +1,8 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import onboardingAnalyze from '../../../../assets/images/onboarding_analyze.png';
-import onboardingLogo from '../../../../assets/images/onboarding_logo.png';
-import onboardingTrack from '../../../../assets/images/onboarding_track.png';
+import onboardingAnalyze from '@assets/images/onboarding_analyze.png';
+import onboardingLogo from '@assets/images/onboarding_logo.png';
+import onboardingTrack from '@assets/images/onboarding_track.png';
 
 /** A tip's text in runs; bold runs are drawn in weight 700. */
 export interface TipRun {

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLocator } from '../../../routing/locator.context';
-import { AppTheme } from '../../../themes/app.theme';
-import { MediumOutlineButtonComponent } from '../../components/inputs/medium/medium_outlined_button/medium_outline_button.component';
-import { MediumOutlineButtonComponentModel } from '../../components/inputs/medium/medium_outlined_button/medium_outline_button.component.model';
-import { OnboardingPageIndicator } from '../../components/page_indicator/onboarding_page.indicator';
-import { type PageController } from '../../components/page_indicator/page.controller';
-import { BaseView } from '../../views/base/base.view';
+import { useLocator } from '@/routing/locator.context';
+import { AppTheme } from '@/themes/app.theme';
+import { MediumOutlineButtonComponent } from '@/ui/components/inputs/medium/medium_outlined_button/medium_outline_button.component';
+import { MediumOutlineButtonComponentModel } from '@/ui/components/inputs/medium/medium_outlined_button/medium_outline_button.component.model';
+import { OnboardingPageIndicator } from '@/ui/components/page_indicator/onboarding_page.indicator';
+import { type PageController } from '@/ui/components/page_indicator/page.controller';
+import { BaseView } from '@/ui/views/base/base.view';
 import { type OnboardingPageContent } from './onboarding_page.content';
 
 export interface OnboardingPageWidgetProps {

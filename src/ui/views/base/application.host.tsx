@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BuilderHelper } from '../../../helpers/builder.helper';
-import { LoadingService } from '../../../services/loading.service';
-import { type ServiceLocator } from '../../../services/locator/service_locator';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { RootScopeService } from '../../../services/navigation/root_scope.service';
-import { SnackbarService } from '../../../services/snackbar.service';
-import { InertViewComponent } from '../../components/inert_view.component';
-import { SheetHostComponent } from '../../components/sheet_host.component';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { LoadingService } from '@/services/loading.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { RootScopeService } from '@/services/navigation/root_scope.service';
+import { SnackbarService } from '@/services/snackbar.service';
+import { InertViewComponent } from '@/ui/components/inert_view.component';
+import { SheetHostComponent } from '@/ui/components/sheet_host.component';
 import { RootNavigator, type RouteTable } from './root.navigator';
 import { useModel } from './use_model.hook';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../services/locator/change_notifier';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
 
 /**
  * Base of every screen model. A model holds its screen's state, calls the

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { type NavigationScope } from '../../../services/navigation/navigation_scope';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
 
 /** The page, sheet or dialog the component is drawn in. */
 export const NavigationScopeContext = createContext<NavigationScope | undefined>(undefined);

@@ -3,12 +3,12 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChunkBoundary } from '../../../routing/chunk.boundary';
-import { SlideLeftRouteBuilder } from '../../../routing/builders/slide_left.route_builder';
-import { SlideUpRouteBuilder } from '../../../routing/builders/slide_up.route_builder';
-import { NavigationService, type PushedPageParams } from '../../../services/navigation/navigation.service';
-import { type RootScopeService } from '../../../services/navigation/root_scope.service';
-import { AppTheme } from '../../../themes/app.theme';
+import { ChunkBoundary } from '@/routing/chunk.boundary';
+import { SlideLeftRouteBuilder } from '@/routing/builders/slide_left.route_builder';
+import { SlideUpRouteBuilder } from '@/routing/builders/slide_up.route_builder';
+import { NavigationService, type PushedPageParams } from '@/services/navigation/navigation.service';
+import { type RootScopeService } from '@/services/navigation/root_scope.service';
+import { AppTheme } from '@/themes/app.theme';
 import { NavigationScopeContext } from './navigation_scope.context';
 
 /** The named routes: each name with its page, a component without arguments. */

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { type ChangeNotifier } from '../../../services/locator/change_notifier';
+import { type ChangeNotifier } from '@/services/locator/change_notifier';
 
 /**
  * Subscribes the calling component to a notifier: it re-renders when the

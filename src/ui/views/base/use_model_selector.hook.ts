@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { type ChangeNotifier } from '../../../services/locator/change_notifier';
+import { type ChangeNotifier } from '@/services/locator/change_notifier';
 
 /**
  * Reads one value of a notifier and re-renders only when that value changes

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { type ServiceType } from '../../../services/locator/service_locator';
+import { type ServiceType } from '@/services/locator/service_locator';
 import { type BaseModel } from './base.model';
 import { ModelProviderContext } from './model_provider.context';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { KitFixture } from '../../components/kit.fixture';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import { TabViewSearchWrapper, useTabViewScrollListener } from './tab_view_search.wrapper';
 
 function ActiveList() {

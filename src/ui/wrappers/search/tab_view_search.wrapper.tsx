@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { IconName } from '../../../enums/icon_name.enum';
-import { IconService } from '../../../services/icon.service';
-import { type ServiceLocator } from '../../../services/locator/service_locator';
-import { AppTheme } from '../../../themes/app.theme';
-import { SmallTextFieldComponent } from '../../components/inputs/small/small_text_field/small_text_field.component';
-import { SmallTextFieldComponentModel } from '../../components/inputs/small/small_text_field/small_text_field.component.model';
-import { BaseView } from '../../views/base/base.view';
+import { IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { AppTheme } from '@/themes/app.theme';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { BaseView } from '@/ui/views/base/base.view';
 
 export interface TabViewSearchWrapperProps {
   readonly locator: ServiceLocator;

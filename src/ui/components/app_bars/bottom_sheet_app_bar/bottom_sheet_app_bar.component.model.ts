@@ -1,9 +1,9 @@
-import { type CustomIcon } from '../../../../classes/custom_icon';
-import { IconName } from '../../../../enums/icon_name.enum';
-import { IconService } from '../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { BaseModel } from '../../../views/base/base.model';
-import { KitColors } from '../../kit.colors';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface BottomSheetAppBarComponentModelOptions {
   readonly leftButtonAction: (() => void) | null;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseView } from '../../../views/base/base.view';
-import { KitFixture } from '../../kit.fixture';
+import { BaseView } from '@/ui/views/base/base.view';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import { BottomSheetAppBarComponent } from './bottom_sheet_app_bar.component';
 import {
   BottomSheetAppBarComponentModel,

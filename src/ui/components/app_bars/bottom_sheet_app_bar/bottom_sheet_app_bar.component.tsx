@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../themes/app.theme';
-import { useProvidedModel } from '../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { BottomSheetAppBarComponentModel } from './bottom_sheet_app_bar.component.model';
 
 export interface BottomSheetAppBarComponentProps {

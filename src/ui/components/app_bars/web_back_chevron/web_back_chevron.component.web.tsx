@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { IconName } from '../../../../enums/icon_name.enum';
-import { useLocator } from '../../../../routing/locator.context';
-import { IconService } from '../../../../services/icon.service';
-import { KitColors } from '../../kit.colors';
+import { IconName } from '@/enums/icon_name.enum';
+import { useLocator } from '@/routing/locator.context';
+import { IconService } from '@/services/icon.service';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type WebBackChevronProps } from './web_back_chevron.component';
 
 /** A browser has no system back key for the page, so it gets a back chevron at its top left. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type ApprovalReview } from '../../../../classes/approval_review';
-import { type CustomIcon } from '../../../../classes/custom_icon';
-import { AppTheme } from '../../../../themes/app.theme';
-import { KitColors } from '../../kit.colors';
+import { type ApprovalReview } from '@/classes/approval_review';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface SubmittedBadgeComponentProps {
   readonly isSubmitted: boolean;

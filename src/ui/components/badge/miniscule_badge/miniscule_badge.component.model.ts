@@ -1,5 +1,5 @@
-import { type CustomIcon } from '../../../../classes/custom_icon';
-import { BaseModel } from '../../../views/base/base.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface MinisculeBadgeComponentModelOptions {
   readonly backgroundColor: string;

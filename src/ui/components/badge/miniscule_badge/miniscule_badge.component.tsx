@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useProvidedModel } from '../../../views/base/use_provided_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { MinisculeBadgeComponentModel } from './miniscule_badge.component.model';
 
 export interface MinisculeBadgeComponentProps {

@@ -1,6 +1,6 @@
-import { type CustomIcon } from '../../../../classes/custom_icon';
-import { BaseModel } from '../../../views/base/base.model';
-import { KitColors } from '../../kit.colors';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface SmallBadgeComponentModelOptions {
   readonly value: string | null;

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApprovalReview } from '../../../../classes/approval_review';
-import { DateTime } from '../../../../converters/date_time';
-import { ActivityStatus } from '../../../../enums/activity_status.enum';
-import { IconName } from '../../../../enums/icon_name.enum';
-import { IconService } from '../../../../services/icon.service';
-import { BaseView } from '../../../views/base/base.view';
-import { KitFixture } from '../../kit.fixture';
-import { RejectedReviewComponent } from '../log_badges/log_badge.component';
+import { ApprovalReview } from '@/classes/approval_review';
+import { DateTime } from '@/converters/date_time';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
+import { BaseView } from '@/ui/views/base/base.view';
+import { KitFixture } from '@/ui/components/kit.fixture';
+import { RejectedReviewComponent } from '@/ui/components/badge/log_badges/log_badge.component';
 import { SmallBadgeComponent } from './small_badge.component';
 import { SmallBadgeComponentModel, type SmallBadgeComponentModelOptions } from './small_badge.component.model';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppTheme } from '../../../../themes/app.theme';
-import { useProvidedModel } from '../../../views/base/use_provided_model.hook';
+import { AppTheme } from '@/themes/app.theme';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { SmallBadgeComponentModel } from './small_badge.component.model';
 
 export interface SmallBadgeComponentProps {

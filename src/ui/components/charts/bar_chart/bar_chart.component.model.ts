@@ -1,5 +1,5 @@
-import { type BarChartData } from '../../../../classes/report/bar_chart_data';
-import { BaseModel } from '../../../views/base/base.model';
+import { type BarChartData } from '@/classes/report/bar_chart_data';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** The bar chart's items and the bar under the finger. */
 export class BarChartComponentModel extends BaseModel {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BarChartData } from '../../../../classes/report/bar_chart_data';
-import { ReportDisplayType } from '../../../../enums/report_display_type.enum';
-import { BaseView } from '../../../views/base/base.view';
+import { BarChartData } from '@/classes/report/bar_chart_data';
+import { ReportDisplayType } from '@/enums/report_display_type.enum';
+import { BaseView } from '@/ui/views/base/base.view';
 import { BarChartComponent } from './bar_chart.component';
 import { BarChartComponentModel } from './bar_chart.component.model';
 import { BarChartGeometry } from './bar_chart.geometry';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
-import { AppTheme } from '../../../../themes/app.theme';
-import { useModel } from '../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { BarChartComponentModel } from './bar_chart.component.model';
 import { BarChartGeometry, type BarRect } from './bar_chart.geometry';
 

@@ -1,5 +1,5 @@
-import { type BarChartData } from '../../../../classes/report/bar_chart_data';
-import { ReportDisplayType } from '../../../../enums/report_display_type.enum';
+import { type BarChartData } from '@/classes/report/bar_chart_data';
+import { ReportDisplayType } from '@/enums/report_display_type.enum';
 
 export interface BarRect {
   readonly x: number;

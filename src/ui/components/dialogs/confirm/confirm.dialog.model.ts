@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 
-import { NavigationResult } from '../../../../classes/navigation_result';
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../views/base/base.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface ConfirmDialogModelOptions {
   /** The empty text leaves the first button out. */

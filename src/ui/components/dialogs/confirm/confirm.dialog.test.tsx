@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type NavigationResult } from '../../../../classes/navigation_result';
-import { BuilderHelper } from '../../../../helpers/builder.helper';
-import { LoadingService } from '../../../../services/loading.service';
-import { SnackbarService } from '../../../../services/snackbar.service';
-import { SheetHostComponent } from '../../sheet_host.component';
-import { KitFixture } from '../../kit.fixture';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { LoadingService } from '@/services/loading.service';
+import { SnackbarService } from '@/services/snackbar.service';
+import { SheetHostComponent } from '@/ui/components/sheet_host.component';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import { ConfirmDialog } from './confirm.dialog';
 import { ConfirmDialogModel, type ConfirmDialogModelOptions } from './confirm.dialog.model';
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type BuilderHelper } from '../../../../helpers/builder.helper';
-import { type NavigationResult } from '../../../../classes/navigation_result';
-import { AppTheme } from '../../../../themes/app.theme';
-import { useNavigationScope } from '../../../views/base/navigation_scope.context';
-import { useProvidedModel } from '../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../kit.colors';
+import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { AppTheme } from '@/themes/app.theme';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { ConfirmDialogModel } from './confirm.dialog.model';
 
 export interface ConfirmDialogProps {

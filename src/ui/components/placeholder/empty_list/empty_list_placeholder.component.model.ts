@@ -1,5 +1,5 @@
-import { BaseModel } from '../../../views/base/base.model';
-import { KitColors } from '../../kit.colors';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface EmptyListPlaceholderComponentModelOptions {
   readonly description: string;

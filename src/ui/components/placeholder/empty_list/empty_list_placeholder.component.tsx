@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { AppTheme } from '../../../../themes/app.theme';
-import { BaseView } from '../../../views/base/base.view';
-import { useProvidedModel } from '../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../kit.colors';
-import { MediumOutlineButtonComponent } from '../../inputs/medium/medium_outlined_button/medium_outline_button.component';
-import { MediumOutlineButtonComponentModel } from '../../inputs/medium/medium_outlined_button/medium_outline_button.component.model';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
+import { MediumOutlineButtonComponent } from '@/ui/components/inputs/medium/medium_outlined_button/medium_outline_button.component';
+import { MediumOutlineButtonComponentModel } from '@/ui/components/inputs/medium/medium_outlined_button/medium_outline_button.component.model';
 import { EmptyListPlaceholderComponentModel } from './empty_list_placeholder.component.model';
 
 export interface EmptyListPlaceholderComponentProps {

@@ -1,33 +1,33 @@
 /**
  * @jest-environment node
  */
-import { type RunningStandIn, startStandIn } from '../../../../../stand-in/testing/start_stand_in';
-import { type NavigationResult } from '../../../../classes/navigation_result';
-import { ApplicationConfiguration } from '../../../../configurations/application.configuration';
-import { AccountSettingsSource } from '../../../../helpers/account_settings.source';
-import { BuilderHelper } from '../../../../helpers/builder.helper';
-import { AuthenticationService } from '../../../../services/authentication.service';
-import { DataService } from '../../../../services/data.service';
-import { CrashReporterService } from '../../../../services/firebase/crash_reporter.service';
-import { HttpService } from '../../../../services/http.service';
-import { IconService } from '../../../../services/icon.service';
-import { LoadingService } from '../../../../services/loading.service';
-import { ServiceLocator } from '../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../services/logging.service';
-import { NavigationService } from '../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../services/navigation/navigation_scope';
-import { SnackbarService } from '../../../../services/snackbar.service';
-import { EditClientBottomSheetModel } from '../../../components/bottom_sheets/application/account/manage/clients/edit_client/edit_client.bottom_sheet.model';
-import { EditTagBottomSheetModel } from '../../../components/bottom_sheets/application/account/manage/tags/edit_tag/edit_tag.bottom_sheet.model';
-import { EditTaskBottomSheetModel } from '../../../components/bottom_sheets/application/account/manage/tasks/edit_task/edit_task.bottom_sheet.model';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { AccountSettingsSource } from '@/helpers/account_settings.source';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { AuthenticationService } from '@/services/authentication.service';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { HttpService } from '@/services/http.service';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SnackbarService } from '@/services/snackbar.service';
+import { EditClientBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/clients/edit_client/edit_client.bottom_sheet.model';
+import { EditTagBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tags/edit_tag/edit_tag.bottom_sheet.model';
+import { EditTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tasks/edit_task/edit_task.bottom_sheet.model';
 import { ApplicationAccountPageModel } from './application_account.page.model';
 import { AccountManageClientsPageModel } from './main_elements/manage_clients/account_manage_clients.page.model';
 import { AccountManageTagsPageModel } from './main_elements/manage_tags/account_manage_tags.page.model';
 import { AccountManageTasksPageModel } from './main_elements/manage_tasks/account_manage_tasks.page.model';
-import { loopbackDataServicePlatform, standInPipeline } from '../../../../testing/stand_in_pipeline';
+import { loopbackDataServicePlatform, standInPipeline } from '@/testing/stand_in_pipeline';
 
 // The navigation container and the icon drawings are React Native's; a sheet only closes its own scope.
-jest.mock('../../../../services/navigation/navigation.service', () => ({
+jest.mock('@/services/navigation/navigation.service', () => ({
   NavigationService: class {
     readonly routes: string[] = [];
     readonly containerRef = { isReady: () => false };

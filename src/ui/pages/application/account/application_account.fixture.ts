@@ -1,20 +1,20 @@
-import { TaskPreview } from '../../../../classes/task_preview';
-import { ApplicationConfiguration } from '../../../../configurations/application.configuration';
-import { RoleType } from '../../../../enums/role_type.enum';
-import { CastUserHelper } from '../../../../helpers/cast/cast_user.helper';
-import { AuthenticationService } from '../../../../services/authentication.service';
-import { CrashReporterService } from '../../../../services/firebase/crash_reporter.service';
-import { LoggingService } from '../../../../services/logging.service';
-import { NavigationService } from '../../../../services/navigation/navigation.service';
-import { SegmentAnalytics } from '../../../../services/segment/segment.analytics';
-import { type Responder } from '../../../../testing/fake_http';
-import { teamMemberPreviewDto } from '../../../../testing/data_fixtures';
+import { TaskPreview } from '@/classes/task_preview';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { RoleType } from '@/enums/role_type.enum';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { AuthenticationService } from '@/services/authentication.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { type Responder } from '@/testing/fake_http';
+import { teamMemberPreviewDto } from '@/testing/data_fixtures';
 import {
   client,
   pickerHarness,
   pickerUser,
   tag,
-} from '../../../components/bottom_sheets/application/shared/picker_test.fixtures';
+} from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 
 export type AccountRole = 'owner' | 'admin' | 'manager' | 'user';
 

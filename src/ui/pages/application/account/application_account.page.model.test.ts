@@ -1,6 +1,6 @@
-import { NavigationResult } from '../../../../classes/navigation_result';
-import { CancelExecutionException } from '../../../../exceptions/cancel_execution.exception';
-import { answer, usePickerTimers } from '../../../components/bottom_sheets/application/shared/picker_test.fixtures';
+import { NavigationResult } from '@/classes/navigation_result';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { answer, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { type AccountRole, accountHarness } from './application_account.fixture';
 import { ApplicationAccountPageModel, closeAccountFailedMessage } from './application_account.page.model';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
-import { LocatorContext } from '../../../../routing/locator.context';
-import { type NavigationScope } from '../../../../services/navigation/navigation_scope';
-import { NavigationScopeContext } from '../../../views/base/navigation_scope.context';
-import { tag, usePickerTimers } from '../../../components/bottom_sheets/application/shared/picker_test.fixtures';
+import { LocatorContext } from '@/routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { NavigationScopeContext } from '@/ui/views/base/navigation_scope.context';
+import { tag, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { type AccountRole, accountHarness } from './application_account.fixture';
 import { ApplicationAccountPage } from './application_account.page';
 import { ApplicationAccountPageModel } from './application_account.page.model';

@@ -1,9 +1,9 @@
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLocator } from '../../../../routing/locator.context';
-import { AppTheme } from '../../../../themes/app.theme';
-import { BaseView } from '../../../views/base/base.view';
-import { tabPageReporting } from '../tab_page.reporting';
+import { useLocator } from '@/routing/locator.context';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { tabPageReporting } from '@/ui/pages/application/tab_page.reporting';
 import { ApplicationAccountPageModel } from './application_account.page.model';
 import { ManageSectionWidget } from './main_elements/manage_section_widget';
 import { ProfileSectionWidget } from './main_elements/profile_section_widget';

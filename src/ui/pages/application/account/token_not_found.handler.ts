@@ -1,10 +1,10 @@
-import { CancelExecutionException } from '../../../../exceptions/cancel_execution.exception';
-import { BuilderHelper } from '../../../../helpers/builder.helper';
-import { DataService } from '../../../../services/data.service';
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { tokenNotFoundMessage } from '../../../../services/retry.service';
-import { ConfirmDialog } from '../../../components/dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../components/dialogs/confirm/confirm.dialog.model';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { tokenNotFoundMessage } from '@/services/retry.service';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
 import { ApplicationAccountPageModel } from './application_account.page.model';
 
 export const tokenNotFoundDialogKey = 'orbane-token-not-found';

@@ -1,16 +1,16 @@
-import { type NavigationResult } from '../../../../classes/navigation_result';
-import { BuilderHelper } from '../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../services/navigation/navigation.service';
-import { ApprovalFiltersBottomSheet } from '../../../components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { ApprovalFiltersBottomSheet } from '@/ui/components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet';
 import {
   APPROVAL_FILTER_PICKER_KEYS,
   type ApprovalFilterRecord,
   type ApprovalFiltersBottomSheetModel,
-} from '../../../components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet.model';
-import { SelectFilterBottomSheet } from '../../../components/bottom_sheets/application/shared/select_filter/select_filter.bottom_sheet';
-import { type SelectFilterBottomSheetModel } from '../../../components/bottom_sheets/application/shared/select_filter/select_filter.bottom_sheet.model';
-import { ApprovalDetailsPage } from '../../../components/pages/application/approvals/approval_details/approval_details.page';
+} from '@/ui/components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet.model';
+import { SelectFilterBottomSheet } from '@/ui/components/bottom_sheets/application/shared/select_filter/select_filter.bottom_sheet';
+import { type SelectFilterBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/select_filter/select_filter.bottom_sheet.model';
+import { ApprovalDetailsPage } from '@/ui/components/pages/application/approvals/approval_details/approval_details.page';
 import { type ApprovalPageNavigation } from './application_approval.page.model';
 
 /** The approvals page's filter sheet, its pickers and the details page, through the sheet host and the navigator. */

@@ -1,24 +1,24 @@
-import { type CustomIcon } from '../../../../classes/custom_icon';
-import { type NavigationResult } from '../../../../classes/navigation_result';
-import { type UserLogs } from '../../../../classes/user_logs';
-import { DateTime } from '../../../../converters/date_time';
-import { type IconName } from '../../../../enums/icon_name.enum';
-import { DateHelper } from '../../../../helpers/date.helper';
-import { TimeFormatHelper } from '../../../../helpers/time_format.helper';
-import { LogService } from '../../../../services/application/log.service';
-import { DataService } from '../../../../services/data.service';
-import { IconService } from '../../../../services/icon.service';
-import { LoadingService } from '../../../../services/loading.service';
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../services/logging.service';
-import { SegmentScreen } from '../../../../services/segment/segment.analytics';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type UserLogs } from '@/classes/user_logs';
+import { DateTime } from '@/converters/date_time';
+import { type IconName } from '@/enums/icon_name.enum';
+import { DateHelper } from '@/helpers/date.helper';
+import { TimeFormatHelper } from '@/helpers/time_format.helper';
+import { LogService } from '@/services/application/log.service';
+import { DataService } from '@/services/data.service';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { SegmentScreen } from '@/services/segment/segment.analytics';
 import {
   type ApprovalFilterPicker,
   type ApprovalFilterRecord,
   ApprovalFiltersBottomSheetModel,
-} from '../../../components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet.model';
-import { TabPageModel } from '../tab_page.model';
-import { tabPageReporting } from '../tab_page.reporting';
+} from '@/ui/components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet.model';
+import { TabPageModel } from '@/ui/pages/application/tab_page.model';
+import { tabPageReporting } from '@/ui/pages/application/tab_page.reporting';
 
 export type ApprovalStateLabel = 'Pending' | 'Approved' | 'Rejected' | 'No time logged';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type UserLogs } from '../../../../classes/user_logs';
-import { AppTheme } from '../../../../themes/app.theme';
-import { KitColors } from '../../../components/kit.colors';
+import { type UserLogs } from '@/classes/user_logs';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface ApprovalTileProps {
   readonly member: UserLogs;

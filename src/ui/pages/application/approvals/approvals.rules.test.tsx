@@ -1,22 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ApprovalReview } from '../../../../classes/approval_review';
-import { LogApprovalReview } from '../../../../classes/log_approval_review';
-import { UserLogs, type UserLogsFields } from '../../../../classes/user_logs';
-import { DateTime } from '../../../../converters/date_time';
-import { ActivityStatus } from '../../../../enums/activity_status.enum';
-import { DataService } from '../../../../services/data.service';
-import { type NavigationScope } from '../../../../services/navigation/navigation_scope';
-import { RejectAndCommentBottomSheetModel } from '../../../components/bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
+import { ApprovalReview } from '@/classes/approval_review';
+import { LogApprovalReview } from '@/classes/log_approval_review';
+import { UserLogs, type UserLogsFields } from '@/classes/user_logs';
+import { DateTime } from '@/converters/date_time';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { DataService } from '@/services/data.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { RejectAndCommentBottomSheetModel } from '@/ui/components/bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
 import {
   reviewCounts,
   reviewStateName,
-} from '../../../components/bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet.model';
-import { KitFixture } from '../../../components/kit.fixture';
+} from '@/ui/components/bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet.model';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import {
   approvalTabLogs,
   approvalTabs,
-} from '../../../components/pages/application/approvals/approval_details/approval_details.page.model';
+} from '@/ui/components/pages/application/approvals/approval_details/approval_details.page.model';
 import { approvalSections, approvalStateLabel } from './application_approval.page.model';
 import { ApprovalTile } from './approval_tile.component';
 

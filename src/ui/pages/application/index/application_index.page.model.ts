@@ -1,8 +1,8 @@
-import { type LocalStorageService } from '../../../../services/local_storage.service';
-import { PreferenceKey } from '../../../../services/local_storage.service.types';
-import { type LoggingService } from '../../../../services/logging.service';
-import { type ApplicationNavigationService } from '../../../../services/navigation/application_navigation.service';
-import { BaseModel } from '../../../views/base/base.model';
+import { type LocalStorageService } from '@/services/local_storage.service';
+import { PreferenceKey } from '@/services/local_storage.service.types';
+import { type LoggingService } from '@/services/logging.service';
+import { type ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** The log hub as the tab host uses it: connected while the tab host lives. */
 export interface HubConnectionControl {

@@ -3,10 +3,10 @@ import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
-import { fetchDeclaredChunks } from '../../../../routing/lazy_chunk';
-import { ApplicationNavigationService } from '../../../../services/navigation/application_navigation.service';
-import { NavigationService } from '../../../../services/navigation/navigation.service';
-import { ownerUser, shellLocator, type ShellOptions, ShellHost } from '../../../../testing/shell_fixtures';
+import { fetchDeclaredChunks } from '@/routing/lazy_chunk';
+import { ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { ownerUser, shellLocator, type ShellOptions, ShellHost } from '@/testing/shell_fixtures';
 import { ApplicationIndexPage } from './application_index.page';
 
 // The tab pages belong to their features; here each is a stub that counts how often it is built.
@@ -19,11 +19,11 @@ function mockTab(name: string) {
     return <MockText testID={`tab-page-${name}`}>{name}</MockText>;
   };
 }
-jest.mock('../track/application_track.page', () => ({ ApplicationTrackPage: mockTab('track') }));
-jest.mock('../approvals/application_approval.page', () => ({ ApplicationApprovalPage: mockTab('approvals') }));
-jest.mock('../projects/application_projects.page', () => ({ ApplicationProjectsPage: mockTab('projects') }));
-jest.mock('../report/application_report.page', () => ({ ApplicationReportPage: mockTab('report') }));
-jest.mock('../account/application_account.page', () => ({ ApplicationAccountPage: mockTab('account') }));
+jest.mock('@/ui/pages/application/track/application_track.page', () => ({ ApplicationTrackPage: mockTab('track') }));
+jest.mock('@/ui/pages/application/approvals/application_approval.page', () => ({ ApplicationApprovalPage: mockTab('approvals') }));
+jest.mock('@/ui/pages/application/projects/application_projects.page', () => ({ ApplicationProjectsPage: mockTab('projects') }));
+jest.mock('@/ui/pages/application/report/application_report.page', () => ({ ApplicationReportPage: mockTab('report') }));
+jest.mock('@/ui/pages/application/account/application_account.page', () => ({ ApplicationAccountPage: mockTab('account') }));
 
 beforeEach(() => {
   mockBuilds.length = 0;

@@ -1,9 +1,9 @@
 import { type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type ApplicationNavigationService } from '../../../../services/navigation/application_navigation.service';
-import { AppTheme } from '../../../../themes/app.theme';
-import { useModel } from '../../../views/base/use_model.hook';
+import { type ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
 
 /** The fixed bottom bar: one item per tab, labels always shown; a tap selects the tab. */
 export function ApplicationTabBar({ navigation }: { readonly navigation: ApplicationNavigationService }) {

@@ -1,5 +1,5 @@
-import { RoleType } from '../../../../enums/role_type.enum';
-import { IconService } from '../../../../services/icon.service';
+import { RoleType } from '@/enums/role_type.enum';
+import { IconService } from '@/services/icon.service';
 import { NavigationHelper, type TabUser } from './navigation.helper';
 
 const icons = new IconService();

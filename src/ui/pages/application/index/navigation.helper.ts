@@ -1,11 +1,11 @@
 import { type ComponentType } from 'react';
 
-import { NavigationElement } from '../../../../classes/navigation_element';
-import { type User } from '../../../../classes/user/user';
-import { IconName } from '../../../../enums/icon_name.enum';
-import { RoleType } from '../../../../enums/role_type.enum';
-import { type IconService } from '../../../../services/icon.service';
-import { signedInPage } from '../../../../routing/signed_in.pages';
+import { NavigationElement } from '@/classes/navigation_element';
+import { type User } from '@/classes/user/user';
+import { IconName } from '@/enums/icon_name.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { type IconService } from '@/services/icon.service';
+import { signedInPage } from '@/routing/signed_in.pages';
 
 /** What the tab list reads of the signed-in user. */
 export type TabUser = Pick<User, 'hasFullAccess' | 'roleType' | 'canApproveLogsForOthers'>;

@@ -1,5 +1,5 @@
-import { PageController } from '../../../components/page_indicator/page.controller';
-import { BaseModel } from '../../../views/base/base.model';
+import { PageController } from '@/ui/components/page_indicator/page.controller';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export const trackOnboardingPageCount = 2;
 

@@ -1,14 +1,14 @@
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import dailyScreen from '../../../../../assets/images/daily_screen.png';
-import weeklySettings from '../../../../../assets/images/weekly_settings.png';
-import { AppTheme } from '../../../../themes/app.theme';
-import { OnboardingPageIndicator } from '../../../components/page_indicator/onboarding_page.indicator';
-import { PagedView } from '../../../components/page_indicator/paged.view';
-import { KelvraActionButton } from '../../../components/pages/application/projects/shared/kelvra_action_button.component';
-import { BaseView } from '../../../views/base/base.view';
-import { type TipRun } from '../../onboarding/onboarding_page.content';
+import dailyScreen from '@assets/images/daily_screen.png';
+import weeklySettings from '@assets/images/weekly_settings.png';
+import { AppTheme } from '@/themes/app.theme';
+import { OnboardingPageIndicator } from '@/ui/components/page_indicator/onboarding_page.indicator';
+import { PagedView } from '@/ui/components/page_indicator/paged.view';
+import { KelvraActionButton } from '@/ui/components/pages/application/projects/shared/kelvra_action_button.component';
+import { BaseView } from '@/ui/views/base/base.view';
+import { type TipRun } from '@/ui/pages/onboarding/onboarding_page.content';
 import { TrackOnboardingPageModel } from './track_onboarding.page.model';
 
 interface TrackIntroductionPage {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RoleType } from '../../../../enums/role_type.enum';
-import { LocatorContext } from '../../../../routing/locator.context';
-import { type RecordedRequest } from '../../../../testing/fake_http';
-import { pickerUser } from '../../../components/bottom_sheets/application/shared/picker_test.fixtures';
+import { RoleType } from '@/enums/role_type.enum';
+import { LocatorContext } from '@/routing/locator.context';
+import { type RecordedRequest } from '@/testing/fake_http';
+import { pickerUser } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { ApplicationProjectsPage } from './application_projects.page';
 import { projectsHarness, routes } from './projects.fixture';
 

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useLocator } from '../../../../routing/locator.context';
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { BaseView } from '../../../views/base/base.view';
-import { useModel } from '../../../views/base/use_model.hook';
-import { TabViewSearchWrapper } from '../../../wrappers/search/tab_view_search.wrapper';
+import { useLocator } from '@/routing/locator.context';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { TabViewSearchWrapper } from '@/ui/wrappers/search/tab_view_search.wrapper';
 import { ApplicationProjectsPageModel } from './application_projects.page.model';
 import { ActiveTabWidget, ArchivedTabWidget } from './projects_tab.widget';
 

@@ -1,5 +1,5 @@
-import { type ProjectPreview } from '../../../../classes/project_preview';
-import { SortHelper } from '../../../../helpers/sort.helper';
+import { type ProjectPreview } from '@/classes/project_preview';
+import { SortHelper } from '@/helpers/sort.helper';
 
 export const noClientName = 'No client';
 

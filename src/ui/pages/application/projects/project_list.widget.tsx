@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { type ProjectPreview } from '../../../../classes/project_preview';
-import { AppTheme } from '../../../../themes/app.theme';
-import { KitColors } from '../../../components/kit.colors';
-import { useTabViewScrollListener } from '../../../wrappers/search/tab_view_search.wrapper';
+import { type ProjectPreview } from '@/classes/project_preview';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
+import { useTabViewScrollListener } from '@/ui/wrappers/search/tab_view_search.wrapper';
 import { type ProjectListItem } from './project_list.grouping';
 import { TileWidget } from './tile.widget';
 

@@ -1,5 +1,5 @@
-import { type User } from '../../../../classes/user/user';
-import { RoleType } from '../../../../enums/role_type.enum';
+import { type User } from '@/classes/user/user';
+import { RoleType } from '@/enums/role_type.enum';
 
 type RightsUser = Pick<User, 'accountOwner' | 'roleType' | 'canManageProjects'>;
 

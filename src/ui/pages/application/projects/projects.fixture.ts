@@ -1,22 +1,22 @@
-import { type NavigationResult } from '../../../../classes/navigation_result';
-import { ProjectPreview } from '../../../../classes/project_preview';
-import { type User } from '../../../../classes/user/user';
-import { ProjectPreviewDto } from '../../../../dtos/project_preview.dto';
-import { BudgetType } from '../../../../enums/budget_type.enum';
-import { CastProjectHelper } from '../../../../helpers/cast/cast_project.helper';
-import { ProjectService } from '../../../../services/application/project.service';
-import { ApplicationConfiguration } from '../../../../configurations/application.configuration';
-import { DataService } from '../../../../services/data.service';
-import { CrashReporterService } from '../../../../services/firebase/crash_reporter.service';
-import { HttpService } from '../../../../services/http.service';
-import { LoggingService } from '../../../../services/logging.service';
-import { ApplicationNavigationService } from '../../../../services/navigation/application_navigation.service';
-import { NavigationService, type PageBuilder } from '../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../services/navigation/navigation_scope';
-import { SegmentAnalytics } from '../../../../services/segment/segment.analytics';
-import { SnackbarService } from '../../../../services/snackbar.service';
-import { type RecordedRequest, type Responder } from '../../../../testing/fake_http';
-import { pickerHarness } from '../../../components/bottom_sheets/application/shared/picker_test.fixtures';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { ProjectPreview } from '@/classes/project_preview';
+import { type User } from '@/classes/user/user';
+import { ProjectPreviewDto } from '@/dtos/project_preview.dto';
+import { BudgetType } from '@/enums/budget_type.enum';
+import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
+import { ProjectService } from '@/services/application/project.service';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { HttpService } from '@/services/http.service';
+import { LoggingService } from '@/services/logging.service';
+import { ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
+import { NavigationService, type PageBuilder } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { SnackbarService } from '@/services/snackbar.service';
+import { type RecordedRequest, type Responder } from '@/testing/fake_http';
+import { pickerHarness } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 
 /** A projects-list row; totals and budget from `fields`. */
 export function projectPreview(

@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { ProjectDetailsPage } from '../../../components/pages/application/projects/project_details/project_details.page';
-import { ProjectDetailsPageModel } from '../../../components/pages/application/projects/project_details/project_details.page.model';
-import { CreateEditProjectPage } from '../../../components/pages/application/shared/create_edit_project/create_edit_project.page';
-import { CreateEditProjectPageModel } from '../../../components/pages/application/shared/create_edit_project/create_edit_project.page.model';
-import { BaseView } from '../../../views/base/base.view';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { ProjectDetailsPage } from '@/ui/components/pages/application/projects/project_details/project_details.page';
+import { ProjectDetailsPageModel } from '@/ui/components/pages/application/projects/project_details/project_details.page.model';
+import { CreateEditProjectPage } from '@/ui/components/pages/application/shared/create_edit_project/create_edit_project.page';
+import { CreateEditProjectPageModel } from '@/ui/components/pages/application/shared/create_edit_project/create_edit_project.page.model';
+import { BaseView } from '@/ui/views/base/base.view';
 
 type CreateProjectPage = (locator: ServiceLocator, initialName: string | null) => ReactNode;
 

@@ -1,6 +1,6 @@
-import { BudgetType } from '../../../../enums/budget_type.enum';
-import { AccountSettingsSource } from '../../../../helpers/account_settings.source';
-import { pickerAccountSettings } from '../../../components/bottom_sheets/application/shared/picker_test.fixtures';
+import { BudgetType } from '@/enums/budget_type.enum';
+import { AccountSettingsSource } from '@/helpers/account_settings.source';
+import { pickerAccountSettings } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { tileBudgetColor, tileBudgetText, tileColors } from './tile.widget';
 
 beforeAll(() => AccountSettingsSource.set({ accountSettings: pickerAccountSettings(1) }));

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type ProjectPreview } from '../../../../classes/project_preview';
-import { BudgetType } from '../../../../enums/budget_type.enum';
-import { CurrencyFormatHelper } from '../../../../helpers/currency_format.helper';
-import { AppTheme } from '../../../../themes/app.theme';
-import { KitColors } from '../../../components/kit.colors';
+import { type ProjectPreview } from '@/classes/project_preview';
+import { BudgetType } from '@/enums/budget_type.enum';
+import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export const tileColors = Object.freeze({ over: '#CC5252', near: '#E0A800', normal: '#ABABAB' });
 

@@ -1,4 +1,4 @@
-import { type LoadingService } from '../../../../services/loading.service';
+import { type LoadingService } from '@/services/loading.service';
 
 /**
  * Runs a server call under the loading overlay and takes it down on every way out: a refusal's banner has

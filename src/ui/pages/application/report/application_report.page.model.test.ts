@@ -1,15 +1,15 @@
-import { DateRange } from '../../../../classes/date/date_range';
-import { DashboardDistribution } from '../../../../classes/report/dashboard_distribution';
-import { DateTime } from '../../../../converters/date_time';
-import { DeviceClock } from '../../../../converters/device_clock';
-import { DeviceTimeZone } from '../../../../converters/device_time_zone';
-import { DateRangeType } from '../../../../enums/date_range_type.enum';
-import { DayOfTheWeek } from '../../../../enums/day_of_the_week.enum';
-import { ReportDisplayType } from '../../../../enums/report_display_type.enum';
-import { ReportGroup } from '../../../../enums/report_group.enum';
-import { RoleType } from '../../../../enums/role_type.enum';
-import { CancelExecutionException } from '../../../../exceptions/cancel_execution.exception';
-import { MemoryPreferenceStorage } from '../../../../testing/memory_preference_storage';
+import { DateRange } from '@/classes/date/date_range';
+import { DashboardDistribution } from '@/classes/report/dashboard_distribution';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { DateRangeType } from '@/enums/date_range_type.enum';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { ReportDisplayType } from '@/enums/report_display_type.enum';
+import { ReportGroup } from '@/enums/report_group.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
 import { ApplicationReportPageModel, movedRange, type ReportSheets } from './application_report.page.model';
 import {
   disposeReportFixtures,

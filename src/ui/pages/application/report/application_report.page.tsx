@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type ReportGroup } from '../../../../enums/report_group.enum';
-import { CancelExecutionException } from '../../../../exceptions/cancel_execution.exception';
-import { useLocator } from '../../../../routing/locator.context';
-import { LoggingService } from '../../../../services/logging.service';
-import { InitializingScreen } from '../../../components/loading/initializing_screen.component';
-import { BaseView } from '../../../views/base/base.view';
-import { useProvidedModel } from '../../../views/base/use_provided_model.hook';
-import { InitializationWrapper } from '../../../wrappers/initialization.wrapper';
+import { type ReportGroup } from '@/enums/report_group.enum';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { useLocator } from '@/routing/locator.context';
+import { LoggingService } from '@/services/logging.service';
+import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { ApplicationReportPageModel } from './application_report.page.model';
 import { createReportSheets } from './report.sheets';
 import { BarchartWidget } from './widgets/barchart.widget';

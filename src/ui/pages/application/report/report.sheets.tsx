@@ -1,17 +1,17 @@
-import { type DateRange } from '../../../../classes/date/date_range';
-import { type TeamMemberPreview } from '../../../../classes/team_member/team_member_preview';
-import { type DateTime } from '../../../../converters/date_time';
-import { BuilderHelper } from '../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { SelectDateBottomSheet } from '../../../components/bottom_sheets/application/report/select_date/select_date.bottom_sheet';
-import { SelectDateBottomSheetModel } from '../../../components/bottom_sheets/application/report/select_date/select_date.bottom_sheet.model';
-import { SelectDateRangeBottomSheet } from '../../../components/bottom_sheets/application/report/select_date_range/select_date_range.bottom_sheet';
+import { type DateRange } from '@/classes/date/date_range';
+import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { type DateTime } from '@/converters/date_time';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { SelectDateBottomSheet } from '@/ui/components/bottom_sheets/application/report/select_date/select_date.bottom_sheet';
+import { SelectDateBottomSheetModel } from '@/ui/components/bottom_sheets/application/report/select_date/select_date.bottom_sheet.model';
+import { SelectDateRangeBottomSheet } from '@/ui/components/bottom_sheets/application/report/select_date_range/select_date_range.bottom_sheet';
 import {
   type ReportDateOpener,
   SelectDateRangeBottomSheetModel,
-} from '../../../components/bottom_sheets/application/report/select_date_range/select_date_range.bottom_sheet.model';
-import { SelectFilterBottomSheet } from '../../../components/bottom_sheets/application/shared/select_filter/select_filter.bottom_sheet';
-import { SelectFilterBottomSheetModel } from '../../../components/bottom_sheets/application/shared/select_filter/select_filter.bottom_sheet.model';
+} from '@/ui/components/bottom_sheets/application/report/select_date_range/select_date_range.bottom_sheet.model';
+import { SelectFilterBottomSheet } from '@/ui/components/bottom_sheets/application/shared/select_filter/select_filter.bottom_sheet';
+import { SelectFilterBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/select_filter/select_filter.bottom_sheet.model';
 import { type ReportSheets } from './application_report.page.model';
 
 /** The report's sheets, through the one sheet host. */

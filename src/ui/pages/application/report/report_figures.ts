@@ -1,14 +1,14 @@
-import { type DateRange } from '../../../../classes/date/date_range';
-import { type ActivityChartTime } from '../../../../classes/report/activity_chart_time';
-import { type ActivityGrid } from '../../../../classes/report/activity_grid';
-import { BarChartData } from '../../../../classes/report/bar_chart_data';
-import { DashboardDistribution } from '../../../../classes/report/dashboard_distribution';
-import { DateTime } from '../../../../converters/date_time';
-import { DateRangeType } from '../../../../enums/date_range_type.enum';
-import { ReportDisplayType } from '../../../../enums/report_display_type.enum';
-import { CurrencyFormatHelper } from '../../../../helpers/currency_format.helper';
-import { DateFormatHelper } from '../../../../helpers/date_format.helper';
-import { type TimeFormatHelper } from '../../../../helpers/time_format.helper';
+import { type DateRange } from '@/classes/date/date_range';
+import { type ActivityChartTime } from '@/classes/report/activity_chart_time';
+import { type ActivityGrid } from '@/classes/report/activity_grid';
+import { BarChartData } from '@/classes/report/bar_chart_data';
+import { DashboardDistribution } from '@/classes/report/dashboard_distribution';
+import { DateTime } from '@/converters/date_time';
+import { DateRangeType } from '@/enums/date_range_type.enum';
+import { ReportDisplayType } from '@/enums/report_display_type.enum';
+import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { type TimeFormatHelper } from '@/helpers/time_format.helper';
 
 const MS_PER_DAY = 86_400_000;
 

@@ -1,6 +1,6 @@
-import { DataService } from '../../../../services/data.service';
-import { type ServiceLocator } from '../../../../services/locator/service_locator';
-import { BaseModel } from '../../../views/base/base.model';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** The Track tab: the weekly timesheet for users who track by week, else the day view. */
 export class ApplicationTrackPageModel extends BaseModel {

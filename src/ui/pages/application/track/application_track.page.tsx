@@ -1,5 +1,5 @@
-import { useLocator } from '../../../../routing/locator.context';
-import { BaseView } from '../../../views/base/base.view';
+import { useLocator } from '@/routing/locator.context';
+import { BaseView } from '@/ui/views/base/base.view';
 import { ApplicationTrackPageModel } from './application_track.page.model';
 import { ApplicationTimerTrackPage } from './timer_screen/application_timer_track.page';
 import { ApplicationTimesheetTrackPage } from './timesheet_screen/application_timesheet_track.page';

@@ -1,36 +1,36 @@
-import { type NavigationResult } from '../../../../classes/navigation_result';
-import { type Shortcut } from '../../../../classes/shortcut';
-import { type AccountSettings } from '../../../../classes/user/account_settings';
-import { type User } from '../../../../classes/user/user';
-import { type DateTime } from '../../../../converters/date_time';
-import { DayOfTheWeek } from '../../../../enums/day_of_the_week.enum';
-import { LockType } from '../../../../enums/lock_type.enum';
-import { BuilderHelper } from '../../../../helpers/builder.helper';
-import { LogService } from '../../../../services/application/log.service';
-import { RunningLogService } from '../../../../services/application/running_log.service';
-import { DataService } from '../../../../services/data.service';
-import { CrashReporterService } from '../../../../services/firebase/crash_reporter.service';
-import { FirebaseAnalyticsService } from '../../../../services/firebase/firebase_analytics.service';
-import { IconService } from '../../../../services/icon.service';
-import { LoadingService } from '../../../../services/loading.service';
-import { LocalStorageService } from '../../../../services/local_storage.service';
-import { ChangeNotifier } from '../../../../services/locator/change_notifier';
-import { ServiceLocator } from '../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../services/logging.service';
-import { ApplicationNavigationService } from '../../../../services/navigation/application_navigation.service';
-import { NavigationService } from '../../../../services/navigation/navigation.service';
-import { SegmentAnalytics } from '../../../../services/segment/segment.analytics';
-import { SnackbarService } from '../../../../services/snackbar.service';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type Shortcut } from '@/classes/shortcut';
+import { type AccountSettings } from '@/classes/user/account_settings';
+import { type User } from '@/classes/user/user';
+import { type DateTime } from '@/converters/date_time';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { LockType } from '@/enums/lock_type.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { LogService } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { LocalStorageService } from '@/services/local_storage.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { SnackbarService } from '@/services/snackbar.service';
 import {
   apiConfiguration,
   FakeAnalytics,
   FakeApiHttp,
   FakeCrashReporter,
   type SentRequest,
-} from '../../../../testing/log_store.fixtures';
-import { MemoryPreferenceStorage } from '../../../../testing/memory_preference_storage';
-import { type ConfirmDialogModelOptions } from '../../../components/dialogs/confirm/confirm.dialog.model';
-import { RecordingAnalyticsBinding } from '../../../components/kit.fixture';
+} from '@/testing/log_store.fixtures';
+import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
+import { type ConfirmDialogModelOptions } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { RecordingAnalyticsBinding } from '@/ui/components/kit.fixture';
 import { type TrackDaySheets } from './timer_screen/application_timer_track.page.model';
 
 export interface TrackUserOptions {

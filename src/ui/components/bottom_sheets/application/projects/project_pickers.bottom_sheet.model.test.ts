@@ -1,9 +1,9 @@
-import { BudgetNotification } from '../../../../../enums/budget_notification.enum';
-import { InvoiceMethodType } from '../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../enums/role_type.enum';
-import { RoundInterval } from '../../../../../enums/round_interval.enum';
-import { RoundType } from '../../../../../enums/round_type.enum';
-import { pickerHarness, pickerUser, type PickerUserOptions } from '../shared/picker_test.fixtures';
+import { BudgetNotification } from '@/enums/budget_notification.enum';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { RoundInterval } from '@/enums/round_interval.enum';
+import { RoundType } from '@/enums/round_type.enum';
+import { pickerHarness, pickerUser, type PickerUserOptions } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { ProjectSelectBudgetNotificationBottomSheetModel } from './project_select_budget/project_select_budget_notification.bottom_sheet.model';
 import { ProjectSelectRoundIntervalBottomSheetModel } from './project_select_round_interval/project_select_round_interval.bottom_sheet.model';
 import { ProjectSelectRoundTypeBottomSheetModel } from './project_select_round_type/project_select_round_type.bottom_sheet.model';

@@ -1,8 +1,8 @@
-import { ProjectTaskList } from '../../../../../classes/project_task_list';
-import { ProjectTaskDto } from '../../../../../dtos/project_task.dto';
-import { CastProjectHelper } from '../../../../../helpers/cast/cast_project.helper';
-import { projectsHarness, routes } from '../../../../pages/application/projects/projects.fixture';
-import { usePickerTimers } from '../shared/picker_test.fixtures';
+import { ProjectTaskList } from '@/classes/project_task_list';
+import { ProjectTaskDto } from '@/dtos/project_task.dto';
+import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
+import { projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
+import { usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { ChangeTaskListNameBottomSheetModel } from './change_task_list_name/change_task_list_name.bottom_sheet.model';
 import { ManageArchivedTasksBottomSheetModel } from './manage_archived_tasks/manage_archived_tasks.bottom_sheet.model';
 import { ProjectSelectListBottomSheetModel } from './project_select_list/project_select_list.bottom_sheet.model';

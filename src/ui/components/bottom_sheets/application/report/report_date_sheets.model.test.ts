@@ -1,11 +1,11 @@
-import { DateRange } from '../../../../../classes/date/date_range';
-import { type NavigationResult } from '../../../../../classes/navigation_result';
-import { DateTime } from '../../../../../converters/date_time';
-import { DeviceClock } from '../../../../../converters/device_clock';
-import { DeviceTimeZone } from '../../../../../converters/device_time_zone';
-import { DateRangeType } from '../../../../../enums/date_range_type.enum';
-import { type NavigationScope } from '../../../../../services/navigation/navigation_scope';
-import { FakeReportData, reportFixture } from '../../../../pages/application/report/report.fixture';
+import { DateRange } from '@/classes/date/date_range';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { DateRangeType } from '@/enums/date_range_type.enum';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { FakeReportData, reportFixture } from '@/ui/pages/application/report/report.fixture';
 import { SelectDateBottomSheetModel } from './select_date/select_date.bottom_sheet.model';
 import {
   type ReportDateOpener,

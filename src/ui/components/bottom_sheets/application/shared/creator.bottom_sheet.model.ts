@@ -1,10 +1,10 @@
-import { NavigationResult } from '../../../../../classes/navigation_result';
-import { DataService } from '../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { type CreatorPost, CreatorRequestHelper } from './creator_request.helper';
 
 export interface CreatorBottomSheetTexts {

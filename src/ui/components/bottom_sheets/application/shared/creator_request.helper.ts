@@ -1,14 +1,14 @@
-import { ApplicationConfiguration } from '../../../../../configurations/application.configuration';
-import { type JsonObject } from '../../../../../dtos/base/json_value';
-import { ProjectTaskDto } from '../../../../../dtos/project_task.dto';
-import { ProjectTaskListDto } from '../../../../../dtos/project_task_list.dto';
-import { CancelExecutionException } from '../../../../../exceptions/cancel_execution.exception';
-import { CrashReporterService } from '../../../../../services/firebase/crash_reporter.service';
-import { HttpService } from '../../../../../services/http.service';
-import { LoadingService } from '../../../../../services/loading.service';
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../services/logging.service';
-import { SnackbarService } from '../../../../../services/snackbar.service';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { ProjectTaskDto } from '@/dtos/project_task.dto';
+import { ProjectTaskListDto } from '@/dtos/project_task_list.dto';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { HttpService } from '@/services/http.service';
+import { LoadingService } from '@/services/loading.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { SnackbarService } from '@/services/snackbar.service';
 
 export interface CreatorPost<T> {
   /** Names the call in the retry wrapper's lines, e.g. "API create client". */

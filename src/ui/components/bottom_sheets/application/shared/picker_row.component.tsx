@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../../themes/app.theme';
-import { KitColors } from '../../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface PickerRowComponentProps {
   readonly testID: string;

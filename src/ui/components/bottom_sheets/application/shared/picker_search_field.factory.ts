@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
-import { IconName } from '../../../../../enums/icon_name.enum';
-import { IconService } from '../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { SmallTextFieldComponentModel } from '../../../inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../kit.colors';
+import { IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** The search field every picker shows: a search icon in front, a clear button, no title and no rule. */
 export class PickerSearchFieldFactory {

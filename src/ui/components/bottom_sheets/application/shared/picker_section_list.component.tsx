@@ -1,8 +1,8 @@
 import { type ReactElement } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../../themes/app.theme';
-import { KitColors } from '../../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** One titled group of a picker list. */
 export interface PickerSection<T> {

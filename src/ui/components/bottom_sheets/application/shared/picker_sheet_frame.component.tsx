@@ -1,14 +1,14 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type NavigationScope } from '../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../themes/app.theme';
-import { BaseView } from '../../../../views/base/base.view';
-import { type BottomSheetAppBarComponentModel } from '../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { BottomSheetAppBarComponent } from '../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { type SmallTextFieldComponentModel } from '../../../inputs/small/small_text_field/small_text_field.component.model';
-import { SmallTextFieldComponent } from '../../../inputs/small/small_text_field/small_text_field.component';
-import { KitColors } from '../../../kit.colors';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { type BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** What the frame asks of a picker sheet's model. */
 export interface PickerSheetFrameModel {

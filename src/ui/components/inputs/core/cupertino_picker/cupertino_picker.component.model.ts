@@ -1,5 +1,5 @@
-import { type CupertinoPickerItem } from '../../../../../classes/cupertino_picker_item';
-import { BaseModel } from '../../../../views/base/base.model';
+import { type CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface CupertinoPickerComponentModelOptions<T> {
   readonly items: readonly CupertinoPickerItem<T>[];

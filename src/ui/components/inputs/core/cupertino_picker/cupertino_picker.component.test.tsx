@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CupertinoPickerItem } from '../../../../../classes/cupertino_picker_item';
-import { BaseView } from '../../../../views/base/base.view';
+import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { BaseView } from '@/ui/views/base/base.view';
 import { CupertinoPickerComponent } from './cupertino_picker.component';
 import { CupertinoPickerComponentModel } from './cupertino_picker.component.model';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../../themes/app.theme';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { CupertinoPickerComponentModel } from './cupertino_picker.component.model';
 import { CupertinoPickerSnap } from './cupertino_picker.snap';
 

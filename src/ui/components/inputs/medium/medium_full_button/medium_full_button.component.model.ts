@@ -1,4 +1,4 @@
-import { BaseModel } from '../../../../views/base/base.model';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface MediumFullButtonComponentModelOptions {
   readonly text: string;

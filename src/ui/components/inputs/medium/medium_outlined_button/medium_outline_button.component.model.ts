@@ -1,9 +1,9 @@
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { IconService } from '../../../../../services/icon.service';
-import { IconName } from '../../../../../enums/icon_name.enum';
-import { type CustomIcon } from '../../../../../classes/custom_icon';
-import { BaseModel } from '../../../../views/base/base.model';
-import { KitColors } from '../../../kit.colors';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { IconService } from '@/services/icon.service';
+import { IconName } from '@/enums/icon_name.enum';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface MediumOutlineButtonComponentModelOptions {
   readonly onPressed: () => void;

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { IconName } from '../../../../../enums/icon_name.enum';
-import { IconService } from '../../../../../services/icon.service';
-import { BaseView } from '../../../../views/base/base.view';
-import { KitFixture } from '../../../kit.fixture';
-import { SmallCircularButtonComponent } from '../../small/small_circular_button/small_circular_button.component';
-import { SmallCircularButtonComponentModel } from '../../small/small_circular_button/small_circular_button.component.model';
-import { SmallTabButtonComponent } from '../../small/small_tab_button/small_tab_button.component';
-import { SmallTabButtonComponentModel } from '../../small/small_tab_button/small_tab_button.component.model';
-import { MediumTextButtonComponentModel } from '../medium_text_button/medium_text_button.component.model';
+import { IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
+import { BaseView } from '@/ui/views/base/base.view';
+import { KitFixture } from '@/ui/components/kit.fixture';
+import { SmallCircularButtonComponent } from '@/ui/components/inputs/small/small_circular_button/small_circular_button.component';
+import { SmallCircularButtonComponentModel } from '@/ui/components/inputs/small/small_circular_button/small_circular_button.component.model';
+import { SmallTabButtonComponent } from '@/ui/components/inputs/small/small_tab_button/small_tab_button.component';
+import { SmallTabButtonComponentModel } from '@/ui/components/inputs/small/small_tab_button/small_tab_button.component.model';
+import { MediumTextButtonComponentModel } from '@/ui/components/inputs/medium/medium_text_button/medium_text_button.component.model';
 import { MediumTabButtonComponent } from './medium_tab_button.component';
 import { MediumTabButtonComponentModel } from './medium_tab_button.component.model';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../../themes/app.theme';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { MediumTabButtonComponentModel } from './medium_tab_button.component.model';
 
 export interface MediumTabButtonComponentProps {

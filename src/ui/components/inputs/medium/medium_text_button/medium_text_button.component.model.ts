@@ -1,7 +1,7 @@
 import { type ViewStyle } from 'react-native';
 
-import { BaseModel } from '../../../../views/base/base.model';
-import { KitColors } from '../../../kit.colors';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export type ButtonMargin = Pick<
   ViewStyle,

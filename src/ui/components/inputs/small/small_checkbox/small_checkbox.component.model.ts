@@ -1,11 +1,11 @@
-import { type CustomIcon } from '../../../../../classes/custom_icon';
-import { IconName } from '../../../../../enums/icon_name.enum';
-import { CalculationHelper } from '../../../../../helpers/calculation.helper';
-import { IconService } from '../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { type FontWeight } from '../../../../../themes/app.theme';
-import { BaseModel } from '../../../../views/base/base.model';
-import { KitColors } from '../../../kit.colors';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { IconName } from '@/enums/icon_name.enum';
+import { CalculationHelper } from '@/helpers/calculation.helper';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type FontWeight } from '@/themes/app.theme';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface SmallCheckboxComponentModelOptions {
   readonly value: boolean;

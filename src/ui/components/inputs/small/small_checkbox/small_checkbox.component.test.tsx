@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseView } from '../../../../views/base/base.view';
-import { KitFixture } from '../../../kit.fixture';
+import { BaseView } from '@/ui/views/base/base.view';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import { SmallCheckboxComponent } from './small_checkbox.component';
 import { SmallCheckboxComponentModel, type SmallCheckboxComponentModelOptions } from './small_checkbox.component.model';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../../themes/app.theme';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { SmallCheckboxComponentModel } from './small_checkbox.component.model';
 
 export interface SmallCheckboxComponentProps {

@@ -1,8 +1,8 @@
-import { type CustomIcon } from '../../../../../classes/custom_icon';
-import { type IconName } from '../../../../../enums/icon_name.enum';
-import { IconService } from '../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { BaseModel } from '../../../../views/base/base.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { type IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface SmallCircularButtonComponentModelOptions {
   readonly backgroundColor: string;

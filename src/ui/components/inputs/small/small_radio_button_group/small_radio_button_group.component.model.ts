@@ -1,5 +1,5 @@
-import { type RadioButtonElement } from '../../../../../classes/radio_button_element';
-import { BaseModel } from '../../../../views/base/base.model';
+import { type RadioButtonElement } from '@/classes/radio_button_element';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface SmallRadioButtonGroupComponentModelOptions<T> {
   readonly onChanged: (element: RadioButtonElement<T>) => void;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RadioButtonElement } from '../../../../../classes/radio_button_element';
-import { BaseView } from '../../../../views/base/base.view';
-import { KitFixture } from '../../../kit.fixture';
+import { RadioButtonElement } from '@/classes/radio_button_element';
+import { BaseView } from '@/ui/views/base/base.view';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import { SmallRadioButtonGroupComponent } from './small_radio_button_group.component';
 import { SmallRadioButtonGroupComponentModel } from './small_radio_button_group.component.model';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { AppTheme } from '../../../../../themes/app.theme';
-import { BaseView } from '../../../../views/base/base.view';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { SmallCheckboxComponent } from '../small_checkbox/small_checkbox.component';
-import { SmallCheckboxComponentModel } from '../small_checkbox/small_checkbox.component.model';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { SmallCheckboxComponent } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component';
+import { SmallCheckboxComponentModel } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component.model';
 import { SmallRadioButtonGroupComponentModel } from './small_radio_button_group.component.model';
 
 export interface SmallRadioButtonGroupComponentProps {

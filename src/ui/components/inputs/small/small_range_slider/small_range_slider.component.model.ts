@@ -1,7 +1,7 @@
-import { DateTime } from '../../../../../converters/date_time';
-import { type AccountSettingsStore } from '../../../../../helpers/data_source.types';
-import { TimeFormatHelper } from '../../../../../helpers/time_format.helper';
-import { BaseModel } from '../../../../views/base/base.model';
+import { DateTime } from '@/converters/date_time';
+import { type AccountSettingsStore } from '@/helpers/data_source.types';
+import { TimeFormatHelper } from '@/helpers/time_format.helper';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface SmallRangeSliderComponentModelOptions {
   readonly onChanged: (start: number, end: number) => void;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DeviceClock } from '../../../../../converters/device_clock';
-import { BaseView } from '../../../../views/base/base.view';
-import { KitStore } from '../../../kit.fixture';
+import { DeviceClock } from '@/converters/device_clock';
+import { BaseView } from '@/ui/views/base/base.view';
+import { KitStore } from '@/ui/components/kit.fixture';
 import { SmallRangeSliderComponent } from './small_range_slider.component';
 import { SmallRangeSliderComponentModel } from './small_range_slider.component.model';
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../../themes/app.theme';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { SmallRangeSliderComponentModel } from './small_range_slider.component.model';
 
 export interface SmallRangeSliderComponentProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseView } from '../../../../views/base/base.view';
+import { BaseView } from '@/ui/views/base/base.view';
 import { CupertinoSwitchComponent } from './small_switch.component';
 import { CupertinoSwitchComponentModel } from './small_switch.component.model';
 

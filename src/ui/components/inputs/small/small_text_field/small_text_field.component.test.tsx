@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseView } from '../../../../views/base/base.view';
-import { KitFixture } from '../../../kit.fixture';
+import { BaseView } from '@/ui/views/base/base.view';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import { SmallTextFieldComponent } from './small_text_field.component';
 import {
   SmallTextFieldComponentModel,

@@ -2,35 +2,35 @@
  * @jest-environment node
  */
 
-import { type RunningStandIn, startStandIn } from '../../../../../../stand-in/testing/start_stand_in';
-import { type NavigationResult } from '../../../../../classes/navigation_result';
-import { UserProject } from '../../../../../classes/user_project';
-import { UserProjectTask } from '../../../../../classes/user_project_task';
-import { ApplicationConfiguration } from '../../../../../configurations/application.configuration';
-import { type ProjectExtendedDto } from '../../../../../dtos/project_extended.dto';
-import { InvoiceMethodType } from '../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../enums/role_type.enum';
-import { BuilderHelper } from '../../../../../helpers/builder.helper';
-import { ProjectService } from '../../../../../services/application/project.service';
-import { DataService } from '../../../../../services/data.service';
-import { CrashReporterService } from '../../../../../services/firebase/crash_reporter.service';
-import { HttpService } from '../../../../../services/http.service';
-import { IconService } from '../../../../../services/icon.service';
-import { LoadingService } from '../../../../../services/loading.service';
-import { ServiceLocator } from '../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../services/logging.service';
-import { NavigationService } from '../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../services/navigation/navigation_scope';
-import { ProjectNotificationsService } from '../../../../../services/signalr/project_notifications.service';
-import { SnackbarService } from '../../../../../services/snackbar.service';
-import { NewProjectTaskBottomSheetModel } from '../../../bottom_sheets/application/shared/new_project_task/new_project_task.bottom_sheet.model';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { UserProject } from '@/classes/user_project';
+import { UserProjectTask } from '@/classes/user_project_task';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { type ProjectExtendedDto } from '@/dtos/project_extended.dto';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { ProjectService } from '@/services/application/project.service';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { HttpService } from '@/services/http.service';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { ProjectNotificationsService } from '@/services/signalr/project_notifications.service';
+import { SnackbarService } from '@/services/snackbar.service';
+import { NewProjectTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_project_task/new_project_task.bottom_sheet.model';
 import { CreateEditProjectPageModel } from './create_edit_project/create_edit_project.page.model';
 import { CreatedTask, NewEditTaskPageModel } from './new_task/new_edit_task.page.model';
-import { standInPipeline } from '../../../../../testing/stand_in_pipeline';
+import { standInPipeline } from '@/testing/stand_in_pipeline';
 
 // Creates of projects and project tasks whose answers are lost after the stand-in made the record: how many
 // records the server holds afterwards, and what the screen closed with.
-jest.mock('../../../../../services/navigation/navigation.service', () => ({
+jest.mock('@/services/navigation/navigation.service', () => ({
   NavigationService: class {
     pop(scope: NavigationScope, options: { value?: NavigationResult<unknown> } = {}): void {
       scope.close(options.value);

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { IconName } from '../../../../../enums/icon_name.enum';
-import { useLocator } from '../../../../../routing/locator.context';
-import { DataService } from '../../../../../services/data.service';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { type ApplicationAccountPageModel } from '../application_account.page.model';
-import { ButtonWidget } from '../shared_widgets/button_widget';
+import { IconName } from '@/enums/icon_name.enum';
+import { useLocator } from '@/routing/locator.context';
+import { DataService } from '@/services/data.service';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
+import { ButtonWidget } from '@/ui/pages/application/account/shared_widgets/button_widget';
 import { SectionCaption } from './section_caption';
 
 /** "4 Users", "1 Tag": the count, a blank, and the noun in the singular only for one. */

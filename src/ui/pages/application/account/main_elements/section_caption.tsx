@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../../../../themes/app.theme';
-import { KitColors } from '../../../../components/kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** A section's caption in small grey capitals. */
 export function SectionCaption({ text }: { readonly text: string }) {

@@ -1,10 +1,10 @@
 import { Dimensions, View } from 'react-native';
 
-import { type CustomIcon } from '../../../../../classes/custom_icon';
-import { useLocator } from '../../../../../routing/locator.context';
-import { MediumTabButtonComponent } from '../../../../components/inputs/medium/medium_tab_button/medium_tab_button.component';
-import { MediumTabButtonComponentModel } from '../../../../components/inputs/medium/medium_tab_button/medium_tab_button.component.model';
-import { BaseView } from '../../../../views/base/base.view';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { useLocator } from '@/routing/locator.context';
+import { MediumTabButtonComponent } from '@/ui/components/inputs/medium/medium_tab_button/medium_tab_button.component';
+import { MediumTabButtonComponentModel } from '@/ui/components/inputs/medium/medium_tab_button/medium_tab_button.component.model';
+import { BaseView } from '@/ui/views/base/base.view';
 
 export interface ButtonWidgetProps {
   /** The view key: a row whose texts change gets a key made from them. */

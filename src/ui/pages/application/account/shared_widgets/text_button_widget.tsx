@@ -1,9 +1,9 @@
-import { MediumTextButtonComponent } from '../../../../components/inputs/medium/medium_text_button/medium_text_button.component';
+import { MediumTextButtonComponent } from '@/ui/components/inputs/medium/medium_text_button/medium_text_button.component';
 import {
   type ButtonMargin,
   MediumTextButtonComponentModel,
-} from '../../../../components/inputs/medium/medium_text_button/medium_text_button.component.model';
-import { BaseView } from '../../../../views/base/base.view';
+} from '@/ui/components/inputs/medium/medium_text_button/medium_text_button.component.model';
+import { BaseView } from '@/ui/views/base/base.view';
 
 export interface TextButtonWidgetProps {
   readonly viewKey: string;

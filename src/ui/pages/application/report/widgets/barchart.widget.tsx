@@ -1,11 +1,11 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { BarChartComponent } from '../../../../components/charts/bar_chart/bar_chart.component';
-import { BarChartComponentModel } from '../../../../components/charts/bar_chart/bar_chart.component.model';
-import { BaseView } from '../../../../views/base/base.view';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { ApplicationReportPageModel } from '../application_report.page.model';
+import { BarChartComponent } from '@/ui/components/charts/bar_chart/bar_chart.component';
+import { BarChartComponentModel } from '@/ui/components/charts/bar_chart/bar_chart.component.model';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { ApplicationReportPageModel } from '@/ui/pages/application/report/application_report.page.model';
 
 const listIds = new WeakMap<object, number>();
 let nextListId = 0;

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { TabViewData } from '../../../../../classes/tab_view_data';
-import { ReportGroup } from '../../../../../enums/report_group.enum';
-import { AppTheme } from '../../../../../themes/app.theme';
-import { KitColors } from '../../../../components/kit.colors';
-import { TabViewComponent } from '../../../../components/tab_view/tab_view.component';
-import { TabViewComponentModel } from '../../../../components/tab_view/tab_view.component.model';
-import { BaseView } from '../../../../views/base/base.view';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { ApplicationReportPageModel } from '../application_report.page.model';
+import { TabViewData } from '@/classes/tab_view_data';
+import { ReportGroup } from '@/enums/report_group.enum';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
+import { TabViewComponent } from '@/ui/components/tab_view/tab_view.component';
+import { TabViewComponentModel } from '@/ui/components/tab_view/tab_view.component.model';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { ApplicationReportPageModel } from '@/ui/pages/application/report/application_report.page.model';
 
 const TABS: readonly { readonly group: ReportGroup; readonly title: string; readonly noName: string }[] = [
   { group: ReportGroup.Project, title: 'PROJECTS', noName: '- No Project -' },

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconName } from '../../../../../enums/icon_name.enum';
-import { AppTheme } from '../../../../../themes/app.theme';
-import { KitColors } from '../../../../components/kit.colors';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { ApplicationReportPageModel } from '../application_report.page.model';
+import { IconName } from '@/enums/icon_name.enum';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { ApplicationReportPageModel } from '@/ui/pages/application/report/application_report.page.model';
 
 export interface DateRangeSelectionWidgetProps {
   readonly onPrevious: () => void;

@@ -1,25 +1,25 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type LogProjectTask } from '../../../../../classes/log_project_task';
-import { type DateTime } from '../../../../../converters/date_time';
-import { IconName } from '../../../../../enums/icon_name.enum';
-import { DateFormatHelper } from '../../../../../helpers/date_format.helper';
-import { useLocator } from '../../../../../routing/locator.context';
-import { LogService } from '../../../../../services/application/log.service';
-import { RunningLogService } from '../../../../../services/application/running_log.service';
-import { DataService } from '../../../../../services/data.service';
-import { LoggingService } from '../../../../../services/logging.service';
-import { AppTheme } from '../../../../../themes/app.theme';
-import { DurationComponent } from '../../../../components/duration/duration.component';
-import { DurationComponentModel } from '../../../../components/duration/duration.component.model';
-import { TrackLogListElementFragment } from '../../../../components/fragments/application/track/timer/track_log_list_element.fragment';
-import { TrackLogListElementFragmentModel } from '../../../../components/fragments/application/track/timer/track_log_list_element.fragment.model';
-import { BaseView } from '../../../../views/base/base.view';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { ApplicationTimerTrackPageModel } from '../timer_screen/application_timer_track.page.model';
-import { ShortcutStrip } from '../../../../components/fragments/application/track/timer/horizontal_shortcut_list/horizontal_shortcut_list.fragment';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { type DateTime } from '@/converters/date_time';
+import { IconName } from '@/enums/icon_name.enum';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { useLocator } from '@/routing/locator.context';
+import { LogService } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { DataService } from '@/services/data.service';
+import { LoggingService } from '@/services/logging.service';
+import { AppTheme } from '@/themes/app.theme';
+import { DurationComponent } from '@/ui/components/duration/duration.component';
+import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
+import { TrackLogListElementFragment } from '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment';
+import { TrackLogListElementFragmentModel } from '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment.model';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
+import { ShortcutStrip } from '@/ui/components/fragments/application/track/timer/horizontal_shortcut_list/horizontal_shortcut_list.fragment';
 
 const WARNING = { fill: '#FFF3CD', border: '#E0A800', text: '#967207' };
 

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { IconName } from '../../../../../enums/icon_name.enum';
-import { useLocator } from '../../../../../routing/locator.context';
-import { LogService } from '../../../../../services/application/log.service';
-import { RunningLogService } from '../../../../../services/application/running_log.service';
-import { LoggingService } from '../../../../../services/logging.service';
-import { AppTheme } from '../../../../../themes/app.theme';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { ButtonSpacingWidget } from '../shared_widgets/button_spacing.widget';
-import { ApplicationTimerTrackPageModel } from '../timer_screen/application_timer_track.page.model';
+import { IconName } from '@/enums/icon_name.enum';
+import { useLocator } from '@/routing/locator.context';
+import { LogService } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { LoggingService } from '@/services/logging.service';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { ButtonSpacingWidget } from '@/ui/pages/application/track/shared_widgets/button_spacing.widget';
+import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
 
 interface StickyButtonProps {
   readonly testID: string;

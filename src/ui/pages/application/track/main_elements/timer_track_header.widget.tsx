@@ -1,20 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconName } from '../../../../../enums/icon_name.enum';
-import { useLocator } from '../../../../../routing/locator.context';
-import { LogService } from '../../../../../services/application/log.service';
-import { RunningLogService } from '../../../../../services/application/running_log.service';
-import { DataService } from '../../../../../services/data.service';
-import { LoggingService } from '../../../../../services/logging.service';
-import { AppTheme } from '../../../../../themes/app.theme';
-import { WeekSelector } from '../../../../components/week_selector/week_selector.component';
-import { WeekSelectorComponentModel } from '../../../../components/week_selector/week_selector.component.model';
-import { BaseView } from '../../../../views/base/base.view';
-import { useModel } from '../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { TotalWeekDayRow } from '../shared_widgets/total_week_day_row';
-import { TotalWeekDayRowModel } from '../shared_widgets/total_week_day_row.model';
-import { ApplicationTimerTrackPageModel } from '../timer_screen/application_timer_track.page.model';
+import { IconName } from '@/enums/icon_name.enum';
+import { useLocator } from '@/routing/locator.context';
+import { LogService } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { DataService } from '@/services/data.service';
+import { LoggingService } from '@/services/logging.service';
+import { AppTheme } from '@/themes/app.theme';
+import { WeekSelector } from '@/ui/components/week_selector/week_selector.component';
+import { WeekSelectorComponentModel } from '@/ui/components/week_selector/week_selector.component.model';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { TotalWeekDayRow } from '@/ui/pages/application/track/shared_widgets/total_week_day_row';
+import { TotalWeekDayRowModel } from '@/ui/pages/application/track/shared_widgets/total_week_day_row.model';
+import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
 
 /** "123:05" in ink, then ":09" in grey. */
 function WeekTotal({

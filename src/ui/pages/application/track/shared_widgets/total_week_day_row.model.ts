@@ -1,10 +1,10 @@
-import { type DateTime } from '../../../../../converters/date_time';
-import { DayOfTheWeek } from '../../../../../enums/day_of_the_week.enum';
-import { DateHelper } from '../../../../../helpers/date.helper';
-import { LogService } from '../../../../../services/application/log.service';
-import { DataService } from '../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { BaseModel } from '../../../../views/base/base.model';
+import { type DateTime } from '@/converters/date_time';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { DateHelper } from '@/helpers/date.helper';
+import { LogService } from '@/services/application/log.service';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 const WITH_WEEKEND = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
 const CELL_WIDTH = 45;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type DateTime } from '../../../../../converters/date_time';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
+import { type DateTime } from '@/converters/date_time';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { TotalWeekDayRowModel } from './total_week_day_row.model';
 import { type CellAlignment, WeekDayElement } from './week_day_element';
 

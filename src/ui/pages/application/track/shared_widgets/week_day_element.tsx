@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../../themes/app.theme';
-import { DurationComponent } from '../../../../components/duration/duration.component';
-import { DurationComponentModel } from '../../../../components/duration/duration.component.model';
-import { BaseView } from '../../../../views/base/base.view';
+import { AppTheme } from '@/themes/app.theme';
+import { DurationComponent } from '@/ui/components/duration/duration.component';
+import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
+import { BaseView } from '@/ui/views/base/base.view';
 
 export type CellAlignment = 'start' | 'center' | 'end';
 

@@ -1,10 +1,10 @@
-import { NavigationResult } from '../../../../../classes/navigation_result';
-import { DateTime } from '../../../../../converters/date_time';
-import { DeviceTimeZone } from '../../../../../converters/device_time_zone';
-import { DayOfTheWeek } from '../../../../../enums/day_of_the_week.enum';
-import { deferred, logJson, type SentRequest } from '../../../../../testing/log_store.fixtures';
-import { MemoryPreferenceStorage } from '../../../../../testing/memory_preference_storage';
-import { FakeTrackData, FakeTrackSheets, trackDayFixture, type TrackUserOptions } from '../track_day.fixture';
+import { NavigationResult } from '@/classes/navigation_result';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { deferred, logJson, type SentRequest } from '@/testing/log_store.fixtures';
+import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
+import { FakeTrackData, FakeTrackSheets, trackDayFixture, type TrackUserOptions } from '@/ui/pages/application/track/track_day.fixture';
 import {
   ApplicationTimerTrackPageModel,
   WEEK_SELECTOR_FLASH_COLOR,

@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DeviceTimeZone } from '../../../../../converters/device_time_zone';
-import { LocatorContext } from '../../../../../routing/locator.context';
-import { logJson } from '../../../../../testing/log_store.fixtures';
-import { trackDayFixture } from '../track_day.fixture';
-import type * as RowFragment from '../../../../components/fragments/application/track/timer/track_log_list_element.fragment';
-import type * as RowModel from '../../../../components/fragments/application/track/timer/track_log_list_element.fragment.model';
-import type * as ProvidedModel from '../../../../views/base/use_provided_model.hook';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { LocatorContext } from '@/routing/locator.context';
+import { logJson } from '@/testing/log_store.fixtures';
+import { trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
+import type * as RowFragment from '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment';
+import type * as RowModel from '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment.model';
+import type * as ProvidedModel from '@/ui/views/base/use_provided_model.hook';
 import { ApplicationTimerTrackPage } from './application_timer_track.page';
 
 const rowRenders: number[] = [];
 
-jest.mock('../../../../components/fragments/application/track/timer/track_log_list_element.fragment', () => {
+jest.mock('@/ui/components/fragments/application/track/timer/track_log_list_element.fragment', () => {
   const actual = jest.requireActual<typeof RowFragment>(
-    '../../../../components/fragments/application/track/timer/track_log_list_element.fragment',
+    '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment',
   );
   const { TrackLogListElementFragmentModel } = jest.requireActual<typeof RowModel>(
-    '../../../../components/fragments/application/track/timer/track_log_list_element.fragment.model',
+    '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment.model',
   );
   const { useProvidedModel } = jest.requireActual<typeof ProvidedModel>(
-    '../../../../views/base/use_provided_model.hook',
+    '@/ui/views/base/use_provided_model.hook',
   );
   return {
     TrackLogListElementFragment: () => {

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type DateTime } from '../../../../../converters/date_time';
-import { useLocator } from '../../../../../routing/locator.context';
-import { LoggingService } from '../../../../../services/logging.service';
-import { InitializingScreen } from '../../../../components/loading/initializing_screen.component';
-import { BaseView } from '../../../../views/base/base.view';
-import { useProvidedModel } from '../../../../views/base/use_provided_model.hook';
-import { InitializationWrapper } from '../../../../wrappers/initialization.wrapper';
-import { DailyLogsView } from '../main_elements/daily_logs.view';
-import { StickyBottomButtonsWidget } from '../main_elements/sticky_bottom_buttons.widget';
-import { TimerTrackHeaderWidget } from '../main_elements/timer_track_header.widget';
+import { type DateTime } from '@/converters/date_time';
+import { useLocator } from '@/routing/locator.context';
+import { LoggingService } from '@/services/logging.service';
+import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
+import { DailyLogsView } from '@/ui/pages/application/track/main_elements/daily_logs.view';
+import { StickyBottomButtonsWidget } from '@/ui/pages/application/track/main_elements/sticky_bottom_buttons.widget';
+import { TimerTrackHeaderWidget } from '@/ui/pages/application/track/main_elements/timer_track_header.widget';
 import { ApplicationTimerTrackPageModel } from './application_timer_track.page.model';
 import { DAY_PAGER_BASE_PAGE } from './day_pager.controller';
 import { DayPagerView } from './day_pager.view';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../services/locator/change_notifier';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
 
 /** A page change made by a swipe; jumps never report one. */
 export type DayPageChangeListener = (page: number, forward: boolean) => void;

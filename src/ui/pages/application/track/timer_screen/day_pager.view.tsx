@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { InertViewComponent } from '../../../../components/inert_view.component';
-import { useModel } from '../../../../views/base/use_model.hook';
+import { InertViewComponent } from '@/ui/components/inert_view.component';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { type DayPagerController } from './day_pager.controller';
 import { useDayPagerGestures } from './day_pager_gestures';
 

@@ -1,17 +1,17 @@
-import { type LogProjectTask } from '../../../../../classes/log_project_task';
-import { type NavigationResult } from '../../../../../classes/navigation_result';
-import { type DateTime } from '../../../../../converters/date_time';
-import { BuilderHelper } from '../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { SubmitTimesheetBottomSheet } from '../../../../components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet';
-import { SubmitTimesheetBottomSheetModel } from '../../../../components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet.model';
-import { openEditLogBottomSheet } from '../../../../components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet';
-import { openNewLogBottomSheet } from '../../../../components/bottom_sheets/application/track/timer/new_log/new_log.bottom_sheet';
-import { ConfirmDialog } from '../../../../components/dialogs/confirm/confirm.dialog';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type DateTime } from '@/converters/date_time';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { SubmitTimesheetBottomSheet } from '@/ui/components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet';
+import { SubmitTimesheetBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet.model';
+import { openEditLogBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet';
+import { openNewLogBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/new_log/new_log.bottom_sheet';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
 import {
   ConfirmDialogModel,
   type ConfirmDialogModelOptions,
-} from '../../../../components/dialogs/confirm/confirm.dialog.model';
+} from '@/ui/components/dialogs/confirm/confirm.dialog.model';
 import { type TrackDaySheets } from './application_timer_track.page.model';
 
 /** Opens a log sheet of the day page; resolves with a log only when the day page should move to it. */

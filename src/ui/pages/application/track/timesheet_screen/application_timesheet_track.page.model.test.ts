@@ -1,17 +1,17 @@
-import { NavigationResult } from '../../../../../classes/navigation_result';
-import { TimesheetRow } from '../../../../../classes/timesheet_row';
-import { UserProject } from '../../../../../classes/user_project';
-import { DayOfTheWeek } from '../../../../../enums/day_of_the_week.enum';
-import { DeviceTimeZone } from '../../../../../converters/device_time_zone';
-import { type DateTime } from '../../../../../converters/date_time';
-import { CancelExecutionException } from '../../../../../exceptions/cancel_execution.exception';
-import { type SentRequest } from '../../../../../testing/log_store.fixtures';
+import { NavigationResult } from '@/classes/navigation_result';
+import { TimesheetRow } from '@/classes/timesheet_row';
+import { UserProject } from '@/classes/user_project';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { type DateTime } from '@/converters/date_time';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { type SentRequest } from '@/testing/log_store.fixtures';
 import {
   TrackLogRowElementFragmentModel,
   type TimesheetRowSheets,
-} from '../../../../components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment.model';
-import { type ConfirmDialogModelOptions } from '../../../../components/dialogs/confirm/confirm.dialog.model';
-import { FakeTrackData, trackDayFixture } from '../track_day.fixture';
+} from '@/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment.model';
+import { type ConfirmDialogModelOptions } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { FakeTrackData, trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import { ApplicationTimesheetTrackPageModel, type TimesheetSheets } from './application_timesheet_track.page.model';
 import { timesheetLog, type TimesheetRowSpec, timesheetWeekJson } from './timesheet.fixture';
 

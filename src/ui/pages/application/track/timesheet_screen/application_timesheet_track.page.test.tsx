@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DeviceTimeZone } from '../../../../../converters/device_time_zone';
-import { LocatorContext } from '../../../../../routing/locator.context';
-import { BaseView } from '../../../../views/base/base.view';
-import { FakeTrackData, trackDayFixture } from '../track_day.fixture';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { LocatorContext } from '@/routing/locator.context';
+import { BaseView } from '@/ui/views/base/base.view';
+import { FakeTrackData, trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import { ApplicationTimesheetTrackPageModel } from './application_timesheet_track.page.model';
 import { LogsRow } from './application_timesheet_track.page';
 import { timesheetLog, timesheetWeekJson } from './timesheet.fixture';

@@ -1,4 +1,4 @@
-import { logJson } from '../../../../../testing/log_store.fixtures';
+import { logJson } from '@/testing/log_store.fixtures';
 
 /** The week of Wednesday 8 May 2024, from Monday. */
 export const TIMESHEET_DAYS = [

@@ -1,14 +1,14 @@
-import { type NavigationResult } from '../../../../../classes/navigation_result';
-import { BuilderHelper } from '../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { openEditRowBottomSheet } from '../../../../components/bottom_sheets/application/track/timesheet/edit_row/edit_row.bottom_sheet';
-import { openNewRowBottomSheet } from '../../../../components/bottom_sheets/application/track/timesheet/new_row/new_row.bottom_sheet';
-import { SubmitTimesheetBottomSheet } from '../../../../components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet';
-import { SubmitTimesheetBottomSheetModel } from '../../../../components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet.model';
-import { openEditLogBottomSheet } from '../../../../components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet';
-import { openNewLogBottomSheet } from '../../../../components/bottom_sheets/application/track/timer/new_log/new_log.bottom_sheet';
-import { type TimesheetRowSheets } from '../../../../components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment.model';
-import { createTrackDaySheets } from '../timer_screen/track_day.sheets';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { openEditRowBottomSheet } from '@/ui/components/bottom_sheets/application/track/timesheet/edit_row/edit_row.bottom_sheet';
+import { openNewRowBottomSheet } from '@/ui/components/bottom_sheets/application/track/timesheet/new_row/new_row.bottom_sheet';
+import { SubmitTimesheetBottomSheet } from '@/ui/components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet';
+import { SubmitTimesheetBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet.model';
+import { openEditLogBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet';
+import { openNewLogBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/new_log/new_log.bottom_sheet';
+import { type TimesheetRowSheets } from '@/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment.model';
+import { createTrackDaySheets } from '@/ui/pages/application/track/timer_screen/track_day.sheets';
 import { type TimesheetSheets } from './application_timesheet_track.page.model';
 
 /** The timesheet's dialogs and sheets, through the one sheet host. */

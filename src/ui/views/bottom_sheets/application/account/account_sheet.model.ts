@@ -1,18 +1,18 @@
-import { type User } from '../../../../../classes/user/user';
-import { type JsonObject } from '../../../../../dtos/base/json_value';
-import { UserDto } from '../../../../../dtos/user.dto';
-import { type UpdateUserDto } from '../../../../../dtos/update_user.dto';
-import { BuilderHelper } from '../../../../../helpers/builder.helper';
-import { CastUserHelper } from '../../../../../helpers/cast/cast_user.helper';
-import { DataService } from '../../../../../services/data.service';
-import { CrashReporterService } from '../../../../../services/firebase/crash_reporter.service';
-import { type ServiceLocator } from '../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../services/logging.service';
-import { NavigationService } from '../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../services/navigation/navigation_scope';
-import { BottomSheetAppBarComponentModel } from '../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { CreatorRequestHelper } from '../../../../components/bottom_sheets/application/shared/creator_request.helper';
-import { BaseModel } from '../../../base/base.model';
+import { type User } from '@/classes/user/user';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { UserDto } from '@/dtos/user.dto';
+import { type UpdateUserDto } from '@/dtos/update_user.dto';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 export interface AccountSheetPut<T> {
   /** Names the call in the retry wrapper's lines, e.g. "API update account settings". */

@@ -1,15 +1,15 @@
-import { Currency } from '../../../../../classes/currency/currency';
-import { User } from '../../../../../classes/user/user';
-import { UserSettings } from '../../../../../classes/user/user_settings';
-import { type DateTime } from '../../../../../converters/date_time';
-import { CompanySettingsDto } from '../../../../../dtos/company_settings.dto';
-import { type DayOfTheWeek } from '../../../../../enums/day_of_the_week.enum';
-import { CastUserHelper } from '../../../../../helpers/cast/cast_user.helper';
-import { FirebaseMessagingService } from '../../../../../services/firebase/firebase_messaging.service';
-import { PermissionService } from '../../../../../services/permission.service';
-import { type PermissionStatus } from '../../../../../services/permission.service.types';
-import { type Responder } from '../../../../../testing/fake_http';
-import { type AccountRole, accountHarness } from '../../../../pages/application/account/application_account.fixture';
+import { Currency } from '@/classes/currency/currency';
+import { User } from '@/classes/user/user';
+import { UserSettings } from '@/classes/user/user_settings';
+import { type DateTime } from '@/converters/date_time';
+import { CompanySettingsDto } from '@/dtos/company_settings.dto';
+import { type DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { FirebaseMessagingService } from '@/services/firebase/firebase_messaging.service';
+import { PermissionService } from '@/services/permission.service';
+import { type PermissionStatus } from '@/services/permission.service.types';
+import { type Responder } from '@/testing/fake_http';
+import { type AccountRole, accountHarness } from '@/ui/pages/application/account/application_account.fixture';
 
 export interface SheetUserOptions {
   readonly role?: AccountRole;

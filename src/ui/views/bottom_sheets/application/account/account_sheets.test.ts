@@ -1,29 +1,29 @@
-import { Currency } from '../../../../../classes/currency/currency';
-import { NavigationResult } from '../../../../../classes/navigation_result';
-import { ApplicationConfiguration } from '../../../../../configurations/application.configuration';
-import { DateTime } from '../../../../../converters/date_time';
-import { DeviceClock } from '../../../../../converters/device_clock';
-import { AccountSettingsDto } from '../../../../../dtos/account_settings.dto';
-import { CompanySettingsDto } from '../../../../../dtos/company_settings.dto';
-import { UserDto } from '../../../../../dtos/user.dto';
-import { DayOfTheWeek } from '../../../../../enums/day_of_the_week.enum';
-import { Environment } from '../../../../../enums/environment.enum';
-import { NumberDelimiter } from '../../../../../enums/number_delimiter.enum';
-import { TimeFormat } from '../../../../../enums/time_format.enum';
-import { UserDateFormat } from '../../../../../enums/user_date_format.enum';
-import { CastUserHelper } from '../../../../../helpers/cast/cast_user.helper';
-import { type PermissionStatus } from '../../../../../services/permission.service.types';
-import { type Responder } from '../../../../../testing/fake_http';
-import { userDto } from '../../../../../testing/data_fixtures';
-import { CurrencyBottomSheetModel } from '../../../../components/bottom_sheets/application/account/account_settings/currency/currency.bottom_sheet.model';
-import { DateFormatBottomSheetModel } from '../../../../components/bottom_sheets/application/account/account_settings/date_format/date_format.bottom_sheet.model';
-import { DayOfTheWeekBottomSheetModel } from '../../../../components/bottom_sheets/application/account/work_settings/day_of_the_week/day_of_the_week.bottom_sheet.model';
+import { Currency } from '@/classes/currency/currency';
+import { NavigationResult } from '@/classes/navigation_result';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { AccountSettingsDto } from '@/dtos/account_settings.dto';
+import { CompanySettingsDto } from '@/dtos/company_settings.dto';
+import { UserDto } from '@/dtos/user.dto';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { Environment } from '@/enums/environment.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { TimeFormat } from '@/enums/time_format.enum';
+import { UserDateFormat } from '@/enums/user_date_format.enum';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { type PermissionStatus } from '@/services/permission.service.types';
+import { type Responder } from '@/testing/fake_http';
+import { userDto } from '@/testing/data_fixtures';
+import { CurrencyBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/account_settings/currency/currency.bottom_sheet.model';
+import { DateFormatBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/account_settings/date_format/date_format.bottom_sheet.model';
+import { DayOfTheWeekBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/work_settings/day_of_the_week/day_of_the_week.bottom_sheet.model';
 import {
   answer,
   sentBody,
   usePickerTimers,
-} from '../../../../components/bottom_sheets/application/shared/picker_test.fixtures';
-import { SetApiEndpointScreenModel } from '../../../../components/pages/application/account/set_api_endpoint/set_api_endpoint.screen.model';
+} from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { SetApiEndpointScreenModel } from '@/ui/components/pages/application/account/set_api_endpoint/set_api_endpoint.screen.model';
 import { sheetHarness, settle, type SheetHarness } from './account_sheets.fixture';
 import { AccountSettingsBottomSheetModel } from './account_settings/account_settings.bottom_sheet.model';
 import { EditProfileBottomSheetModel } from './edit_profile/edit_profile.bottom_sheet.model';

@@ -1,27 +1,27 @@
 import { type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { type JsonObject } from '../../../../../../dtos/base/json_value';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { DataService } from '../../../../../../services/data.service';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { SmallBadgeComponentModel } from '../../../../badge/small_badge/small_badge.component.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { IconName } from '@/enums/icon_name.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { DataService } from '@/services/data.service';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { SmallBadgeComponentModel } from '@/ui/components/badge/small_badge/small_badge.component.model';
 import {
   SmallTextFieldComponentModel,
   type SmallTextFieldComponentModelOptions,
-} from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { ConfirmDialog } from '../../../../dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../dialogs/confirm/confirm.dialog.model';
-import { KitColors } from '../../../../kit.colors';
-import { CreatorRequestHelper } from '../../shared/creator_request.helper';
+} from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
 
 /** What differs between the client, tag and task-template sheets. */
 export interface EditRecordTexts {

@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallBadgeComponent } from '../../../../badge/small_badge/small_badge.component';
-import { KitColors } from '../../../../kit.colors';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallBadgeComponent } from '@/ui/components/badge/small_badge/small_badge.component';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type EditRecordBottomSheetModel } from './edit_record.bottom_sheet.model';
 
 export interface EditRecordSheetFrameProps<T> {

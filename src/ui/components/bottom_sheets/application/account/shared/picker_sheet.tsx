@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { CupertinoPickerComponent } from '../../../../inputs/core/cupertino_picker/cupertino_picker.component';
-import { wheelRows } from '../manage/tags/tag_color/tag_color.bottom_sheet';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { CupertinoPickerComponent } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component';
+import { wheelRows } from '@/ui/components/bottom_sheets/application/account/manage/tags/tag_color/tag_color.bottom_sheet';
 import { type PickerSheetModel } from './picker_sheet.model';
 
 export interface PickerSheetProps<T> {

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { KitColors } from '../../../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface ApprovalFilterWidgetProps {
   readonly caption: string;

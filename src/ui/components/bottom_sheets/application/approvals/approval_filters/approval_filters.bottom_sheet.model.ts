@@ -1,19 +1,19 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { type ProjectPreview } from '../../../../../../classes/project_preview';
-import { type TeamMemberPreview } from '../../../../../../classes/team_member/team_member_preview';
-import { type Team } from '../../../../../../classes/teams/team';
-import { SortHelper } from '../../../../../../helpers/sort.helper';
-import { DataService } from '../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type ProjectPreview } from '@/classes/project_preview';
+import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { type Team } from '@/classes/teams/team';
+import { SortHelper } from '@/helpers/sort.helper';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import {
   SelectFilterBottomSheetModel,
   type TeamFilterResult,
-} from '../../shared/select_filter/select_filter.bottom_sheet.model';
+} from '@/ui/components/bottom_sheets/application/shared/select_filter/select_filter.bottom_sheet.model';
 
 /** What Apply hands back: (team ids, their members' user ids), member ids, project ids. */
 export type ApprovalFilterRecord = readonly [

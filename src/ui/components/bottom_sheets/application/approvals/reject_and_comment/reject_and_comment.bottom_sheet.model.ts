@@ -1,16 +1,16 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { DataService } from '../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { SmallCheckboxComponentModel } from '../../../../inputs/small/small_checkbox/small_checkbox.component.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { SmallCheckboxComponentModel } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component.model';
 import {
   SmallTextFieldComponentModel,
   type ValidationFunction,
-} from '../../../../inputs/small/small_text_field/small_text_field.component.model';
+} from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 
 /** What Confirm hands back. */
 export interface RejectAndCommentResult {

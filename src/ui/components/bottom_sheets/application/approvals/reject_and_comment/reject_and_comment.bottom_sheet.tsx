@@ -1,15 +1,15 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallCheckboxComponent } from '../../../../inputs/small/small_checkbox/small_checkbox.component';
-import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
-import { KitColors } from '../../../../kit.colors';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallCheckboxComponent } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type RejectAndCommentBottomSheetModel } from './reject_and_comment.bottom_sheet.model';
 
 export interface RejectAndCommentBottomSheetProps {

@@ -1,13 +1,13 @@
-import { type ApprovalReview } from '../../../../../../classes/approval_review';
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { ActivityStatus } from '../../../../../../enums/activity_status.enum';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { type ApprovalReview } from '@/classes/approval_review';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 
 export interface ReviewLook {
   readonly color: string;

@@ -1,17 +1,17 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type ApprovalReview } from '../../../../../../classes/approval_review';
-import { ActivityStatus } from '../../../../../../enums/activity_status.enum';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { DateExtension } from '../../../../../../extensions/date.extension';
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { KitColors } from '../../../../kit.colors';
+import { type ApprovalReview } from '@/classes/approval_review';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { IconName } from '@/enums/icon_name.enum';
+import { DateExtension } from '@/extensions/date.extension';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type ReviewCommentsBottomSheetModel, reviewStateName } from './review_comments.bottom_sheet.model';
 
 export interface ReviewCommentsBottomSheetProps {

@@ -1,10 +1,10 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 
 /** "Edit task list": one name, checked on "Save". */
 export class ChangeTaskListNameBottomSheetModel extends BaseModel {

@@ -1,16 +1,16 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { type ProjectTask } from '../../../../../../classes/project_task';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { SortHelper } from '../../../../../../helpers/sort.helper';
-import { ProjectService } from '../../../../../../services/application/project.service';
-import { LoadingService } from '../../../../../../services/loading.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { withOverlay } from '../../../../../pages/application/projects/with_overlay';
-import { reportFailure } from '../../../../../pages/application/projects/report_failure';
-import { BaseModel } from '../../../../../views/base/base.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type ProjectTask } from '@/classes/project_task';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { SortHelper } from '@/helpers/sort.helper';
+import { ProjectService } from '@/services/application/project.service';
+import { LoadingService } from '@/services/loading.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { withOverlay } from '@/ui/pages/application/projects/with_overlay';
+import { reportFailure } from '@/ui/pages/application/projects/report_failure';
+import { BaseModel } from '@/ui/views/base/base.model';
 import { archivedTaskDialogs } from './manage_archived_tasks.dialogs';
 
 /** The answer of the archived-tasks sheet: the restored task, or true after a deletion. */

@@ -1,17 +1,17 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type ProjectTask } from '../../../../../../classes/project_task';
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { DataService } from '../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { KitColors } from '../../../../kit.colors';
+import { type ProjectTask } from '@/classes/project_task';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type ManageArchivedTasksBottomSheetModel } from './manage_archived_tasks.bottom_sheet.model';
 
 export interface ManageArchivedTasksBottomSheetProps {

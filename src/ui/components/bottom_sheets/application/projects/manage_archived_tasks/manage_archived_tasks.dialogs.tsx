@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { type BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { ConfirmDialog } from '../../../../dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../dialogs/confirm/confirm.dialog.model';
-import { KitColors } from '../../../../kit.colors';
+import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { AppTheme } from '@/themes/app.theme';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 const key = 'manage_archived_tasks_dialog';
 

@@ -1,9 +1,9 @@
-import { ProjectUserPreview } from '../../../../../../classes/project_user_preview';
-import { type User } from '../../../../../../classes/user/user';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { type Responder } from '../../../../../../testing/fake_http';
-import { projectsHarness, routes } from '../../../../../pages/application/projects/projects.fixture';
-import { pickerUser, usePickerTimers } from '../../shared/picker_test.fixtures';
+import { ProjectUserPreview } from '@/classes/project_user_preview';
+import { type User } from '@/classes/user/user';
+import { RoleType } from '@/enums/role_type.enum';
+import { type Responder } from '@/testing/fake_http';
+import { projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
+import { pickerUser, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { ProjectManageTeamMemberBottomSheetModel } from './project_manage_team_member.bottom_sheet.model';
 
 usePickerTimers();

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { ProjectWheelPickerBottomSheet } from '../project_wheel_picker/project_wheel_picker.bottom_sheet';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { ProjectWheelPickerBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_wheel_picker/project_wheel_picker.bottom_sheet';
 import { type ProjectSelectBudgetNotificationBottomSheetModel } from './project_select_budget_notification.bottom_sheet.model';
 
 const testID = 'set_budget_notifications';

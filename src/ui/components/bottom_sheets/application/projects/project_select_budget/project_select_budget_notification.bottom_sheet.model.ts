@@ -1,7 +1,7 @@
-import { BudgetNotification } from '../../../../../../enums/budget_notification.enum';
-import { ProjectHelper } from '../../../../../../helpers/project.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { ProjectWheelPickerBottomSheetModel } from '../project_wheel_picker/project_wheel_picker.bottom_sheet.model';
+import { BudgetNotification } from '@/enums/budget_notification.enum';
+import { ProjectHelper } from '@/helpers/project.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { ProjectWheelPickerBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_wheel_picker/project_wheel_picker.bottom_sheet.model';
 
 const notifications: readonly BudgetNotification[] = [
   BudgetNotification.NEVER,

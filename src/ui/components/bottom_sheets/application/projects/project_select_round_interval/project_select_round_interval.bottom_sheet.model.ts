@@ -1,6 +1,6 @@
-import { RoundInterval, roundIntervalMinutes } from '../../../../../../enums/round_interval.enum';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { ProjectWheelPickerBottomSheetModel } from '../project_wheel_picker/project_wheel_picker.bottom_sheet.model';
+import { RoundInterval, roundIntervalMinutes } from '@/enums/round_interval.enum';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { ProjectWheelPickerBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_wheel_picker/project_wheel_picker.bottom_sheet.model';
 
 const intervals: readonly RoundInterval[] = [
   RoundInterval.ONE,

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { ProjectWheelPickerBottomSheet } from '../project_wheel_picker/project_wheel_picker.bottom_sheet';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { ProjectWheelPickerBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_wheel_picker/project_wheel_picker.bottom_sheet';
 import { type ProjectSelectRoundTypeBottomSheetModel } from './project_select_round_type.bottom_sheet.model';
 
 const testID = 'project_select_round_type';

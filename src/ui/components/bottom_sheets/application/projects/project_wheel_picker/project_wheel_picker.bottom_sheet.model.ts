@@ -1,11 +1,11 @@
-import { CupertinoPickerItem } from '../../../../../../classes/cupertino_picker_item';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { CupertinoPickerComponentModel } from '../../../../inputs/core/cupertino_picker/cupertino_picker.component.model';
+import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { CupertinoPickerComponentModel } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component.model';
 
 export interface ProjectWheelPickerTexts<T> {
   /** The app bar's title, e.g. "Set interval". */

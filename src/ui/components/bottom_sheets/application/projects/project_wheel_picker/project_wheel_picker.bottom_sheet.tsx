@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { CupertinoPickerComponent } from '../../../../inputs/core/cupertino_picker/cupertino_picker.component';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { CupertinoPickerComponent } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component';
 import { type ProjectWheelPickerBottomSheetModel } from './project_wheel_picker.bottom_sheet.model';
 
 export interface ProjectWheelPickerBottomSheetProps<T> {

@@ -1,12 +1,12 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { DataService } from '../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { ProjectRights } from '../../../../../pages/application/projects/project_rights';
+import { NavigationResult } from '@/classes/navigation_result';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
 
 export interface InvoiceMethodOption {
   readonly method: InvoiceMethodType;

@@ -1,14 +1,14 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseView } from '../../../../../views/base/base.view';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { MediumTabButtonComponent } from '../../../../inputs/medium/medium_tab_button/medium_tab_button.component';
-import { MediumTabButtonComponentModel } from '../../../../inputs/medium/medium_tab_button/medium_tab_button.component.model';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseView } from '@/ui/views/base/base.view';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { MediumTabButtonComponent } from '@/ui/components/inputs/medium/medium_tab_button/medium_tab_button.component';
+import { MediumTabButtonComponentModel } from '@/ui/components/inputs/medium/medium_tab_button/medium_tab_button.component.model';
 import { SelectInvoiceMethodBottomSheetModel } from './select_invoice_method.bottom_sheet.model';
 
 function Options({

@@ -1,17 +1,17 @@
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { type IconName } from '../../../../../../enums/icon_name.enum';
-import { type InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { reportFailure } from '../../../../../pages/application/projects/report_failure';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { KitColors } from '../../../../kit.colors';
-import { ChangeTaskListNameBottomSheetModel } from '../change_task_list_name/change_task_list_name.bottom_sheet.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type IconName } from '@/enums/icon_name.enum';
+import { type InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { reportFailure } from '@/ui/pages/application/projects/report_failure';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { ChangeTaskListNameBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/change_task_list_name/change_task_list_name.bottom_sheet.model';
 import { taskListActionRoutes } from './task_list_action.routes';
 
 /**

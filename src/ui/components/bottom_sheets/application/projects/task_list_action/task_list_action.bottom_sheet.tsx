@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { KitColors } from '../../../../kit.colors';
+import { IconName } from '@/enums/icon_name.enum';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type TaskListActionBottomSheetModel } from './task_list_action.bottom_sheet.model';
 
 export interface TaskListActionBottomSheetProps {

@@ -1,8 +1,8 @@
-import { type NavigationResult } from '../../../../../../classes/navigation_result';
-import { type BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { ChangeTaskListNameBottomSheet } from '../change_task_list_name/change_task_list_name.bottom_sheet';
-import { type ChangeTaskListNameBottomSheetModel } from '../change_task_list_name/change_task_list_name.bottom_sheet.model';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { ChangeTaskListNameBottomSheet } from '@/ui/components/bottom_sheets/application/projects/change_task_list_name/change_task_list_name.bottom_sheet';
+import { type ChangeTaskListNameBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/change_task_list_name/change_task_list_name.bottom_sheet.model';
 
 /** What the task-list action sheet opens. */
 export const taskListActionRoutes = {

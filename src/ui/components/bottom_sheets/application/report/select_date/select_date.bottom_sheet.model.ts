@@ -1,14 +1,14 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { CupertinoPickerItem } from '../../../../../../classes/cupertino_picker_item';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { DateTime } from '../../../../../../converters/date_time';
-import { DateFormatHelper } from '../../../../../../helpers/date_format.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
+import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { NavigationResult } from '@/classes/navigation_result';
+import { DateTime } from '@/converters/date_time';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** Years the wheel offers on a side without a bound. */
 const YEAR_SPAN = 50;

@@ -1,14 +1,14 @@
-import { DateRange } from '../../../../../../classes/date/date_range';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { DateTime } from '../../../../../../converters/date_time';
-import { DateRangeType } from '../../../../../../enums/date_range_type.enum';
-import { DateFormatHelper } from '../../../../../../helpers/date_format.helper';
-import { DateHelper } from '../../../../../../helpers/date.helper';
-import { DataService } from '../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
+import { DateRange } from '@/classes/date/date_range';
+import { NavigationResult } from '@/classes/navigation_result';
+import { DateTime } from '@/converters/date_time';
+import { DateRangeType } from '@/enums/date_range_type.enum';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { DateHelper } from '@/helpers/date.helper';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** Opens the day picker; resolves with the day chosen, or none when it closed without one. */
 export type ReportDateOpener = (options: {

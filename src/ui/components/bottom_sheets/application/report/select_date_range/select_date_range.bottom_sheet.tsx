@@ -1,18 +1,18 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../routing/locator.context';
-import { IconService } from '../../../../../../services/icon.service';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { KitColors } from '../../../../kit.colors';
+import { IconName } from '@/enums/icon_name.enum';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { IconService } from '@/services/icon.service';
+import { LoggingService } from '@/services/logging.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type SelectDateRangeBottomSheetModel } from './select_date_range.bottom_sheet.model';
 
 export interface SelectDateRangeBottomSheetProps {

@@ -1,6 +1,6 @@
-import { ClientPreview } from '../../../../../../classes/client/client_preview';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { answer, pickerHarness, pickerUser, sentBody, usePickerTimers } from '../picker_test.fixtures';
+import { ClientPreview } from '@/classes/client/client_preview';
+import { RoleType } from '@/enums/role_type.enum';
+import { answer, pickerHarness, pickerUser, sentBody, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { NewClientBottomSheetModel } from './new_client.bottom_sheet.model';
 
 const clientAnswer = {

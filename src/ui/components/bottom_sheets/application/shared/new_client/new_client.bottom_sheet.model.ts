@@ -1,13 +1,13 @@
-import { type ClientPreview } from '../../../../../../classes/client/client_preview';
-import { ClientDto } from '../../../../../../dtos/client.dto';
-import { ClientPreviewDto } from '../../../../../../dtos/client_preview.dto';
-import { CreateClientDto } from '../../../../../../dtos/create_client.dto';
-import { CastClientHelper } from '../../../../../../helpers/cast/cast_client.helper';
-import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { CreatorBottomSheetModel } from '../creator.bottom_sheet.model';
+import { type ClientPreview } from '@/classes/client/client_preview';
+import { ClientDto } from '@/dtos/client.dto';
+import { ClientPreviewDto } from '@/dtos/client_preview.dto';
+import { CreateClientDto } from '@/dtos/create_client.dto';
+import { CastClientHelper } from '@/helpers/cast/cast_client.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { CreatorBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/creator.bottom_sheet.model';
 
 export interface NewClientBottomSheetModelOptions {
   /** The client picker's search text. */

@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
 import { type NewClientBottomSheetModel } from './new_client.bottom_sheet.model';
 
 export interface NewClientBottomSheetProps {

@@ -1,7 +1,7 @@
-import { UserProjectTask } from '../../../../../../classes/user_project_task';
-import { InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { answer, pickerHarness, pickerUser, project, sentBody, usePickerTimers } from '../picker_test.fixtures';
+import { UserProjectTask } from '@/classes/user_project_task';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { answer, pickerHarness, pickerUser, project, sentBody, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { NewProjectTaskBottomSheetModel } from './new_project_task.bottom_sheet.model';
 
 const taskAnswer = { id: 77, name: 'Review', orderNo: 3, completed: false, budgetValue: 0, projectBudgetType: 1 };

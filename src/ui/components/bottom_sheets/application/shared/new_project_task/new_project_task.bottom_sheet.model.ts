@@ -1,18 +1,18 @@
-import { type UserProject } from '../../../../../../classes/user_project';
-import { type UserProjectTask } from '../../../../../../classes/user_project_task';
-import { InsertProjectTaskDto } from '../../../../../../dtos/insert_project_task.dto';
-import { ProjectTaskDto } from '../../../../../../dtos/project_task.dto';
-import { InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { CastProjectHelper } from '../../../../../../helpers/cast/cast_project.helper';
-import { CastTaskHelper } from '../../../../../../helpers/cast/cast_task.helper';
-import { CurrencyFormatHelper } from '../../../../../../helpers/currency_format.helper';
-import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { CreatorBottomSheetModel } from '../creator.bottom_sheet.model';
-import { projectTaskLanded } from '../creator_request.helper';
+import { type UserProject } from '@/classes/user_project';
+import { type UserProjectTask } from '@/classes/user_project_task';
+import { InsertProjectTaskDto } from '@/dtos/insert_project_task.dto';
+import { ProjectTaskDto } from '@/dtos/project_task.dto';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
+import { CastTaskHelper } from '@/helpers/cast/cast_task.helper';
+import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { CreatorBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/creator.bottom_sheet.model';
+import { projectTaskLanded } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
 
 /** Every task made here goes to this list of its project. */
 const TASK_LIST_NAME = 'Task list';

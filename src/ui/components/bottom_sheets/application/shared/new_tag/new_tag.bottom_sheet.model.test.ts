@@ -1,6 +1,6 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { TagColor } from '../../../../../../classes/tag_color';
-import { answer, pickerHarness, sentBody, usePickerTimers } from '../picker_test.fixtures';
+import { NavigationResult } from '@/classes/navigation_result';
+import { TagColor } from '@/classes/tag_color';
+import { answer, pickerHarness, sentBody, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { NewTagBottomSheetModel } from './new_tag.bottom_sheet.model';
 
 const tagAnswer = { id: 9, name: 'Urgent', hexColor: '#dc3545', archived: false };

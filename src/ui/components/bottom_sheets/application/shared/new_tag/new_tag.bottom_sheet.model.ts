@@ -1,21 +1,21 @@
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { type Tag } from '../../../../../../classes/tag';
-import { TagColor } from '../../../../../../classes/tag_color';
-import { CreateTagDto } from '../../../../../../dtos/create_tag.dto';
-import { TagDto } from '../../../../../../dtos/tag.dto';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { CastTagHelper } from '../../../../../../helpers/cast/cast_tag.helper';
-import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { SmallTabButtonComponentModel } from '../../../../inputs/small/small_tab_button/small_tab_button.component.model';
-import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../../kit.colors';
-import { TagColorBottomSheet } from '../../account/manage/tags/tag_color/tag_color.bottom_sheet';
-import { TagColorBottomSheetModel } from '../../account/manage/tags/tag_color/tag_color.bottom_sheet.model';
-import { CreatorBottomSheetModel } from '../creator.bottom_sheet.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { type Tag } from '@/classes/tag';
+import { TagColor } from '@/classes/tag_color';
+import { CreateTagDto } from '@/dtos/create_tag.dto';
+import { TagDto } from '@/dtos/tag.dto';
+import { IconName } from '@/enums/icon_name.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { CastTagHelper } from '@/helpers/cast/cast_tag.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SmallTabButtonComponentModel } from '@/ui/components/inputs/small/small_tab_button/small_tab_button.component.model';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { TagColorBottomSheet } from '@/ui/components/bottom_sheets/application/account/manage/tags/tag_color/tag_color.bottom_sheet';
+import { TagColorBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tags/tag_color/tag_color.bottom_sheet.model';
+import { CreatorBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/creator.bottom_sheet.model';
 
 export interface NewTagBottomSheetModelOptions {
   /** The tag picker's search text. */

@@ -1,4 +1,4 @@
-import { answer, pickerHarness, sentBody, usePickerTimers } from '../picker_test.fixtures';
+import { answer, pickerHarness, sentBody, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { NewTaskBottomSheetModel } from './new_task.bottom_sheet.model';
 
 const taskAnswer = {

@@ -1,15 +1,15 @@
-import { type TaskPreview } from '../../../../../../classes/task_preview';
-import { CreateTaskDto } from '../../../../../../dtos/create_task.dto';
-import { TaskExtendedDto } from '../../../../../../dtos/task_extended.dto';
-import { TaskPreviewDto } from '../../../../../../dtos/task_preview.dto';
-import { CastTaskHelper } from '../../../../../../helpers/cast/cast_task.helper';
-import { CurrencyFormatHelper } from '../../../../../../helpers/currency_format.helper';
-import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { SmallCheckboxComponentModel } from '../../../../inputs/small/small_checkbox/small_checkbox.component.model';
-import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { CreatorBottomSheetModel } from '../creator.bottom_sheet.model';
+import { type TaskPreview } from '@/classes/task_preview';
+import { CreateTaskDto } from '@/dtos/create_task.dto';
+import { TaskExtendedDto } from '@/dtos/task_extended.dto';
+import { TaskPreviewDto } from '@/dtos/task_preview.dto';
+import { CastTaskHelper } from '@/helpers/cast/cast_task.helper';
+import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SmallCheckboxComponentModel } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component.model';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { CreatorBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/creator.bottom_sheet.model';
 
 type FieldOptions = Omit<ConstructorParameters<typeof SmallTextFieldComponentModel>[1], 'validationEnabled'>;
 

@@ -1,5 +1,5 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { client, pickerHarness } from '../picker_test.fixtures';
+import { NavigationResult } from '@/classes/navigation_result';
+import { client, pickerHarness } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { SelectClientBottomSheetModel } from './select_client.bottom_sheet.model';
 
 const clients = [client(1, 'ACME'), client(2, 'beta'), client(3, 'Gone', true), client(4, 'Acme')];

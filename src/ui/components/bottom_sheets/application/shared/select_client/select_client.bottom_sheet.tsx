@@ -1,14 +1,14 @@
 import { type ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { type ClientPreview } from '../../../../../../classes/client/client_preview';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { KitColors } from '../../../../kit.colors';
-import { PickerRowComponent } from '../picker_row.component';
-import { PickerSheetFrameComponent } from '../picker_sheet_frame.component';
+import { type ClientPreview } from '@/classes/client/client_preview';
+import { IconName } from '@/enums/icon_name.enum';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
+import { PickerRowComponent } from '@/ui/components/bottom_sheets/application/shared/picker_row.component';
+import { PickerSheetFrameComponent } from '@/ui/components/bottom_sheets/application/shared/picker_sheet_frame.component';
 import { type SelectClientBottomSheetModel } from './select_client.bottom_sheet.model';
 
 export interface SelectClientBottomSheetProps {

@@ -1,6 +1,6 @@
-import { Team } from '../../../../../../classes/teams/team';
-import { TeamUserList } from '../../../../../../classes/teams/team_user_list';
-import { pickerHarness } from '../picker_test.fixtures';
+import { Team } from '@/classes/teams/team';
+import { TeamUserList } from '@/classes/teams/team_user_list';
+import { pickerHarness } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { SelectFilterBottomSheetModel } from './select_filter.bottom_sheet.model';
 
 const member = (id: number, userId: number) => new TeamUserList({ id, userId, userName: null });

@@ -1,20 +1,20 @@
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { type ProjectPreview } from '../../../../../../classes/project_preview';
-import { type TeamMemberPreview } from '../../../../../../classes/team_member/team_member_preview';
-import { type Team } from '../../../../../../classes/teams/team';
-import { type IconName } from '../../../../../../enums/icon_name.enum';
-import { SortHelper } from '../../../../../../helpers/sort.helper';
-import { StringHelper } from '../../../../../../helpers/string.helper';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { type SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../../kit.colors';
-import { PickerSearchFieldFactory } from '../picker_search_field.factory';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type ProjectPreview } from '@/classes/project_preview';
+import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { type Team } from '@/classes/teams/team';
+import { type IconName } from '@/enums/icon_name.enum';
+import { SortHelper } from '@/helpers/sort.helper';
+import { StringHelper } from '@/helpers/string.helper';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { PickerSearchFieldFactory } from '@/ui/components/bottom_sheets/application/shared/picker_search_field.factory';
 
 export type FilterKind = 'teams' | 'users' | 'projects' | 'none';
 

@@ -1,16 +1,16 @@
 import { type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
-import { KitColors } from '../../../../kit.colors';
-import { PickerRowComponent } from '../picker_row.component';
+import { IconName } from '@/enums/icon_name.enum';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { KitColors } from '@/ui/components/kit.colors';
+import { PickerRowComponent } from '@/ui/components/bottom_sheets/application/shared/picker_row.component';
 import { type FilterItem, type SelectFilterBottomSheetModel } from './select_filter.bottom_sheet.model';
 
 export interface SelectFilterBottomSheetProps {

@@ -1,7 +1,7 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { projectPreview } from '../../../../../pages/application/projects/projects.fixture';
-import { pickerHarness, pickerUser, project } from '../picker_test.fixtures';
+import { NavigationResult } from '@/classes/navigation_result';
+import { RoleType } from '@/enums/role_type.enum';
+import { projectPreview } from '@/ui/pages/application/projects/projects.fixture';
+import { pickerHarness, pickerUser, project } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { SelectProjectBottomSheetModel } from './select_project.bottom_sheet.model';
 
 const projects = [

@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { BaseView } from '../../../../../views/base/base.view';
-import { CreateEditProjectPage } from '../../../../pages/application/shared/create_edit_project/create_edit_project.page';
-import { CreateEditProjectPageModel } from '../../../../pages/application/shared/create_edit_project/create_edit_project.page.model';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { BaseView } from '@/ui/views/base/base.view';
+import { CreateEditProjectPage } from '@/ui/components/pages/application/shared/create_edit_project/create_edit_project.page';
+import { CreateEditProjectPageModel } from '@/ui/components/pages/application/shared/create_edit_project/create_edit_project.page.model';
 
 /** The page the picker's add row opens. */
 export const selectProjectRoutes = Object.freeze({

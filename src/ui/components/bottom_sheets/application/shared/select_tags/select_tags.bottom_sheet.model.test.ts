@@ -1,6 +1,6 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { answer, pickerHarness, pickerUser, tag, usePickerTimers } from '../picker_test.fixtures';
+import { NavigationResult } from '@/classes/navigation_result';
+import { RoleType } from '@/enums/role_type.enum';
+import { answer, pickerHarness, pickerUser, tag, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { SelectTagsBottomSheetModel } from './select_tags.bottom_sheet.model';
 
 const tags = [tag(5, 'Urgent'), tag(3, 'billing'), tag(8, 'Archived one', true), tag(2, 'Call')];

@@ -1,22 +1,22 @@
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { type Tag } from '../../../../../../classes/tag';
-import { type IconName } from '../../../../../../enums/icon_name.enum';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { SortHelper } from '../../../../../../helpers/sort.helper';
-import { DataService } from '../../../../../../services/data.service';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { type SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { NewTagBottomSheet } from '../new_tag/new_tag.bottom_sheet';
-import { NewTagBottomSheetModel } from '../new_tag/new_tag.bottom_sheet.model';
-import { PickerSearchFieldFactory } from '../picker_search_field.factory';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type Tag } from '@/classes/tag';
+import { type IconName } from '@/enums/icon_name.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { SortHelper } from '@/helpers/sort.helper';
+import { DataService } from '@/services/data.service';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { NewTagBottomSheet } from '@/ui/components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet';
+import { NewTagBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet.model';
+import { PickerSearchFieldFactory } from '@/ui/components/bottom_sheets/application/shared/picker_search_field.factory';
 
 /** "Manage tags": toggles the account's active tags; "Done" hands back the whole selection. */
 export class SelectTagsBottomSheetModel extends BaseModel {

@@ -1,9 +1,9 @@
-import { RunningLog } from '../../../../../../classes/running_log';
-import { DateTime } from '../../../../../../converters/date_time';
-import { DeviceTimeZone } from '../../../../../../converters/device_time_zone';
-import { readLog } from '../../../../../../services/application/log.service';
-import { logJson } from '../../../../../../testing/log_store.fixtures';
-import { FakeTrackData, trackDayFixture } from '../../../../../pages/application/track/track_day.fixture';
+import { RunningLog } from '@/classes/running_log';
+import { DateTime } from '@/converters/date_time';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { readLog } from '@/services/application/log.service';
+import { logJson } from '@/testing/log_store.fixtures';
+import { FakeTrackData, trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import { TrackLogListElementFragmentModel } from './track_log_list_element.fragment.model';
 
 async function rowOf(fields: Record<string, unknown>, settings: Record<string, unknown> = {}) {

@@ -1,13 +1,13 @@
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { type LogProjectTask } from '../../../../../../classes/log_project_task';
-import { ActivityStatus } from '../../../../../../enums/activity_status.enum';
-import { type IconName } from '../../../../../../enums/icon_name.enum';
-import { TimeFormatHelper } from '../../../../../../helpers/time_format.helper';
-import { RunningLogService } from '../../../../../../services/application/running_log.service';
-import { DataService } from '../../../../../../services/data.service';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { BaseModel } from '../../../../../views/base/base.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { type IconName } from '@/enums/icon_name.enum';
+import { TimeFormatHelper } from '@/helpers/time_format.helper';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { DataService } from '@/services/data.service';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 const DEFAULT_ICON_COLOR = '#686868';
 

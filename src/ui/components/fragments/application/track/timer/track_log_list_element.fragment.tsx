@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { CastColorHelper } from '../../../../../../helpers/cast/cast_color.helper';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useProvidedModel } from '../../../../../views/base/use_provided_model.hook';
-import { MinisculeBadgeComponent } from '../../../../badge/miniscule_badge/miniscule_badge.component';
-import { MinisculeBadgeComponentModel } from '../../../../badge/miniscule_badge/miniscule_badge.component.model';
-import { DurationComponent } from '../../../../duration/duration.component';
-import { DurationComponentModel } from '../../../../duration/duration.component.model';
+import { IconName } from '@/enums/icon_name.enum';
+import { CastColorHelper } from '@/helpers/cast/cast_color.helper';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { MinisculeBadgeComponent } from '@/ui/components/badge/miniscule_badge/miniscule_badge.component';
+import { MinisculeBadgeComponentModel } from '@/ui/components/badge/miniscule_badge/miniscule_badge.component.model';
+import { DurationComponent } from '@/ui/components/duration/duration.component';
+import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
 import { TrackLogListElementFragmentModel } from './track_log_list_element.fragment.model';
 
 const GREY = '#6C757D';

@@ -1,16 +1,16 @@
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { ApplicationConfiguration } from '../../../../../../configurations/application.configuration';
-import { EnumHelper } from '../../../../../../enums/enum.helper';
-import { Environment, environmentText } from '../../../../../../enums/environment.enum';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { AuthenticationService } from '../../../../../../services/authentication.service';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { MediumFullButtonComponentModel } from '../../../../inputs/medium/medium_full_button/medium_full_button.component.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { EnumHelper } from '@/enums/enum.helper';
+import { Environment, environmentText } from '@/enums/environment.enum';
+import { IconName } from '@/enums/icon_name.enum';
+import { AuthenticationService } from '@/services/authentication.service';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { MediumFullButtonComponentModel } from '@/ui/components/inputs/medium/medium_full_button/medium_full_button.component.model';
 
 /** "Choose API endpoint": signs out and switches to another configuration file until the next start. */
 export class SetApiEndpointScreenModel extends BaseModel {

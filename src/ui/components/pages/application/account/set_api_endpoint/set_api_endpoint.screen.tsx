@@ -2,14 +2,14 @@ import { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLocator } from '../../../../../../routing/locator.context';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { useNavigationScope } from '../../../../../views/base/navigation_scope.context';
-import { WebBackChevron } from '../../../../app_bars/web_back_chevron/web_back_chevron.component';
-import { MediumFullButtonComponent } from '../../../../inputs/medium/medium_full_button/medium_full_button.component';
-import { KelvraTextRadioButton } from '../../projects/shared/kelvra_text_radio_button.component';
+import { useLocator } from '@/routing/locator.context';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
+import { WebBackChevron } from '@/ui/components/app_bars/web_back_chevron/web_back_chevron.component';
+import { MediumFullButtonComponent } from '@/ui/components/inputs/medium/medium_full_button/medium_full_button.component';
+import { KelvraTextRadioButton } from '@/ui/components/pages/application/projects/shared/kelvra_text_radio_button.component';
 import { SetApiEndpointScreenModel } from './set_api_endpoint.screen.model';
 
 function Chooser({ model }: { readonly model: SetApiEndpointScreenModel }) {

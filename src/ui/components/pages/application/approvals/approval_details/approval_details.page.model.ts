@@ -1,31 +1,31 @@
-import { type ApprovalReview } from '../../../../../../classes/approval_review';
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { type LogApprovalReview } from '../../../../../../classes/log_approval_review';
-import { type NavigationResult } from '../../../../../../classes/navigation_result';
-import { type UserLogs } from '../../../../../../classes/user_logs';
-import { ApplicationConfiguration } from '../../../../../../configurations/application.configuration';
-import { type DateTime } from '../../../../../../converters/date_time';
-import { ApprovalsRejectApproveInputDto } from '../../../../../../dtos/approvals_reject_approve_input.dto';
-import { ActivityStatus } from '../../../../../../enums/activity_status.enum';
-import { type IconName } from '../../../../../../enums/icon_name.enum';
-import { CancelExecutionException } from '../../../../../../exceptions/cancel_execution.exception';
-import { TimeFormatHelper } from '../../../../../../helpers/time_format.helper';
-import { LogService } from '../../../../../../services/application/log.service';
-import { DataService } from '../../../../../../services/data.service';
-import { CrashReporterService } from '../../../../../../services/firebase/crash_reporter.service';
-import { HttpService } from '../../../../../../services/http.service';
-import { IconService } from '../../../../../../services/icon.service';
-import { LoadingService } from '../../../../../../services/loading.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { SnackbarService } from '../../../../../../services/snackbar.service';
-import { TabPageModel } from '../../../../../pages/application/tab_page.model';
-import { tabPageReporting } from '../../../../../pages/application/tab_page.reporting';
+import { type ApprovalReview } from '@/classes/approval_review';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { type LogApprovalReview } from '@/classes/log_approval_review';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type UserLogs } from '@/classes/user_logs';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { type DateTime } from '@/converters/date_time';
+import { ApprovalsRejectApproveInputDto } from '@/dtos/approvals_reject_approve_input.dto';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { type IconName } from '@/enums/icon_name.enum';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { TimeFormatHelper } from '@/helpers/time_format.helper';
+import { LogService } from '@/services/application/log.service';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { HttpService } from '@/services/http.service';
+import { IconService } from '@/services/icon.service';
+import { LoadingService } from '@/services/loading.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { SnackbarService } from '@/services/snackbar.service';
+import { TabPageModel } from '@/ui/pages/application/tab_page.model';
+import { tabPageReporting } from '@/ui/pages/application/tab_page.reporting';
 import {
   type RejectAndCommentResult,
   RejectAndCommentBottomSheetModel,
-} from '../../../../bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
-import { ReviewCommentsBottomSheetModel } from '../../../../bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet.model';
+} from '@/ui/components/bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
+import { ReviewCommentsBottomSheetModel } from '@/ui/components/bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet.model';
 
 export type ApprovalTabTitle = 'Pending' | 'Rejected' | 'Approved' | 'Unsupervised';
 

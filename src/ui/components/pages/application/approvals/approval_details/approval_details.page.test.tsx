@@ -1,19 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { LogApprovalReview } from '../../../../../../classes/log_approval_review';
-import { UserLogs } from '../../../../../../classes/user_logs';
-import { ApplicationConfiguration } from '../../../../../../configurations/application.configuration';
-import { DateTime } from '../../../../../../converters/date_time';
-import { ActivityStatus } from '../../../../../../enums/activity_status.enum';
-import { NumberDelimiter } from '../../../../../../enums/number_delimiter.enum';
-import { LocatorContext } from '../../../../../../routing/locator.context';
-import { LogService } from '../../../../../../services/application/log.service';
-import { DataService } from '../../../../../../services/data.service';
-import { CrashReporterService } from '../../../../../../services/firebase/crash_reporter.service';
-import { HttpService } from '../../../../../../services/http.service';
-import { SegmentAnalytics } from '../../../../../../services/segment/segment.analytics';
-import { NavigationScopeContext } from '../../../../../views/base/navigation_scope.context';
-import { KitFixture } from '../../../../kit.fixture';
+import { LogApprovalReview } from '@/classes/log_approval_review';
+import { UserLogs } from '@/classes/user_logs';
+import { ApplicationConfiguration } from '@/configurations/application.configuration';
+import { DateTime } from '@/converters/date_time';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { LocatorContext } from '@/routing/locator.context';
+import { LogService } from '@/services/application/log.service';
+import { DataService } from '@/services/data.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { HttpService } from '@/services/http.service';
+import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { NavigationScopeContext } from '@/ui/views/base/navigation_scope.context';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import { ApprovalDetailsPage } from './approval_details.page';
 
 const quiet = () => Promise.resolve();

@@ -1,33 +1,33 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type UserLogs } from '../../../../../../classes/user_logs';
-import { type DateTime } from '../../../../../../converters/date_time';
-import { ActivityStatus } from '../../../../../../enums/activity_status.enum';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../routing/locator.context';
-import { LogService } from '../../../../../../services/application/log.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useNavigationScope } from '../../../../../views/base/navigation_scope.context';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { RejectAndCommentBottomSheet } from '../../../../bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet';
+import { type UserLogs } from '@/classes/user_logs';
+import { type DateTime } from '@/converters/date_time';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { IconName } from '@/enums/icon_name.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { LogService } from '@/services/application/log.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { RejectAndCommentBottomSheet } from '@/ui/components/bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet';
 import {
   type RejectAndCommentBottomSheetModel,
   type RejectAndCommentResult,
-} from '../../../../bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
-import { ReviewCommentsBottomSheet } from '../../../../bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet';
+} from '@/ui/components/bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
+import { ReviewCommentsBottomSheet } from '@/ui/components/bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet';
 import {
   reviewCounts,
   type ReviewCommentsBottomSheetModel,
   reviewLook,
-} from '../../../../bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet.model';
-import { KitColors } from '../../../../kit.colors';
-import { PageController } from '../../../../page_indicator/page.controller';
-import { PagedView } from '../../../../page_indicator/paged.view';
+} from '@/ui/components/bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { PageController } from '@/ui/components/page_indicator/page.controller';
+import { PagedView } from '@/ui/components/page_indicator/paged.view';
 import { ApprovalDetailsHeader } from './approval_details_header.widget';
 import { type ApprovalDetailsSheets, ApprovalDetailsPageModel, approvalTabs } from './approval_details.page.model';
 import { ApprovalTabViewWidget } from './approval_tab_view.widget';

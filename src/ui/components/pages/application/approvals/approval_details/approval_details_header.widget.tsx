@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type UserLogs } from '../../../../../../classes/user_logs';
-import { type DateTime } from '../../../../../../converters/date_time';
-import { DateExtension } from '../../../../../../extensions/date.extension';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { KitColors } from '../../../../kit.colors';
+import { type UserLogs } from '@/classes/user_logs';
+import { type DateTime } from '@/converters/date_time';
+import { DateExtension } from '@/extensions/date.extension';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface ApprovalDetailsHeaderProps {
   readonly member: UserLogs | undefined;

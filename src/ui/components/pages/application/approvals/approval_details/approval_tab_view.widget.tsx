@@ -1,12 +1,12 @@
 import { Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type LogApprovalReview } from '../../../../../../classes/log_approval_review';
-import { type UserLogs } from '../../../../../../classes/user_logs';
-import { ActivityStatus } from '../../../../../../enums/activity_status.enum';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { useProvidedModel } from '../../../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../../../kit.colors';
+import { type LogApprovalReview } from '@/classes/log_approval_review';
+import { type UserLogs } from '@/classes/user_logs';
+import { ActivityStatus } from '@/enums/activity_status.enum';
+import { IconName } from '@/enums/icon_name.enum';
+import { AppTheme } from '@/themes/app.theme';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { ApprovalDetailsPageModel, approvalTabLogs } from './approval_details.page.model';
 
 export interface ApprovalTabViewWidgetProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { KitColors } from '../../../../kit.colors';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface TabApprovalWidgetProps {
   readonly selected: boolean;

@@ -1,13 +1,13 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { ProjectExtended } from '../../../../../../classes/project_extended';
-import { TeamMemberPreview } from '../../../../../../classes/team_member/team_member_preview';
-import { User } from '../../../../../../classes/user/user';
-import { BudgetType } from '../../../../../../enums/budget_type.enum';
-import { InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { type RecordedRequest } from '../../../../../../testing/fake_http';
-import { pickerUser, usePickerTimers } from '../../../../bottom_sheets/application/shared/picker_test.fixtures';
-import { projectPreview, projectsHarness, routes } from '../../../../../pages/application/projects/projects.fixture';
+import { NavigationResult } from '@/classes/navigation_result';
+import { ProjectExtended } from '@/classes/project_extended';
+import { TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { User } from '@/classes/user/user';
+import { BudgetType } from '@/enums/budget_type.enum';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { type RecordedRequest } from '@/testing/fake_http';
+import { pickerUser, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { projectPreview, projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
 import { ProjectDetailsPageModel } from './project_details.page.model';
 
 usePickerTimers();

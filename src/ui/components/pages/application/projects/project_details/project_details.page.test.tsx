@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { NavigationScopeContext } from '../../../../../views/base/navigation_scope.context';
-import { BaseView } from '../../../../../views/base/base.view';
-import { pickerUser, usePickerTimers } from '../../../../bottom_sheets/application/shared/picker_test.fixtures';
-import { projectPreview, projectsHarness, routes } from '../../../../../pages/application/projects/projects.fixture';
+import { RoleType } from '@/enums/role_type.enum';
+import { NavigationScopeContext } from '@/ui/views/base/navigation_scope.context';
+import { BaseView } from '@/ui/views/base/base.view';
+import { pickerUser, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { projectPreview, projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
 import { ProjectDetailsPage } from './project_details.page';
 import { ProjectDetailsPageModel } from './project_details.page.model';
 

@@ -1,17 +1,17 @@
 import { type ReactNode } from 'react';
 
-import { type NavigationResult } from '../../../../../../classes/navigation_result';
-import { type ProjectExtended } from '../../../../../../classes/project_extended';
-import { type ProjectUserPreview } from '../../../../../../classes/project_user_preview';
-import { type BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { ProjectManageTeamMemberBottomSheet } from '../../../../bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet';
-import { type ProjectManageTeamMemberBottomSheetModel } from '../../../../bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet.model';
-import { BaseView } from '../../../../../views/base/base.view';
-import { CreateEditProjectPage } from '../../shared/create_edit_project/create_edit_project.page';
-import { CreateEditProjectPageModel } from '../../shared/create_edit_project/create_edit_project.page.model';
-import { SetEditBudgetPage } from '../../shared/set_edit_budget/set_edit_budget.page';
-import { SetEditBudgetPageModel } from '../../shared/set_edit_budget/set_edit_budget.page.model';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type ProjectExtended } from '@/classes/project_extended';
+import { type ProjectUserPreview } from '@/classes/project_user_preview';
+import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { ProjectManageTeamMemberBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet';
+import { type ProjectManageTeamMemberBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet.model';
+import { BaseView } from '@/ui/views/base/base.view';
+import { CreateEditProjectPage } from '@/ui/components/pages/application/shared/create_edit_project/create_edit_project.page';
+import { CreateEditProjectPageModel } from '@/ui/components/pages/application/shared/create_edit_project/create_edit_project.page.model';
+import { SetEditBudgetPage } from '@/ui/components/pages/application/shared/set_edit_budget/set_edit_budget.page';
+import { SetEditBudgetPageModel } from '@/ui/components/pages/application/shared/set_edit_budget/set_edit_budget.page.model';
 
 type EditProjectPage = (locator: ServiceLocator, project: ProjectExtended, billingSettings: boolean) => ReactNode;
 type SetEditBudgetPage = (locator: ServiceLocator, project: ProjectExtended) => ReactNode;

@@ -1,20 +1,20 @@
-import { type NavigationResult } from '../../../../../../classes/navigation_result';
-import { type BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { BaseView } from '../../../../../views/base/base.view';
-import { ManageArchivedTasksBottomSheet } from '../../../../bottom_sheets/application/projects/manage_archived_tasks/manage_archived_tasks.bottom_sheet';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationService } from '@/services/navigation/navigation.service';
+import { BaseView } from '@/ui/views/base/base.view';
+import { ManageArchivedTasksBottomSheet } from '@/ui/components/bottom_sheets/application/projects/manage_archived_tasks/manage_archived_tasks.bottom_sheet';
 import {
   type ArchivedTasksAnswer,
   type ManageArchivedTasksBottomSheetModel,
-} from '../../../../bottom_sheets/application/projects/manage_archived_tasks/manage_archived_tasks.bottom_sheet.model';
-import { TaskListActionBottomSheet } from '../../../../bottom_sheets/application/projects/task_list_action/task_list_action.bottom_sheet';
+} from '@/ui/components/bottom_sheets/application/projects/manage_archived_tasks/manage_archived_tasks.bottom_sheet.model';
+import { TaskListActionBottomSheet } from '@/ui/components/bottom_sheets/application/projects/task_list_action/task_list_action.bottom_sheet';
 import {
   type TaskListAction,
   type TaskListActionBottomSheetModel,
-} from '../../../../bottom_sheets/application/projects/task_list_action/task_list_action.bottom_sheet.model';
-import { NewEditTaskPage } from '../../shared/new_task/new_edit_task.page';
-import { type NewEditTaskPageModel, type TaskPageAnswer } from '../../shared/new_task/new_edit_task.page.model';
+} from '@/ui/components/bottom_sheets/application/projects/task_list_action/task_list_action.bottom_sheet.model';
+import { NewEditTaskPage } from '@/ui/components/pages/application/shared/new_task/new_edit_task.page';
+import { type NewEditTaskPageModel, type TaskPageAnswer } from '@/ui/components/pages/application/shared/new_task/new_edit_task.page.model';
 
 /** What the Tasks tab opens: the task page, a list's action sheet and its archived-tasks sheet. */
 export const projectTasksRoutes = {

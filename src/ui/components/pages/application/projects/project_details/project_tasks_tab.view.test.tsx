@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { BaseView } from '../../../../../views/base/base.view';
-import { pickerUser, usePickerTimers } from '../../../../bottom_sheets/application/shared/picker_test.fixtures';
-import { projectPreview, projectsHarness, routes } from '../../../../../pages/application/projects/projects.fixture';
+import { RoleType } from '@/enums/role_type.enum';
+import { BaseView } from '@/ui/views/base/base.view';
+import { pickerUser, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { projectPreview, projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
 import { ProjectDetailsPageModel } from './project_details.page.model';
 import { ProjectTasksTabView } from './project_tasks_tab.view';
 

@@ -9,15 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { type ProjectTaskListFlat } from '../../../../../../classes/project_task_list_flat';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../../../kit.colors';
-import { EmptyListPlaceholderComponent } from '../../../../placeholder/empty_list/empty_list_placeholder.component';
-import { EmptyListPlaceholderComponentModel } from '../../../../placeholder/empty_list/empty_list_placeholder.component.model';
+import { type ProjectTaskListFlat } from '@/classes/project_task_list_flat';
+import { IconName } from '@/enums/icon_name.enum';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
+import { EmptyListPlaceholderComponent } from '@/ui/components/placeholder/empty_list/empty_list_placeholder.component';
+import { EmptyListPlaceholderComponentModel } from '@/ui/components/placeholder/empty_list/empty_list_placeholder.component.model';
 import { ProjectDetailsPageModel } from './project_details.page.model';
 
 type TaskItem =

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, useWindowDimensions, View, Pressable, ScrollView } from 'react-native';
 
-import { type ProjectUserPreview } from '../../../../../../classes/project_user_preview';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../../views/base/use_provided_model.hook';
-import { KitColors } from '../../../../kit.colors';
+import { type ProjectUserPreview } from '@/classes/project_user_preview';
+import { IconName } from '@/enums/icon_name.enum';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { ProjectDetailsPageModel } from './project_details.page.model';
 
 const roleNames: Readonly<Record<RoleType, string>> = Object.freeze({

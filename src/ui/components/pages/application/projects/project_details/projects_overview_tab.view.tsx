@@ -1,16 +1,16 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { DateExtension } from '../../../../../../extensions/date.extension';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { useNavigationScope } from '../../../../../views/base/navigation_scope.context';
-import { useProvidedModel } from '../../../../../views/base/use_provided_model.hook';
-import { MediumTextButtonComponent } from '../../../../inputs/medium/medium_text_button/medium_text_button.component';
-import { MediumTextButtonComponentModel } from '../../../../inputs/medium/medium_text_button/medium_text_button.component.model';
-import { KitColors } from '../../../../kit.colors';
+import { IconName } from '@/enums/icon_name.enum';
+import { DateExtension } from '@/extensions/date.extension';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { MediumTextButtonComponent } from '@/ui/components/inputs/medium/medium_text_button/medium_text_button.component';
+import { MediumTextButtonComponentModel } from '@/ui/components/inputs/medium/medium_text_button/medium_text_button.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
 import { budgetColors, ProjectDetailsPageModel } from './project_details.page.model';
 
 /** A text button of the overview; its action is fixed when first drawn. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { IconService } from '../../../../../../services/icon.service';
-import { KitFixture } from '../../../../kit.fixture';
+import { IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import { KelvraIconFieldButton } from './kelvra_icon_field_button.component';
 import { KelvraSwitchTextButton } from './kelvra_switch_text_button.component';
 import { KelvraTextRadioButton } from './kelvra_text_radio_button.component';

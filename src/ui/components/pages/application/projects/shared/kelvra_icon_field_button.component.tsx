@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { type IconService } from '../../../../../../services/icon.service';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { KitColors } from '../../../../kit.colors';
-import { type ValidationFunction } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
+import { IconName } from '@/enums/icon_name.enum';
+import { type IconService } from '@/services/icon.service';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
+import { type ValidationFunction } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 
 export interface KelvraIconFieldButtonProps {
   readonly iconService: IconService;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { valueEquals } from '../../../../../../classes/base/equatable';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { KitColors } from '../../../../kit.colors';
+import { valueEquals } from '@/classes/base/equatable';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface KelvraTextRadioButtonProps<T> {
   readonly text: string;

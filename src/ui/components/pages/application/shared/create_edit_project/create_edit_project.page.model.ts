@@ -1,37 +1,37 @@
-import { type ClientPreview } from '../../../../../../classes/client/client_preview';
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { type ProjectExtended } from '../../../../../../classes/project_extended';
-import { type ProjectPreview } from '../../../../../../classes/project_preview';
-import { DateTime } from '../../../../../../converters/date_time';
-import { CreateProjectDto } from '../../../../../../dtos/create_project.dto';
-import { ProjectExtendedDto } from '../../../../../../dtos/project_extended.dto';
-import { ProjectPreviewDto } from '../../../../../../dtos/project_preview.dto';
-import { UpdateProjectDto } from '../../../../../../dtos/update_project.dto';
-import { BudgetType } from '../../../../../../enums/budget_type.enum';
-import { InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { type RoundInterval, roundIntervalMinutes } from '../../../../../../enums/round_interval.enum';
-import { RoundType } from '../../../../../../enums/round_type.enum';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { CastProjectHelper } from '../../../../../../helpers/cast/cast_project.helper';
-import { CurrencyFormatHelper } from '../../../../../../helpers/currency_format.helper';
-import { DateFormatHelper } from '../../../../../../helpers/date_format.helper';
-import { JsonAnswerHelper } from '../../../../../../helpers/json_answer.helper';
-import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { ProjectService } from '../../../../../../services/application/project.service';
-import { DataService } from '../../../../../../services/data.service';
+import { type ClientPreview } from '@/classes/client/client_preview';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type ProjectExtended } from '@/classes/project_extended';
+import { type ProjectPreview } from '@/classes/project_preview';
+import { DateTime } from '@/converters/date_time';
+import { CreateProjectDto } from '@/dtos/create_project.dto';
+import { ProjectExtendedDto } from '@/dtos/project_extended.dto';
+import { ProjectPreviewDto } from '@/dtos/project_preview.dto';
+import { UpdateProjectDto } from '@/dtos/update_project.dto';
+import { BudgetType } from '@/enums/budget_type.enum';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { type RoundInterval, roundIntervalMinutes } from '@/enums/round_interval.enum';
+import { RoundType } from '@/enums/round_type.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
+import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { ProjectService } from '@/services/application/project.service';
+import { DataService } from '@/services/data.service';
 import {
   AnalyticsEvent,
   FirebaseAnalyticsService,
-} from '../../../../../../services/firebase/firebase_analytics.service';
-import { LoadingService } from '../../../../../../services/loading.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { ProjectNotificationsService } from '../../../../../../services/signalr/project_notifications.service';
-import { SnackbarService } from '../../../../../../services/snackbar.service';
-import { BaseModel } from '../../../../../views/base/base.model';
-import { CreatorRequestHelper } from '../../../../bottom_sheets/application/shared/creator_request.helper';
+} from '@/services/firebase/firebase_analytics.service';
+import { LoadingService } from '@/services/loading.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { ProjectNotificationsService } from '@/services/signalr/project_notifications.service';
+import { SnackbarService } from '@/services/snackbar.service';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
 import { createEditProjectRoutes } from './create_edit_project.routes';
 
 export interface CreateEditProjectPageModelOptions {

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { ProjectHelper } from '../../../../../../helpers/project.helper';
-import { useLocator } from '../../../../../../routing/locator.context';
-import { IconService } from '../../../../../../services/icon.service';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useNavigationScope } from '../../../../../views/base/navigation_scope.context';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../../views/base/use_provided_model.hook';
-import { formatRoundInterval } from '../../../../bottom_sheets/application/projects/project_select_round_interval/project_select_round_interval.bottom_sheet.model';
-import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
-import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../../kit.colors';
-import { KelvraActionButton } from '../../projects/shared/kelvra_action_button.component';
-import { KelvraIconFieldButton } from '../../projects/shared/kelvra_icon_field_button.component';
-import { KelvraSwitchTextButton } from '../../projects/shared/kelvra_switch_text_button.component';
+import { IconName } from '@/enums/icon_name.enum';
+import { ProjectHelper } from '@/helpers/project.helper';
+import { useLocator } from '@/routing/locator.context';
+import { IconService } from '@/services/icon.service';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { formatRoundInterval } from '@/ui/components/bottom_sheets/application/projects/project_select_round_interval/project_select_round_interval.bottom_sheet.model';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { KelvraActionButton } from '@/ui/components/pages/application/projects/shared/kelvra_action_button.component';
+import { KelvraIconFieldButton } from '@/ui/components/pages/application/projects/shared/kelvra_icon_field_button.component';
+import { KelvraSwitchTextButton } from '@/ui/components/pages/application/projects/shared/kelvra_switch_text_button.component';
 import { CreateEditProjectPageModel } from './create_edit_project.page.model';
 
 const required = (message: string) => (value: string | null) => (value === null ? message : null);

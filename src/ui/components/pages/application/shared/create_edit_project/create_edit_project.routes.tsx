@@ -1,19 +1,19 @@
-import { type ClientPreview } from '../../../../../../classes/client/client_preview';
-import { type NavigationResult } from '../../../../../../classes/navigation_result';
-import { type InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { type RoundInterval } from '../../../../../../enums/round_interval.enum';
-import { type RoundType } from '../../../../../../enums/round_type.enum';
-import { type BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { ProjectSelectRoundIntervalBottomSheet } from '../../../../bottom_sheets/application/projects/project_select_round_interval/project_select_round_interval.bottom_sheet';
-import { ProjectSelectRoundIntervalBottomSheetModel } from '../../../../bottom_sheets/application/projects/project_select_round_interval/project_select_round_interval.bottom_sheet.model';
-import { ProjectSelectRoundTypeBottomSheet } from '../../../../bottom_sheets/application/projects/project_select_round_type/project_select_round_type.bottom_sheet';
-import { ProjectSelectRoundTypeBottomSheetModel } from '../../../../bottom_sheets/application/projects/project_select_round_type/project_select_round_type.bottom_sheet.model';
-import { SelectInvoiceMethodBottomSheet } from '../../../../bottom_sheets/application/projects/select_invoice_method/select_invoice_method.bottom_sheet';
-import { SelectClientBottomSheet } from '../../../../bottom_sheets/application/shared/select_client/select_client.bottom_sheet';
-import { SelectClientBottomSheetModel } from '../../../../bottom_sheets/application/shared/select_client/select_client.bottom_sheet.model';
-import { ConfirmDialog } from '../../../../dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../dialogs/confirm/confirm.dialog.model';
+import { type ClientPreview } from '@/classes/client/client_preview';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { type RoundInterval } from '@/enums/round_interval.enum';
+import { type RoundType } from '@/enums/round_type.enum';
+import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { ProjectSelectRoundIntervalBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_select_round_interval/project_select_round_interval.bottom_sheet';
+import { ProjectSelectRoundIntervalBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_select_round_interval/project_select_round_interval.bottom_sheet.model';
+import { ProjectSelectRoundTypeBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_select_round_type/project_select_round_type.bottom_sheet';
+import { ProjectSelectRoundTypeBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_select_round_type/project_select_round_type.bottom_sheet.model';
+import { SelectInvoiceMethodBottomSheet } from '@/ui/components/bottom_sheets/application/projects/select_invoice_method/select_invoice_method.bottom_sheet';
+import { SelectClientBottomSheet } from '@/ui/components/bottom_sheets/application/shared/select_client/select_client.bottom_sheet';
+import { SelectClientBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/select_client/select_client.bottom_sheet.model';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
 
 /** The sheets and the dialog the create-and-edit page opens; each resolves with the answer or none. */
 export const createEditProjectRoutes = Object.freeze({

@@ -1,13 +1,13 @@
-import { ProjectTaskListFlat } from '../../../../../../classes/project_task_list_flat';
-import { ProjectUserPreview } from '../../../../../../classes/project_user_preview';
-import { User } from '../../../../../../classes/user/user';
-import { DateTime } from '../../../../../../converters/date_time';
-import { BudgetTarget } from '../../../../../../enums/budget_target.enum';
-import { BudgetType } from '../../../../../../enums/budget_type.enum';
-import { InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { pickerUser, usePickerTimers } from '../../../../bottom_sheets/application/shared/picker_test.fixtures';
-import { projectsHarness, routes } from '../../../../../pages/application/projects/projects.fixture';
+import { ProjectTaskListFlat } from '@/classes/project_task_list_flat';
+import { ProjectUserPreview } from '@/classes/project_user_preview';
+import { User } from '@/classes/user/user';
+import { DateTime } from '@/converters/date_time';
+import { BudgetTarget } from '@/enums/budget_target.enum';
+import { BudgetType } from '@/enums/budget_type.enum';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { pickerUser, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
 import { CreatedTask, NewEditTaskPageModel, type NewEditTaskPageModelOptions } from './new_edit_task.page.model';
 
 usePickerTimers();

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useNavigationScope } from '../../../../../views/base/navigation_scope.context';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../../views/base/use_provided_model.hook';
-import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
-import { KitColors } from '../../../../kit.colors';
-import { KelvraActionButton } from '../../projects/shared/kelvra_action_button.component';
-import { KelvraIconFieldButton } from '../../projects/shared/kelvra_icon_field_button.component';
+import { IconName } from '@/enums/icon_name.enum';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { KitColors } from '@/ui/components/kit.colors';
+import { KelvraActionButton } from '@/ui/components/pages/application/projects/shared/kelvra_action_button.component';
+import { KelvraIconFieldButton } from '@/ui/components/pages/application/projects/shared/kelvra_icon_field_button.component';
 import { NewEditTaskPageModel } from './new_edit_task.page.model';
 
 const id = 'new_edit_task';

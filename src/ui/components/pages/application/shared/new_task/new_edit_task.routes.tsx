@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { type NavigationResult } from '../../../../../../classes/navigation_result';
-import { type BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { ProjectSelectListBottomSheet } from '../../../../bottom_sheets/application/projects/project_select_list/project_select_list.bottom_sheet';
-import { type ProjectSelectListBottomSheetModel } from '../../../../bottom_sheets/application/projects/project_select_list/project_select_list.bottom_sheet.model';
-import { ConfirmDialog } from '../../../../dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../dialogs/confirm/confirm.dialog.model';
-import { KitColors } from '../../../../kit.colors';
-import { projectDetailsRoutes } from '../../projects/project_details/project_details.routes';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { AppTheme } from '@/themes/app.theme';
+import { ProjectSelectListBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_select_list/project_select_list.bottom_sheet';
+import { type ProjectSelectListBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_select_list/project_select_list.bottom_sheet.model';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { projectDetailsRoutes } from '@/ui/components/pages/application/projects/project_details/project_details.routes';
 
 /** What the task page opens: the users sheet, the list picker and the archive question. */
 export const newEditTaskRoutes = {

@@ -1,20 +1,20 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { ProjectExtended } from '../../../../../../classes/project_extended';
-import { BudgetNotification } from '../../../../../../enums/budget_notification.enum';
-import { BudgetPeriodType } from '../../../../../../enums/budget_period_type.enum';
-import { BudgetTarget } from '../../../../../../enums/budget_target.enum';
-import { BudgetType } from '../../../../../../enums/budget_type.enum';
-import { InvoiceMethodType } from '../../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { CastProjectHelper } from '../../../../../../helpers/cast/cast_project.helper';
-import { projectExtendedDto } from '../../../../../../testing/data_fixtures';
-import { projectsHarness, routes } from '../../../../../pages/application/projects/projects.fixture';
+import { NavigationResult } from '@/classes/navigation_result';
+import { ProjectExtended } from '@/classes/project_extended';
+import { BudgetNotification } from '@/enums/budget_notification.enum';
+import { BudgetPeriodType } from '@/enums/budget_period_type.enum';
+import { BudgetTarget } from '@/enums/budget_target.enum';
+import { BudgetType } from '@/enums/budget_type.enum';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
+import { projectExtendedDto } from '@/testing/data_fixtures';
+import { projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
 import {
   pickerUser,
   type PickerUserOptions,
   usePickerTimers,
-} from '../../../../bottom_sheets/application/shared/picker_test.fixtures';
-import { User } from '../../../../../../classes/user/user';
+} from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { User } from '@/classes/user/user';
 import { SetEditBudgetPageModel } from './set_edit_budget.page.model';
 
 usePickerTimers();

@@ -1,21 +1,21 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BudgetTarget } from '../../../../../../enums/budget_target.enum';
-import { BudgetType } from '../../../../../../enums/budget_type.enum';
-import { useLocator } from '../../../../../../routing/locator.context';
-import { IconService } from '../../../../../../services/icon.service';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useNavigationScope } from '../../../../../views/base/navigation_scope.context';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../../views/base/use_provided_model.hook';
-import { SmallTextFieldComponent } from '../../../../inputs/small/small_text_field/small_text_field.component';
-import { SmallTextFieldComponentModel } from '../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../../kit.colors';
-import { KelvraIconFieldButton } from '../../projects/shared/kelvra_icon_field_button.component';
-import { KelvraSwitchTextButton } from '../../projects/shared/kelvra_switch_text_button.component';
-import { KelvraTextRadioButton } from '../../projects/shared/kelvra_text_radio_button.component';
-import { ProjectFormButtons, ProjectFormTopBar } from '../create_edit_project/create_edit_project.page';
+import { BudgetTarget } from '@/enums/budget_target.enum';
+import { BudgetType } from '@/enums/budget_type.enum';
+import { useLocator } from '@/routing/locator.context';
+import { IconService } from '@/services/icon.service';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { KelvraIconFieldButton } from '@/ui/components/pages/application/projects/shared/kelvra_icon_field_button.component';
+import { KelvraSwitchTextButton } from '@/ui/components/pages/application/projects/shared/kelvra_switch_text_button.component';
+import { KelvraTextRadioButton } from '@/ui/components/pages/application/projects/shared/kelvra_text_radio_button.component';
+import { ProjectFormButtons, ProjectFormTopBar } from '@/ui/components/pages/application/shared/create_edit_project/create_edit_project.page';
 import { SetEditBudgetPageModel } from './set_edit_budget.page.model';
 
 function Caption({ text }: { readonly text: string }) {

@@ -1,14 +1,14 @@
-import { type Client } from '../../../../../../classes/client/client';
-import { type ClientPreview } from '../../../../../../classes/client/client_preview';
-import { ClientDto } from '../../../../../../dtos/client.dto';
-import { CastClientHelper } from '../../../../../../helpers/cast/cast_client.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { EditClientBottomSheet } from '../../../../../components/bottom_sheets/application/account/manage/clients/edit_client/edit_client.bottom_sheet';
-import { EditClientBottomSheetModel } from '../../../../../components/bottom_sheets/application/account/manage/clients/edit_client/edit_client.bottom_sheet.model';
-import { CreatorRequestHelper } from '../../../../../components/bottom_sheets/application/shared/creator_request.helper';
-import { NewClientBottomSheet } from '../../../../../components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet';
-import { NewClientBottomSheetModel } from '../../../../../components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet.model';
-import { AccountManagePageModel, activeThenArchived } from '../manage_shared/account_manage.page.model';
+import { type Client } from '@/classes/client/client';
+import { type ClientPreview } from '@/classes/client/client_preview';
+import { ClientDto } from '@/dtos/client.dto';
+import { CastClientHelper } from '@/helpers/cast/cast_client.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { EditClientBottomSheet } from '@/ui/components/bottom_sheets/application/account/manage/clients/edit_client/edit_client.bottom_sheet';
+import { EditClientBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/clients/edit_client/edit_client.bottom_sheet.model';
+import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
+import { NewClientBottomSheet } from '@/ui/components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet';
+import { NewClientBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet.model';
+import { AccountManagePageModel, activeThenArchived } from '@/ui/pages/application/account/main_elements/manage_shared/account_manage.page.model';
 
 /** "Manage Clients": every client, active then archived, filtered by the search text as typed. */
 export class AccountManageClientsPageModel extends AccountManagePageModel<ClientPreview> {

@@ -2,16 +2,16 @@ import { type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { useLocator } from '../../../../../../routing/locator.context';
-import { IconService } from '../../../../../../services/icon.service';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { KitColors } from '../../../../../components/kit.colors';
-import { EmptyListPlaceholderComponent } from '../../../../../components/placeholder/empty_list/empty_list_placeholder.component';
-import { EmptyListPlaceholderComponentModel } from '../../../../../components/placeholder/empty_list/empty_list_placeholder.component.model';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useNavigationScope } from '../../../../../views/base/navigation_scope.context';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { IconName } from '@/enums/icon_name.enum';
+import { useLocator } from '@/routing/locator.context';
+import { IconService } from '@/services/icon.service';
+import { AppTheme } from '@/themes/app.theme';
+import { KitColors } from '@/ui/components/kit.colors';
+import { EmptyListPlaceholderComponent } from '@/ui/components/placeholder/empty_list/empty_list_placeholder.component';
+import { EmptyListPlaceholderComponentModel } from '@/ui/components/placeholder/empty_list/empty_list_placeholder.component.model';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
 import { type AccountManagePageModel, type ManagedItem } from './account_manage.page.model';
 
 export interface ManagePageTexts {

@@ -1,15 +1,15 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { Tag } from '../../../../../../classes/tag';
+import { NavigationResult } from '@/classes/navigation_result';
+import { Tag } from '@/classes/tag';
 import {
   answer,
   client,
   tag,
   usePickerTimers,
-} from '../../../../../components/bottom_sheets/application/shared/picker_test.fixtures';
-import { accountHarness, taskPreview } from '../../application_account.fixture';
-import { AccountManageClientsPageModel } from '../manage_clients/account_manage_clients.page.model';
-import { AccountManageTagsPageModel } from '../manage_tags/account_manage_tags.page.model';
-import { AccountManageTasksPageModel } from '../manage_tasks/account_manage_tasks.page.model';
+} from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { accountHarness, taskPreview } from '@/ui/pages/application/account/application_account.fixture';
+import { AccountManageClientsPageModel } from '@/ui/pages/application/account/main_elements/manage_clients/account_manage_clients.page.model';
+import { AccountManageTagsPageModel } from '@/ui/pages/application/account/main_elements/manage_tags/account_manage_tags.page.model';
+import { AccountManageTasksPageModel } from '@/ui/pages/application/account/main_elements/manage_tasks/account_manage_tasks.page.model';
 import { AnimatedListController } from './animated_list.controller';
 
 const settle = async () => {

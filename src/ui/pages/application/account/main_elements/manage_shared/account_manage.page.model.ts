@@ -1,18 +1,18 @@
-import { valueEquals } from '../../../../../../classes/base/equatable';
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { CancelExecutionException } from '../../../../../../exceptions/cancel_execution.exception';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { BuilderHelper } from '../../../../../../helpers/builder.helper';
-import { SortHelper } from '../../../../../../helpers/sort.helper';
-import { DataService } from '../../../../../../services/data.service';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../../../components/kit.colors';
-import { BaseModel } from '../../../../../views/base/base.model';
+import { valueEquals } from '@/classes/base/equatable';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { IconName } from '@/enums/icon_name.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { SortHelper } from '@/helpers/sort.helper';
+import { DataService } from '@/services/data.service';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { BaseModel } from '@/ui/views/base/base.model';
 import { AnimatedListController } from './animated_list.controller';
 
 /** What every listed client, tag and task template has. */

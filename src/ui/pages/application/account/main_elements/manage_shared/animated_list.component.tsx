@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useModel } from '../../../../../views/base/use_model.hook';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { type AnimatedListController, ROW_FADE_IN_MS } from './animated_list.controller';
 
 export interface AnimatedListComponentProps<T> {

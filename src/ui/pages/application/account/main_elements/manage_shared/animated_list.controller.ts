@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../../services/locator/change_notifier';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
 
 /** How long an inserted row takes to fade in. */
 export const ROW_FADE_IN_MS = 500;

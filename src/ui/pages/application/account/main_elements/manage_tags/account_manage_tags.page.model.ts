@@ -1,10 +1,10 @@
-import { type Tag } from '../../../../../../classes/tag';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { EditTagBottomSheet } from '../../../../../components/bottom_sheets/application/account/manage/tags/edit_tag/edit_tag.bottom_sheet';
-import { EditTagBottomSheetModel } from '../../../../../components/bottom_sheets/application/account/manage/tags/edit_tag/edit_tag.bottom_sheet.model';
-import { NewTagBottomSheet } from '../../../../../components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet';
-import { NewTagBottomSheetModel } from '../../../../../components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet.model';
-import { AccountManagePageModel, activeThenArchived } from '../manage_shared/account_manage.page.model';
+import { type Tag } from '@/classes/tag';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { EditTagBottomSheet } from '@/ui/components/bottom_sheets/application/account/manage/tags/edit_tag/edit_tag.bottom_sheet';
+import { EditTagBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tags/edit_tag/edit_tag.bottom_sheet.model';
+import { NewTagBottomSheet } from '@/ui/components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet';
+import { NewTagBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet.model';
+import { AccountManagePageModel, activeThenArchived } from '@/ui/pages/application/account/main_elements/manage_shared/account_manage.page.model';
 
 /** "Manage Tags": every tag, active then archived, each opening its edit sheet. */
 export class AccountManageTagsPageModel extends AccountManagePageModel<Tag> {

@@ -1,14 +1,14 @@
-import { type TaskExtended } from '../../../../../../classes/task_extended';
-import { type TaskPreview } from '../../../../../../classes/task_preview';
-import { TaskExtendedDto } from '../../../../../../dtos/task_extended.dto';
-import { CastTaskHelper } from '../../../../../../helpers/cast/cast_task.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { EditTaskBottomSheet } from '../../../../../components/bottom_sheets/application/account/manage/tasks/edit_task/edit_task.bottom_sheet';
-import { EditTaskBottomSheetModel } from '../../../../../components/bottom_sheets/application/account/manage/tasks/edit_task/edit_task.bottom_sheet.model';
-import { CreatorRequestHelper } from '../../../../../components/bottom_sheets/application/shared/creator_request.helper';
-import { NewTaskBottomSheet } from '../../../../../components/bottom_sheets/application/shared/new_task/new_task.bottom_sheet';
-import { NewTaskBottomSheetModel } from '../../../../../components/bottom_sheets/application/shared/new_task/new_task.bottom_sheet.model';
-import { AccountManagePageModel, activeThenArchived } from '../manage_shared/account_manage.page.model';
+import { type TaskExtended } from '@/classes/task_extended';
+import { type TaskPreview } from '@/classes/task_preview';
+import { TaskExtendedDto } from '@/dtos/task_extended.dto';
+import { CastTaskHelper } from '@/helpers/cast/cast_task.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { EditTaskBottomSheet } from '@/ui/components/bottom_sheets/application/account/manage/tasks/edit_task/edit_task.bottom_sheet';
+import { EditTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tasks/edit_task/edit_task.bottom_sheet.model';
+import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
+import { NewTaskBottomSheet } from '@/ui/components/bottom_sheets/application/shared/new_task/new_task.bottom_sheet';
+import { NewTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_task/new_task.bottom_sheet.model';
+import { AccountManagePageModel, activeThenArchived } from '@/ui/pages/application/account/main_elements/manage_shared/account_manage.page.model';
 
 /** "Manage task templates": every template, active then archived; a row loads the template in full to edit it. */
 export class AccountManageTasksPageModel extends AccountManagePageModel<TaskPreview> {

@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 
-import { useLocator } from '../../../../../../routing/locator.context';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { AnimatedListComponent } from '../manage_shared/animated_list.component';
-import { AccountManagePageFrame, ManageListRow, useRowChevron } from '../manage_shared/account_manage.page.frame';
+import { useLocator } from '@/routing/locator.context';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { AnimatedListComponent } from '@/ui/pages/application/account/main_elements/manage_shared/animated_list.component';
+import { AccountManagePageFrame, ManageListRow, useRowChevron } from '@/ui/pages/application/account/main_elements/manage_shared/account_manage.page.frame';
 import { AccountManageTasksPageModel } from './account_manage_tasks.page.model';
 
 const texts = {

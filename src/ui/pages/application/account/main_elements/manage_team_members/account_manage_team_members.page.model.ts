@@ -1,11 +1,11 @@
-import { type TeamMember } from '../../../../../../classes/team_member/team_member';
-import { type TeamMemberPreview } from '../../../../../../classes/team_member/team_member_preview';
-import { TeamMemberDto } from '../../../../../../dtos/team_member.dto';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { CastUserHelper } from '../../../../../../helpers/cast/cast_user.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { CreatorRequestHelper } from '../../../../../components/bottom_sheets/application/shared/creator_request.helper';
-import { AccountManagePageModel, activeThenArchived } from '../manage_shared/account_manage.page.model';
+import { type TeamMember } from '@/classes/team_member/team_member';
+import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { TeamMemberDto } from '@/dtos/team_member.dto';
+import { RoleType } from '@/enums/role_type.enum';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
+import { AccountManagePageModel, activeThenArchived } from '@/ui/pages/application/account/main_elements/manage_shared/account_manage.page.model';
 import { EditTeamMemberPage } from './edit_team_member/edit_team_member.page';
 import { NewTeamMemberPage } from './new_team_member/new_team_member.page';
 

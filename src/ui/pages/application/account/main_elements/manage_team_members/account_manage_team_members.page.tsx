@@ -1,15 +1,15 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocator } from '../../../../../../routing/locator.context';
-import { DataService } from '../../../../../../services/data.service';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { SmallTextFieldComponent } from '../../../../../components/inputs/small/small_text_field/small_text_field.component';
-import { KitColors } from '../../../../../components/kit.colors';
-import { BaseView } from '../../../../../views/base/base.view';
-import { useModel } from '../../../../../views/base/use_model.hook';
-import { AnimatedListComponent } from '../manage_shared/animated_list.component';
-import { AccountManagePageFrame, ManageListRow, useRowChevron } from '../manage_shared/account_manage.page.frame';
+import { useLocator } from '@/routing/locator.context';
+import { DataService } from '@/services/data.service';
+import { AppTheme } from '@/themes/app.theme';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { KitColors } from '@/ui/components/kit.colors';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { AnimatedListComponent } from '@/ui/pages/application/account/main_elements/manage_shared/animated_list.component';
+import { AccountManagePageFrame, ManageListRow, useRowChevron } from '@/ui/pages/application/account/main_elements/manage_shared/account_manage.page.frame';
 import { AccountManageTeamMembersPageModel } from './account_manage_team_members.page.model';
 
 const texts = {

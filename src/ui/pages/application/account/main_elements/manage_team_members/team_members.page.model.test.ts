@@ -1,18 +1,18 @@
-import { NavigationResult } from '../../../../../../classes/navigation_result';
-import { TeamMember } from '../../../../../../classes/team_member/team_member';
-import { TeamMemberPreview } from '../../../../../../classes/team_member/team_member_preview';
-import { AccountSettings } from '../../../../../../classes/user/account_settings';
-import { User } from '../../../../../../classes/user/user';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { CancelExecutionException } from '../../../../../../exceptions/cancel_execution.exception';
-import { type RecordedRequest, type Responder } from '../../../../../../testing/fake_http';
-import { userDto } from '../../../../../../testing/data_fixtures';
+import { NavigationResult } from '@/classes/navigation_result';
+import { TeamMember } from '@/classes/team_member/team_member';
+import { TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { AccountSettings } from '@/classes/user/account_settings';
+import { User } from '@/classes/user/user';
+import { RoleType } from '@/enums/role_type.enum';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { type RecordedRequest, type Responder } from '@/testing/fake_http';
+import { userDto } from '@/testing/data_fixtures';
 import {
   answer,
   usePickerTimers,
-} from '../../../../../components/bottom_sheets/application/shared/picker_test.fixtures';
-import { type AccountRole, accountHarness } from '../../application_account.fixture';
-import { ApplicationAccountPageModel } from '../../application_account.page.model';
+} from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { type AccountRole, accountHarness } from '@/ui/pages/application/account/application_account.fixture';
+import { ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import { AccountManageTeamMembersPageModel, MEMBER_ROWS_PAGE } from './account_manage_team_members.page.model';
 import { EditTeamMemberPageModel } from './edit_team_member/edit_team_member.page.model';
 import { NewTeamMemberPageModel } from './new_team_member/new_team_member.page.model';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
-import { TeamMember } from '../../../../../../classes/team_member/team_member';
-import { RoleType } from '../../../../../../enums/role_type.enum';
-import { CastUserHelper } from '../../../../../../helpers/cast/cast_user.helper';
-import { LocatorContext } from '../../../../../../routing/locator.context';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { teamMemberPreviewDto } from '../../../../../../testing/data_fixtures';
-import { usePickerTimers } from '../../../../../components/bottom_sheets/application/shared/picker_test.fixtures';
-import { NavigationScopeContext } from '../../../../../views/base/navigation_scope.context';
-import { accountHarness } from '../../application_account.fixture';
-import { ApplicationAccountPageModel } from '../../application_account.page.model';
+import { TeamMember } from '@/classes/team_member/team_member';
+import { RoleType } from '@/enums/role_type.enum';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { LocatorContext } from '@/routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { teamMemberPreviewDto } from '@/testing/data_fixtures';
+import { usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { NavigationScopeContext } from '@/ui/views/base/navigation_scope.context';
+import { accountHarness } from '@/ui/pages/application/account/application_account.fixture';
+import { ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import { AccountManageTeamMembersPage } from './account_manage_team_members.page';
 import { EditTeamMemberPage } from './edit_team_member/edit_team_member.page';
 import { NewTeamMemberPage } from './new_team_member/new_team_member.page';

@@ -1,33 +1,33 @@
-import { type CustomIcon } from '../../../../../../classes/custom_icon';
-import { Currency } from '../../../../../../classes/currency/currency';
-import { RadioButtonElement } from '../../../../../../classes/radio_button_element';
-import { type AccountSettings } from '../../../../../../classes/user/account_settings';
-import { AccountSettingsDto } from '../../../../../../dtos/account_settings.dto';
-import { UpdateAccountSettingsDto } from '../../../../../../dtos/update_account_settings.dto';
-import { EnumHelper } from '../../../../../../enums/enum.helper';
-import { IconName } from '../../../../../../enums/icon_name.enum';
-import { NumberDelimiter } from '../../../../../../enums/number_delimiter.enum';
-import { TimeFormat } from '../../../../../../enums/time_format.enum';
-import { type UserDateFormat } from '../../../../../../enums/user_date_format.enum';
-import { CastUserHelper } from '../../../../../../helpers/cast/cast_user.helper';
-import { DateFormatHelper } from '../../../../../../helpers/date_format.helper';
-import { SymbolFormatHelper } from '../../../../../../helpers/symbol_format.helper';
-import { TimeFormatHelper } from '../../../../../../helpers/time_format.helper';
-import { type DataService } from '../../../../../../services/data.service';
-import { IconService } from '../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { CurrencyBottomSheet } from '../../../../../components/bottom_sheets/application/account/account_settings/currency/currency.bottom_sheet';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { Currency } from '@/classes/currency/currency';
+import { RadioButtonElement } from '@/classes/radio_button_element';
+import { type AccountSettings } from '@/classes/user/account_settings';
+import { AccountSettingsDto } from '@/dtos/account_settings.dto';
+import { UpdateAccountSettingsDto } from '@/dtos/update_account_settings.dto';
+import { EnumHelper } from '@/enums/enum.helper';
+import { IconName } from '@/enums/icon_name.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { TimeFormat } from '@/enums/time_format.enum';
+import { type UserDateFormat } from '@/enums/user_date_format.enum';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { SymbolFormatHelper } from '@/helpers/symbol_format.helper';
+import { TimeFormatHelper } from '@/helpers/time_format.helper';
+import { type DataService } from '@/services/data.service';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { CurrencyBottomSheet } from '@/ui/components/bottom_sheets/application/account/account_settings/currency/currency.bottom_sheet';
 import {
   CurrencyBottomSheetModel,
   currencyLabel,
-} from '../../../../../components/bottom_sheets/application/account/account_settings/currency/currency.bottom_sheet.model';
-import { DateFormatBottomSheet } from '../../../../../components/bottom_sheets/application/account/account_settings/date_format/date_format.bottom_sheet';
-import { DateFormatBottomSheetModel } from '../../../../../components/bottom_sheets/application/account/account_settings/date_format/date_format.bottom_sheet.model';
-import { SmallRadioButtonGroupComponentModel } from '../../../../../components/inputs/small/small_radio_button_group/small_radio_button_group.component.model';
-import { SmallTabButtonComponentModel } from '../../../../../components/inputs/small/small_tab_button/small_tab_button.component.model';
-import { KitColors } from '../../../../../components/kit.colors';
-import { AccountSheetModel } from '../account_sheet.model';
+} from '@/ui/components/bottom_sheets/application/account/account_settings/currency/currency.bottom_sheet.model';
+import { DateFormatBottomSheet } from '@/ui/components/bottom_sheets/application/account/account_settings/date_format/date_format.bottom_sheet';
+import { DateFormatBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/account_settings/date_format/date_format.bottom_sheet.model';
+import { SmallRadioButtonGroupComponentModel } from '@/ui/components/inputs/small/small_radio_button_group/small_radio_button_group.component.model';
+import { SmallTabButtonComponentModel } from '@/ui/components/inputs/small/small_tab_button/small_tab_button.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { AccountSheetModel } from '@/ui/views/bottom_sheets/application/account/account_sheet.model';
 
 /** A stored text none of the known values matches reads as none: the sheet then leaves it as it is. */
 function known<T>(read: () => T | null): T | null {

@@ -1,14 +1,14 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../routing/locator.context';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BottomSheetAppBarComponent } from '../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallRadioButtonGroupComponent } from '../../../../../components/inputs/small/small_radio_button_group/small_radio_button_group.component';
-import { SmallTabButtonComponent } from '../../../../../components/inputs/small/small_tab_button/small_tab_button.component';
-import { BaseView } from '../../../../base/base.view';
-import { useModel } from '../../../../base/use_model.hook';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallRadioButtonGroupComponent } from '@/ui/components/inputs/small/small_radio_button_group/small_radio_button_group.component';
+import { SmallTabButtonComponent } from '@/ui/components/inputs/small/small_tab_button/small_tab_button.component';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { AccountSettingsBottomSheetModel } from './account_settings.bottom_sheet.model';
 
 function AccountSettingsContent({

@@ -1,13 +1,13 @@
 import { Keyboard } from 'react-native';
 
-import { UpdateUserDto } from '../../../../../../dtos/update_user.dto';
-import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
-import { SetApiEndpointScreen } from '../../../../../components/pages/application/account/set_api_endpoint/set_api_endpoint.screen';
-import { handleTokenNotFound, SheetSignOut } from '../../../../../pages/application/account/token_not_found.handler';
-import { AccountSheetModel } from '../account_sheet.model';
+import { UpdateUserDto } from '@/dtos/update_user.dto';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { SetApiEndpointScreen } from '@/ui/components/pages/application/account/set_api_endpoint/set_api_endpoint.screen';
+import { handleTokenNotFound, SheetSignOut } from '@/ui/pages/application/account/token_not_found.handler';
+import { AccountSheetModel } from '@/ui/views/bottom_sheets/application/account/account_sheet.model';
 import { EditProfileBottomSheet } from './edit_profile.bottom_sheet';
 
 /** Longest pause between two taps of the title that still counts them as one run. */

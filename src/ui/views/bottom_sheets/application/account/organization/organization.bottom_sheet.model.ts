@@ -1,12 +1,12 @@
-import { type CompanySettings } from '../../../../../../classes/company/company_settings';
-import { CompanySettingsDto } from '../../../../../../dtos/company_settings.dto';
-import { UpdateCompanySettingsDto } from '../../../../../../dtos/update_company_settings.dto';
-import { CastUserHelper } from '../../../../../../helpers/cast/cast_user.helper';
-import { ValidationHelper } from '../../../../../../helpers/validation.helper';
-import { type ServiceLocator } from '../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AccountSheetModel } from '../account_sheet.model';
-import { SmallTextFieldComponentModel } from '../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
+import { type CompanySettings } from '@/classes/company/company_settings';
+import { CompanySettingsDto } from '@/dtos/company_settings.dto';
+import { UpdateCompanySettingsDto } from '@/dtos/update_company_settings.dto';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AccountSheetModel } from '@/ui/views/bottom_sheets/application/account/account_sheet.model';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 
 /** "Organization": the company's name; the other company fields go back as they are. */
 export class OrganizationBottomSheetModel extends AccountSheetModel {

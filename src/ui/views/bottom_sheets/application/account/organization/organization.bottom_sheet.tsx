@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../routing/locator.context';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { BottomSheetAppBarComponent } from '../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallTextFieldComponent } from '../../../../../components/inputs/small/small_text_field/small_text_field.component';
-import { BaseView } from '../../../../base/base.view';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { BaseView } from '@/ui/views/base/base.view';
 import { OrganizationBottomSheetModel } from './organization.bottom_sheet.model';
 
 /** "Organization": the company's name, for the owner and administrators. */

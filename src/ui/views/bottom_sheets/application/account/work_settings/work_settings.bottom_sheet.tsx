@@ -2,17 +2,17 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type SheetOptions } from '../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../routing/locator.context';
-import { type NavigationScope } from '../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../themes/app.theme';
-import { BottomSheetAppBarComponent } from '../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallCheckboxComponent } from '../../../../../components/inputs/small/small_checkbox/small_checkbox.component';
-import { SmallRangeSliderComponent } from '../../../../../components/inputs/small/small_range_slider/small_range_slider.component';
-import { CupertinoSwitchComponent } from '../../../../../components/inputs/small/small_switch/small_switch.component';
-import { SmallTabButtonComponent } from '../../../../../components/inputs/small/small_tab_button/small_tab_button.component';
-import { BaseView } from '../../../../base/base.view';
-import { useModel } from '../../../../base/use_model.hook';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { SmallCheckboxComponent } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component';
+import { SmallRangeSliderComponent } from '@/ui/components/inputs/small/small_range_slider/small_range_slider.component';
+import { CupertinoSwitchComponent } from '@/ui/components/inputs/small/small_switch/small_switch.component';
+import { SmallTabButtonComponent } from '@/ui/components/inputs/small/small_tab_button/small_tab_button.component';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { WorkSettingsBottomSheetModel } from './work_settings.bottom_sheet.model';
 
 function WorkSettingsContent({

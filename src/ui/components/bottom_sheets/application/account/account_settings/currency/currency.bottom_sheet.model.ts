@@ -1,9 +1,9 @@
-import { type Currency } from '../../../../../../../classes/currency/currency';
-import { CupertinoPickerItem } from '../../../../../../../classes/cupertino_picker_item';
-import { SortHelper } from '../../../../../../../helpers/sort.helper';
-import { DataService } from '../../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { PickerSheetModel } from '../../shared/picker_sheet.model';
+import { type Currency } from '@/classes/currency/currency';
+import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { SortHelper } from '@/helpers/sort.helper';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { PickerSheetModel } from '@/ui/components/bottom_sheets/application/account/shared/picker_sheet.model';
 
 export const currencyLabel = (currency: Currency): string => `${currency.name} (${currency.symbol})`;
 

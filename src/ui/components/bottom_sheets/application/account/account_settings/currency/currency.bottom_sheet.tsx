@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 
-import { type SheetOptions } from '../../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { PickerSheet } from '../../shared/picker_sheet';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { PickerSheet } from '@/ui/components/bottom_sheets/application/account/shared/picker_sheet';
 import { type CurrencyBottomSheetModel } from './currency.bottom_sheet.model';
 
 /** The sheet "Currency": Cancel, the currency wheel, Select. */

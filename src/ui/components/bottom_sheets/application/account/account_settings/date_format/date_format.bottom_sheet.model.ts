@@ -1,8 +1,8 @@
-import { CupertinoPickerItem } from '../../../../../../../classes/cupertino_picker_item';
-import { EnumHelper } from '../../../../../../../enums/enum.helper';
-import { UserDateFormat, userDateFormatText } from '../../../../../../../enums/user_date_format.enum';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { PickerSheetModel } from '../../shared/picker_sheet.model';
+import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { EnumHelper } from '@/enums/enum.helper';
+import { UserDateFormat, userDateFormatText } from '@/enums/user_date_format.enum';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { PickerSheetModel } from '@/ui/components/bottom_sheets/application/account/shared/picker_sheet.model';
 
 /** Code unit by code unit, no case folding; a text that begins another sorts first. */
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);

@@ -1,9 +1,9 @@
-import { CupertinoPickerItem } from '../../../../../../../classes/cupertino_picker_item';
-import { DayOfTheWeek } from '../../../../../../../enums/day_of_the_week.enum';
-import { EnumHelper } from '../../../../../../../enums/enum.helper';
-import { DateFormatHelper } from '../../../../../../../helpers/date_format.helper';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { PickerSheetModel } from '../../shared/picker_sheet.model';
+import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
+import { EnumHelper } from '@/enums/enum.helper';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { PickerSheetModel } from '@/ui/components/bottom_sheets/application/account/shared/picker_sheet.model';
 
 /** "First Day of the Week": Sunday, Monday or Saturday; any other stored day opens on Monday. */
 export class DayOfTheWeekBottomSheetModel extends PickerSheetModel<DayOfTheWeek> {

@@ -1,16 +1,16 @@
-import { Shortcut } from '../../../../../../../classes/shortcut';
-import { CancelExecutionException } from '../../../../../../../exceptions/cancel_execution.exception';
-import { ShortcutService } from '../../../../../../../services/application/shortcut.service';
-import { DataService } from '../../../../../../../services/data.service';
-import { LoadingService } from '../../../../../../../services/loading.service';
-import { ChangeNotifier } from '../../../../../../../services/locator/change_notifier';
+import { Shortcut } from '@/classes/shortcut';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { ShortcutService } from '@/services/application/shortcut.service';
+import { DataService } from '@/services/data.service';
+import { LoadingService } from '@/services/loading.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
 import {
   apiConfiguration,
   FakeApiHttp,
   FakeCrashReporter,
   FakeSnackbar,
-} from '../../../../../../../testing/log_store.fixtures';
-import { KitFixture } from '../../../../../kit.fixture';
+} from '@/testing/log_store.fixtures';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import {
   type ConfirmAsker,
   deleteShortcutDialogOptions,

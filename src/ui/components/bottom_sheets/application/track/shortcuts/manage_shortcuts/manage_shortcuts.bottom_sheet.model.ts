@@ -1,12 +1,12 @@
-import { type Shortcut } from '../../../../../../../classes/shortcut';
-import { ShortcutService } from '../../../../../../../services/application/shortcut.service';
-import { DataService } from '../../../../../../../services/data.service';
-import { LoadingService } from '../../../../../../../services/loading.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { type ConfirmDialogModelOptions } from '../../../../../dialogs/confirm/confirm.dialog.model';
-import { BaseModel } from '../../../../../../views/base/base.model';
+import { type Shortcut } from '@/classes/shortcut';
+import { ShortcutService } from '@/services/application/shortcut.service';
+import { DataService } from '@/services/data.service';
+import { LoadingService } from '@/services/loading.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { type ConfirmDialogModelOptions } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** A favourite's row title: its name trimmed, or none (shown as "No description") when it has no name. */
 export function shortcutTitle(shortcut: Shortcut): string | null {

@@ -1,14 +1,14 @@
-import { LogTime } from '../../../../../../../classes/log_time';
-import { Tag } from '../../../../../../../classes/tag';
-import { DateTime } from '../../../../../../../converters/date_time';
-import { DeviceClock } from '../../../../../../../converters/device_clock';
-import { DeviceTimeZone } from '../../../../../../../converters/device_time_zone';
-import { type InsertShortcutDto } from '../../../../../../../dtos/insert_shortcut.dto';
-import { RoleType } from '../../../../../../../enums/role_type.enum';
-import { CancelExecutionException } from '../../../../../../../exceptions/cancel_execution.exception';
-import { ShortcutService } from '../../../../../../../services/application/shortcut.service';
-import { LoadingService } from '../../../../../../../services/loading.service';
-import { FormServices, PROJECTS, RecordingScope, task, taskList } from '../../timer/log_form.fixture';
+import { LogTime } from '@/classes/log_time';
+import { Tag } from '@/classes/tag';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { type InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
+import { RoleType } from '@/enums/role_type.enum';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { ShortcutService } from '@/services/application/shortcut.service';
+import { LoadingService } from '@/services/loading.service';
+import { FormServices, PROJECTS, RecordingScope, task, taskList } from '@/ui/components/bottom_sheets/application/track/timer/log_form.fixture';
 import { NewShortcutBottomSheetModel } from './new_shortcut.bottom_sheet.model';
 
 DeviceTimeZone.set('Europe/Berlin');

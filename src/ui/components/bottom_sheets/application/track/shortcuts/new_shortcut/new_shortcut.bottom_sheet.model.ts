@@ -1,17 +1,17 @@
-import { LogTime } from '../../../../../../../classes/log_time';
-import { type ProjectTask } from '../../../../../../../classes/project_task';
-import { type UserProject } from '../../../../../../../classes/user_project';
-import { DateTime } from '../../../../../../../converters/date_time';
-import { InsertShortcutDto } from '../../../../../../../dtos/insert_shortcut.dto';
-import { InvoiceMethodType } from '../../../../../../../enums/invoice_method_type.enum';
-import { RoleType } from '../../../../../../../enums/role_type.enum';
-import { CancelExecutionException } from '../../../../../../../exceptions/cancel_execution.exception';
-import { CalculationHelper } from '../../../../../../../helpers/calculation.helper';
-import { ShortcutService } from '../../../../../../../services/application/shortcut.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { LogFormModel, type LogFormKeys } from '../../timer/log_form.model';
+import { LogTime } from '@/classes/log_time';
+import { type ProjectTask } from '@/classes/project_task';
+import { type UserProject } from '@/classes/user_project';
+import { DateTime } from '@/converters/date_time';
+import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { CalculationHelper } from '@/helpers/calculation.helper';
+import { ShortcutService } from '@/services/application/shortcut.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { LogFormModel, type LogFormKeys } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
 
 const NEW_SHORTCUT_KEYS: LogFormKeys = Object.freeze({
   projectPicker: 'new_shortcut_project_selection',

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocatorContext } from '../../../../../../../routing/locator.context';
-import { ShortcutService } from '../../../../../../../services/application/shortcut.service';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { FormServices, RecordingScope } from '../../timer/log_form.fixture';
+import { LocatorContext } from '@/routing/locator.context';
+import { ShortcutService } from '@/services/application/shortcut.service';
+import { BaseView } from '@/ui/views/base/base.view';
+import { FormServices, RecordingScope } from '@/ui/components/bottom_sheets/application/track/timer/log_form.fixture';
 import { NewShortcutBottomSheet } from './new_shortcut.bottom_sheet';
 import { NewShortcutBottomSheetModel } from './new_shortcut.bottom_sheet.model';
 

@@ -1,13 +1,13 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { EditLogBottomSheetModel } from '../edit_log/edit_log.bottom_sheet.model';
-import { type LogFormModel } from '../log_form.model';
-import { useLogForm } from '../main_elements/use_log_form.hook';
+import { IconName } from '@/enums/icon_name.enum';
+import { useLocator } from '@/routing/locator.context';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { EditLogBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet.model';
+import { type LogFormModel } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
+import { useLogForm } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/use_log_form.hook';
 import { CostSectionSheetsHelper, type CustomFieldNumber } from './cost_section_sheets.helper';
 import { LogAttachmentsWidget } from './log_attachments.widget';
 import { type LogAttachmentsForm, newLogAttachmentsForm } from './log_attachments.form';

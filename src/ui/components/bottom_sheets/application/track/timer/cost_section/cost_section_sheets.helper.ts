@@ -1,12 +1,12 @@
-import { BuilderHelper } from '../../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type LogFormModel } from '../log_form.model';
-import { LogBillableBottomSheet } from '../log_billable/log_billable.bottom_sheet';
-import { LogBillableBottomSheetModel } from '../log_billable/log_billable.bottom_sheet.model';
-import { LogCustomFieldBottomSheet } from '../log_custom_field/log_custom_field.bottom_sheet';
-import { LogCustomFieldBottomSheetModel } from '../log_custom_field/log_custom_field.bottom_sheet.model';
-import { LogExpenseBottomSheet } from '../log_expense/log_expense.bottom_sheet';
-import { LogExpenseBottomSheetModel } from '../log_expense/log_expense.bottom_sheet.model';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type LogFormModel } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
+import { LogBillableBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/log_billable/log_billable.bottom_sheet';
+import { LogBillableBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/log_billable/log_billable.bottom_sheet.model';
+import { LogCustomFieldBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/log_custom_field/log_custom_field.bottom_sheet';
+import { LogCustomFieldBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/log_custom_field/log_custom_field.bottom_sheet.model';
+import { LogExpenseBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/log_expense/log_expense.bottom_sheet';
+import { LogExpenseBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/log_expense/log_expense.bottom_sheet.model';
 
 export type CustomFieldNumber = 1 | 2 | 3;
 

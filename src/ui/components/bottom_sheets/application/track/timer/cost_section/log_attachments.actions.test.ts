@@ -1,4 +1,4 @@
-import { type LogAttachment } from '../../../../../../../classes/log_attachment';
+import { type LogAttachment } from '@/classes/log_attachment';
 import { AttachmentPicker } from './attachment_picker';
 import { LogAttachmentRules, type PickedFile } from './log_attachment.rules';
 import { LogAttachmentsActions } from './log_attachments.actions';

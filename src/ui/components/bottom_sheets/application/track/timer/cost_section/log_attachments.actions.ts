@@ -1,4 +1,4 @@
-import { type LogAttachment } from '../../../../../../../classes/log_attachment';
+import { type LogAttachment } from '@/classes/log_attachment';
 import { type AttachmentPicker } from './attachment_picker';
 import { LogAttachmentRules } from './log_attachment.rules';
 import { type LogAttachmentsForm } from './log_attachments.form';

@@ -1,5 +1,5 @@
-import { LogAttachment } from '../../../../../../../classes/log_attachment';
-import { type LogFormModel } from '../log_form.model';
+import { LogAttachment } from '@/classes/log_attachment';
+import { type LogFormModel } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
 import { type PickedFile } from './log_attachment.rules';
 
 /** What the attachments block needs of its form, whichever form it sits in. */

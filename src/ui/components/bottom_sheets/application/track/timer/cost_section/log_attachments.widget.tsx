@@ -1,15 +1,15 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type LogAttachment } from '../../../../../../../classes/log_attachment';
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { BuilderHelper } from '../../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { ConfirmDialog } from '../../../../../dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../../dialogs/confirm/confirm.dialog.model';
-import { type LogFormModel } from '../log_form.model';
+import { type LogAttachment } from '@/classes/log_attachment';
+import { IconName } from '@/enums/icon_name.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { AppTheme } from '@/themes/app.theme';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { type LogFormModel } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
 import { AttachmentPicker, DocumentAttachmentPicker } from './attachment_picker';
 import { LogAttachmentRules } from './log_attachment.rules';
 import { LogAttachmentsActions, type LogAttachmentsDialogs } from './log_attachments.actions';

@@ -1,21 +1,21 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
-import { type NavigationResult } from '../../../../../../../classes/navigation_result';
-import { BuilderHelper, type SheetOptions } from '../../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { InitializationWrapper } from '../../../../../../wrappers/initialization.wrapper';
-import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { BottomSheetAppBarComponentModel } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { LoadingComponent } from '../../../../../loading/loading.component';
-import { LoadingComponentModel } from '../../../../../loading/loading.component.model';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseView } from '@/ui/views/base/base.view';
+import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { LoadingComponent } from '@/ui/components/loading/loading.component';
+import { LoadingComponentModel } from '@/ui/components/loading/loading.component.model';
 import { EditLogBottomSheetModel, type EditLogBottomSheetModelOptions } from './edit_log.bottom_sheet.model';
 import { BodyWidgetEditLog } from './edit_log_body.widget';
-import { KeyboardDismissAreaComponent } from '../../../../../keyboard_dismiss_area.component';
+import { KeyboardDismissAreaComponent } from '@/ui/components/keyboard_dismiss_area.component';
 
 export interface EditLogBottomSheetProps {
   readonly model: EditLogBottomSheetModel;

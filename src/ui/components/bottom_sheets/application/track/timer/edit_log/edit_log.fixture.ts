@@ -1,20 +1,20 @@
-import { type ApprovalReview } from '../../../../../../../classes/approval_review';
-import { LogAttachment } from '../../../../../../../classes/log_attachment';
-import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
-import { ProjectCost } from '../../../../../../../classes/project_cost';
-import { type DateTime } from '../../../../../../../converters/date_time';
-import { type UpdateLogDto } from '../../../../../../../dtos/update_log.dto';
-import { CurrencyPlacement } from '../../../../../../../enums/currency_placement.enum';
-import { NumberDelimiter } from '../../../../../../../enums/number_delimiter.enum';
-import { CancelExecutionException } from '../../../../../../../exceptions/cancel_execution.exception';
-import { AccountSettingsSource } from '../../../../../../../helpers/account_settings.source';
-import { LogService } from '../../../../../../../services/application/log.service';
-import { ChangeNotifier } from '../../../../../../../services/locator/change_notifier';
-import { RunningLogService } from '../../../../../../../services/application/running_log.service';
-import { type MultipartFile } from '../../../../../../../services/http.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { KitFixture } from '../../../../../kit.fixture';
-import { FormServices, logOf } from '../log_form.fixture';
+import { type ApprovalReview } from '@/classes/approval_review';
+import { LogAttachment } from '@/classes/log_attachment';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { ProjectCost } from '@/classes/project_cost';
+import { type DateTime } from '@/converters/date_time';
+import { type UpdateLogDto } from '@/dtos/update_log.dto';
+import { CurrencyPlacement } from '@/enums/currency_placement.enum';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { AccountSettingsSource } from '@/helpers/account_settings.source';
+import { LogService } from '@/services/application/log.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { type MultipartFile } from '@/services/http.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { KitFixture } from '@/ui/components/kit.fixture';
+import { FormServices, logOf } from '@/ui/components/bottom_sheets/application/track/timer/log_form.fixture';
 
 /** A stored attachment of a log. */
 export function storedAttachment(id: number, logId: number, name = `file${id}.pdf`): LogAttachment {

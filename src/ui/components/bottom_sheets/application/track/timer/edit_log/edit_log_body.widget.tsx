@@ -1,26 +1,26 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { BuilderHelper } from '../../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../../../views/base/use_provided_model.hook';
+import { IconName } from '@/enums/icon_name.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import {
   RejectedReviewComponent,
   SubmittedBadgeComponent,
   UnsubmittedBadgeComponent,
-} from '../../../../../badge/log_badges/log_badge.component';
-import { SmallBadgeComponent } from '../../../../../badge/small_badge/small_badge.component';
-import { SmallBadgeComponentModel } from '../../../../../badge/small_badge/small_badge.component.model';
-import { ConfirmDialog } from '../../../../../dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../../dialogs/confirm/confirm.dialog.model';
-import { CostSectionWidgetEditLog } from '../cost_section/cost_section.widget';
-import { BadgeListWidget } from '../main_elements/badge_list.widget';
-import { DurationAndTimeComponent } from '../main_elements/duration_and_time.component';
-import { LogDescriptionWidget } from '../main_elements/log_description.widget';
+} from '@/ui/components/badge/log_badges/log_badge.component';
+import { SmallBadgeComponent } from '@/ui/components/badge/small_badge/small_badge.component';
+import { SmallBadgeComponentModel } from '@/ui/components/badge/small_badge/small_badge.component.model';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { CostSectionWidgetEditLog } from '@/ui/components/bottom_sheets/application/track/timer/cost_section/cost_section.widget';
+import { BadgeListWidget } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/badge_list.widget';
+import { DurationAndTimeComponent } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/duration_and_time.component';
+import { LogDescriptionWidget } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/log_description.widget';
 import { EditLogBottomSheetModel } from './edit_log.bottom_sheet.model';
 
 const ERROR_RED = '#CC5252';

@@ -1,11 +1,11 @@
-import { type CustomIcon } from '../../../../../../../classes/custom_icon';
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { type IconName } from '../../../../../../../enums/icon_name.enum';
-import { IconService } from '../../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../../views/base/base.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type IconName } from '@/enums/icon_name.enum';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 const ICON_COLOR = '#3B8FC2';
 const ICON_WIDTH = 14;

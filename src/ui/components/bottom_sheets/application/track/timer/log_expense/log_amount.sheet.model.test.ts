@@ -1,8 +1,8 @@
-import { NumberDelimiter } from '../../../../../../../enums/number_delimiter.enum';
-import { AccountSettingsSource } from '../../../../../../../helpers/account_settings.source';
-import { useMoneyFormat } from '../edit_log/edit_log.fixture';
-import { FormServices, RecordingScope } from '../log_form.fixture';
-import { LogCustomFieldBottomSheetModel } from '../log_custom_field/log_custom_field.bottom_sheet.model';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { AccountSettingsSource } from '@/helpers/account_settings.source';
+import { useMoneyFormat } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.fixture';
+import { FormServices, RecordingScope } from '@/ui/components/bottom_sheets/application/track/timer/log_form.fixture';
+import { LogCustomFieldBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/log_custom_field/log_custom_field.bottom_sheet.model';
 import { LogExpenseBottomSheetModel } from './log_expense.bottom_sheet.model';
 
 afterAll(() => AccountSettingsSource.reset());

@@ -1,10 +1,10 @@
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { CurrencyFormatHelper } from '../../../../../../../helpers/currency_format.helper';
-import { ValidationHelper } from '../../../../../../../helpers/validation.helper';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../../views/base/base.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /**
  * The amount field of the expense and custom-field sheets. The field starts

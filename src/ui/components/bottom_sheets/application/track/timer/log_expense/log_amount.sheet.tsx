@@ -1,13 +1,13 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { BottomSheetAppBarComponentModel } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { SmallTextFieldComponent } from '../../../../../inputs/small/small_text_field/small_text_field.component';
-import { SmallTextFieldComponentModel } from '../../../../../inputs/small/small_text_field/small_text_field.component.model';
+import { useLocator } from '@/routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { type LogAmountSheetModel } from './log_amount.sheet.model';
 
 export interface LogAmountSheetProps {

@@ -1,5 +1,5 @@
-import { DataService } from '../../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LogAmountSheetModel } from './log_amount.sheet.model';
 
 /** "Manage expense": the log's expense amount. */

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type Tag } from '../../../../../../../classes/tag';
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { CastColorHelper } from '../../../../../../../helpers/cast/cast_color.helper';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { SmallBadgeComponent } from '../../../../../badge/small_badge/small_badge.component';
-import { SmallBadgeComponentModel } from '../../../../../badge/small_badge/small_badge.component.model';
+import { type Tag } from '@/classes/tag';
+import { IconName } from '@/enums/icon_name.enum';
+import { CastColorHelper } from '@/helpers/cast/cast_color.helper';
+import { useLocator } from '@/routing/locator.context';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { SmallBadgeComponent } from '@/ui/components/badge/small_badge/small_badge.component';
+import { SmallBadgeComponentModel } from '@/ui/components/badge/small_badge/small_badge.component.model';
 import { LogFormSheetsHelper } from './log_form_sheets.helper';
 import { useLogForm } from './use_log_form.hook';
 

@@ -1,13 +1,13 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { RunningLogService } from '../../../../../../../services/application/running_log.service';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { DurationComponent } from '../../../../../duration/duration.component';
-import { DurationComponentModel } from '../../../../../duration/duration.component.model';
+import { useLocator } from '@/routing/locator.context';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { DurationComponent } from '@/ui/components/duration/duration.component';
+import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
 import { LogFormSheetsHelper } from './log_form_sheets.helper';
 import { useLogForm } from './use_log_form.hook';
 

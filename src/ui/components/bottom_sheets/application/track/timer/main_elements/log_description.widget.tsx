@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { SmallTextFieldComponent } from '../../../../../inputs/small/small_text_field/small_text_field.component';
+import { useLocator } from '@/routing/locator.context';
+import { BaseView } from '@/ui/views/base/base.view';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
 import { useLogForm } from './use_log_form.hook';
-import { SmallTextFieldComponentModel } from '../../../../../inputs/small/small_text_field/small_text_field.component.model';
+import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 
 /** The log's description; it keeps its typed text while the form redraws. */
 export function LogDescriptionWidget() {

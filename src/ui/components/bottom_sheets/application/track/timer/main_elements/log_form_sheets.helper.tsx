@@ -1,19 +1,19 @@
-import { type LogTime } from '../../../../../../../classes/log_time';
-import { type Tag } from '../../../../../../../classes/tag';
-import { type UserProject } from '../../../../../../../classes/user_project';
-import { BuilderHelper } from '../../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { SelectProjectBottomSheet } from '../../../shared/select_project/select_project.bottom_sheet';
-import { SelectProjectBottomSheetModel } from '../../../shared/select_project/select_project.bottom_sheet.model';
-import { SelectTagsBottomSheet } from '../../../shared/select_tags/select_tags.bottom_sheet';
-import { SelectTagsBottomSheetModel } from '../../../shared/select_tags/select_tags.bottom_sheet.model';
-import { type LogFormModel } from '../log_form.model';
-import { SelectDateBottomSheet } from '../select_date/select_date.bottom_sheet';
-import { SelectDateBottomSheetModel } from '../select_date/select_date.bottom_sheet.model';
-import { LogSelectTaskBottomSheet } from '../select_task/log_select_task.bottom_sheet';
-import { LogSelectTaskBottomSheetModel } from '../select_task/log_select_task.bottom_sheet.model';
-import { SelectTimeBottomSheet } from '../select_time/select_time.bottom_sheet';
-import { SelectTimeBottomSheetModel } from '../select_time/select_time.bottom_sheet.model';
+import { type LogTime } from '@/classes/log_time';
+import { type Tag } from '@/classes/tag';
+import { type UserProject } from '@/classes/user_project';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { SelectProjectBottomSheet } from '@/ui/components/bottom_sheets/application/shared/select_project/select_project.bottom_sheet';
+import { SelectProjectBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/select_project/select_project.bottom_sheet.model';
+import { SelectTagsBottomSheet } from '@/ui/components/bottom_sheets/application/shared/select_tags/select_tags.bottom_sheet';
+import { SelectTagsBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/select_tags/select_tags.bottom_sheet.model';
+import { type LogFormModel } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
+import { SelectDateBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/select_date/select_date.bottom_sheet';
+import { SelectDateBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/select_date/select_date.bottom_sheet.model';
+import { LogSelectTaskBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/select_task/log_select_task.bottom_sheet';
+import { LogSelectTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/select_task/log_select_task.bottom_sheet.model';
+import { SelectTimeBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/select_time/select_time.bottom_sheet';
+import { SelectTimeBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/select_time/select_time.bottom_sheet.model';
 
 /**
  * The pickers the log form sections open, each applying its answer to the

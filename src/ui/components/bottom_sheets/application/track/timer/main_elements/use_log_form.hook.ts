@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import { ModelProviderContext } from '../../../../../../views/base/model_provider.context';
-import { LogFormModel } from '../log_form.model';
+import { ModelProviderContext } from '@/ui/views/base/model_provider.context';
+import { LogFormModel } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
 
 /** The nearest log form (new log, edit log or new favourite) an enclosing sheet provides, read without subscribing. */
 export function useLogForm(): LogFormModel {

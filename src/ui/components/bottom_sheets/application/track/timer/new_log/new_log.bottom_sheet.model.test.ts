@@ -1,15 +1,15 @@
-import { LogAttachment } from '../../../../../../../classes/log_attachment';
-import { LogTime } from '../../../../../../../classes/log_time';
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { Shortcut } from '../../../../../../../classes/shortcut';
-import { Tag } from '../../../../../../../classes/tag';
-import { DateTime } from '../../../../../../../converters/date_time';
-import { DeviceClock } from '../../../../../../../converters/device_clock';
-import { DeviceTimeZone } from '../../../../../../../converters/device_time_zone';
-import { LockType } from '../../../../../../../enums/lock_type.enum';
-import { OriginType } from '../../../../../../../enums/origin_type.enum';
-import { SnackbarService } from '../../../../../../../services/snackbar.service';
-import { FormServices, PROJECTS, RecordingScope, task, taskList } from '../log_form.fixture';
+import { LogAttachment } from '@/classes/log_attachment';
+import { LogTime } from '@/classes/log_time';
+import { NavigationResult } from '@/classes/navigation_result';
+import { Shortcut } from '@/classes/shortcut';
+import { Tag } from '@/classes/tag';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { LockType } from '@/enums/lock_type.enum';
+import { OriginType } from '@/enums/origin_type.enum';
+import { SnackbarService } from '@/services/snackbar.service';
+import { FormServices, PROJECTS, RecordingScope, task, taskList } from '@/ui/components/bottom_sheets/application/track/timer/log_form.fixture';
 import { NewLogBottomSheetModel, type NewLogBottomSheetModelOptions } from './new_log.bottom_sheet.model';
 
 // Wednesday 8 May 2024, 10:17:30 in Berlin.

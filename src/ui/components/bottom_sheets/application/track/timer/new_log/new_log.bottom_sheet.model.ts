@@ -1,21 +1,21 @@
-import { LogProjectTask } from '../../../../../../../classes/log_project_task';
-import { LogTime } from '../../../../../../../classes/log_time';
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { type Shortcut } from '../../../../../../../classes/shortcut';
-import { DateTime } from '../../../../../../../converters/date_time';
-import { InsertLogDto } from '../../../../../../../dtos/insert_log.dto';
-import { UpdateLogDto } from '../../../../../../../dtos/update_log.dto';
-import { OriginType } from '../../../../../../../enums/origin_type.enum';
-import { DateFormatHelper } from '../../../../../../../helpers/date_format.helper';
-import { DateHelper } from '../../../../../../../helpers/date.helper';
-import { SharedFunctions } from '../../../../../../../helpers/shared.functions';
-import { RunningLogService } from '../../../../../../../services/application/running_log.service';
-import { CrashReporterService } from '../../../../../../../services/firebase/crash_reporter.service';
-import { type MultipartFile } from '../../../../../../../services/http.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { initialLogTime, LogFormModel, type LogFormKeys } from '../log_form.model';
+import { LogProjectTask } from '@/classes/log_project_task';
+import { LogTime } from '@/classes/log_time';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type Shortcut } from '@/classes/shortcut';
+import { DateTime } from '@/converters/date_time';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
+import { UpdateLogDto } from '@/dtos/update_log.dto';
+import { OriginType } from '@/enums/origin_type.enum';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { DateHelper } from '@/helpers/date.helper';
+import { SharedFunctions } from '@/helpers/shared.functions';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { type MultipartFile } from '@/services/http.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { initialLogTime, LogFormModel, type LogFormKeys } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
 
 export interface NewLogBottomSheetModelOptions {
   /** Opened from a weekly-timesheet cell: always adds a finished log, and needs a project. */

@@ -1,27 +1,27 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
-import { type NavigationResult } from '../../../../../../../classes/navigation_result';
-import { type Shortcut } from '../../../../../../../classes/shortcut';
-import { type DateTime } from '../../../../../../../converters/date_time';
-import { BuilderHelper, type SheetOptions } from '../../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModelSelector } from '../../../../../../views/base/use_model_selector.hook';
-import { InitializationWrapper } from '../../../../../../wrappers/initialization.wrapper';
-import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { BottomSheetAppBarComponentModel } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { LoadingComponent } from '../../../../../loading/loading.component';
-import { LoadingComponentModel } from '../../../../../loading/loading.component.model';
-import { BadgeListWidget } from '../main_elements/badge_list.widget';
-import { DurationAndTimeComponent } from '../main_elements/duration_and_time.component';
-import { LogDescriptionWidget } from '../main_elements/log_description.widget';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type Shortcut } from '@/classes/shortcut';
+import { type DateTime } from '@/converters/date_time';
+import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
+import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { LoadingComponent } from '@/ui/components/loading/loading.component';
+import { LoadingComponentModel } from '@/ui/components/loading/loading.component.model';
+import { BadgeListWidget } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/badge_list.widget';
+import { DurationAndTimeComponent } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/duration_and_time.component';
+import { LogDescriptionWidget } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/log_description.widget';
 import { NewLogBottomSheetModel } from './new_log.bottom_sheet.model';
-import { CostSectionWidget } from '../cost_section/cost_section.widget';
-import { KeyboardDismissAreaComponent } from '../../../../../keyboard_dismiss_area.component';
+import { CostSectionWidget } from '@/ui/components/bottom_sheets/application/track/timer/cost_section/cost_section.widget';
+import { KeyboardDismissAreaComponent } from '@/ui/components/keyboard_dismiss_area.component';
 
 export interface NewLogBottomSheetProps {
   readonly model: NewLogBottomSheetModel;

@@ -1,13 +1,13 @@
-import { CupertinoPickerItem } from '../../../../../../../classes/cupertino_picker_item';
-import { LogTime } from '../../../../../../../classes/log_time';
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { DateTime } from '../../../../../../../converters/date_time';
-import { DataService } from '../../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../../views/base/base.model';
-import { use24HourFormatOf } from '../select_time/select_time.bottom_sheet.model';
+import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { LogTime } from '@/classes/log_time';
+import { NavigationResult } from '@/classes/navigation_result';
+import { DateTime } from '@/converters/date_time';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { use24HourFormatOf } from '@/ui/components/bottom_sheets/application/track/timer/select_time/select_time.bottom_sheet.model';
 
 const MONTH_NAMES = [
   'January',

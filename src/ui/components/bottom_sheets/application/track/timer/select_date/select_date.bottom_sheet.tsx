@@ -1,18 +1,18 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type CupertinoPickerItem } from '../../../../../../../classes/cupertino_picker_item';
-import { type SheetOptions } from '../../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { BottomSheetAppBarComponentModel } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { CupertinoPickerComponent } from '../../../../../inputs/core/cupertino_picker/cupertino_picker.component';
-import { CupertinoPickerComponentModel } from '../../../../../inputs/core/cupertino_picker/cupertino_picker.component.model';
-import { KitColors } from '../../../../../kit.colors';
+import { type CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { CupertinoPickerComponent } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component';
+import { CupertinoPickerComponentModel } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type SelectDateBottomSheetModel } from './select_date.bottom_sheet.model';
 
 export interface SelectDateBottomSheetProps {

@@ -1,5 +1,5 @@
-import { RoleType } from '../../../../../../../enums/role_type.enum';
-import { FormServices, PROJECTS, RecordingScope, task, taskList } from '../log_form.fixture';
+import { RoleType } from '@/enums/role_type.enum';
+import { FormServices, PROJECTS, RecordingScope, task, taskList } from '@/ui/components/bottom_sheets/application/track/timer/log_form.fixture';
 import { LogSelectTaskBottomSheetModel } from './log_select_task.bottom_sheet.model';
 
 const LISTS = [

@@ -1,13 +1,13 @@
 import { type ReactNode } from 'react';
 
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { type SheetOptions } from '../../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { KitColors } from '../../../../../kit.colors';
-import { PickerRowComponent } from '../../../shared/picker_row.component';
-import { PickerSectionListComponent } from '../../../shared/picker_section_list.component';
-import { PickerSheetFrameComponent } from '../../../shared/picker_sheet_frame.component';
+import { IconName } from '@/enums/icon_name.enum';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
+import { PickerRowComponent } from '@/ui/components/bottom_sheets/application/shared/picker_row.component';
+import { PickerSectionListComponent } from '@/ui/components/bottom_sheets/application/shared/picker_section_list.component';
+import { PickerSheetFrameComponent } from '@/ui/components/bottom_sheets/application/shared/picker_sheet_frame.component';
 import { type LogSelectTaskBottomSheetModel } from './log_select_task.bottom_sheet.model';
 
 export interface LogSelectTaskBottomSheetProps {

@@ -1,11 +1,11 @@
-import { LogTime } from '../../../../../../../classes/log_time';
-import { DateTime } from '../../../../../../../converters/date_time';
-import { DeviceClock } from '../../../../../../../converters/device_clock';
-import { DeviceTimeZone } from '../../../../../../../converters/device_time_zone';
-import { LocalStorageService } from '../../../../../../../services/local_storage.service';
-import { SnackbarService } from '../../../../../../../services/snackbar.service';
-import { FormServices, RecordingScope } from '../log_form.fixture';
-import { SelectDateBottomSheetModel } from '../select_date/select_date.bottom_sheet.model';
+import { LogTime } from '@/classes/log_time';
+import { DateTime } from '@/converters/date_time';
+import { DeviceClock } from '@/converters/device_clock';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { LocalStorageService } from '@/services/local_storage.service';
+import { SnackbarService } from '@/services/snackbar.service';
+import { FormServices, RecordingScope } from '@/ui/components/bottom_sheets/application/track/timer/log_form.fixture';
+import { SelectDateBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/select_date/select_date.bottom_sheet.model';
 import { SelectTimeBottomSheetModel, type SelectTimeBottomSheetModelOptions } from './select_time.bottom_sheet.model';
 
 DeviceTimeZone.set('Europe/Berlin');

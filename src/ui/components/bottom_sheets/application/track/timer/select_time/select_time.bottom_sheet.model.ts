@@ -1,19 +1,19 @@
-import { CupertinoPickerItem } from '../../../../../../../classes/cupertino_picker_item';
-import { LogTime } from '../../../../../../../classes/log_time';
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { DateTime } from '../../../../../../../converters/date_time';
-import { TimeFormat } from '../../../../../../../enums/time_format.enum';
-import { NotImplementedException } from '../../../../../../../exceptions/not_implemented.exception';
-import { DateFormatHelper } from '../../../../../../../helpers/date_format.helper';
-import { DateHelper } from '../../../../../../../helpers/date.helper';
-import { DataService } from '../../../../../../../services/data.service';
-import { LocalStorageService } from '../../../../../../../services/local_storage.service';
-import { PreferenceKey } from '../../../../../../../services/local_storage.service.types';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { SnackbarService } from '../../../../../../../services/snackbar.service';
-import { BaseModel } from '../../../../../../views/base/base.model';
+import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { LogTime } from '@/classes/log_time';
+import { NavigationResult } from '@/classes/navigation_result';
+import { DateTime } from '@/converters/date_time';
+import { TimeFormat } from '@/enums/time_format.enum';
+import { NotImplementedException } from '@/exceptions/not_implemented.exception';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { DateHelper } from '@/helpers/date.helper';
+import { DataService } from '@/services/data.service';
+import { LocalStorageService } from '@/services/local_storage.service';
+import { PreferenceKey } from '@/services/local_storage.service.types';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SnackbarService } from '@/services/snackbar.service';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {

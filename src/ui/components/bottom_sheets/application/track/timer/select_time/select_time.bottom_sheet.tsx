@@ -1,21 +1,21 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { type CupertinoPickerItem } from '../../../../../../../classes/cupertino_picker_item';
-import { BuilderHelper, type SheetOptions } from '../../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { LoggingService } from '../../../../../../../services/logging.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { BottomSheetAppBarComponentModel } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { ConfirmDialog } from '../../../../../dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../../dialogs/confirm/confirm.dialog.model';
-import { CupertinoPickerComponent } from '../../../../../inputs/core/cupertino_picker/cupertino_picker.component';
-import { CupertinoPickerComponentModel } from '../../../../../inputs/core/cupertino_picker/cupertino_picker.component.model';
-import { KitColors } from '../../../../../kit.colors';
+import { type CupertinoPickerItem } from '@/classes/cupertino_picker_item';
+import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { LoggingService } from '@/services/logging.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { CupertinoPickerComponent } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component';
+import { CupertinoPickerComponentModel } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type SelectTimeBottomSheetModel } from './select_time.bottom_sheet.model';
 import { TimeOfDayPickerDialog } from './time_of_day_picker.dialog';
 

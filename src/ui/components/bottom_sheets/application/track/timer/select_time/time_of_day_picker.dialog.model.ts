@@ -1,8 +1,8 @@
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { BaseModel } from '../../../../../../views/base/base.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseModel } from '@/ui/views/base/base.model';
 import { type TimeOfDay } from './select_time.bottom_sheet.model';
 
 export interface TimeOfDayPickerDialogModelOptions {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type BuilderHelper } from '../../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { KitColors } from '../../../../../kit.colors';
+import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 import { type TimeOfDay } from './select_time.bottom_sheet.model';
 import { TimeOfDayPickerDialogModel, type TimeOfDayPickerDialogModelOptions } from './time_of_day_picker.dialog.model';
 

@@ -1,12 +1,12 @@
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { TimesheetRow } from '../../../../../../../classes/timesheet_row';
-import { type DateTime } from '../../../../../../../converters/date_time';
-import { DeleteLogDto } from '../../../../../../../dtos/delete_log.dto';
-import { LogService } from '../../../../../../../services/application/log.service';
-import { CrashReporterService } from '../../../../../../../services/firebase/crash_reporter.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { TimesheetRowSheetModel } from '../row_sheet/timesheet_row_sheet.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { TimesheetRow } from '@/classes/timesheet_row';
+import { type DateTime } from '@/converters/date_time';
+import { DeleteLogDto } from '@/dtos/delete_log.dto';
+import { LogService } from '@/services/application/log.service';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { TimesheetRowSheetModel } from '@/ui/components/bottom_sheets/application/track/timesheet/row_sheet/timesheet_row_sheet.model';
 
 export const DELETE_ROW_DIALOG = {
   title: 'Delete timesheet row',

@@ -1,18 +1,18 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { type NavigationResult } from '../../../../../../../classes/navigation_result';
-import { type TimesheetRow } from '../../../../../../../classes/timesheet_row';
-import { type DateTime } from '../../../../../../../converters/date_time';
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { BuilderHelper, type SheetOptions } from '../../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { ConfirmDialog } from '../../../../../dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../../dialogs/confirm/confirm.dialog.model';
-import { TimesheetRowSheetFrame } from '../row_sheet/timesheet_row_sheet.frame';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type TimesheetRow } from '@/classes/timesheet_row';
+import { type DateTime } from '@/converters/date_time';
+import { IconName } from '@/enums/icon_name.enum';
+import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { AppTheme } from '@/themes/app.theme';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { TimesheetRowSheetFrame } from '@/ui/components/bottom_sheets/application/track/timesheet/row_sheet/timesheet_row_sheet.frame';
 import { DELETE_ROW_DIALOG, EditRowBottomSheetModel } from './edit_row.bottom_sheet.model';
 
 const RED = '#CC5252';

@@ -1,11 +1,11 @@
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { TimesheetRow } from '../../../../../../../classes/timesheet_row';
-import { CrashReporterService } from '../../../../../../../services/firebase/crash_reporter.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { SnackbarService } from '../../../../../../../services/snackbar.service';
-import { type DateTime } from '../../../../../../../converters/date_time';
-import { TimesheetRowSheetModel } from '../row_sheet/timesheet_row_sheet.model';
+import { NavigationResult } from '@/classes/navigation_result';
+import { TimesheetRow } from '@/classes/timesheet_row';
+import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SnackbarService } from '@/services/snackbar.service';
+import { type DateTime } from '@/converters/date_time';
+import { TimesheetRowSheetModel } from '@/ui/components/bottom_sheets/application/track/timesheet/row_sheet/timesheet_row_sheet.model';
 
 /** "Add row": picks the project and task of a new row; the page builds the row. */
 export class NewRowBottomSheetModel extends TimesheetRowSheetModel {

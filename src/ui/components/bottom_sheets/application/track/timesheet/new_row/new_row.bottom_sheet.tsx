@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 
-import { type NavigationResult } from '../../../../../../../classes/navigation_result';
-import { type TimesheetRow } from '../../../../../../../classes/timesheet_row';
-import { type DateTime } from '../../../../../../../converters/date_time';
-import { BuilderHelper, type SheetOptions } from '../../../../../../../helpers/builder.helper';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { TimesheetRowSheetFrame } from '../row_sheet/timesheet_row_sheet.frame';
+import { type NavigationResult } from '@/classes/navigation_result';
+import { type TimesheetRow } from '@/classes/timesheet_row';
+import { type DateTime } from '@/converters/date_time';
+import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { TimesheetRowSheetFrame } from '@/ui/components/bottom_sheets/application/track/timesheet/row_sheet/timesheet_row_sheet.frame';
 import { NewRowBottomSheetModel } from './new_row.bottom_sheet.model';
 
 /** "Add row": the project and task of a new timesheet row. */

@@ -1,18 +1,18 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type UserProject } from '../../../../../../../classes/user_project';
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { BuilderHelper } from '../../../../../../../helpers/builder.helper';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { SmallBadgeComponent } from '../../../../../badge/small_badge/small_badge.component';
-import { SmallBadgeComponentModel } from '../../../../../badge/small_badge/small_badge.component.model';
-import { SelectProjectBottomSheet } from '../../../shared/select_project/select_project.bottom_sheet';
-import { SelectProjectBottomSheetModel } from '../../../shared/select_project/select_project.bottom_sheet.model';
-import { LogSelectTaskBottomSheet } from '../../timer/select_task/log_select_task.bottom_sheet';
-import { LogSelectTaskBottomSheetModel } from '../../timer/select_task/log_select_task.bottom_sheet.model';
+import { type UserProject } from '@/classes/user_project';
+import { IconName } from '@/enums/icon_name.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { useLocator } from '@/routing/locator.context';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { SmallBadgeComponent } from '@/ui/components/badge/small_badge/small_badge.component';
+import { SmallBadgeComponentModel } from '@/ui/components/badge/small_badge/small_badge.component.model';
+import { SelectProjectBottomSheet } from '@/ui/components/bottom_sheets/application/shared/select_project/select_project.bottom_sheet';
+import { SelectProjectBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/select_project/select_project.bottom_sheet.model';
+import { LogSelectTaskBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/select_task/log_select_task.bottom_sheet';
+import { LogSelectTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/select_task/log_select_task.bottom_sheet.model';
 import { type TimesheetRowSheetModel } from './timesheet_row_sheet.model';
 
 const MANDATORY_RED = '#CC5252';

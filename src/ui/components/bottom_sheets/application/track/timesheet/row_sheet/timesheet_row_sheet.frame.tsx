@@ -1,13 +1,13 @@
 import { type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { InitializationWrapper } from '../../../../../../wrappers/initialization.wrapper';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { BottomSheetAppBarComponent } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { BottomSheetAppBarComponentModel } from '../../../../../app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { LoadingComponent } from '../../../../../loading/loading.component';
-import { useLocator } from '../../../../../../../routing/locator.context';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
+import { BaseView } from '@/ui/views/base/base.view';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { LoadingComponent } from '@/ui/components/loading/loading.component';
+import { useLocator } from '@/routing/locator.context';
 import { BadgeListTimesheetWidget } from './badge_list_timesheet.widget';
 import { type TimesheetRowSheetModel } from './timesheet_row_sheet.model';
 

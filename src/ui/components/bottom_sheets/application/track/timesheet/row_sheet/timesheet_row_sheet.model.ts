@@ -1,18 +1,18 @@
-import { type ProjectTask } from '../../../../../../../classes/project_task';
-import { type ProjectTaskList } from '../../../../../../../classes/project_task_list';
-import { type DateTime } from '../../../../../../../converters/date_time';
-import { LoadingService } from '../../../../../../../services/loading.service';
-import { DataService } from '../../../../../../../services/data.service';
-import { ProjectService } from '../../../../../../../services/application/project.service';
-import { IconService } from '../../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { type UserProject } from '../../../../../../../classes/user_project';
-import { type CustomIcon } from '../../../../../../../classes/custom_icon';
-import { type IconName } from '../../../../../../../enums/icon_name.enum';
-import { BaseModel } from '../../../../../../views/base/base.model';
+import { type ProjectTask } from '@/classes/project_task';
+import { type ProjectTaskList } from '@/classes/project_task_list';
+import { type DateTime } from '@/converters/date_time';
+import { LoadingService } from '@/services/loading.service';
+import { DataService } from '@/services/data.service';
+import { ProjectService } from '@/services/application/project.service';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { type UserProject } from '@/classes/user_project';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { type IconName } from '@/enums/icon_name.enum';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 // Projects compare by identity; choosing the same one again must keep its task.
 function sameProject(a: UserProject | null, b: UserProject | null): boolean {

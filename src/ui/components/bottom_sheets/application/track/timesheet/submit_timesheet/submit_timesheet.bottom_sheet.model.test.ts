@@ -1,6 +1,6 @@
-import { DeviceTimeZone } from '../../../../../../../converters/device_time_zone';
-import { type SentRequest } from '../../../../../../../testing/log_store.fixtures';
-import { trackDayFixture } from '../../../../../../pages/application/track/track_day.fixture';
+import { DeviceTimeZone } from '@/converters/device_time_zone';
+import { type SentRequest } from '@/testing/log_store.fixtures';
+import { trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import { DEFAULT_SUBMISSION_MESSAGE, SubmitTimesheetBottomSheetModel } from './submit_timesheet.bottom_sheet.model';
 
 function scope() {

@@ -1,11 +1,11 @@
-import { Shortcut } from '../../../../../../../classes/shortcut';
-import { DateTime } from '../../../../../../../converters/date_time';
-import { LogService } from '../../../../../../../services/application/log.service';
-import { DataService } from '../../../../../../../services/data.service';
-import { LoggingService } from '../../../../../../../services/logging.service';
-import { ChangeNotifier } from '../../../../../../../services/locator/change_notifier';
-import { logOf } from '../../../../../bottom_sheets/application/track/timer/log_form.fixture';
-import { KitFixture } from '../../../../../kit.fixture';
+import { Shortcut } from '@/classes/shortcut';
+import { DateTime } from '@/converters/date_time';
+import { LogService } from '@/services/application/log.service';
+import { DataService } from '@/services/data.service';
+import { LoggingService } from '@/services/logging.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { logOf } from '@/ui/components/bottom_sheets/application/track/timer/log_form.fixture';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import {
   HorizontalShortcutListFragmentModel,
   type ShortcutStripSheets,

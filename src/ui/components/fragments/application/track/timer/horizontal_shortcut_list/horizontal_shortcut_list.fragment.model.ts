@@ -1,13 +1,13 @@
-import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
-import { type Shortcut } from '../../../../../../../classes/shortcut';
-import { type DateTime } from '../../../../../../../converters/date_time';
-import { CancelExecutionException } from '../../../../../../../exceptions/cancel_execution.exception';
-import { StringHelper } from '../../../../../../../helpers/string.helper';
-import { LogService } from '../../../../../../../services/application/log.service';
-import { DataService } from '../../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../../services/logging.service';
-import { BaseModel } from '../../../../../../views/base/base.model';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { type Shortcut } from '@/classes/shortcut';
+import { type DateTime } from '@/converters/date_time';
+import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { StringHelper } from '@/helpers/string.helper';
+import { LogService } from '@/services/application/log.service';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { BaseModel } from '@/ui/views/base/base.model';
 
 /** Longest favourite name the strip shows whole. */
 const CAPTION_LENGTH = 10;

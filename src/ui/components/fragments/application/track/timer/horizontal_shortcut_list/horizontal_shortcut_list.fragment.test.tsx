@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Shortcut } from '../../../../../../../classes/shortcut';
-import { DateTime } from '../../../../../../../converters/date_time';
-import { LocatorContext } from '../../../../../../../routing/locator.context';
-import { LogService } from '../../../../../../../services/application/log.service';
-import { DataService } from '../../../../../../../services/data.service';
-import { ChangeNotifier } from '../../../../../../../services/locator/change_notifier';
-import { KitFixture } from '../../../../../kit.fixture';
+import { Shortcut } from '@/classes/shortcut';
+import { DateTime } from '@/converters/date_time';
+import { LocatorContext } from '@/routing/locator.context';
+import { LogService } from '@/services/application/log.service';
+import { DataService } from '@/services/data.service';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { KitFixture } from '@/ui/components/kit.fixture';
 import { type ShortcutStripSheets } from './horizontal_shortcut_list.fragment.model';
 import { ShortcutStrip } from './horizontal_shortcut_list.fragment';
 

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
-import { type Shortcut } from '../../../../../../../classes/shortcut';
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModelSelector } from '../../../../../../views/base/use_model_selector.hook';
-import { useProvidedModel } from '../../../../../../views/base/use_provided_model.hook';
-import { SmallCircularButtonComponent } from '../../../../../inputs/small/small_circular_button/small_circular_button.component';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { type Shortcut } from '@/classes/shortcut';
+import { IconName } from '@/enums/icon_name.enum';
+import { useLocator } from '@/routing/locator.context';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { SmallCircularButtonComponent } from '@/ui/components/inputs/small/small_circular_button/small_circular_button.component';
 import {
   SmallCircularButtonComponentModel,
   type SmallCircularButtonComponentModelOptions,
-} from '../../../../../inputs/small/small_circular_button/small_circular_button.component.model';
+} from '@/ui/components/inputs/small/small_circular_button/small_circular_button.component.model';
 import {
   HorizontalShortcutListFragmentModel,
   type ShortcutStripSheets,

@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { type RunningStandIn, startStandIn } from '../../../../../../../../stand-in/testing/start_stand_in';
-import { LogService } from '../../../../../../../services/application/log.service';
-import { RunningLogService } from '../../../../../../../services/application/running_log.service';
-import { DataService } from '../../../../../../../services/data.service';
-import { LoggingService } from '../../../../../../../services/logging.service';
-import { ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { LogNotificationsService } from '../../../../../../../services/signalr/log_notifications.service';
-import { FakeAnalytics, FakeCrashReporter, FakeSnackbar } from '../../../../../../../testing/log_store.fixtures';
+import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { LogService } from '@/services/application/log.service';
+import { RunningLogService } from '@/services/application/running_log.service';
+import { DataService } from '@/services/data.service';
+import { LoggingService } from '@/services/logging.service';
+import { ServiceLocator } from '@/services/locator/service_locator';
+import { LogNotificationsService } from '@/services/signalr/log_notifications.service';
+import { FakeAnalytics, FakeCrashReporter, FakeSnackbar } from '@/testing/log_store.fixtures';
 import { HorizontalShortcutListFragmentModel } from './horizontal_shortcut_list.fragment.model';
-import { standInPipeline } from '../../../../../../../testing/stand_in_pipeline';
+import { standInPipeline } from '@/testing/stand_in_pipeline';
 
 // The component preset replaces fetch with a stub and keeps Node's own under this name; the stand-in needs the real one.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { type LogProjectTask } from '../../../../../../../classes/log_project_task';
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../../../views/base/use_provided_model.hook';
+import { type LogProjectTask } from '@/classes/log_project_task';
+import { IconName } from '@/enums/icon_name.enum';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { subscribeKeyboardVisibility } from './keyboard_visibility';
 import { type TimesheetToolbarState } from './timesheet_keyboard_toolbar.state';
 import { TrackLogRowElementFragmentModel } from './track_log_row_element.fragment.model';

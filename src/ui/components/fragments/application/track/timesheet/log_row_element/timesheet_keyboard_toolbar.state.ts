@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../../../services/locator/change_notifier';
+import { ChangeNotifier } from '@/services/locator/change_notifier';
 import { type TrackLogRowElementFragmentModel } from './track_log_row_element.fragment.model';
 
 export interface FocusedCell {

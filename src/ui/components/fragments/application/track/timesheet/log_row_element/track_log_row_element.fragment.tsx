@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../views/base/use_model.hook';
-import { useProvidedModel } from '../../../../../../views/base/use_provided_model.hook';
-import { DurationComponent } from '../../../../../duration/duration.component';
-import { DurationComponentModel } from '../../../../../duration/duration.component.model';
+import { IconName } from '@/enums/icon_name.enum';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { DurationComponent } from '@/ui/components/duration/duration.component';
+import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
 import { DailyDurationInputWidget } from './daily_duration_input.widget';
 import { type TimesheetToolbarState } from './timesheet_keyboard_toolbar.state';
 import { TrackLogRowElementFragmentModel } from './track_log_row_element.fragment.model';

@@ -1,21 +1,21 @@
-import { type TeamMember } from '../../../../../../../classes/team_member/team_member';
-import { type TeamMemberPreview } from '../../../../../../../classes/team_member/team_member_preview';
-import { UpdateTeamMemberDto } from '../../../../../../../dtos/update_team_member.dto';
-import { CurrencyFormatHelper } from '../../../../../../../helpers/currency_format.helper';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { BottomSheetAppBarComponentModel } from '../../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { SmallBadgeComponentModel } from '../../../../../../components/badge/small_badge/small_badge.component.model';
-import { ConfirmDialog } from '../../../../../../components/dialogs/confirm/confirm.dialog';
-import { ConfirmDialogModel } from '../../../../../../components/dialogs/confirm/confirm.dialog.model';
-import { KitColors } from '../../../../../../components/kit.colors';
-import { type ApplicationAccountPageModel } from '../../../application_account.page.model';
+import { type TeamMember } from '@/classes/team_member/team_member';
+import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { UpdateTeamMemberDto } from '@/dtos/update_team_member.dto';
+import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { SmallBadgeComponentModel } from '@/ui/components/badge/small_badge/small_badge.component.model';
+import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
+import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import {
   MEMBER_RIGHTS,
   type MemberRights,
   type ReadMemberAnswer,
   TeamMemberFormPageModel,
-} from '../shared/team_member_form.page.model';
+} from '@/ui/pages/application/account/main_elements/manage_team_members/shared/team_member_form.page.model';
 
 /** "Edit user": one member's record, saved, archived or restored; each closes the page with the new preview. */
 export class EditTeamMemberPageModel extends TeamMemberFormPageModel {

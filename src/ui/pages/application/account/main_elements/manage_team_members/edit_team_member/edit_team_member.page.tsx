@@ -1,16 +1,16 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type TeamMember } from '../../../../../../../classes/team_member/team_member';
-import { type TeamMemberPreview } from '../../../../../../../classes/team_member/team_member_preview';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { SmallBadgeComponent } from '../../../../../../components/badge/small_badge/small_badge.component';
-import { KitColors } from '../../../../../../components/kit.colors';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useNavigationScope } from '../../../../../../views/base/navigation_scope.context';
-import { ApplicationAccountPageModel } from '../../../application_account.page.model';
-import { TeamMemberFormLayout } from '../shared/team_member_form.layout';
+import { type TeamMember } from '@/classes/team_member/team_member';
+import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { useLocator } from '@/routing/locator.context';
+import { AppTheme } from '@/themes/app.theme';
+import { SmallBadgeComponent } from '@/ui/components/badge/small_badge/small_badge.component';
+import { KitColors } from '@/ui/components/kit.colors';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
+import { ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
+import { TeamMemberFormLayout } from '@/ui/pages/application/account/main_elements/manage_team_members/shared/team_member_form.layout';
 import { EditTeamMemberPageModel } from './edit_team_member.page.model';
 
 function ArchiveArea({ model }: { readonly model: EditTeamMemberPageModel }) {

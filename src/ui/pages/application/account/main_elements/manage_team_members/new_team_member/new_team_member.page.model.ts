@@ -1,16 +1,16 @@
-import { CreateTeamMemberDto } from '../../../../../../../dtos/create_team_member.dto';
-import { TeamMemberPreviewDto } from '../../../../../../../dtos/team_member_preview.dto';
-import { NumberDelimiter } from '../../../../../../../enums/number_delimiter.enum';
-import { RoleType } from '../../../../../../../enums/role_type.enum';
-import { CastUserHelper } from '../../../../../../../helpers/cast/cast_user.helper';
-import { CurrencyFormatHelper } from '../../../../../../../helpers/currency_format.helper';
-import { DataService } from '../../../../../../../services/data.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { BottomSheetAppBarComponentModel } from '../../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { type CreatorLanded } from '../../../../../../components/bottom_sheets/application/shared/creator_request.helper';
-import { type ApplicationAccountPageModel } from '../../../application_account.page.model';
-import { type RateKind, type ReadMemberAnswer, TeamMemberFormPageModel } from '../shared/team_member_form.page.model';
+import { CreateTeamMemberDto } from '@/dtos/create_team_member.dto';
+import { TeamMemberPreviewDto } from '@/dtos/team_member_preview.dto';
+import { NumberDelimiter } from '@/enums/number_delimiter.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { DataService } from '@/services/data.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { type CreatorLanded } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
+import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
+import { type RateKind, type ReadMemberAnswer, TeamMemberFormPageModel } from '@/ui/pages/application/account/main_elements/manage_team_members/shared/team_member_form.page.model';
 
 /** The rights an invitee starts with; they count only when the Manager role is chosen. */
 export const INVITE_DEFAULT_RIGHTS = {

@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useNavigationScope } from '../../../../../../views/base/navigation_scope.context';
-import { ApplicationAccountPageModel } from '../../../application_account.page.model';
-import { TeamMemberFormLayout } from '../shared/team_member_form.layout';
+import { useLocator } from '@/routing/locator.context';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
+import { ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
+import { TeamMemberFormLayout } from '@/ui/pages/application/account/main_elements/manage_team_members/shared/team_member_form.layout';
 import { NewTeamMemberPageModel } from './new_team_member.page.model';
 
 function NewTeamMember({ model }: { readonly model: NewTeamMemberPageModel }) {

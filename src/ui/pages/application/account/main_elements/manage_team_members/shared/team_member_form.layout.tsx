@@ -2,23 +2,23 @@ import { type ReactNode, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { RoleType } from '../../../../../../../enums/role_type.enum';
-import { useLocator } from '../../../../../../../routing/locator.context';
-import { IconService } from '../../../../../../../services/icon.service';
-import { AppTheme } from '../../../../../../../themes/app.theme';
-import { BottomSheetAppBarComponent } from '../../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { type BottomSheetAppBarComponentModel } from '../../../../../../components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { SmallCheckboxComponent } from '../../../../../../components/inputs/small/small_checkbox/small_checkbox.component';
-import { SmallCheckboxComponentModel } from '../../../../../../components/inputs/small/small_checkbox/small_checkbox.component.model';
-import { SmallTextFieldComponent } from '../../../../../../components/inputs/small/small_text_field/small_text_field.component';
+import { IconName } from '@/enums/icon_name.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { useLocator } from '@/routing/locator.context';
+import { IconService } from '@/services/icon.service';
+import { AppTheme } from '@/themes/app.theme';
+import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { type BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { SmallCheckboxComponent } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component';
+import { SmallCheckboxComponentModel } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component.model';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
 import {
   SmallTextFieldComponentModel,
   type SmallTextFieldComponentModelOptions,
-} from '../../../../../../components/inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../../../../components/kit.colors';
-import { BaseView } from '../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../views/base/use_model.hook';
+} from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { type MemberRight, type RateKind, type TeamMemberFormPageModel } from './team_member_form.page.model';
 
 const roles: readonly { role: RoleType; label: string; subtitle: string; key: string }[] = [

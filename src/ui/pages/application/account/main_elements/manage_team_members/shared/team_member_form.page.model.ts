@@ -1,26 +1,26 @@
 import { Keyboard } from 'react-native';
 
-import { type CustomIcon } from '../../../../../../../classes/custom_icon';
-import { NavigationResult } from '../../../../../../../classes/navigation_result';
-import { type TeamMemberPreview } from '../../../../../../../classes/team_member/team_member_preview';
-import { type User } from '../../../../../../../classes/user/user';
-import { UserDto } from '../../../../../../../dtos/user.dto';
-import { IconName } from '../../../../../../../enums/icon_name.enum';
-import { RoleType } from '../../../../../../../enums/role_type.enum';
-import { BuilderHelper } from '../../../../../../../helpers/builder.helper';
-import { CastUserHelper } from '../../../../../../../helpers/cast/cast_user.helper';
-import { ValidationHelper } from '../../../../../../../helpers/validation.helper';
-import { DataService } from '../../../../../../../services/data.service';
-import { IconService } from '../../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../../services/locator/service_locator';
-import { LoggingService } from '../../../../../../../services/logging.service';
-import { NavigationService } from '../../../../../../../services/navigation/navigation.service';
-import { type NavigationScope } from '../../../../../../../services/navigation/navigation_scope';
-import { CreatorRequestHelper } from '../../../../../../components/bottom_sheets/application/shared/creator_request.helper';
-import { KitColors } from '../../../../../../components/kit.colors';
-import { BaseModel } from '../../../../../../views/base/base.model';
-import { type ApplicationAccountPageModel } from '../../../application_account.page.model';
-import { handleTokenNotFound } from '../../../token_not_found.handler';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { NavigationResult } from '@/classes/navigation_result';
+import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
+import { type User } from '@/classes/user/user';
+import { UserDto } from '@/dtos/user.dto';
+import { IconName } from '@/enums/icon_name.enum';
+import { RoleType } from '@/enums/role_type.enum';
+import { BuilderHelper } from '@/helpers/builder.helper';
+import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { DataService } from '@/services/data.service';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
+import { KitColors } from '@/ui/components/kit.colors';
+import { BaseModel } from '@/ui/views/base/base.model';
+import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
+import { handleTokenNotFound } from '@/ui/pages/application/account/token_not_found.handler';
 
 /** The six rights of a Manager, in the order they are shown and sent. */
 export const MEMBER_RIGHTS = [

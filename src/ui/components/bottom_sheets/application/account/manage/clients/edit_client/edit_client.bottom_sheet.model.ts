@@ -1,12 +1,12 @@
-import { type Client } from '../../../../../../../../classes/client/client';
-import { type ClientPreview } from '../../../../../../../../classes/client/client_preview';
-import { ClientDto } from '../../../../../../../../dtos/client.dto';
-import { type JsonObject } from '../../../../../../../../dtos/base/json_value';
-import { UpdateClientDto } from '../../../../../../../../dtos/update_client.dto';
-import { CastClientHelper } from '../../../../../../../../helpers/cast/cast_client.helper';
-import { ValidationHelper } from '../../../../../../../../helpers/validation.helper';
-import { type ServiceLocator } from '../../../../../../../../services/locator/service_locator';
-import { type EditSheetField, EditRecordBottomSheetModel } from '../../edit_record.bottom_sheet.model';
+import { type Client } from '@/classes/client/client';
+import { type ClientPreview } from '@/classes/client/client_preview';
+import { ClientDto } from '@/dtos/client.dto';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { UpdateClientDto } from '@/dtos/update_client.dto';
+import { CastClientHelper } from '@/helpers/cast/cast_client.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { type EditSheetField, EditRecordBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/edit_record.bottom_sheet.model';
 
 const blankToNone = (text: string | null): string | null => (text === null || text === '' ? null : text);
 

@@ -1,20 +1,20 @@
-import { type CustomIcon } from '../../../../../../../../classes/custom_icon';
-import { type Tag } from '../../../../../../../../classes/tag';
-import { TagColor } from '../../../../../../../../classes/tag_color';
-import { type JsonObject } from '../../../../../../../../dtos/base/json_value';
-import { TagDto } from '../../../../../../../../dtos/tag.dto';
-import { UpdateTagDto } from '../../../../../../../../dtos/update_tag.dto';
-import { IconName } from '../../../../../../../../enums/icon_name.enum';
-import { CastTagHelper } from '../../../../../../../../helpers/cast/cast_tag.helper';
-import { ValidationHelper } from '../../../../../../../../helpers/validation.helper';
-import { IconService } from '../../../../../../../../services/icon.service';
-import { type ServiceLocator } from '../../../../../../../../services/locator/service_locator';
-import { SmallTabButtonComponentModel } from '../../../../../../inputs/small/small_tab_button/small_tab_button.component.model';
-import { type SmallTextFieldComponentModel } from '../../../../../../inputs/small/small_text_field/small_text_field.component.model';
-import { KitColors } from '../../../../../../kit.colors';
-import { EditRecordBottomSheetModel } from '../../edit_record.bottom_sheet.model';
-import { TagColorBottomSheet } from '../tag_color/tag_color.bottom_sheet';
-import { TagColorBottomSheetModel } from '../tag_color/tag_color.bottom_sheet.model';
+import { type CustomIcon } from '@/classes/custom_icon';
+import { type Tag } from '@/classes/tag';
+import { TagColor } from '@/classes/tag_color';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { TagDto } from '@/dtos/tag.dto';
+import { UpdateTagDto } from '@/dtos/update_tag.dto';
+import { IconName } from '@/enums/icon_name.enum';
+import { CastTagHelper } from '@/helpers/cast/cast_tag.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { IconService } from '@/services/icon.service';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { SmallTabButtonComponentModel } from '@/ui/components/inputs/small/small_tab_button/small_tab_button.component.model';
+import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { EditRecordBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/edit_record.bottom_sheet.model';
+import { TagColorBottomSheet } from '@/ui/components/bottom_sheets/application/account/manage/tags/tag_color/tag_color.bottom_sheet';
+import { TagColorBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tags/tag_color/tag_color.bottom_sheet.model';
 
 /** "Edit tag": the name and the palette colour. */
 export class EditTagBottomSheetModel extends EditRecordBottomSheetModel<Tag> {

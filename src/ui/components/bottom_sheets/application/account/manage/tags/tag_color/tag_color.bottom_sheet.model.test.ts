@@ -1,7 +1,7 @@
-import { TagColor } from '../../../../../../../../classes/tag_color';
-import { CastColorHelper } from '../../../../../../../../helpers/cast/cast_color.helper';
-import { tagColorPalette } from '../../../../../../../../services/data.service';
-import { pickerHarness } from '../../../../shared/picker_test.fixtures';
+import { TagColor } from '@/classes/tag_color';
+import { CastColorHelper } from '@/helpers/cast/cast_color.helper';
+import { tagColorPalette } from '@/services/data.service';
+import { pickerHarness } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { TagColorBottomSheetModel } from './tag_color.bottom_sheet.model';
 import { TagColorSwatchComponent } from './tag_color_swatch.component';
 

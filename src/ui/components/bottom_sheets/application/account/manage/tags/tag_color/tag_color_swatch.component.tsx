@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CastColorHelper } from '../../../../../../../../helpers/cast/cast_color.helper';
+import { CastColorHelper } from '@/helpers/cast/cast_color.helper';
 
 export interface TagColorSwatchComponentProps {
   readonly hex: string;

@@ -1,19 +1,19 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { type TaskExtended } from '../../../../../../../../classes/task_extended';
-import { type TaskPreview } from '../../../../../../../../classes/task_preview';
-import { type JsonObject } from '../../../../../../../../dtos/base/json_value';
-import { TaskExtendedDto } from '../../../../../../../../dtos/task_extended.dto';
-import { UpdateTaskDto } from '../../../../../../../../dtos/update_task.dto';
-import { CastTaskHelper } from '../../../../../../../../helpers/cast/cast_task.helper';
-import { CurrencyFormatHelper } from '../../../../../../../../helpers/currency_format.helper';
-import { ValidationHelper } from '../../../../../../../../helpers/validation.helper';
-import { type ServiceLocator } from '../../../../../../../../services/locator/service_locator';
-import { AppTheme } from '../../../../../../../../themes/app.theme';
-import { SmallCheckboxComponentModel } from '../../../../../../inputs/small/small_checkbox/small_checkbox.component.model';
-import { KitColors } from '../../../../../../kit.colors';
-import { type EditSheetField, EditRecordBottomSheetModel } from '../../edit_record.bottom_sheet.model';
+import { type TaskExtended } from '@/classes/task_extended';
+import { type TaskPreview } from '@/classes/task_preview';
+import { type JsonObject } from '@/dtos/base/json_value';
+import { TaskExtendedDto } from '@/dtos/task_extended.dto';
+import { UpdateTaskDto } from '@/dtos/update_task.dto';
+import { CastTaskHelper } from '@/helpers/cast/cast_task.helper';
+import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { ValidationHelper } from '@/helpers/validation.helper';
+import { type ServiceLocator } from '@/services/locator/service_locator';
+import { AppTheme } from '@/themes/app.theme';
+import { SmallCheckboxComponentModel } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
+import { type EditSheetField, EditRecordBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/edit_record.bottom_sheet.model';
 
 function restoreContent(name: string) {
   const style = [AppTheme.textTheme.bodyMedium, { color: KitColors.grey }];

@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 
-import { type SheetOptions } from '../../../../../../../../helpers/builder.helper';
-import { type NavigationScope } from '../../../../../../../../services/navigation/navigation_scope';
-import { BaseView } from '../../../../../../../views/base/base.view';
-import { useModel } from '../../../../../../../views/base/use_model.hook';
-import { SmallCheckboxComponent } from '../../../../../../inputs/small/small_checkbox/small_checkbox.component';
-import { SmallTextFieldComponent } from '../../../../../../inputs/small/small_text_field/small_text_field.component';
-import { EditRecordSheetFrame } from '../../edit_record_sheet.frame';
+import { type SheetOptions } from '@/helpers/builder.helper';
+import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
+import { SmallCheckboxComponent } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component';
+import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { EditRecordSheetFrame } from '@/ui/components/bottom_sheets/application/account/manage/edit_record_sheet.frame';
 import { type EditTaskBottomSheetModel } from './edit_task.bottom_sheet.model';
 
 export interface EditTaskBottomSheetProps {
