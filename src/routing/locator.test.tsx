@@ -1,5 +1,5 @@
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { AuthenticationService } from '@/services/authentication.service';

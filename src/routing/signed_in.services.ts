@@ -1,6 +1,6 @@
 import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { createOfflineSheetOpener } from '@/ui/components/offline_sheet/offline_sheet.opener';
 import { NavigationHelper } from '@/ui/pages/application/index/navigation.helper';
 import { LogService } from '@/services/application/log.service';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { identityRegistration } from '@/configurations/identity_registration';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { ExpoAuthSession } from '@/services/auth_session';
 import { AuthenticationService } from '@/services/authentication.service';
 import { type SignOutSteps } from '@/services/authentication.service.types';

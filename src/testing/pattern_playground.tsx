@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationResult } from '@/classes/navigation_result';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { LoadingService } from '@/services/loading.service';
 import { ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';

@@ -9,7 +9,7 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
-import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
 import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
 import { AccountSettingsDto } from '@/dtos/account_settings.dto';
 import { ConnectivityService } from '@/services/connectivity.service';

@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { RoleType } from '@/enums/role_type.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { LocatorContext } from '@/routing/locator.context';
 import { AuthenticationService } from '@/services/authentication.service';
 import { DataService } from '@/services/data.service';

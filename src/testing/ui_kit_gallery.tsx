@@ -11,7 +11,7 @@ import { ActivityStatus } from '@/enums/activity_status.enum';
 import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { IconName } from '@/enums/icon_name.enum';
 import { ReportDisplayType } from '@/enums/report_display_type.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { AppTheme } from '@/themes/app.theme';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type SheetOptions } from '@/helpers/builder.helper';
+import { type SheetOptions } from '@/ui/components/builder.helper';
 import { AppTheme } from '@/themes/app.theme';
 
 export interface DialogFrameComponentProps {

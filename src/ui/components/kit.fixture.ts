@@ -1,4 +1,4 @@
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { type UserStore, type AccountSettingsStore, type HelperAccountSettings } from '@/helpers/data_source.types';
 import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';

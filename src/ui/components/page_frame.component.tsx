@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { type SheetOptions } from '@/helpers/builder.helper';
+import { type SheetOptions } from '@/ui/components/builder.helper';
 import { AppTheme } from '@/themes/app.theme';
 
 export interface PageFrameComponentProps {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 
 import { ChunkBoundary } from '@/routing/chunk.boundary';
-import { type BuilderHelper, type OpenSheet } from '@/helpers/builder.helper';
+import { type BuilderHelper, type OpenSheet } from '@/ui/components/builder.helper';
 import { type LoadingService } from '@/services/loading.service';
 import { type SnackbarService } from '@/services/snackbar.service';
 import { NavigationScopeContext } from '@/ui/views/base/navigation_scope.context';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { ConnectivityService, offlineBaseText } from '@/services/connectivity.service';
 import { IconService } from '@/services/icon.service';
 import { LoadingService } from '@/services/loading.service';

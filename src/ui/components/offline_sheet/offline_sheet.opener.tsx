@@ -1,5 +1,5 @@
 import { IconName } from '@/enums/icon_name.enum';
-import { type BuilderHelper, type SheetBuilder } from '@/helpers/builder.helper';
+import { type BuilderHelper, type SheetBuilder } from '@/ui/components/builder.helper';
 import { type OfflineSheetOpener } from '@/services/connectivity.service';
 import { type IconService } from '@/services/icon.service';
 import { type LoggingService } from '@/services/logging.service';

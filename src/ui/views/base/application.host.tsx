@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { LoadingService } from '@/services/loading.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';

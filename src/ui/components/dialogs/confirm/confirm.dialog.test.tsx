@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type NavigationResult } from '@/classes/navigation_result';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { LoadingService } from '@/services/loading.service';
 import { SnackbarService } from '@/services/snackbar.service';
 import { SheetHostComponent } from '@/ui/components/sheet_host.component';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { AppTheme } from '@/themes/app.theme';
 import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';

@@ -5,7 +5,7 @@ import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand
 import { type NavigationResult } from '@/classes/navigation_result';
 import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { AuthenticationService } from '@/services/authentication.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';

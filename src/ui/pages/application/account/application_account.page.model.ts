@@ -5,7 +5,7 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { type IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { AuthenticationService } from '@/services/authentication.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';

@@ -1,5 +1,5 @@
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { DataService } from '@/services/data.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { tokenNotFoundMessage } from '@/services/retry.service';

@@ -1,5 +1,5 @@
 import { type NavigationResult } from '@/classes/navigation_result';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { ApprovalFiltersBottomSheet } from '@/ui/components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet';

@@ -1,7 +1,7 @@
 import { type DateRange } from '@/classes/date/date_range';
 import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
 import { type DateTime } from '@/converters/date_time';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { SelectDateBottomSheet } from '@/ui/components/bottom_sheets/application/report/select_date/select_date.bottom_sheet';
 import { SelectDateBottomSheetModel } from '@/ui/components/bottom_sheets/application/report/select_date/select_date.bottom_sheet.model';

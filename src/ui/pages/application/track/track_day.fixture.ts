@@ -5,7 +5,7 @@ import { type User } from '@/classes/user/user';
 import { type DateTime } from '@/converters/date_time';
 import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { LockType } from '@/enums/lock_type.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';

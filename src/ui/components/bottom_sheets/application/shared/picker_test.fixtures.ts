@@ -6,7 +6,7 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { AccountSettingsDto } from '@/dtos/account_settings.dto';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { RoleType } from '@/enums/role_type.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
 import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
 import { ConnectivityService } from '@/services/connectivity.service';

@@ -1,7 +1,7 @@
 import { type LogProjectTask } from '@/classes/log_project_task';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { type DateTime } from '@/converters/date_time';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { SubmitTimesheetBottomSheet } from '@/ui/components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet';
 import { SubmitTimesheetBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timesheet/submit_timesheet/submit_timesheet.bottom_sheet.model';

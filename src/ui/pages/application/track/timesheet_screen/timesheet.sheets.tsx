@@ -1,5 +1,5 @@
 import { type NavigationResult } from '@/classes/navigation_result';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { openEditRowBottomSheet } from '@/ui/components/bottom_sheets/application/track/timesheet/edit_row/edit_row.bottom_sheet';
 import { openNewRowBottomSheet } from '@/ui/components/bottom_sheets/application/track/timesheet/new_row/new_row.bottom_sheet';

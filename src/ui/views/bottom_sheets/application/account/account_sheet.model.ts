@@ -2,7 +2,7 @@ import { type User } from '@/classes/user/user';
 import { type JsonObject } from '@/dtos/base/json_value';
 import { UserDto } from '@/dtos/user.dto';
 import { type UpdateUserDto } from '@/dtos/update_user.dto';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';

@@ -5,7 +5,7 @@ import { type ApprovalReview } from '@/classes/approval_review';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { IconName } from '@/enums/icon_name.enum';
 import { DateExtension } from '@/extensions/date.extension';
-import { type SheetOptions } from '@/helpers/builder.helper';
+import { type SheetOptions } from '@/ui/components/builder.helper';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';

@@ -1,6 +1,6 @@
 import { NavigationResult } from '@/classes/navigation_result';
 import { type ProjectTask } from '@/classes/project_task';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
 import { ProjectService } from '@/services/application/project.service';
 import { LoadingService } from '@/services/loading.service';

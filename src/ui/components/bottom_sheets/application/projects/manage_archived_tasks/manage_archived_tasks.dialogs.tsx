@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { AppTheme } from '@/themes/app.theme';
 import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';

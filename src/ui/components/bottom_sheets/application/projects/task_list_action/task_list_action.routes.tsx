@@ -1,5 +1,5 @@
 import { type NavigationResult } from '@/classes/navigation_result';
-import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { ChangeTaskListNameBottomSheet } from '@/ui/components/bottom_sheets/application/projects/change_task_list_name/change_task_list_name.bottom_sheet';
 import { type ChangeTaskListNameBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/change_task_list_name/change_task_list_name.bottom_sheet.model';

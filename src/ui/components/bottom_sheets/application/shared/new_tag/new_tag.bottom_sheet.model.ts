@@ -4,7 +4,7 @@ import { TagColor } from '@/classes/tag_color';
 import { CreateTagDto } from '@/dtos/create_tag.dto';
 import { TagDto } from '@/dtos/tag.dto';
 import { IconName } from '@/enums/icon_name.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastTagHelper } from '@/helpers/cast/cast_tag.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { IconService } from '@/services/icon.service';

@@ -2,7 +2,7 @@ import { type ClientPreview } from '@/classes/client/client_preview';
 import { type CustomIcon } from '@/classes/custom_icon';
 import { NavigationResult } from '@/classes/navigation_result';
 import { type IconName } from '@/enums/icon_name.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { type ClientPreview } from '@/classes/client/client_preview';
 import { IconName } from '@/enums/icon_name.enum';
-import { type SheetOptions } from '@/helpers/builder.helper';
+import { type SheetOptions } from '@/ui/components/builder.helper';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';

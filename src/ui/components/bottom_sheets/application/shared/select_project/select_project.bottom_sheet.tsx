@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { type SheetOptions } from '@/helpers/builder.helper';
+import { type SheetOptions } from '@/ui/components/builder.helper';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';

@@ -3,7 +3,7 @@ import { NavigationResult } from '@/classes/navigation_result';
 import { type Tag } from '@/classes/tag';
 import { type IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';

@@ -5,7 +5,7 @@ import { type UserLogs } from '@/classes/user_logs';
 import { type DateTime } from '@/converters/date_time';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { IconName } from '@/enums/icon_name.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { useLocator } from '@/routing/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';

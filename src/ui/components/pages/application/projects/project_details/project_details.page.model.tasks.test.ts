@@ -1,6 +1,6 @@
 import { NavigationResult } from '@/classes/navigation_result';
 import { UserProjectTask } from '@/classes/user_project_task';
-import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { NavigationService, type PageBuilder } from '@/services/navigation/navigation.service';

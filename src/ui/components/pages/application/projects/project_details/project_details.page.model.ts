@@ -21,7 +21,7 @@ import { RoleType } from '@/enums/role_type.enum';
 import { RoundInterval } from '@/enums/round_interval.enum';
 import { RoundType } from '@/enums/round_type.enum';
 import { AmountTextHelper } from '@/helpers/amount_text.helper';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CalculationHelper } from '@/helpers/calculation.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { CastTaskHelper } from '@/helpers/cast/cast_task.helper';

@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { type ProjectExtended } from '@/classes/project_extended';
 import { type ProjectUserPreview } from '@/classes/project_user_preview';
-import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { ProjectManageTeamMemberBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet';
 import { type ProjectManageTeamMemberBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet.model';

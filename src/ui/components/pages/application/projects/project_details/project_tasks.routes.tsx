@@ -1,5 +1,5 @@
 import { type NavigationResult } from '@/classes/navigation_result';
-import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationService } from '@/services/navigation/navigation.service';
 import { BaseView } from '@/ui/views/base/base.view';

@@ -11,7 +11,7 @@ import { BudgetType } from '@/enums/budget_type.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { type RoundInterval, roundIntervalMinutes } from '@/enums/round_interval.enum';
 import { RoundType } from '@/enums/round_type.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { DateFormatHelper } from '@/helpers/date_format.helper';

@@ -3,7 +3,7 @@ import { type NavigationResult } from '@/classes/navigation_result';
 import { type InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { type RoundInterval } from '@/enums/round_interval.enum';
 import { type RoundType } from '@/enums/round_type.enum';
-import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { ProjectSelectRoundIntervalBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_select_round_interval/project_select_round_interval.bottom_sheet';
 import { ProjectSelectRoundIntervalBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_select_round_interval/project_select_round_interval.bottom_sheet.model';

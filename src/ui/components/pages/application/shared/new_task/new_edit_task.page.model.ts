@@ -13,7 +13,7 @@ import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
 import { AmountTextHelper } from '@/helpers/amount_text.helper';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';

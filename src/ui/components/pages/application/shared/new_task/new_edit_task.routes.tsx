@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { type NavigationResult } from '@/classes/navigation_result';
-import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { AppTheme } from '@/themes/app.theme';
 import { ProjectSelectListBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_select_list/project_select_list.bottom_sheet';

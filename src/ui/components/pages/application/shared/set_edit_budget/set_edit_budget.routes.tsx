@@ -1,6 +1,6 @@
 import { type NavigationResult } from '@/classes/navigation_result';
 import { type BudgetNotification } from '@/enums/budget_notification.enum';
-import { type BuilderHelper } from '@/helpers/builder.helper';
+import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { ProjectSelectBudgetBottomSheet } from '@/ui/components/bottom_sheets/application/projects/project_select_budget/project_select_budget.bottom_sheet';
 import { ProjectSelectBudgetNotificationBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_select_budget/project_select_budget_notification.bottom_sheet.model';

@@ -2,7 +2,7 @@ import { valueEquals } from '@/classes/base/equatable';
 import { type CustomIcon } from '@/classes/custom_icon';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { IconName } from '@/enums/icon_name.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';

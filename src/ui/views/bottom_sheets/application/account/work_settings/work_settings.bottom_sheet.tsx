@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type SheetOptions } from '@/helpers/builder.helper';
+import { type SheetOptions } from '@/ui/components/builder.helper';
 import { useLocator } from '@/routing/locator.context';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';

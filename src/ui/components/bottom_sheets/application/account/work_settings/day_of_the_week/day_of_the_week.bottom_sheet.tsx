@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 
-import { type SheetOptions } from '@/helpers/builder.helper';
+import { type SheetOptions } from '@/ui/components/builder.helper';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { PickerSheet } from '@/ui/components/bottom_sheets/application/account/shared/picker_sheet';
 import { type DayOfTheWeekBottomSheetModel } from './day_of_the_week.bottom_sheet.model';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { type Shortcut } from '@/classes/shortcut';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
-import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
 import { useLocator } from '@/routing/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';

@@ -1,4 +1,4 @@
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type LogFormModel } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
 import { LogBillableBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/log_billable/log_billable.bottom_sheet';

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 
-import { type SheetOptions } from '@/helpers/builder.helper';
+import { type SheetOptions } from '@/ui/components/builder.helper';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { LogAmountSheet } from '@/ui/components/bottom_sheets/application/track/timer/log_expense/log_amount.sheet';
 import { type LogCustomFieldBottomSheetModel } from './log_custom_field.bottom_sheet.model';

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 
-import { type SheetOptions } from '@/helpers/builder.helper';
+import { type SheetOptions } from '@/ui/components/builder.helper';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { LogAmountSheet } from './log_amount.sheet';
 import { type LogExpenseBottomSheetModel } from './log_expense.bottom_sheet.model';

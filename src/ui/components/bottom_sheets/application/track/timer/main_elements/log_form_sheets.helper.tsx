@@ -1,7 +1,7 @@
 import { type LogTime } from '@/classes/log_time';
 import { type Tag } from '@/classes/tag';
 import { type UserProject } from '@/classes/user_project';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { SelectProjectBottomSheet } from '@/ui/components/bottom_sheets/application/shared/select_project/select_project.bottom_sheet';
 import { SelectProjectBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/select_project/select_project.bottom_sheet.model';

@@ -5,7 +5,7 @@ import { type LogProjectTask } from '@/classes/log_project_task';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { type Shortcut } from '@/classes/shortcut';
 import { type DateTime } from '@/converters/date_time';
-import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
 import { useLocator } from '@/routing/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { type CupertinoPickerItem } from '@/classes/cupertino_picker_item';
-import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
 import { useLocator } from '@/routing/locator.context';
 import { LoggingService } from '@/services/logging.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';

@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { type TimesheetRow } from '@/classes/timesheet_row';
 import { type DateTime } from '@/converters/date_time';
-import { BuilderHelper, type SheetOptions } from '@/helpers/builder.helper';
+import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { TimesheetRowSheetFrame } from '@/ui/components/bottom_sheets/application/track/timesheet/row_sheet/timesheet_row_sheet.frame';

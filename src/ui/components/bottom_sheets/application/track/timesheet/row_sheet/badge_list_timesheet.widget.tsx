@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type UserProject } from '@/classes/user_project';
 import { IconName } from '@/enums/icon_name.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { useLocator } from '@/routing/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { BaseView } from '@/ui/views/base/base.view';

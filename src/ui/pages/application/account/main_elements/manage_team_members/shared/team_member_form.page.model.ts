@@ -7,7 +7,7 @@ import { type User } from '@/classes/user/user';
 import { UserDto } from '@/dtos/user.dto';
 import { IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
-import { BuilderHelper } from '@/helpers/builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { DataService } from '@/services/data.service';

@@ -1,5 +1,5 @@
 import { NavigationResult } from '@/classes/navigation_result';
-import { BuilderHelper } from './builder.helper';
+import { BuilderHelper } from '@/ui/components/builder.helper';
 
 describe('BuilderHelper', () => {
   test('a page opens over the sheets as the newest layer and resolves with its result', async () => {
