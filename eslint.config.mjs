@@ -8,6 +8,11 @@ const tokenLogging = {
   message: 'Tokens, passwords and authorization headers are never logged.',
 };
 
+const byDepth = {
+  regex: '^\\.\\./(?!(\\.\\./)*app\\.json$)',
+  message: 'Import through the path aliases (@/services/…), not by depth.',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', '.tmp/**', 'e2e/artifacts/**', 'coverage/**', 'playwright-report/**', 'test-results/**', '**/*.generated.ts', 'babel.config.js', 'jest.config.js', 'jest.aliases.js'],
@@ -34,6 +39,41 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // Imports name their layer, not their depth (app.json sits above src/ and has no alias).
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [byDepth] }] },
+  },
+  {
+    // Imports run down the layers: below the screens nothing reaches up into them or into the entry.
+    files: [
+      'src/services/**',
+      'src/helpers/**',
+      'src/dtos/**',
+      'src/classes/**',
+      'src/enums/**',
+      'src/converters/**',
+      'src/exceptions/**',
+      'src/configurations/**',
+      'src/extensions/**',
+      'src/themes/**',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            byDepth,
+            {
+              group: ['@/ui', '@/ui/*', '@/routing', '@/routing/*', '@/main'],
+              message: 'Services, helpers and payloads never import screens or the entry: imports run down the layers.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
