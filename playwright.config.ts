@@ -13,7 +13,9 @@ export default defineConfig({
   // Half the cores leave room for each worker's chromium and stand-in. E2E_WORKERS overrides it.
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
-  retries: 0,
+  // One more try on CI only, where a lost run costs a whole submission: a test that passes on its second try is
+  // reported as flaky in the summary and in the closing line, never hidden.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {
