@@ -14,7 +14,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   // One more try on CI only, where a lost run costs a whole submission: a test that passes on its second try is
-  // reported as flaky in the summary and in the closing line, never hidden.
+  // listed as flaky in Playwright's report, never hidden.
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list']],
