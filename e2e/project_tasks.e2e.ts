@@ -1,7 +1,7 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { aWednesday, expect, smallPhone, test, typeInto, wheel } from './support/person';
-import { control, signInThroughPopup, withPreferences } from './support/stand_in';
+import { control, openProjectsTab } from './support/stand_in';
 
 // A weekday keeps the weekend question off the Track tab that opens first.
 test.use({ today: aWednesday });
@@ -13,10 +13,7 @@ const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifact
 
 /** Website Redesign's Tasks tab, as the given person. */
 async function openTasks(page: Page, context: BrowserContext, email: string, projectId = 10): Promise<void> {
-  await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
-  await page.goto('/');
-  await signInThroughPopup(page, context, email);
-  await page.getByTestId('application-tab-projects').click({ timeout: 20_000 });
+  await openProjectsTab(page, context, email);
   await page.getByTestId(`project_tile_${projectId}`).click();
   await page.getByTestId('project_details_tabs-tab-2').click();
   await expect(page.getByTestId('project_tasks_tab')).toBeVisible();

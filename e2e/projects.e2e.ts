@@ -1,9 +1,7 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { aWednesday, expect, smallPhone, test, touchSwipe, typeInto, wheel } from './support/person';
-import { control, demoPassword, signInThroughPopup, withPreferences } from './support/stand_in';
+import { apiAs, control, openProjectsTab } from './support/stand_in';
 
 // The Projects tab is the subject; a weekday keeps the weekend question off the Track tab that opens first.
 test.use({ today: aWednesday });
@@ -14,10 +12,7 @@ const manager = 'manager@demo.test';
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/projects_${step}.png` });
 
 async function openProjects(page: Page, context: BrowserContext, email: string): Promise<void> {
-  await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
-  await page.goto('/');
-  await signInThroughPopup(page, context, email);
-  await page.getByTestId('application-tab-projects').click({ timeout: 20_000 });
+  await openProjectsTab(page, context, email);
   await expect(page.getByTestId('active_tab_widget')).toBeVisible();
 }
 
@@ -49,11 +44,7 @@ async function openProject(page: Page, id: number): Promise<void> {
   await expect(page.getByTestId('project_details_tabs')).toBeVisible();
 }
 
-async function ownerApi(): Promise<ApiClient> {
-  const origin = process.env.E2E_BASE_URL ?? '';
-  const tokens = await new SignInHelper(origin).signIn(owner, demoPassword);
-  return new ApiClient(origin, tokens.access_token);
-}
+const ownerApi = () => apiAs(owner);
 
 /** Hours as the screens write them with the point delimiter: whole numbers bare, others with two decimals. */
 const hours = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));

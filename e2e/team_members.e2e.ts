@@ -1,9 +1,7 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { aWednesday, expect, smallPhone, test, touchScroll, typeInto, wheel } from './support/person';
-import { control, demoPassword, signInToTrack } from './support/stand_in';
+import { apiAs, control, signInToTrack } from './support/stand_in';
 
 // The seed's members: Olivia Owner (1), Adam Admin (2), Mia Manager (3) and Paul User (4).
 test.use({ today: aWednesday });
@@ -29,9 +27,7 @@ const noRights = {
 
 /** The stand-in's record of a member, read as the owner through the API. */
 async function storedMember(id: number): Promise<Record<string, unknown>> {
-  const origin = process.env.E2E_BASE_URL ?? '';
-  const tokens = await new SignInHelper(origin).signIn('owner@demo.test', demoPassword);
-  return (await new ApiClient(origin, tokens.access_token).get(`/Users/${id}/get`)).json as Record<string, unknown>;
+  return (await (await apiAs('owner@demo.test')).get(`/Users/${id}/get`)).json as Record<string, unknown>;
 }
 
 async function openUsers(page: Page, context: BrowserContext, email: string): Promise<void> {

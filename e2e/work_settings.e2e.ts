@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test';
 
-import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { openAccount, wheelAtRest } from './support/account';
 import { aWednesday, expect, smallPhone, test, touchScroll, wheel } from './support/person';
-import { demoPassword, signInToTrack } from './support/stand_in';
+import { apiAs, signInToTrack } from './support/stand_in';
 import { dismissWeekendDialog } from './support/track';
 
 test.setTimeout(90_000);
@@ -21,9 +19,7 @@ async function openWorkSettings(page: Page): Promise<void> {
 
 /** The user's work settings as the stand-in holds them, read with a token of the user's own. */
 async function storedSettings(email: string): Promise<Record<string, unknown>> {
-  const origin = process.env.E2E_BASE_URL ?? '';
-  const tokens = await new SignInHelper(origin).signIn(email, demoPassword);
-  const answer = await new ApiClient(origin, tokens.access_token).get('/Users');
+  const answer = await (await apiAs(email)).get('/Users');
   return (answer.json as { userSettings: Record<string, unknown> }).userSettings;
 }
 

@@ -1,5 +1,8 @@
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 
+import { ApiClient } from '@stand-in/testing/api.client';
+import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+
 export const demoPassword = process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1';
 
 /** POSTs to one of the stand-in's control routes (loopback only). */
@@ -74,4 +77,19 @@ export async function state(path: string): Promise<unknown> {
   const answer = await fetch(`${controlUrl}${path}`);
   if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
   return answer.json();
+}
+
+/** The service's API as the user sees it: signs in through the identity server (no browser) and calls with that token. */
+export async function apiAs(email: string): Promise<ApiClient> {
+  const origin = process.env.E2E_BASE_URL ?? '';
+  const tokens = await new SignInHelper(origin).signIn(email, demoPassword);
+  return new ApiClient(origin, tokens.access_token);
+}
+
+/** Signs in past both introductions and opens the Projects tab. */
+export async function openProjectsTab(page: Page, context: BrowserContext, email: string): Promise<void> {
+  await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
+  await page.goto('/');
+  await signInThroughPopup(page, context, email);
+  await page.getByTestId('application-tab-projects').click({ timeout: 20_000 });
 }
