@@ -9,6 +9,7 @@ import {
   type ShortcutRecord,
   StatusCode,
   type StoreData,
+  type TaskRecord,
   type UserRecord,
 } from './store.types';
 import { type Json } from './wire.presenter';
@@ -37,6 +38,26 @@ export interface LogInput {
 }
 
 export type ShortcutInput = Omit<ShortcutRecord, 'id' | 'userId'>;
+
+/** A log's own fields as an input, for a write that keeps what it does not change. */
+export function logInputOf(log: LogRecord): LogInput {
+  return {
+    date: log.date,
+    start: log.start,
+    end: log.end,
+    duration: log.duration,
+    projectId: log.projectId,
+    taskId: log.taskId,
+    tagIds: log.tagIds,
+    note: log.note,
+    billable: log.billable,
+    expense: log.expense,
+    customField1: log.customField1,
+    customField2: log.customField2,
+    customField3: log.customField3,
+    originType: log.originType,
+  };
+}
 
 /**
  * The in-memory data of the stand-in with its writes. REST calls and the control's "other device" both come
@@ -163,6 +184,12 @@ export class StandInStore {
     if (log.invoiceId) throw ApiRefusalError.conflict('The log is invoiced and can no longer be changed.');
   }
 
+  /** The user's logs, for an actor who may read them. */
+  logsOf(actor: UserRecord, userId: number): LogRecord[] {
+    this.checkCanRead(actor, userId);
+    return this._data.logs.filter((l) => l.userId === userId);
+  }
+
   log(actor: UserRecord, id: number): LogRecord {
     const log = this._data.logs.find((l) => l.id === id);
     if (!log) throw ApiRefusalError.notFound(`Log ${id}`);
@@ -174,6 +201,12 @@ export class StandInStore {
     const p = this._data.projects.find((x) => x.id === id);
     if (!p) throw ApiRefusalError.notFound(`Project ${id}`);
     return p;
+  }
+
+  task(project: ProjectRecord, taskId: number): TaskRecord {
+    const t = project.tasks.find((x) => x.id === taskId);
+    if (!t) throw ApiRefusalError.notFound(`Task ${taskId}`);
+    return t;
   }
 
   /** Projects the user may log time to. */
@@ -227,44 +260,26 @@ export class StandInStore {
     this._checkTarget(user, input.projectId, input.taskId, input.tagIds);
     const start = input.start ?? this._now();
     this._stopRunningOf(user.id, start);
-    const log: LogRecord = {
-      id: this._nextId(),
-      userId: user.id,
-      date: input.date,
-      start,
-      end: null,
-      duration: 0,
-      running: true,
-      note: input.note,
-      projectId: input.projectId,
-      taskId: input.taskId,
-      billable: input.billable,
-      expense: input.expense,
-      customField1: input.customField1,
-      customField2: input.customField2,
-      customField3: input.customField3,
-      tagIds: [...input.tagIds],
-      status: this._newStatus(),
-      invoiceId: null,
-      originType: input.originType,
-      attachments: [],
-    };
-    this._data.logs.push(log);
-    this._emit(user.id, 'OnNewLogInserted', this._presentLog(log));
-    return log;
+    return this._addLog(user, input, { start, end: null, duration: 0, running: true });
   }
 
   insertLog(user: UserRecord, input: LogInput): LogRecord {
     this._checkTarget(user, input.projectId, input.taskId, input.tagIds);
     const duration = StandInStore._duration(input.start, input.end, input.duration);
+    return this._addLog(user, input, { start: input.start, end: input.end, duration, running: false });
+  }
+
+  /** A new log of the user from a checked input, its times as the start or the insert settled them. */
+  private _addLog(
+    user: UserRecord,
+    input: LogInput,
+    times: Pick<LogRecord, 'start' | 'end' | 'duration' | 'running'>,
+  ): LogRecord {
     const log: LogRecord = {
       id: this._nextId(),
       userId: user.id,
       date: input.date,
-      start: input.start,
-      end: input.end,
-      duration,
-      running: false,
+      ...times,
       note: input.note,
       projectId: input.projectId,
       taskId: input.taskId,
@@ -320,19 +335,12 @@ export class StandInStore {
     const project = this._data.projects.find((p) => p.id === source.projectId);
     if (project?.archived) throw ApiRefusalError.conflict('The project is archived.');
     return this.startLog(user, {
+      ...logInputOf(source),
       date: this.dates.dayOf(startTime),
       start: startTime,
       end: null,
       duration: 0,
-      projectId: source.projectId,
-      taskId: source.taskId,
-      tagIds: source.tagIds,
-      note: source.note,
-      billable: source.billable,
       expense: null,
-      customField1: source.customField1,
-      customField2: source.customField2,
-      customField3: source.customField3,
       originType,
     });
   }

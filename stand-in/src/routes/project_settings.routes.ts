@@ -1,12 +1,11 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
-import { BodyReader } from '@stand-in/src/body.reader';
+import { type BodyReader } from '@stand-in/src/body.reader';
 import { StandInStore } from '@stand-in/src/stand_in.store';
 import { RoleCode, type ProjectRecord, type UserRecord } from '@stand-in/src/store.types';
 import { type WirePresenter } from '@stand-in/src/wire.presenter';
+import { type RouteRegistry, RouteKit } from './route.kit';
 
-type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
-type On = (method: string, template: string, handler: Handler) => void;
+const { body } = RouteKit;
 
 /** Invoice methods: 0 not billable, 1 task-based, 2 project-based, 3 user-based rate. */
 const TASK_RATE = 1;
@@ -19,10 +18,6 @@ const BUDGET_COSTS = 4;
 
 function mayManageBillableRates(u: UserRecord): boolean {
   return StandInStore.isFullAccess(u) || u.canManageBillableRatesAndBudgets;
-}
-
-function requireProjectManager(u: UserRecord): void {
-  if (!StandInStore.canManageProjects(u)) throw ApiRefusalError.forbidden('You cannot change projects.');
 }
 
 function projectName(r: BodyReader): string {
@@ -49,7 +44,7 @@ function noNegativeRate(rate: number | null): number | null {
  * for whoever may manage labour costs.
  */
 export const ProjectSettingsRoutes = Object.freeze({
-  register(on: On, store: StandInStore, wire: WirePresenter): void {
+  register(routes: RouteRegistry, store: StandInStore, wire: WirePresenter): void {
     const activeClient = (id: number | null, current: number | null = null): number | null => {
       if (id === null) return null;
       const client = store.data.clients.find((c) => c.id === id);
@@ -58,9 +53,9 @@ export const ProjectSettingsRoutes = Object.freeze({
       return id;
     };
 
-    on('POST', '/Projects', (req) => {
-      requireProjectManager(req.user);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+    routes.on('POST', '/Projects', (req) => {
+      RouteKit.requireProjectManager(req.user);
+      const r = body(req);
       const name = projectName(r);
       const clientId = r.int('clientId', true);
       const invoiceMethod = inRange('invoiceMethod', r.int('invoiceMethod'), 3);
@@ -99,12 +94,12 @@ export const ProjectSettingsRoutes = Object.freeze({
         tasks: [],
       };
       store.data.projects.push(record);
-      return { status: 200, body: wire.projectExtended(record) };
+      return RouteKit.ok(wire.projectExtended(record));
     });
 
-    on('PUT', '/Projects', (req) => {
-      requireProjectManager(req.user);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+    routes.on('PUT', '/Projects', (req) => {
+      RouteKit.requireProjectManager(req.user);
+      const r = body(req);
       const project = store.project(r.int('id'));
       const name = projectName(r);
       const clientId = activeClient(r.int('clientId', true), project.clientId);
@@ -138,13 +133,13 @@ export const ProjectSettingsRoutes = Object.freeze({
         rate: invoiceMethod === PROJECT_RATE ? rate : project.rate,
         budgetAlertPercent,
       });
-      return { status: 200, body: wire.projectExtended(project) };
+      return RouteKit.ok(wire.projectExtended(project));
     });
 
-    on('PUT', '/Projects/{id}/budget', (req, [id]) => {
-      requireProjectManager(req.user);
+    routes.on('PUT', '/Projects/{id}/budget', (req, [id]) => {
+      RouteKit.requireProjectManager(req.user);
       const project = store.project(id ?? 0);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+      const r = body(req);
       const next = {
         budgetTarget: inRange('budgetTarget', r.int('budgetTarget', true) ?? project.budgetTarget, 3),
         budgetType: inRange('budgetType', r.int('budgetType'), 4),
@@ -167,7 +162,7 @@ export const ProjectSettingsRoutes = Object.freeze({
         if (!allowed) throw ApiRefusalError.forbidden('You cannot set this budget type.');
       }
       Object.assign(project, next);
-      return { status: 200, body: wire.projectExtended(project) };
+      return RouteKit.ok(wire.projectExtended(project));
     });
   },
 });

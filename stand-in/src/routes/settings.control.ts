@@ -1,5 +1,10 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
-import { type AccountRecord, type StoreData, type UserRecord, type UserSettingsRecord } from '@stand-in/src/store.types';
+import {
+  type AccountRecord,
+  type StoreData,
+  type UserRecord,
+  type UserSettingsRecord,
+} from '@stand-in/src/store.types';
 import { type Json, type JsonObject } from '@stand-in/src/wire.presenter';
 
 /** What a settable field accepts. */
