@@ -1,7 +1,8 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { type BodyReader } from '@stand-in/src/body.reader';
 import { StandInStore } from '@stand-in/src/stand_in.store';
-import { RoleCode, type ProjectRecord, type UserRecord } from '@stand-in/src/store.types';
+import { projectRecord } from '@stand-in/src/seed/project.seed';
+import { RoleCode, type UserRecord } from '@stand-in/src/store.types';
 import { type WirePresenter } from '@stand-in/src/wire.presenter';
 import { type RouteRegistry, RouteKit } from './route.kit';
 
@@ -70,29 +71,16 @@ export const ProjectSettingsRoutes = Object.freeze({
       );
       if (assigned === undefined)
         throw ApiRefusalError.badRequest(`User ${autoAssignUserId} is not an active user of the account.`);
-      const record: ProjectRecord = {
+      const record = projectRecord({
         id: store.data.nextId++,
         name,
         clientId: activeClient(clientId),
-        archived: false,
-        dateArchived: null,
         dateCreated: store.now(),
         invoiceMethod,
         rate: invoiceMethod === PROJECT_RATE ? rate : null,
-        budgetTarget: 1,
         budgetType,
-        budgetValue: null,
-        budgetPeriodType: 0,
-        budgetAlertPercent: 0,
-        roundType: 0,
-        roundInterval: 0,
-        notes: null,
-        approved: false,
-        startDate: null,
-        dueDate: null,
         userIds: [assigned.id],
-        tasks: [],
-      };
+      });
       store.data.projects.push(record);
       return RouteKit.ok(wire.projectExtended(record));
     });

@@ -1,7 +1,7 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { type ApiRequest } from '@stand-in/src/api.router';
 import { type BodyReader } from '@stand-in/src/body.reader';
-import { baseUserSettings } from '@stand-in/src/seed.data';
+import { baseUserSettings } from '@stand-in/src/seed/user.seed';
 import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { RoleCode, type StoreData, type UserRecord } from '@stand-in/src/store.types';
 import { type WirePresenter } from '@stand-in/src/wire.presenter';
