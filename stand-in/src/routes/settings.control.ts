@@ -1,4 +1,6 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
+import { type ControlRegistry } from '@stand-in/src/control.server';
+import { type StandInServer } from '@stand-in/src/stand_in.server';
 import {
   type AccountRecord,
   type StoreData,
@@ -117,6 +119,10 @@ function describe(rule: Rule): string {
  * test. Every key is checked before anything changes, so a refused body leaves the store as it was.
  */
 export class SettingsControl {
+  static register(control: ControlRegistry, standIn: StandInServer): void {
+    control.on('POST', '/settings', ({ json }) => SettingsControl.apply(standIn.store.data, json));
+  }
+
   static apply(data: StoreData, body: JsonObject): JsonObject {
     const errors: string[] = [];
     const changes: Change[] = [];
