@@ -280,6 +280,33 @@ export class StandInStore {
       userId: user.id,
       date: input.date,
       ...times,
+      ...StandInStore._content(input),
+      status: this._newStatus(),
+      invoiceId: null,
+      originType: input.originType,
+      attachments: [],
+    };
+    this._data.logs.push(log);
+    this._emit(user.id, 'OnNewLogInserted', this._presentLog(log));
+    return log;
+  }
+
+  /** What a log takes from its input beside its day and times: on a new log and on every edit alike. */
+  private static _content(
+    input: LogInput,
+  ): Pick<
+    LogRecord,
+    | 'note'
+    | 'projectId'
+    | 'taskId'
+    | 'billable'
+    | 'expense'
+    | 'customField1'
+    | 'customField2'
+    | 'customField3'
+    | 'tagIds'
+  > {
+    return {
       note: input.note,
       projectId: input.projectId,
       taskId: input.taskId,
@@ -289,14 +316,7 @@ export class StandInStore {
       customField2: input.customField2,
       customField3: input.customField3,
       tagIds: [...input.tagIds],
-      status: this._newStatus(),
-      invoiceId: null,
-      originType: input.originType,
-      attachments: [],
     };
-    this._data.logs.push(log);
-    this._emit(user.id, 'OnNewLogInserted', this._presentLog(log));
-    return log;
   }
 
   private static _duration(start: number | null, end: number | null, duration: number | null): number {
@@ -357,15 +377,7 @@ export class StandInStore {
       start: input.start ?? log.start,
       end: log.running ? null : input.end,
       duration,
-      note: input.note,
-      projectId: input.projectId,
-      taskId: input.taskId,
-      billable: input.billable,
-      expense: input.expense,
-      customField1: input.customField1,
-      customField2: input.customField2,
-      customField3: input.customField3,
-      tagIds: [...input.tagIds],
+      ...StandInStore._content(input),
       status: log.status === StatusCode.Rejected ? StatusCode.Unsubmitted : log.status,
     });
     this._emit(log.userId, 'OnLogUpdated', this._presentLog(log));
