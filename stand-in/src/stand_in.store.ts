@@ -117,6 +117,13 @@ export class StandInStore {
     return { today: this._today, now: this._now() };
   }
 
+  /** Archives a record now, or restores it. */
+  archive<T extends { archived: boolean; dateArchived?: number | null }>(record: T, archived: boolean): T {
+    record.archived = archived;
+    record.dateArchived = archived ? this._now() : null;
+    return record;
+  }
+
   setPresenters(log: (l: LogRecord) => Json, shortcut: (s: ShortcutRecord) => Json): void {
     this._presentLog = log;
     this._presentShortcut = shortcut;
@@ -153,6 +160,20 @@ export class StandInStore {
 
   static canManageProjects(u: UserRecord): boolean {
     return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canManageProjects);
+  }
+
+  /** Setting task- and project-based rates and amount budgets: the right counts whatever the role. */
+  static canSetBillableRates(u: UserRecord): boolean {
+    return StandInStore.isFullAccess(u) || u.canManageBillableRatesAndBudgets;
+  }
+
+  /** Seeing amounts, and setting a project's billable-amount budget: the right counts for a manager only. */
+  static canSeeBillableRates(u: UserRecord): boolean {
+    return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canManageBillableRatesAndBudgets);
+  }
+
+  static canManageLabourCosts(u: UserRecord): boolean {
+    return StandInStore.isFullAccess(u) || u.canManageLaborCostsForOthers;
   }
 
   static canApprove(u: UserRecord): boolean {

@@ -45,11 +45,6 @@ function uniqueName(list: readonly { id: number; name: string }[], id: number, n
 export const AccountRoutes = Object.freeze({
   register(routes: RouteRegistry, store: StandInStore, wire: WirePresenter): void {
     const data = () => store.data;
-    const archived = <T extends { archived: boolean; dateArchived?: number | null }>(record: T, value: boolean): T => {
-      record.archived = value;
-      record.dateArchived = value ? store.now() : null;
-      return record;
-    };
 
     routes.on('POST', '/accounts/{id}/close', (req, [id]) => {
       if (!req.user.accountOwner) throw ApiRefusalError.forbidden('Only the account owner can close the account.');
@@ -160,7 +155,7 @@ export const AccountRoutes = Object.freeze({
         routes.on('PUT', `/${resource}/{id}/${action}`, (req, [id]) => {
           requireAdministration(req);
           const record = found<ClientRecord | TagRecord | TaskTemplateRecord>(entry.list(), id ?? 0, entry.what);
-          return (entry.answer as (req: ApiRequest, r: typeof record) => ApiAnswer)(req, archived(record, value));
+          return (entry.answer as (req: ApiRequest, r: typeof record) => ApiAnswer)(req, store.archive(record, value));
         });
       }
     }

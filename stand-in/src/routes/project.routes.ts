@@ -73,14 +73,13 @@ export const ProjectRoutes = Object.freeze({
       const ids = r.intList('projectIds');
       r.done();
       const projects = ids.map((id) => store.project(id));
-      for (const p of projects) Object.assign(p, { archived: true, dateArchived: store.now() });
+      for (const p of projects) store.archive(p, true);
       return ok(true);
     });
 
     routes.on('PUT', '/Projects/{id}/restore', (req, [id]) => {
       const p = RouteKit.managedProject(store, req.user, id ?? 0);
-      Object.assign(p, { archived: false, dateArchived: null });
-      return ok(wire.projectExtended(p));
+      return ok(wire.projectExtended(store.archive(p, false)));
     });
   },
 });

@@ -2,7 +2,6 @@ import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { type BodyReader } from '@stand-in/src/body.reader';
 import { StandInStore } from '@stand-in/src/stand_in.store';
 import { projectRecord } from '@stand-in/src/seed/project.seed';
-import { RoleCode, type UserRecord } from '@stand-in/src/store.types';
 import { type WirePresenter } from '@stand-in/src/wire.presenter';
 import { type RouteRegistry, RouteKit } from './route.kit';
 
@@ -16,10 +15,6 @@ const ALERT_PERCENTS = [0, 50, 60, 70, 80, 90];
 /** Budget types: 3 the billable amount, 4 the costs. */
 const BUDGET_VALUE = 3;
 const BUDGET_COSTS = 4;
-
-function mayManageBillableRates(u: UserRecord): boolean {
-  return StandInStore.isFullAccess(u) || u.canManageBillableRatesAndBudgets;
-}
 
 function projectName(r: BodyReader): string {
   const name = r.str('name');
@@ -64,7 +59,10 @@ export const ProjectSettingsRoutes = Object.freeze({
       const rate = noNegativeRate(r.num('rate', true));
       const autoAssignUserId = r.int('autoAssignUserId');
       r.done();
-      if ((invoiceMethod === TASK_RATE || invoiceMethod === PROJECT_RATE) && !mayManageBillableRates(req.user))
+      if (
+        (invoiceMethod === TASK_RATE || invoiceMethod === PROJECT_RATE) &&
+        !StandInStore.canSetBillableRates(req.user)
+      )
         throw ApiRefusalError.forbidden('You cannot set billable rates.');
       const assigned = store.data.users.find(
         (u) => u.id === autoAssignUserId && u.accountId === req.user.accountId && u.active,
@@ -108,7 +106,7 @@ export const ProjectSettingsRoutes = Object.freeze({
       const movesToOwnRate =
         invoiceMethod !== project.invoiceMethod && (invoiceMethod === TASK_RATE || invoiceMethod === PROJECT_RATE);
       const changesProjectRate = invoiceMethod === PROJECT_RATE && rate !== null && rate !== project.rate;
-      if ((movesToOwnRate || changesProjectRate) && !mayManageBillableRates(req.user))
+      if ((movesToOwnRate || changesProjectRate) && !StandInStore.canSetBillableRates(req.user))
         throw ApiRefusalError.forbidden('You cannot set billable rates.');
       Object.assign(project, {
         name,
@@ -144,9 +142,8 @@ export const ProjectSettingsRoutes = Object.freeze({
         if (project.invoiceMethod === 0) throw ApiRefusalError.badRequest('A money budget needs a billable project.');
         const allowed =
           next.budgetType === BUDGET_COSTS
-            ? StandInStore.isFullAccess(req.user) || req.user.canManageLaborCostsForOthers
-            : StandInStore.isFullAccess(req.user) ||
-              (req.user.roleType === RoleCode.Manager && req.user.canManageBillableRatesAndBudgets);
+            ? StandInStore.canManageLabourCosts(req.user)
+            : StandInStore.canSeeBillableRates(req.user);
         if (!allowed) throw ApiRefusalError.forbidden('You cannot set this budget type.');
       }
       Object.assign(project, next);

@@ -9,7 +9,7 @@ import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { billableRateOf, priced } from '@stand-in/src/log_pricing';
 import { type ApiRequest } from '@stand-in/src/api.router';
 import { StandInStore } from '@stand-in/src/stand_in.store';
-import { type LogRecord, RoleCode, StatusCode, type UserRecord } from '@stand-in/src/store.types';
+import { type LogRecord, StatusCode } from '@stand-in/src/store.types';
 import { type Json, type JsonObject } from '@stand-in/src/wire.presenter';
 import { type RouteRegistry, RouteKit } from './route.kit';
 
@@ -32,10 +32,6 @@ interface Item {
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
-
-function canSeeBillableRates(u: UserRecord): boolean {
-  return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canManageBillableRatesAndBudgets);
-}
 
 /** The day as a date of the process's own zone, which is what `format` writes. */
 function calendarDay(day: string): Date {
@@ -85,7 +81,7 @@ export const ReportRoutes = Object.freeze({
         ? (l: LogRecord) => ids.length === 0 || ids.includes(l.userId)
         : (l: LogRecord) => l.userId === req.user.id;
       const logs = store.data.logs.filter((l) => l.date >= from && l.date <= to && readable(l));
-      return { from, to, group: Number(groupText), logs, rates: canSeeBillableRates(req.user) };
+      return { from, to, group: Number(groupText), logs, rates: StandInStore.canSeeBillableRates(req.user) };
     };
 
     const days = (from: string, to: string): string[] => {

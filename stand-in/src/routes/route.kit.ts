@@ -48,6 +48,12 @@ export const RouteKit = Object.freeze({
     return name;
   },
 
+  /** A user's e-mail: an address of at most 254 characters. */
+  checkEmail(email: string): void {
+    if (!EMAIL.test(email) || email.length > 254)
+      throw ApiRefusalError.badRequest('"email" is not an e-mail address.', ['Please enter a valid email.']);
+  },
+
   queryDay(query: URLSearchParams, key: string): string {
     const v = query.get(key);
     if (v === null || !WireDateHelper.isQueryDate(v))

@@ -5,7 +5,7 @@ import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { type CompanyDetails } from '@stand-in/src/store.types';
 import { WireContract } from '@stand-in/src/wire.contract';
 import { type JsonObject, type WirePresenter } from '@stand-in/src/wire.presenter';
-import { EMAIL, type RouteRegistry, RouteKit } from './route.kit';
+import { type RouteRegistry, RouteKit } from './route.kit';
 
 const { ok, body } = RouteKit;
 
@@ -124,8 +124,7 @@ export const SettingsRoutes = Object.freeze({
       r.done();
       s?.done();
       if (email !== null) {
-        if (!EMAIL.test(email) || email.length > 254)
-          throw ApiRefusalError.badRequest('"email" is not an e-mail address.', ['Please enter a valid email.']);
+        RouteKit.checkEmail(email);
         if (store.data.users.some((u) => u.id !== req.user.id && u.email.toLowerCase() === email.toLowerCase()))
           throw ApiRefusalError.conflict('This e-mail address belongs to another user.');
       }

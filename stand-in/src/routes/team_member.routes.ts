@@ -5,7 +5,7 @@ import { baseUserSettings } from '@stand-in/src/seed/user.seed';
 import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { RoleCode, type StoreData, type UserRecord } from '@stand-in/src/store.types';
 import { type WirePresenter } from '@stand-in/src/wire.presenter';
-import { EMAIL, type RouteRegistry, RouteKit } from './route.kit';
+import { type RouteRegistry, RouteKit } from './route.kit';
 
 const { ok, body } = RouteKit;
 
@@ -33,8 +33,7 @@ function member(data: StoreData, req: ApiRequest, id: number): UserRecord {
 function requiredEmail(r: BodyReader): string {
   const email = r.str('email').trim().toLowerCase();
   if (email === '') throw ApiRefusalError.badRequest('"email" is required.', ['Please enter an email.']);
-  if (!EMAIL.test(email) || email.length > 254)
-    throw ApiRefusalError.badRequest('"email" is not an e-mail address.', ['Please enter a valid email.']);
+  RouteKit.checkEmail(email);
   return email;
 }
 
@@ -180,9 +179,7 @@ export const TeamMemberRoutes = Object.freeze({
         requireAdministration(req);
         const record = member(data(), req, id ?? 0);
         if (record.accountOwner) throw ApiRefusalError.forbidden('The account owner cannot be archived.');
-        record.archived = archived;
-        record.dateArchived = archived ? store.now() : null;
-        return ok(wire.user(record));
+        return ok(wire.user(store.archive(record, archived)));
       });
     }
   },
