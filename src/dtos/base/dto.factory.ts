@@ -11,10 +11,10 @@
  */
 import { JsonReadException } from '@/exceptions/json_read.exception';
 import {
-  type AnyFieldSpec,
+  type AnyFieldRule,
   DtoField,
   type FieldInit,
-  type FieldSpec,
+  type FieldRule,
   type FieldTable,
   type FieldValues,
   type Kind,
@@ -89,9 +89,9 @@ export type DtoClass<F extends FieldTable, R extends boolean, W extends boolean>
   DtoStatics &
   (R extends false ? unknown : DtoReader<DtoInstance<F, W>>);
 
-export type EntityFields<F extends FieldTable> = F extends { readonly id: AnyFieldSpec }
+export type EntityFields<F extends FieldTable> = F extends { readonly id: AnyFieldRule }
   ? F
-  : { readonly id: FieldSpec<number, false> } & F;
+  : { readonly id: FieldRule<number, false> } & F;
 
 /** Values a reader has checked, in table order; the constructor takes them without lookups by name. */
 class ReadValues {
@@ -112,14 +112,14 @@ function build(
 ): unknown {
   const hasReader = options.reader !== false;
   const hasWriter = options.writer !== false;
-  const entries: DtoFieldEntry[] = Object.entries(options.fields).map(([name, spec]) => {
+  const entries: DtoFieldEntry[] = Object.entries(options.fields).map(([name, rule]) => {
     if (RESERVED.has(name)) throw new Error(`${dtoName}: the field name "${name}" is reserved`);
     return Object.freeze({
       name,
-      key: spec.jsonKey ?? name,
-      kind: spec.kind as Kind<unknown>,
-      isOptional: spec.isOptional,
-      writeRule: spec.effectiveWriteRule,
+      key: rule.jsonKey ?? name,
+      kind: rule.kind as Kind<unknown>,
+      isOptional: rule.isOptional,
+      writeRule: rule.effectiveWriteRule,
     });
   });
   const byName = new Map(entries.map((entry) => [entry.name, entry]));
