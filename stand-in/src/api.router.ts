@@ -67,8 +67,8 @@ export class ApiRouter implements RouteRegistry {
   private readonly _routes: Route[] = [];
   private readonly _guards: { method: string; path: string; check: Guard }[] = [];
 
-  constructor(store: StandInStore, wire: WirePresenter) {
-    for (const area of _areas) area.register(this, store, wire);
+  constructor(store: StandInStore, wire: WirePresenter, areas: readonly RouteArea[] = _areas) {
+    for (const area of areas) area.register(this, store, wire);
     this._applyGuards();
   }
 
