@@ -47,6 +47,24 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [byDepth] }] },
   },
   {
+    // The composition root wires the screens; a screen that imported it would close a circle through it.
+    files: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            byDepth,
+            {
+              group: ['@/routing', '@/routing/*', '@/main'],
+              message: 'Screens never import the composition root (routing/, main): it wires them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Imports run down the layers: below the screens nothing reaches up into them or into the entry.
     files: [
       'src/services/**',

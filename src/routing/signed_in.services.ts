@@ -2,7 +2,12 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { createOfflineSheetOpener } from '@/ui/components/offline_sheet/offline_sheet.opener';
-import { NavigationHelper } from '@/ui/pages/application/index/navigation.helper';
+import { ApplicationAccountPage } from '@/ui/pages/application/account/application_account.page';
+import { ApplicationApprovalPage } from '@/ui/pages/application/approvals/application_approval.page';
+import { NavigationHelper, type TabPages } from '@/ui/pages/application/index/navigation.helper';
+import { ApplicationProjectsPage } from '@/ui/pages/application/projects/application_projects.page';
+import { ApplicationReportPage } from '@/ui/pages/application/report/application_report.page';
+import { ApplicationTrackPage } from '@/ui/pages/application/track/application_track.page';
 import { LogService } from '@/services/application/log.service';
 import { ProjectService } from '@/services/application/project.service';
 import { RunningLogService } from '@/services/application/running_log.service';
@@ -34,6 +39,15 @@ import { SnackbarService } from '@/services/snackbar.service';
  * hubs. They ship in their own chunk, registered (by class, so the classes are imported here and nowhere at
  * start-up) before the data-loading page runs; start-up reaches them only through `SignedInBridge`.
  */
+
+// In this chunk already, so a first visit of a tab does not wait.
+const tabPages: TabPages = {
+  track: ApplicationTrackPage,
+  approvals: ApplicationApprovalPage,
+  projects: ApplicationProjectsPage,
+  report: ApplicationReportPage,
+  account: ApplicationAccountPage,
+};
 
 function _registerHttp(target: ServiceLocator): void {
   target.register(
@@ -126,7 +140,7 @@ function _registerStores(target: ServiceLocator): void {
     ApplicationNavigationService,
     (l) =>
       new ApplicationNavigationService(() =>
-        NavigationHelper.createNavigationElements(l.get(DataService).user, l.get(IconService)),
+        NavigationHelper.createNavigationElements(l.get(DataService).user, l.get(IconService), tabPages),
       ),
   );
 }

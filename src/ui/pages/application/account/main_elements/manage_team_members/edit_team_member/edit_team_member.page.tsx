@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type TeamMember } from '@/classes/team_member/team_member';
 import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AppTheme } from '@/themes/app.theme';
 import { SmallBadgeComponent } from '@/ui/components/badge/small_badge/small_badge.component';
 import { KitColors } from '@/ui/components/kit.colors';

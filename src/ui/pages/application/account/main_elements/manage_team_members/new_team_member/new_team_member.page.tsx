@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
 import { ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
