@@ -3,6 +3,7 @@ import { AccountSettingsSource } from '@/helpers/account_settings.source';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { createOfflineSheetOpener } from '@/ui/components/offline_sheet/offline_sheet.opener';
 import { ApplicationAccountPage } from '@/ui/pages/application/account/application_account.page';
+import { createSignOutService } from '@/ui/pages/application/account/sign_out.factory';
 import { ApplicationApprovalPage } from '@/ui/pages/application/approvals/application_approval.page';
 import { NavigationHelper, type TabPages } from '@/ui/pages/application/index/navigation.helper';
 import { ApplicationProjectsPage } from '@/ui/pages/application/projects/application_projects.page';
@@ -29,6 +30,7 @@ import { ApplicationNavigationService } from '@/services/navigation/application_
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { RetryService } from '@/services/retry.service';
 import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { SignOutService } from '@/services/sign_out.service';
 import { SignedInBridge } from '@/services/signed_in.bridge';
 import { LogNotificationsService } from '@/services/signalr/log_notifications.service';
 import { ProjectNotificationsService } from '@/services/signalr/project_notifications.service';
@@ -136,6 +138,7 @@ function _registerStores(target: ServiceLocator): void {
         () => l.get(DataService),
       ),
   );
+  target.register(SignOutService, createSignOutService);
   target.register(
     ApplicationNavigationService,
     (l) =>
