@@ -103,10 +103,10 @@ async function loaded(setup: Setup = {}) {
   harness.data.setActiveProjectsPreviewList(setup.archived ? [] : [row]);
   harness.data.setArchivedProjectsPreviewList(setup.archived ? [row] : []);
   harness.data.setUserProjectTaskList(setup.store ?? []);
-  const model = new ProjectDetailsPageModel(harness.locator, 10);
-  await model.getProjectData();
+  const page = new ProjectDetailsPageModel(harness.locator, 10);
+  await page.getProjectData();
   const setLists = (next: () => unknown[]) => (lists = next);
-  return { ...harness, model, pushed, setLists };
+  return { ...harness, model: page.tasks, pushed, setLists };
 }
 
 const storeOf = (data: { userProjectTaskList: readonly UserProjectTask[] | null }) =>
