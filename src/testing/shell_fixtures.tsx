@@ -45,13 +45,18 @@ function stubTab(name: string): ComponentType {
   };
 }
 
-const stubTabPages: TabPages = {
-  track: stubTab('track'),
-  approvals: stubTab('approvals'),
-  projects: stubTab('projects'),
-  report: stubTab('report'),
-  account: stubTab('account'),
-};
+/** A page for each tab, made from the tab's name. */
+export function tabPagesOf(page: (name: string) => ComponentType): TabPages {
+  return {
+    track: page('track'),
+    approvals: page('approvals'),
+    projects: page('projects'),
+    report: page('report'),
+    account: page('account'),
+  };
+}
+
+const stubTabPages = tabPagesOf(stubTab);
 
 export const plainUser: TabUser = { roleType: RoleType.Normal, hasFullAccess: false, canApproveLogsForOthers: false };
 export const ownerUser: TabUser = { roleType: RoleType.Normal, hasFullAccess: true, canApproveLogsForOthers: false };

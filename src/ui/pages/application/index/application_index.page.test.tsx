@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 
 import { ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
-import { ownerUser, shellLocator, type ShellOptions, ShellHost } from '@/testing/shell_fixtures';
+import { ownerUser, shellLocator, type ShellOptions, ShellHost, tabPagesOf } from '@/testing/shell_fixtures';
 import { ApplicationIndexPage } from './application_index.page';
-import { type TabPages } from './navigation.helper';
 
 // The tab pages belong to their features; here each is a stub that counts how often it is built.
 const builds: string[] = [];
@@ -16,13 +15,7 @@ function countedTab(name: string) {
     return <Text testID={`tab-page-${name}`}>{name}</Text>;
   };
 }
-const tabPages: TabPages = {
-  track: countedTab('track'),
-  approvals: countedTab('approvals'),
-  projects: countedTab('projects'),
-  report: countedTab('report'),
-  account: countedTab('account'),
-};
+const tabPages = tabPagesOf(countedTab);
 
 beforeEach(() => {
   builds.length = 0;
