@@ -31,7 +31,6 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { SnackbarService } from '@/services/snackbar.service';
 import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
 import { reportFailure } from '@/ui/pages/application/projects/report_failure';
 import { TabPageModel, type TabPageReporting } from '@/ui/pages/application/tab_page.model';
@@ -77,7 +76,6 @@ export class ProjectDetailsPageModel extends TabPageModel {
   private readonly _projects: ProjectService;
   private readonly _builder: BuilderHelper;
   private readonly _logging: LoggingService;
-  private readonly _snackbar: SnackbarService;
   private readonly _hours: TimeFormatHelper;
   private _overview: ProjectOverview | null = null;
   private _extended: ProjectExtended | null = null;
@@ -98,7 +96,6 @@ export class ProjectDetailsPageModel extends TabPageModel {
     this._projects = _locator.get(ProjectService);
     this._builder = _locator.get(BuilderHelper);
     this._logging = _locator.get(LoggingService);
-    this._snackbar = _locator.get(SnackbarService);
     this._hours = new TimeFormatHelper(this._data);
     this.tasks = new ProjectTasksTabModel(_locator, this);
   }
