@@ -42,6 +42,12 @@ export class CupertinoPickerScrollController {
 export class CupertinoPickerComponentModel<T> extends BaseModel {
   static readonly itemExtent = 50;
 
+  /** Odd rows, at least three, that fill about a fifth of a screen this high. */
+  static rowsForScreen(screenHeight: number): number {
+    const rows = Math.max(3, Math.round((screenHeight * 0.2) / CupertinoPickerComponentModel.itemExtent));
+    return rows % 2 === 0 ? rows + 1 : rows;
+  }
+
   readonly items: readonly CupertinoPickerItem<T>[];
   readonly selectedItem: CupertinoPickerItem<T>;
   readonly onSelected: (item: CupertinoPickerItem<T>) => void;
