@@ -1,5 +1,6 @@
 import { type CupertinoPickerItem } from '@/classes/cupertino_picker_item';
 import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface CupertinoPickerComponentModelOptions<T> {
   readonly items: readonly CupertinoPickerItem<T>[];
@@ -59,7 +60,7 @@ export class CupertinoPickerComponentModel<T> extends BaseModel {
     this.items = options.items;
     this.selectedItem = options.selectedItem;
     this.onSelected = options.onSelected;
-    this.backgroundColor = options.backgroundColor ?? '#FFFFFF';
+    this.backgroundColor = options.backgroundColor ?? KitColors.white;
     // An item missing from the list starts the wheel on the first row.
     const index = options.items.findIndex((item) => item.equals(options.selectedItem));
     this.scrollController = new CupertinoPickerScrollController(Math.max(0, index));

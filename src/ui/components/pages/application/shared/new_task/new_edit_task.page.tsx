@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   back: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
   title: {
-    color: '#212529',
+    color: KitColors.darkText,
     fontSize: 17,
     fontWeight: '600',
     fontFamily: AppTheme.fontFamilyFor(600),
