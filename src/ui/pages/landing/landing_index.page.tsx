@@ -8,6 +8,7 @@ import { BaseView } from '@/ui/views/base/base.view';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { LandingIndexPageModel } from './landing_index.page.model';
 import { LandingLoginPage } from './landing_login.page';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /**
  * "/landing": a dark placeholder while a held session goes straight on, else the sign-in page, which starts
@@ -43,5 +44,5 @@ export function LandingIndexPage({ prefetchSignedInApp }: { readonly prefetchSig
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: '#060606' },
+  placeholder: { flex: 1, backgroundColor: KitColors.ink },
 });

@@ -5,6 +5,7 @@ import { type User } from '@/classes/user/user';
 import { IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { type IconService } from '@/services/icon.service';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** What the tab list reads of the signed-in user. */
 export type TabUser = Pick<User, 'hasFullAccess' | 'roleType' | 'canApproveLogsForOthers'>;
@@ -22,8 +23,8 @@ const tabs: Readonly<Record<TabName, readonly [title: string, icon: IconName]>> 
   account: ['Account', IconName.User],
 };
 
-const inactiveTint = '#ABABAB';
-const activeTint = '#3B8FC2';
+const inactiveTint = KitColors.disabledGrey;
+const activeTint = KitColors.accent;
 
 /** The tabs a user's role and rights allow: Track always first, Account always last. */
 export class NavigationHelper {

@@ -42,7 +42,7 @@ import { projectDetailsRoutes } from './project_details.routes';
 import { ProjectTasksTabModel } from './project_tasks_tab.model';
 
 /** Colours of a budget by how much of it is spent. */
-export const budgetColors = Object.freeze({ over: '#CC5252', near: '#E0A800' });
+export const budgetColors = Object.freeze({ over: KitColors.errorRed, near: KitColors.amber });
 
 const roundIntervalTexts: Readonly<Record<RoundInterval, string>> = Object.freeze({
   [RoundInterval.ZERO]: '',
