@@ -5,7 +5,6 @@ import { UpdateClientDto } from '@/dtos/update_client.dto';
 import { UpdateTagDto } from '@/dtos/update_tag.dto';
 import { UpdateTaskDto } from '@/dtos/update_task.dto';
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -17,10 +16,7 @@ const roles = ['owner', 'admin', 'manager', 'user'] as const;
 type Role = (typeof roles)[number];
 
 async function signInAll(): Promise<void> {
-  for (const role of roles) {
-    const tokens = await new SignInHelper(si.origin).signIn(`${role}@demo.test`, 'Demo-pass-1');
-    clients[role] = new ApiClient(si.origin, tokens.access_token);
-  }
+  Object.assign(clients, await ApiClient.signInRoles(si.origin, roles));
 }
 
 async function reset(): Promise<void> {

@@ -7,7 +7,6 @@ import { TimerInputDto } from '@/dtos/timer_input.dto';
 import { UpdateLogDto } from '@/dtos/update_log.dto';
 import { DateTime } from '@/converters/date_time';
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -19,14 +18,8 @@ let manager: ApiClient;
 
 beforeAll(async () => {
   si = await startStandIn(['--today', '2026-12-21']);
-  user = new ApiClient(
-    si.origin,
-    (await new SignInHelper(si.origin).signIn('user@demo.test', 'Demo-pass-1')).access_token,
-  );
-  manager = new ApiClient(
-    si.origin,
-    (await new SignInHelper(si.origin).signIn('manager@demo.test', 'Demo-pass-1')).access_token,
-  );
+  user = await ApiClient.signIn(si.origin, 'user@demo.test');
+  manager = await ApiClient.signIn(si.origin, 'manager@demo.test');
 });
 
 afterAll(async () => {

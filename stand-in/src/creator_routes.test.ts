@@ -7,7 +7,6 @@ import { ProjectTaskDto } from '@/dtos/project_task.dto';
 import { TagDto } from '@/dtos/tag.dto';
 import { TaskExtendedDto } from '@/dtos/task_extended.dto';
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -18,10 +17,7 @@ const clients: Record<string, ApiClient> = {};
 
 beforeAll(async () => {
   si = await startStandIn(['--today', '2026-12-21']);
-  for (const role of ['owner', 'manager', 'user']) {
-    const tokens = await new SignInHelper(si.origin).signIn(`${role}@demo.test`, 'Demo-pass-1');
-    clients[role] = new ApiClient(si.origin, tokens.access_token);
-  }
+  Object.assign(clients, await ApiClient.signInRoles(si.origin, ['owner', 'manager', 'user']));
 });
 
 afterAll(() => si?.stop());

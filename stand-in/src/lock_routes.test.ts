@@ -4,7 +4,6 @@ import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { LockType } from '@/enums/lock_type.enum';
 import { SharedFunctions } from '@/helpers/shared.functions';
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { isDayLocked } from './routes/lock.routes';
 
@@ -55,10 +54,7 @@ describe('the lock on the API', () => {
   // A reset drops the tokens too.
   beforeEach(async () => {
     await si.controlPost('/reset');
-    for (const role of ['owner', 'manager', 'user']) {
-      const tokens = await new SignInHelper(si.origin).signIn(`${role}@demo.test`, 'Demo-pass-1');
-      clients[role] = new ApiClient(si.origin, tokens.access_token);
-    }
+    Object.assign(clients, await ApiClient.signInRoles(si.origin, ['owner', 'manager', 'user']));
   });
 
   const logsOf = async () =>
@@ -98,8 +94,8 @@ describe('the lock on the API', () => {
     expect(set).toMatchObject({ status: 200, json: { lockType: 1, lockInterval: 2 } });
     expect((await as('user').get('/accounts/1/settings')).json).toMatchObject({ lockType: 1, lockInterval: 2 });
     await si.controlPost('/reset');
-    const owner = await new SignInHelper(si.origin).signIn('owner@demo.test', 'Demo-pass-1');
-    expect((await new ApiClient(si.origin, owner.access_token).get('/accounts/1/settings')).json).toMatchObject({
+    const owner = await ApiClient.signIn(si.origin, 'owner@demo.test');
+    expect((await owner.get('/accounts/1/settings')).json).toMatchObject({
       lockType: 0,
     });
   });

@@ -1,5 +1,4 @@
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -41,8 +40,7 @@ describe('creating and saving a project, and its budget', () => {
   async function client(role: string, rights: Record<string, boolean> = {}): Promise<ApiClient> {
     if (Object.keys(rights).length > 0)
       await si.controlPost('/settings', { user: { email: `${role}@demo.test`, ...rights } });
-    const tokens = await new SignInHelper(si.origin).signIn(`${role}@demo.test`, 'Demo-pass-1');
-    return new ApiClient(si.origin, tokens.access_token);
+    return ApiClient.signIn(si.origin, `${role}@demo.test`);
   }
 
   async function active(api: ApiClient): Promise<Project[]> {

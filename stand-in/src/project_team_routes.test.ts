@@ -1,5 +1,4 @@
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -18,8 +17,7 @@ describe("a project's team and the projects seed", () => {
   beforeEach(() => si.controlPost('/reset'));
 
   async function client(role: string): Promise<ApiClient> {
-    const tokens = await new SignInHelper(si.origin).signIn(`${role}@demo.test`, 'Demo-pass-1');
-    return new ApiClient(si.origin, tokens.access_token);
+    return ApiClient.signIn(si.origin, `${role}@demo.test`);
   }
 
   async function team(api: ApiClient, projectId: number): Promise<number[]> {

@@ -1,5 +1,4 @@
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -14,8 +13,7 @@ describe('POST /settings on the control port', () => {
   beforeEach(() => si.controlPost('/reset'));
 
   async function client(email: string): Promise<ApiClient> {
-    const tokens = await new SignInHelper(si.origin).signIn(email, 'Demo-pass-1');
-    return new ApiClient(si.origin, tokens.access_token);
+    return ApiClient.signIn(si.origin, email);
   }
 
   async function post(body: unknown): Promise<{ status: number; json: { message?: string } }> {

@@ -7,7 +7,6 @@ import { UpdateUserDto } from '@/dtos/update_user.dto';
 import { UpdateUserSettingsDto } from '@/dtos/update_user_settings.dto';
 import { UserDto } from '@/dtos/user.dto';
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -21,10 +20,7 @@ const as = (role: Role) => clients[role] as ApiClient;
 
 async function resetAndSignIn(): Promise<void> {
   expect((await fetch(`${si.control}/reset`, { method: 'POST' })).status).toBe(200);
-  for (const role of roles) {
-    const tokens = await new SignInHelper(si.origin).signIn(`${role}@demo.test`, 'Demo-pass-1');
-    clients[role] = new ApiClient(si.origin, tokens.access_token);
-  }
+  Object.assign(clients, await ApiClient.signInRoles(si.origin, roles));
 }
 
 beforeAll(async () => {

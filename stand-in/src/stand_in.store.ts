@@ -9,6 +9,7 @@ import {
   type ShortcutRecord,
   StatusCode,
   type StoreData,
+  type TaskRecord,
   type UserRecord,
 } from './store.types';
 import { type Json } from './wire.presenter';
@@ -37,6 +38,26 @@ export interface LogInput {
 }
 
 export type ShortcutInput = Omit<ShortcutRecord, 'id' | 'userId'>;
+
+/** A log's own fields as an input, for a write that keeps what it does not change. */
+export function logInputOf(log: LogRecord): LogInput {
+  return {
+    date: log.date,
+    start: log.start,
+    end: log.end,
+    duration: log.duration,
+    projectId: log.projectId,
+    taskId: log.taskId,
+    tagIds: log.tagIds,
+    note: log.note,
+    billable: log.billable,
+    expense: log.expense,
+    customField1: log.customField1,
+    customField2: log.customField2,
+    customField3: log.customField3,
+    originType: log.originType,
+  };
+}
 
 /**
  * The in-memory data of the stand-in with its writes. REST calls and the control's "other device" both come
@@ -96,6 +117,13 @@ export class StandInStore {
     return { today: this._today, now: this._now() };
   }
 
+  /** Archives a record now, or restores it. */
+  archive<T extends { archived: boolean; dateArchived?: number | null }>(record: T, archived: boolean): T {
+    record.archived = archived;
+    record.dateArchived = archived ? this._now() : null;
+    return record;
+  }
+
   setPresenters(log: (l: LogRecord) => Json, shortcut: (s: ShortcutRecord) => Json): void {
     this._presentLog = log;
     this._presentShortcut = shortcut;
@@ -134,6 +162,20 @@ export class StandInStore {
     return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canManageProjects);
   }
 
+  /** Setting task- and project-based rates and amount budgets: the right counts whatever the role. */
+  static canSetBillableRates(u: UserRecord): boolean {
+    return StandInStore.isFullAccess(u) || u.canManageBillableRatesAndBudgets;
+  }
+
+  /** Seeing amounts, and setting a project's billable-amount budget: the right counts for a manager only. */
+  static canSeeBillableRates(u: UserRecord): boolean {
+    return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canManageBillableRatesAndBudgets);
+  }
+
+  static canManageLabourCosts(u: UserRecord): boolean {
+    return StandInStore.isFullAccess(u) || u.canManageLaborCostsForOthers;
+  }
+
   static canApprove(u: UserRecord): boolean {
     return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canApproveLogsForOthers);
   }
@@ -163,6 +205,12 @@ export class StandInStore {
     if (log.invoiceId) throw ApiRefusalError.conflict('The log is invoiced and can no longer be changed.');
   }
 
+  /** The user's logs, for an actor who may read them. */
+  logsOf(actor: UserRecord, userId: number): LogRecord[] {
+    this.checkCanRead(actor, userId);
+    return this._data.logs.filter((l) => l.userId === userId);
+  }
+
   log(actor: UserRecord, id: number): LogRecord {
     const log = this._data.logs.find((l) => l.id === id);
     if (!log) throw ApiRefusalError.notFound(`Log ${id}`);
@@ -174,6 +222,12 @@ export class StandInStore {
     const p = this._data.projects.find((x) => x.id === id);
     if (!p) throw ApiRefusalError.notFound(`Project ${id}`);
     return p;
+  }
+
+  task(project: ProjectRecord, taskId: number): TaskRecord {
+    const t = project.tasks.find((x) => x.id === taskId);
+    if (!t) throw ApiRefusalError.notFound(`Task ${taskId}`);
+    return t;
   }
 
   /** Projects the user may log time to. */
@@ -227,23 +281,27 @@ export class StandInStore {
     this._checkTarget(user, input.projectId, input.taskId, input.tagIds);
     const start = input.start ?? this._now();
     this._stopRunningOf(user.id, start);
+    return this._addLog(user, input, { start, end: null, duration: 0, running: true });
+  }
+
+  insertLog(user: UserRecord, input: LogInput): LogRecord {
+    this._checkTarget(user, input.projectId, input.taskId, input.tagIds);
+    const duration = StandInStore._duration(input.start, input.end, input.duration);
+    return this._addLog(user, input, { start: input.start, end: input.end, duration, running: false });
+  }
+
+  /** A new log of the user from a checked input, its times as the start or the insert settled them. */
+  private _addLog(
+    user: UserRecord,
+    input: LogInput,
+    times: Pick<LogRecord, 'start' | 'end' | 'duration' | 'running'>,
+  ): LogRecord {
     const log: LogRecord = {
       id: this._nextId(),
       userId: user.id,
       date: input.date,
-      start,
-      end: null,
-      duration: 0,
-      running: true,
-      note: input.note,
-      projectId: input.projectId,
-      taskId: input.taskId,
-      billable: input.billable,
-      expense: input.expense,
-      customField1: input.customField1,
-      customField2: input.customField2,
-      customField3: input.customField3,
-      tagIds: [...input.tagIds],
+      ...times,
+      ...StandInStore._content(input),
       status: this._newStatus(),
       invoiceId: null,
       originType: input.originType,
@@ -254,17 +312,22 @@ export class StandInStore {
     return log;
   }
 
-  insertLog(user: UserRecord, input: LogInput): LogRecord {
-    this._checkTarget(user, input.projectId, input.taskId, input.tagIds);
-    const duration = StandInStore._duration(input.start, input.end, input.duration);
-    const log: LogRecord = {
-      id: this._nextId(),
-      userId: user.id,
-      date: input.date,
-      start: input.start,
-      end: input.end,
-      duration,
-      running: false,
+  /** What a log takes from its input beside its day and times: on a new log and on every edit alike. */
+  private static _content(
+    input: LogInput,
+  ): Pick<
+    LogRecord,
+    | 'note'
+    | 'projectId'
+    | 'taskId'
+    | 'billable'
+    | 'expense'
+    | 'customField1'
+    | 'customField2'
+    | 'customField3'
+    | 'tagIds'
+  > {
+    return {
       note: input.note,
       projectId: input.projectId,
       taskId: input.taskId,
@@ -274,14 +337,7 @@ export class StandInStore {
       customField2: input.customField2,
       customField3: input.customField3,
       tagIds: [...input.tagIds],
-      status: this._newStatus(),
-      invoiceId: null,
-      originType: input.originType,
-      attachments: [],
     };
-    this._data.logs.push(log);
-    this._emit(user.id, 'OnNewLogInserted', this._presentLog(log));
-    return log;
   }
 
   private static _duration(start: number | null, end: number | null, duration: number | null): number {
@@ -320,19 +376,12 @@ export class StandInStore {
     const project = this._data.projects.find((p) => p.id === source.projectId);
     if (project?.archived) throw ApiRefusalError.conflict('The project is archived.');
     return this.startLog(user, {
+      ...logInputOf(source),
       date: this.dates.dayOf(startTime),
       start: startTime,
       end: null,
       duration: 0,
-      projectId: source.projectId,
-      taskId: source.taskId,
-      tagIds: source.tagIds,
-      note: source.note,
-      billable: source.billable,
       expense: null,
-      customField1: source.customField1,
-      customField2: source.customField2,
-      customField3: source.customField3,
       originType,
     });
   }
@@ -349,15 +398,7 @@ export class StandInStore {
       start: input.start ?? log.start,
       end: log.running ? null : input.end,
       duration,
-      note: input.note,
-      projectId: input.projectId,
-      taskId: input.taskId,
-      billable: input.billable,
-      expense: input.expense,
-      customField1: input.customField1,
-      customField2: input.customField2,
-      customField3: input.customField3,
-      tagIds: [...input.tagIds],
+      ...StandInStore._content(input),
       status: log.status === StatusCode.Rejected ? StatusCode.Unsubmitted : log.status,
     });
     this._emit(log.userId, 'OnLogUpdated', this._presentLog(log));

@@ -1,5 +1,4 @@
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -26,8 +25,7 @@ describe('the task routes', () => {
   beforeEach(() => si.controlPost('/reset'));
 
   async function client(role: string): Promise<ApiClient> {
-    const tokens = await new SignInHelper(si.origin).signIn(`${role}@demo.test`, 'Demo-pass-1');
-    return new ApiClient(si.origin, tokens.access_token);
+    return ApiClient.signIn(si.origin, `${role}@demo.test`);
   }
 
   const lists = async (api: ApiClient, projectId: number) =>

@@ -3,7 +3,6 @@ import { TeamMemberDto } from '@/dtos/team_member.dto';
 import { UpdateTeamMemberDto } from '@/dtos/update_team_member.dto';
 import { UserDto } from '@/dtos/user.dto';
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -16,10 +15,7 @@ type Role = (typeof roles)[number];
 const as = (role: Role) => clients[role] as ApiClient;
 
 async function signInAll(): Promise<void> {
-  for (const role of roles) {
-    const tokens = await new SignInHelper(si.origin).signIn(`${role}@demo.test`, 'Demo-pass-1');
-    clients[role] = new ApiClient(si.origin, tokens.access_token);
-  }
+  Object.assign(clients, await ApiClient.signInRoles(si.origin, roles));
 }
 
 beforeAll(async () => {

@@ -1,5 +1,4 @@
 import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 
 jest.setTimeout(30_000);
@@ -29,14 +28,8 @@ describe('the timesheet routes and the other device', () => {
   afterAll(() => si?.stop());
   beforeEach(async () => {
     await si.controlPost('/reset');
-    user = new ApiClient(
-      si.origin,
-      (await new SignInHelper(si.origin).signIn('user@demo.test', 'Demo-pass-1')).access_token,
-    );
-    owner = new ApiClient(
-      si.origin,
-      (await new SignInHelper(si.origin).signIn('owner@demo.test', 'Demo-pass-1')).access_token,
-    );
+    user = await ApiClient.signIn(si.origin, 'user@demo.test');
+    owner = await ApiClient.signIn(si.origin, 'owner@demo.test');
   });
 
   test('a log inserted by the other device shows in its row and day, and two logs make one day', async () => {

@@ -12,6 +12,7 @@ import {
   type TaskRecord,
   type UserRecord,
 } from './store.types';
+import { billableRateOf } from './log_pricing';
 import { isDayLocked } from './routes/lock.routes';
 import { WireContract } from './wire.contract';
 import { type WireDateHelper } from './wire_date.helper';
@@ -228,15 +229,7 @@ export class WirePresenter {
     const task = project?.tasks.find((t) => t.id === l.taskId);
     const client = data.clients.find((c) => c.id === project?.clientId);
     const user = data.users.find((u) => u.id === l.userId);
-    const rate = project
-      ? project.invoiceMethod === 1
-        ? (task?.rate ?? 0)
-        : project.invoiceMethod === 2
-          ? (project.rate ?? 0)
-          : project.invoiceMethod === 3
-            ? (user?.billableRate ?? 0)
-            : 0
-      : 0;
+    const rate = project ? billableRateOf(project, task, user) : 0;
     const hours = l.duration / 3600;
     return WireContract.check('log', {
       id: l.id,

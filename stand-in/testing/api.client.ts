@@ -1,6 +1,24 @@
+import { SignInHelper } from './sign_in.helper';
+
+/** The stand-in's default demo password, which the tests start it with. */
+const demoPassword = 'Demo-pass-1';
+
 /** A small bearer-token client for loopback tests of the stand-in's REST API. */
 export class ApiClient {
   static readonly localDate = '2026-12-21T00:00:00+01:00';
+
+  /** A client signed in through the authorize step, as the app signs in. */
+  static async signIn(origin: string, email: string, password = demoPassword): Promise<ApiClient> {
+    const tokens = await new SignInHelper(origin).signIn(email, password);
+    return new ApiClient(origin, tokens.access_token);
+  }
+
+  /** A signed-in client for the demo account of each role (`owner@demo.test`, …). */
+  static async signInRoles<R extends string>(origin: string, roles: readonly R[]): Promise<Record<R, ApiClient>> {
+    const clients = {} as Record<R, ApiClient>;
+    for (const role of roles) clients[role] = await ApiClient.signIn(origin, `${role}@demo.test`);
+    return clients;
+  }
 
   constructor(
     private readonly _origin: string,

@@ -1,19 +1,16 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
-import { BodyReader } from '@stand-in/src/body.reader';
+import { type BodyReader } from '@stand-in/src/body.reader';
 import { StandInStore } from '@stand-in/src/stand_in.store';
 import { type ClientRecord, type TagRecord, type TaskTemplateRecord } from '@stand-in/src/store.types';
-import { type JsonObject, type WirePresenter } from '@stand-in/src/wire.presenter';
-import { requiredName } from './creator.routes';
+import { WireContract } from '@stand-in/src/wire.contract';
+import { type WirePresenter } from '@stand-in/src/wire.presenter';
+import { EMAIL, type RouteRegistry, RouteKit } from './route.kit';
 
-type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
-type On = (method: string, template: string, handler: Handler) => void;
-
-const ok = (body: JsonObject | boolean): ApiAnswer => ({ status: 200, body });
+const { ok, body } = RouteKit;
 
 function requireAdministration(req: ApiRequest): void {
-  if (!StandInStore.isFullAccess(req.user))
-    throw ApiRefusalError.forbidden('Only the owner and administrators can do this.');
+  RouteKit.requireFullAccess(req.user, 'Only the owner and administrators can do this.');
 }
 
 function found<T extends { id: number }>(list: readonly T[], id: number, what: string): T {
@@ -39,25 +36,20 @@ function uniqueName(list: readonly { id: number; name: string }[], id: number, n
     throw ApiRefusalError.conflict(`${what} ${name} already exists.`);
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /**
  * The account's administration: closing the account (its owner only), and editing, archiving and restoring
- * clients, tags and task templates (the owner and administrators). Names follow the creators' rules.
+ * clients, tags and task templates (the owner and administrators). Names follow the creators' rules. The
+ * lists themselves are read by more: tags by everyone, task templates by managers, clients by those who
+ * manage projects.
  */
 export const AccountRoutes = Object.freeze({
-  register(on: On, store: StandInStore, wire: WirePresenter): void {
+  register(routes: RouteRegistry, store: StandInStore, wire: WirePresenter): void {
     const data = () => store.data;
-    const archived = <T extends { archived: boolean; dateArchived?: number | null }>(record: T, value: boolean): T => {
-      record.archived = value;
-      record.dateArchived = value ? store.now() : null;
-      return record;
-    };
 
-    on('POST', '/accounts/{id}/close', (req, [id]) => {
+    routes.on('POST', '/accounts/{id}/close', (req, [id]) => {
       if (!req.user.accountOwner) throw ApiRefusalError.forbidden('Only the account owner can close the account.');
       if (id !== data().account.id) throw ApiRefusalError.forbidden('This is not your account.');
-      const r = BodyReader.parse(req.body.toString('utf8'));
+      const r = body(req);
       const code = r.int('churnReasonCode', true);
       r.str('churnReasonDescription', true);
       r.done();
@@ -66,17 +58,31 @@ export const AccountRoutes = Object.freeze({
       return ok(true);
     });
 
+    routes.on('GET', '/tasks', (req) => {
+      RouteKit.requireManager(req.user);
+      return ok(
+        data().taskTemplates.map((t) =>
+          WireContract.check('taskPreview', { id: t.id, name: t.name, rate: t.rate, archived: t.archived }),
+        ),
+      );
+    });
+    routes.on('GET', '/tags', () => ok(data().tags.map((t) => wire.tag(t))));
+    routes.on('GET', '/clients', (req) => {
+      if (!StandInStore.canManageProjects(req.user)) throw ApiRefusalError.forbidden();
+      return ok(data().clients.map((c) => wire.clientPreview(c)));
+    });
+
     // clients
     const client = (req: ApiRequest, record: ClientRecord) => ok(wire.client(record, req.user.accountId));
-    on('GET', '/clients/{id}', (req, [id]) => {
+    routes.on('GET', '/clients/{id}', (req, [id]) => {
       requireAdministration(req);
       return client(req, found(data().clients, id ?? 0, 'Client'));
     });
-    on('PUT', '/clients', (req) => {
+    routes.on('PUT', '/clients', (req) => {
       requireAdministration(req);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+      const r = body(req);
       const id = editedId(req, r);
-      const name = requiredName(r, 'name', 200);
+      const name = RouteKit.requiredName(r, 'name', 200);
       const contactName = r.str('contactName', true);
       const contactEmail = r.str('contactEmail', true);
       r.done();
@@ -92,11 +98,11 @@ export const AccountRoutes = Object.freeze({
 
     // tags
     const tag = (record: TagRecord) => ok(wire.tag(record));
-    on('PUT', '/tags', (req) => {
+    routes.on('PUT', '/tags', (req) => {
       requireAdministration(req);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+      const r = body(req);
       const id = editedId(req, r);
-      const name = requiredName(r, 'name', 100);
+      const name = RouteKit.requiredName(r, 'name', 100);
       const hexColor = r.str('hexColor');
       r.done();
       if (name.includes(',')) throw ApiRefusalError.badRequest('A tag name cannot hold a comma.');
@@ -109,16 +115,16 @@ export const AccountRoutes = Object.freeze({
 
     // task templates: a key left out keeps its value, except the rate, whose absence clears it
     const template = (record: TaskTemplateRecord) => ok(wire.taskTemplate(record));
-    on('GET', '/tasks/{id}', (req, [id]) => {
+    routes.on('GET', '/tasks/{id}', (req, [id]) => {
       requireAdministration(req);
       return template(found(data().taskTemplates, id ?? 0, 'Task'));
     });
-    on('PUT', '/tasks', (req) => {
+    routes.on('PUT', '/tasks', (req) => {
       requireAdministration(req);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+      const r = body(req);
       const id = editedId(req, r);
-      const name = r.str('name', true) === null ? null : requiredName(r, 'name', 200);
-      const listName = r.str('listName', true) === null ? null : requiredName(r, 'listName', 200);
+      const name = r.str('name', true) === null ? null : RouteKit.requiredName(r, 'name', 200);
+      const listName = r.str('listName', true) === null ? null : RouteKit.requiredName(r, 'listName', 200);
       const rate = r.num('rate', true);
       const common = r.bool('common', true);
       r.done();
@@ -146,10 +152,10 @@ export const AccountRoutes = Object.freeze({
         ['archive', true],
         ['restore', false],
       ] as const) {
-        on('PUT', `/${resource}/{id}/${action}`, (req, [id]) => {
+        routes.on('PUT', `/${resource}/{id}/${action}`, (req, [id]) => {
           requireAdministration(req);
           const record = found<ClientRecord | TagRecord | TaskTemplateRecord>(entry.list(), id ?? 0, entry.what);
-          return (entry.answer as (req: ApiRequest, r: typeof record) => ApiAnswer)(req, archived(record, value));
+          return (entry.answer as (req: ApiRequest, r: typeof record) => ApiAnswer)(req, store.archive(record, value));
         });
       }
     }

@@ -1,23 +1,11 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
-import { BodyReader } from '@stand-in/src/body.reader';
-import { StandInStore } from '@stand-in/src/stand_in.store';
+import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { TASK_TEMPLATE_DEFAULT_LIST } from '@stand-in/src/store.types';
+import { type WirePresenter } from '@stand-in/src/wire.presenter';
+import { type RouteRegistry, RouteKit } from './route.kit';
 import { TaskAmountRights } from './task_amount.rights';
-import { type JsonObject, type WirePresenter } from '@stand-in/src/wire.presenter';
 
-type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
-type On = (method: string, template: string, handler: Handler) => void;
-
-const ok = (body: JsonObject): ApiAnswer => ({ status: 200, body });
-
-export function requiredName(reader: BodyReader, key: string, limit: number): string {
-  const name = reader.str(key).trim();
-  if (name === '') throw ApiRefusalError.badRequest(`"${key}" is required.`, [`Please enter a ${key}.`]);
-  if (name.length >= limit)
-    throw ApiRefusalError.badRequest(`"${key}" is too long.`, [`Please enter less than ${limit} characters.`]);
-  return name;
-}
+const { ok, body } = RouteKit;
 
 /**
  * The creators' POSTs: clients and tasks for those who manage projects, tags
@@ -25,13 +13,13 @@ export function requiredName(reader: BodyReader, key: string, limit: number): st
  * those who manage projects. Names already taken are refused with 409.
  */
 export const CreatorRoutes = Object.freeze({
-  register(on: On, store: StandInStore, wire: WirePresenter): void {
+  register(routes: RouteRegistry, store: StandInStore, wire: WirePresenter): void {
     const nextId = () => store.data.nextId++;
 
-    on('POST', '/clients', (req) => {
-      if (!StandInStore.canManageProjects(req.user)) throw ApiRefusalError.forbidden('You cannot add clients.');
-      const r = BodyReader.parse(req.body.toString('utf8'));
-      const name = requiredName(r, 'name', 200);
+    routes.on('POST', '/clients', (req) => {
+      RouteKit.requireProjectManager(req.user, 'You cannot add clients.');
+      const r = body(req);
+      const name = RouteKit.requiredName(r, 'name', 200);
       const contactName = r.str('contactName', true);
       const contactEmail = r.str('contactEmail', true);
       r.done();
@@ -42,10 +30,10 @@ export const CreatorRoutes = Object.freeze({
       return ok(wire.client(record, req.user.accountId));
     });
 
-    on('POST', '/tags', (req) => {
-      if (!StandInStore.isFullAccess(req.user)) throw ApiRefusalError.forbidden('You cannot add tags.');
-      const r = BodyReader.parse(req.body.toString('utf8'));
-      const name = requiredName(r, 'name', 100);
+    routes.on('POST', '/tags', (req) => {
+      RouteKit.requireFullAccess(req.user, 'You cannot add tags.');
+      const r = body(req);
+      const name = RouteKit.requiredName(r, 'name', 100);
       const hexColor = r.str('hexColor');
       r.done();
       if (name.includes(',')) throw ApiRefusalError.badRequest('A tag name cannot hold a comma.');
@@ -57,10 +45,10 @@ export const CreatorRoutes = Object.freeze({
       return ok(wire.tag(record));
     });
 
-    on('POST', '/tasks', (req) => {
-      if (!StandInStore.isFullAccess(req.user)) throw ApiRefusalError.forbidden('You cannot add task templates.');
-      const r = BodyReader.parse(req.body.toString('utf8'));
-      const name = requiredName(r, 'name', 200);
+    routes.on('POST', '/tasks', (req) => {
+      RouteKit.requireFullAccess(req.user, 'You cannot add task templates.');
+      const r = body(req);
+      const name = RouteKit.requiredName(r, 'name', 200);
       const listName = r.str('listName', true) ?? TASK_TEMPLATE_DEFAULT_LIST;
       const rate = r.num('rate', true) ?? 0;
       const common = r.bool('common', true) ?? false;
@@ -71,12 +59,11 @@ export const CreatorRoutes = Object.freeze({
       return ok(wire.taskTemplate(record));
     });
 
-    on('POST', '/Projects/{id}/task', (req, [id]) => {
-      if (!StandInStore.canManageProjects(req.user)) throw ApiRefusalError.forbidden('You cannot change projects.');
-      const project = store.project(id ?? 0);
-      const r = BodyReader.parse(req.body.toString('utf8'));
-      const listName = requiredName(r, 'listName', 200);
-      const name = requiredName(r, 'name', 200);
+    routes.on('POST', '/Projects/{id}/task', (req, [id]) => {
+      const project = RouteKit.managedProject(store, req.user, id ?? 0);
+      const r = body(req);
+      const listName = RouteKit.requiredName(r, 'listName', 200);
+      const name = RouteKit.requiredName(r, 'name', 200);
       const description = r.str('description', true);
       const budgetValue = r.num('budgetValue', true);
       const rate = r.num('rate', true);

@@ -1,19 +1,9 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
-import { BodyReader } from '@stand-in/src/body.reader';
-import { StandInStore } from '@stand-in/src/stand_in.store';
+import { type ApiRequest } from '@stand-in/src/api.router';
+import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { type WirePresenter } from '@stand-in/src/wire.presenter';
 import { WireDateHelper } from '@stand-in/src/wire_date.helper';
-
-type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
-type On = (method: string, template: string, handler: Handler) => void;
-
-/** The part of a registered route the guard needs: which request it answers, and its handler to wrap. */
-export interface GuardableRoute {
-  readonly method: string;
-  readonly pattern: RegExp;
-  handler: Handler;
-}
+import { type Guard, type RouteRegistry, RouteKit } from './route.kit';
 
 /** Lock types as the account settings carry them. */
 export const LockCode = Object.freeze({ Never: 0, Daily: 1, Monthly: 2, Weekly: 3 });
@@ -54,41 +44,38 @@ export function isDayLocked(day: string, today: string, lockType: number, interv
   }
 }
 
-/** The day a JSON body names under `date`, or null when it names none (the route's own reader then refuses it). */
-function bodyDay(req: ApiRequest): string | null {
+/** A key of a JSON body, read without refusing anything: the route's own reader refuses a bad body in its words. */
+function bodyValue(req: ApiRequest, key: string): unknown {
   try {
-    const value: unknown = (JSON.parse(req.body.toString('utf8')) as Record<string, unknown>).date;
-    return typeof value === 'string' ? WireDateHelper.dayOfText(value) : null;
+    return (JSON.parse(req.body.toString('utf8')) as Record<string, unknown>)[key];
   } catch {
-    return null;
+    return undefined;
   }
+}
+
+/** The day a JSON body names under `date`, or null when it names none. */
+function bodyDay(req: ApiRequest): string | null {
+  const value = bodyValue(req, 'date');
+  return typeof value === 'string' ? WireDateHelper.dayOfText(value) : null;
 }
 
 function bodyIds(req: ApiRequest): number[] {
-  try {
-    const value: unknown = (JSON.parse(req.body.toString('utf8')) as Record<string, unknown>).logIds;
-    return Array.isArray(value) ? value.filter((x): x is number => Number.isSafeInteger(x)) : [];
-  } catch {
-    return [];
-  }
+  const value = bodyValue(req, 'logIds');
+  return Array.isArray(value) ? value.filter((x): x is number => Number.isSafeInteger(x)) : [];
 }
 
 function bodyId(req: ApiRequest): number | null {
-  try {
-    const value: unknown = (JSON.parse(req.body.toString('utf8')) as Record<string, unknown>).id;
-    return Number.isSafeInteger(value) ? (value as number) : null;
-  } catch {
-    return null;
-  }
+  const value = bodyValue(req, 'id');
+  return Number.isSafeInteger(value) ? (value as number) : null;
 }
 
 /**
  * The account's lock on past days. Owners and administrators set it (PUT /accounts/{id}/settings/lock); while it
  * holds, every write that adds a log to a locked day, or changes, moves or deletes a log of one, is refused with
- * 409 before anything is applied. Registered after the other routes, whose log writes it wraps.
+ * 409 before anything is applied: it guards the log writes of the other areas.
  */
 export const LockRoutes = Object.freeze({
-  register(on: On, store: StandInStore, wire: WirePresenter, routes: GuardableRoute[]): void {
+  register(routes: RouteRegistry, store: StandInStore, wire: WirePresenter): void {
     const lockedDay = (day: string | null) => {
       const account = store.data.account;
       return day !== null && isDayLocked(day, store.today, account.lockType, account.lockInterval);
@@ -107,7 +94,7 @@ export const LockRoutes = Object.freeze({
       return log.date;
     };
 
-    const guards: { method: string; path: string; check: (req: ApiRequest, params: number[]) => void }[] = [
+    const guards: { method: string; path: string; check: Guard }[] = [
       { method: 'POST', path: '/logs/insertlog', check: (req) => refuseDay(bodyDay(req)) },
       { method: 'POST', path: '/logs/startNewLog', check: (req) => refuseDay(bodyDay(req)) },
       {
@@ -133,20 +120,12 @@ export const LockRoutes = Object.freeze({
         check: (req) => bodyIds(req).forEach((id) => refuseDay(storedDay(req, id))),
       },
     ];
-    for (const guard of guards) {
-      const route = routes.find((r) => r.method === guard.method && r.pattern.test(guard.path));
-      if (route === undefined) throw new Error(`LockRoutes: no route ${guard.method} ${guard.path} to guard.`);
-      const inner = route.handler;
-      route.handler = (req, params) => {
-        guard.check(req, params);
-        return inner(req, params);
-      };
-    }
+    for (const guard of guards) routes.guard(guard.method, guard.path, guard.check);
 
-    on('PUT', '/accounts/{id}/settings/lock', (req, [id]) => {
-      if (id !== req.user.accountId) throw ApiRefusalError.forbidden('This is not your account.');
-      if (!StandInStore.isFullAccess(req.user)) throw ApiRefusalError.forbidden('You cannot change the lock.');
-      const r = BodyReader.parse(req.body.toString('utf8'));
+    routes.on('PUT', '/accounts/{id}/settings/lock', (req, [id]) => {
+      RouteKit.requireOwnAccount(req.user, id ?? 0);
+      RouteKit.requireFullAccess(req.user, 'You cannot change the lock.');
+      const r = RouteKit.body(req);
       const lockType = r.int('lockType');
       const lockInterval = r.int('lockInterval');
       r.done();
@@ -155,7 +134,7 @@ export const LockRoutes = Object.freeze({
       if (lockInterval < 0 || lockInterval > 365)
         throw ApiRefusalError.badRequest('"lockInterval" must lie between 0 and 365.');
       Object.assign(store.data.account, { lockType, lockInterval });
-      return { status: 200, body: wire.accountSettings() };
+      return RouteKit.ok(wire.accountSettings());
     });
   },
 });

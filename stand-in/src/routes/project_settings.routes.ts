@@ -1,12 +1,11 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
-import { BodyReader } from '@stand-in/src/body.reader';
+import { type BodyReader } from '@stand-in/src/body.reader';
 import { StandInStore } from '@stand-in/src/stand_in.store';
-import { RoleCode, type ProjectRecord, type UserRecord } from '@stand-in/src/store.types';
+import { projectRecord } from '@stand-in/src/seed/project.seed';
 import { type WirePresenter } from '@stand-in/src/wire.presenter';
+import { type RouteRegistry, RouteKit } from './route.kit';
 
-type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
-type On = (method: string, template: string, handler: Handler) => void;
+const { body } = RouteKit;
 
 /** Invoice methods: 0 not billable, 1 task-based, 2 project-based, 3 user-based rate. */
 const TASK_RATE = 1;
@@ -16,14 +15,6 @@ const ALERT_PERCENTS = [0, 50, 60, 70, 80, 90];
 /** Budget types: 3 the billable amount, 4 the costs. */
 const BUDGET_VALUE = 3;
 const BUDGET_COSTS = 4;
-
-function mayManageBillableRates(u: UserRecord): boolean {
-  return StandInStore.isFullAccess(u) || u.canManageBillableRatesAndBudgets;
-}
-
-function requireProjectManager(u: UserRecord): void {
-  if (!StandInStore.canManageProjects(u)) throw ApiRefusalError.forbidden('You cannot change projects.');
-}
 
 function projectName(r: BodyReader): string {
   const name = r.str('name');
@@ -49,7 +40,7 @@ function noNegativeRate(rate: number | null): number | null {
  * for whoever may manage labour costs.
  */
 export const ProjectSettingsRoutes = Object.freeze({
-  register(on: On, store: StandInStore, wire: WirePresenter): void {
+  register(routes: RouteRegistry, store: StandInStore, wire: WirePresenter): void {
     const activeClient = (id: number | null, current: number | null = null): number | null => {
       if (id === null) return null;
       const client = store.data.clients.find((c) => c.id === id);
@@ -58,9 +49,9 @@ export const ProjectSettingsRoutes = Object.freeze({
       return id;
     };
 
-    on('POST', '/Projects', (req) => {
-      requireProjectManager(req.user);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+    routes.on('POST', '/Projects', (req) => {
+      RouteKit.requireProjectManager(req.user);
+      const r = body(req);
       const name = projectName(r);
       const clientId = r.int('clientId', true);
       const invoiceMethod = inRange('invoiceMethod', r.int('invoiceMethod'), 3);
@@ -68,43 +59,33 @@ export const ProjectSettingsRoutes = Object.freeze({
       const rate = noNegativeRate(r.num('rate', true));
       const autoAssignUserId = r.int('autoAssignUserId');
       r.done();
-      if ((invoiceMethod === TASK_RATE || invoiceMethod === PROJECT_RATE) && !mayManageBillableRates(req.user))
+      if (
+        (invoiceMethod === TASK_RATE || invoiceMethod === PROJECT_RATE) &&
+        !StandInStore.canSetBillableRates(req.user)
+      )
         throw ApiRefusalError.forbidden('You cannot set billable rates.');
       const assigned = store.data.users.find(
         (u) => u.id === autoAssignUserId && u.accountId === req.user.accountId && u.active,
       );
       if (assigned === undefined)
         throw ApiRefusalError.badRequest(`User ${autoAssignUserId} is not an active user of the account.`);
-      const record: ProjectRecord = {
+      const record = projectRecord({
         id: store.data.nextId++,
         name,
         clientId: activeClient(clientId),
-        archived: false,
-        dateArchived: null,
         dateCreated: store.now(),
         invoiceMethod,
         rate: invoiceMethod === PROJECT_RATE ? rate : null,
-        budgetTarget: 1,
         budgetType,
-        budgetValue: null,
-        budgetPeriodType: 0,
-        budgetAlertPercent: 0,
-        roundType: 0,
-        roundInterval: 0,
-        notes: null,
-        approved: false,
-        startDate: null,
-        dueDate: null,
         userIds: [assigned.id],
-        tasks: [],
-      };
+      });
       store.data.projects.push(record);
-      return { status: 200, body: wire.projectExtended(record) };
+      return RouteKit.ok(wire.projectExtended(record));
     });
 
-    on('PUT', '/Projects', (req) => {
-      requireProjectManager(req.user);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+    routes.on('PUT', '/Projects', (req) => {
+      RouteKit.requireProjectManager(req.user);
+      const r = body(req);
       const project = store.project(r.int('id'));
       const name = projectName(r);
       const clientId = activeClient(r.int('clientId', true), project.clientId);
@@ -125,7 +106,7 @@ export const ProjectSettingsRoutes = Object.freeze({
       const movesToOwnRate =
         invoiceMethod !== project.invoiceMethod && (invoiceMethod === TASK_RATE || invoiceMethod === PROJECT_RATE);
       const changesProjectRate = invoiceMethod === PROJECT_RATE && rate !== null && rate !== project.rate;
-      if ((movesToOwnRate || changesProjectRate) && !mayManageBillableRates(req.user))
+      if ((movesToOwnRate || changesProjectRate) && !StandInStore.canSetBillableRates(req.user))
         throw ApiRefusalError.forbidden('You cannot set billable rates.');
       Object.assign(project, {
         name,
@@ -138,13 +119,13 @@ export const ProjectSettingsRoutes = Object.freeze({
         rate: invoiceMethod === PROJECT_RATE ? rate : project.rate,
         budgetAlertPercent,
       });
-      return { status: 200, body: wire.projectExtended(project) };
+      return RouteKit.ok(wire.projectExtended(project));
     });
 
-    on('PUT', '/Projects/{id}/budget', (req, [id]) => {
-      requireProjectManager(req.user);
+    routes.on('PUT', '/Projects/{id}/budget', (req, [id]) => {
+      RouteKit.requireProjectManager(req.user);
       const project = store.project(id ?? 0);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+      const r = body(req);
       const next = {
         budgetTarget: inRange('budgetTarget', r.int('budgetTarget', true) ?? project.budgetTarget, 3),
         budgetType: inRange('budgetType', r.int('budgetType'), 4),
@@ -161,13 +142,12 @@ export const ProjectSettingsRoutes = Object.freeze({
         if (project.invoiceMethod === 0) throw ApiRefusalError.badRequest('A money budget needs a billable project.');
         const allowed =
           next.budgetType === BUDGET_COSTS
-            ? StandInStore.isFullAccess(req.user) || req.user.canManageLaborCostsForOthers
-            : StandInStore.isFullAccess(req.user) ||
-              (req.user.roleType === RoleCode.Manager && req.user.canManageBillableRatesAndBudgets);
+            ? StandInStore.canManageLabourCosts(req.user)
+            : StandInStore.canSeeBillableRates(req.user);
         if (!allowed) throw ApiRefusalError.forbidden('You cannot set this budget type.');
       }
       Object.assign(project, next);
-      return { status: 200, body: wire.projectExtended(project) };
+      return RouteKit.ok(wire.projectExtended(project));
     });
   },
 });

@@ -1,11 +1,7 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
-import { BodyReader } from '@stand-in/src/body.reader';
-import { StandInStore } from '@stand-in/src/stand_in.store';
+import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { type ProjectRecord } from '@stand-in/src/store.types';
-
-type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
-type On = (method: string, template: string, handler: Handler) => void;
+import { type Handler, type RouteRegistry, RouteKit } from './route.kit';
 
 /**
  * A project's team: those who manage projects assign and unassign users. Assigning an assigned user or
@@ -13,13 +9,12 @@ type On = (method: string, template: string, handler: Handler) => void;
  * users must belong to the project.
  */
 export const ProjectTeamRoutes = Object.freeze({
-  register(on: On, store: StandInStore): void {
+  register(routes: RouteRegistry, store: StandInStore): void {
     const change =
       (apply: (project: ProjectRecord, ids: readonly number[]) => void): Handler =>
       (req, [id]) => {
-        if (!StandInStore.canManageProjects(req.user)) throw ApiRefusalError.forbidden('You cannot change projects.');
-        const project = store.project(id ?? 0);
-        const r = BodyReader.parse(req.body.toString('utf8'));
+        const project = RouteKit.managedProject(store, req.user, id ?? 0);
+        const r = RouteKit.body(req);
         const ids = r.intList('userIds');
         r.done();
         const strangers = ids.filter(
@@ -28,17 +23,17 @@ export const ProjectTeamRoutes = Object.freeze({
         if (strangers.length > 0)
           throw ApiRefusalError.badRequest(`Users ${strangers.join(', ')} are not active users of the account.`);
         apply(project, ids);
-        return { status: 200, body: true };
+        return RouteKit.ok(true);
       };
 
-    on(
+    routes.on(
       'PUT',
       '/Projects/{id}/assignusers',
       change((project, ids) => {
         project.userIds = [...project.userIds, ...new Set(ids.filter((u) => !project.userIds.includes(u)))];
       }),
     );
-    on(
+    routes.on(
       'PUT',
       '/Projects/{id}/unassignusers',
       change((project, ids) => {

@@ -7,14 +7,11 @@ import { ActivityGridDto } from '@/dtos/activity_grid.dto';
 import { DashboardDistributionDto } from '@/dtos/dashboard_distribution.dto';
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { billableRateOf, priced } from '@stand-in/src/log_pricing';
-import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
+import { type ApiRequest } from '@stand-in/src/api.router';
 import { StandInStore } from '@stand-in/src/stand_in.store';
-import { type LogRecord, RoleCode, StatusCode, type UserRecord } from '@stand-in/src/store.types';
+import { type LogRecord, StatusCode } from '@stand-in/src/store.types';
 import { type Json, type JsonObject } from '@stand-in/src/wire.presenter';
-import { WireDateHelper } from '@stand-in/src/wire_date.helper';
-
-type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
-type On = (method: string, template: string, handler: Handler) => void;
+import { type RouteRegistry, RouteKit } from './route.kit';
 
 /** The report groups by their wire ordinal. */
 export const ReportGroupCode = { Project: 0, Task: 1, Client: 2, User: 3, Day: 4, Week: 5, Month: 6 } as const;
@@ -36,10 +33,6 @@ interface Item {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function canSeeBillableRates(u: UserRecord): boolean {
-  return StandInStore.isFullAccess(u) || (u.roleType === RoleCode.Manager && u.canManageBillableRatesAndBudgets);
-}
-
 /** The day as a date of the process's own zone, which is what `format` writes. */
 function calendarDay(day: string): Date {
   const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
@@ -58,7 +51,7 @@ function monthLabel(day: string): string {
  * billable-rates right only.
  */
 export const ReportRoutes = Object.freeze({
-  register(on: On, store: StandInStore): void {
+  register(routes: RouteRegistry, store: StandInStore): void {
     const dates = store.dates;
 
     /** What a log earns, priced as the economy route prices it. */
@@ -72,16 +65,8 @@ export const ReportRoutes = Object.freeze({
     };
 
     const query = (req: ApiRequest): ReportQuery => {
-      const day = (key: string) => {
-        const value = req.query.get(key);
-        if (value === null || !WireDateHelper.isQueryDate(value))
-          throw ApiRefusalError.badRequest(`The ${key} query parameter must be a date as yyyy-MM-dd.`, [
-            `"${key}" must be a date as yyyy-MM-dd.`,
-          ]);
-        return value;
-      };
-      const from = day('dateFrom');
-      const to = day('dateTo');
+      const from = RouteKit.queryDay(req.query, 'dateFrom');
+      const to = RouteKit.queryDay(req.query, 'dateTo');
       if (to < from) throw ApiRefusalError.badRequest('dateTo lies before dateFrom.');
       const groupText = req.query.get('reportGroup') ?? '';
       if (!/^[0-6]$/.test(groupText))
@@ -96,7 +81,7 @@ export const ReportRoutes = Object.freeze({
         ? (l: LogRecord) => ids.length === 0 || ids.includes(l.userId)
         : (l: LogRecord) => l.userId === req.user.id;
       const logs = store.data.logs.filter((l) => l.date >= from && l.date <= to && readable(l));
-      return { from, to, group: Number(groupText), logs, rates: canSeeBillableRates(req.user) };
+      return { from, to, group: Number(groupText), logs, rates: StandInStore.canSeeBillableRates(req.user) };
     };
 
     const days = (from: string, to: string): string[] => {
@@ -165,7 +150,7 @@ export const ReportRoutes = Object.freeze({
       logs.filter((l) => billable === undefined || l.billable === billable).reduce((s, l) => s + l.duration, 0) / 3600;
     const amount = (logs: readonly LogRecord[]) => round2(logs.reduce((s, l) => s + amountOf(l), 0));
 
-    on('GET', '/reports/activity/chartSummary', (req) => {
+    routes.on('GET', '/reports/activity/chartSummary', (req) => {
       const q = query(req);
       const total = hours(q.logs);
       const workedDays = new Set(q.logs.map((l) => l.date)).size;
@@ -179,7 +164,7 @@ export const ReportRoutes = Object.freeze({
       return { status: 200, body: json };
     });
 
-    on('GET', '/Reports/activity/chartData', (req) => {
+    routes.on('GET', '/Reports/activity/chartData', (req) => {
       const q = query(req);
       const body: Json[] = periods(q).map((period) => {
         const json: JsonObject = {
@@ -194,7 +179,7 @@ export const ReportRoutes = Object.freeze({
       return { status: 200, body };
     });
 
-    on('GET', '/Reports/activity', (req) => {
+    routes.on('GET', '/Reports/activity', (req) => {
       const q = query(req);
       const tagNames = (l: LogRecord) =>
         l.tagIds.map((id) => store.data.tags.find((t) => t.id === id)?.name).filter((name) => name !== undefined);
@@ -246,7 +231,7 @@ export const ReportRoutes = Object.freeze({
       return { status: 200, body };
     });
 
-    on('GET', '/Reports/distribution', (req) => {
+    routes.on('GET', '/Reports/distribution', (req) => {
       const q = query(req);
       const rows = new Map<string, { item: Item; duration: number; amount: number }>();
       for (const l of q.logs) {

@@ -1,5 +1,12 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
-import { type AccountRecord, type StoreData, type UserRecord, type UserSettingsRecord } from '@stand-in/src/store.types';
+import { type ControlRegistry } from '@stand-in/src/control.server';
+import { type StandInServer } from '@stand-in/src/stand_in.server';
+import {
+  type AccountRecord,
+  type StoreData,
+  type UserRecord,
+  type UserSettingsRecord,
+} from '@stand-in/src/store.types';
 import { type Json, type JsonObject } from '@stand-in/src/wire.presenter';
 
 /** What a settable field accepts. */
@@ -112,6 +119,10 @@ function describe(rule: Rule): string {
  * test. Every key is checked before anything changes, so a refused body leaves the store as it was.
  */
 export class SettingsControl {
+  static register(control: ControlRegistry, standIn: StandInServer): void {
+    control.on('POST', '/settings', ({ json }) => SettingsControl.apply(standIn.store.data, json));
+  }
+
   static apply(data: StoreData, body: JsonObject): JsonObject {
     const errors: string[] = [];
     const changes: Change[] = [];

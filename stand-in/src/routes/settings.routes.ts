@@ -1,25 +1,20 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
+import { type ApiRequest } from '@stand-in/src/api.router';
 import { BodyReader } from '@stand-in/src/body.reader';
-import { StandInStore } from '@stand-in/src/stand_in.store';
+import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { type CompanyDetails } from '@stand-in/src/store.types';
+import { WireContract } from '@stand-in/src/wire.contract';
 import { type JsonObject, type WirePresenter } from '@stand-in/src/wire.presenter';
-import { requiredName } from './creator.routes';
+import { type RouteRegistry, RouteKit } from './route.kit';
 
-type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
-type On = (method: string, template: string, handler: Handler) => void;
-
-const ok = (body: JsonObject): ApiAnswer => ({ status: 200, body });
+const { ok, body } = RouteKit;
 
 export const DATE_FORMATS = ['MM/DD/YYYY', 'DD/MM/YYYY', 'YYYY-MM-DD', 'DD.MM.YYYY', 'DD-MM-YYYY', 'MM-DD-YYYY'];
 export const TIME_FORMATS = ['h:mm a', 'H:mm'];
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 function ownAdministeredAccount(req: ApiRequest, id: number): void {
-  if (!StandInStore.isFullAccess(req.user))
-    throw ApiRefusalError.forbidden('Only the owner and administrators can change the account.');
-  if (id !== req.user.accountId) throw ApiRefusalError.forbidden('This is not your account.');
+  RouteKit.requireFullAccess(req.user, 'Only the owner and administrators can change the account.');
+  RouteKit.requireOwnAccount(req.user, id);
 }
 
 function oneOf(value: string | null, allowed: readonly string[], key: string): void {
@@ -38,15 +33,31 @@ function nested(text: string, key: string): BodyReader | null {
 
 /**
  * The account's formats and company (the owner and administrators, of their own account) and the signed-in
- * user's own profile and work settings.
+ * user's own profile and work settings. Everyone of the account reads its formats; its company and the
+ * offered currencies are read by the owner and administrators.
  */
 export const SettingsRoutes = Object.freeze({
-  register(on: On, store: StandInStore, wire: WirePresenter): void {
+  register(routes: RouteRegistry, store: StandInStore, wire: WirePresenter): void {
     const account = () => store.data.account;
 
-    on('PUT', '/accounts/{id}/settings', (req, [id]) => {
+    routes.on('GET', '/Users', (req) => ok(wire.user(req.user)));
+    routes.on('GET', '/accounts/{id}/settings', (req, [id]) => {
+      RouteKit.requireOwnAccount(req.user, id ?? 0);
+      return ok(wire.accountSettings());
+    });
+    routes.on('GET', '/accounts/{id}/company', (req, [id]) => {
+      RouteKit.requireOwnAccount(req.user, id ?? 0);
+      RouteKit.requireFullAccess(req.user);
+      return ok(wire.company());
+    });
+    routes.on('GET', '/accounts/currencies', (req) => {
+      RouteKit.requireFullAccess(req.user);
+      return ok(store.data.currencies.map((c) => WireContract.check('currency', { ...c })));
+    });
+
+    routes.on('PUT', '/accounts/{id}/settings', (req, [id]) => {
       ownAdministeredAccount(req, id ?? 0);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+      const r = body(req);
       const dateFormat = r.str('dateFormat', true);
       const timeFormat = r.str('timeFormat', true);
       const delimiters = r.int('delimiters');
@@ -70,9 +81,9 @@ export const SettingsRoutes = Object.freeze({
     });
 
     // Every company field is replaced: one left out is cleared.
-    on('PUT', '/accounts/{id}/company', (req, [id]) => {
+    routes.on('PUT', '/accounts/{id}/company', (req, [id]) => {
       ownAdministeredAccount(req, id ?? 0);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+      const r = body(req);
       const company = r.str('company', true);
       const companyAddress = r.str('companyAddress', true);
       const details: CompanyDetails = {
@@ -91,10 +102,10 @@ export const SettingsRoutes = Object.freeze({
       return ok(wire.company());
     });
 
-    on('PUT', '/Users/profile', (req) => {
+    routes.on('PUT', '/Users/profile', (req) => {
       const text = req.body.toString('utf8');
       const r = BodyReader.parse(text);
-      const name = r.has('name') ? requiredName(r, 'name', 200) : null;
+      const name = r.has('name') ? RouteKit.requiredName(r, 'name', 200) : null;
       const email = r.has('email') ? r.str('email').trim() : null;
       const s = nested(text, 'userSettings');
       const settings =
@@ -113,8 +124,7 @@ export const SettingsRoutes = Object.freeze({
       r.done();
       s?.done();
       if (email !== null) {
-        if (!EMAIL.test(email) || email.length > 254)
-          throw ApiRefusalError.badRequest('"email" is not an e-mail address.', ['Please enter a valid email.']);
+        RouteKit.checkEmail(email);
         if (store.data.users.some((u) => u.id !== req.user.id && u.email.toLowerCase() === email.toLowerCase()))
           throw ApiRefusalError.conflict('This e-mail address belongs to another user.');
       }

@@ -16,8 +16,7 @@ export const TaskAmountRights = Object.freeze({
     project: ProjectRecord,
     sent: { readonly rate: boolean; readonly budgetValue: boolean },
   ): void {
-    const full = StandInStore.isFullAccess(user);
-    if (sent.rate && !(full || user.canManageBillableRatesAndBudgets))
+    if (sent.rate && !StandInStore.canSetBillableRates(user))
       throw ApiRefusalError.forbidden('You cannot set task rates.');
     if (!sent.budgetValue) return;
     if (project.budgetTarget !== TASK_BASED_BUDGET)
@@ -27,9 +26,9 @@ export const TaskAmountRights = Object.freeze({
         case BudgetTypeCode.TotalProjectHours:
           return StandInStore.canManageProjects(user);
         case BudgetTypeCode.TotalProjectValue:
-          return full || user.canManageBillableRatesAndBudgets;
+          return StandInStore.canSetBillableRates(user);
         case BudgetTypeCode.Costs:
-          return full || user.canManageLaborCostsForOthers;
+          return StandInStore.canManageLabourCosts(user);
         default:
           return false;
       }

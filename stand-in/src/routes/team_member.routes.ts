@@ -1,18 +1,13 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
-import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
-import { BodyReader } from '@stand-in/src/body.reader';
-import { baseUserSettings } from '@stand-in/src/seed.data';
-import { StandInStore } from '@stand-in/src/stand_in.store';
+import { type ApiRequest } from '@stand-in/src/api.router';
+import { type BodyReader } from '@stand-in/src/body.reader';
+import { baseUserSettings } from '@stand-in/src/seed/user.seed';
+import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { RoleCode, type StoreData, type UserRecord } from '@stand-in/src/store.types';
-import { type JsonObject, type WirePresenter } from '@stand-in/src/wire.presenter';
-import { requiredName } from './creator.routes';
+import { type WirePresenter } from '@stand-in/src/wire.presenter';
+import { type RouteRegistry, RouteKit } from './route.kit';
 
-type Handler = (req: ApiRequest, params: number[]) => ApiAnswer;
-type On = (method: string, template: string, handler: Handler) => void;
-
-const ok = (body: JsonObject): ApiAnswer => ({ status: 200, body });
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const { ok, body } = RouteKit;
 
 const RIGHTS = [
   'canOnlyManageTeam',
@@ -26,8 +21,7 @@ const RIGHTS = [
 type Rights = Record<(typeof RIGHTS)[number], boolean>;
 
 function requireAdministration(req: ApiRequest): void {
-  if (!StandInStore.isFullAccess(req.user))
-    throw ApiRefusalError.forbidden('Only the owner and administrators can manage users.');
+  RouteKit.requireFullAccess(req.user, 'Only the owner and administrators can manage users.');
 }
 
 function member(data: StoreData, req: ApiRequest, id: number): UserRecord {
@@ -39,8 +33,7 @@ function member(data: StoreData, req: ApiRequest, id: number): UserRecord {
 function requiredEmail(r: BodyReader): string {
   const email = r.str('email').trim().toLowerCase();
   if (email === '') throw ApiRefusalError.badRequest('"email" is required.', ['Please enter an email.']);
-  if (!EMAIL.test(email) || email.length > 254)
-    throw ApiRefusalError.badRequest('"email" is not an e-mail address.', ['Please enter a valid email.']);
+  RouteKit.checkEmail(email);
   return email;
 }
 
@@ -78,32 +71,42 @@ function emailFree(data: StoreData, email: string, exceptId: number | null): voi
 
 /**
  * The account's members, for the owner and administrators: one member in full, an edit, an invite, archive
- * and restore. Nobody archives the account owner, and only the owner edits the owner's record.
+ * and restore. Nobody archives the account owner, and only the owner edits the owner's record. Managers and
+ * above read the members and the teams.
  */
 export const TeamMemberRoutes = Object.freeze({
-  register(on: On, store: StandInStore, wire: WirePresenter): void {
+  register(routes: RouteRegistry, store: StandInStore, wire: WirePresenter): void {
     const data = () => store.data;
 
-    on('GET', '/Users/{id}/get', (req, [id]) => {
+    routes.on('GET', '/Users/getall', (req) => {
+      RouteKit.requireManager(req.user);
+      return ok(data().users.map((u) => wire.teamMemberPreview(u)));
+    });
+    routes.on('GET', '/Teams/getall', (req) => {
+      RouteKit.requireManager(req.user);
+      return ok(data().teams.map((t) => wire.team(t)));
+    });
+
+    routes.on('GET', '/Users/{id}/get', (req, [id]) => {
       requireAdministration(req);
       return ok(wire.teamMember(member(data(), req, id ?? 0)));
     });
 
-    on('PUT', '/Users', (req) => {
+    routes.on('PUT', '/Users', (req) => {
       requireAdministration(req);
       const query = req.query.get('id');
       if (query === null || !/^\d+$/.test(query))
         throw ApiRefusalError.badRequest('The id query parameter must be a whole number.', [
           '"id" must be a whole number.',
         ]);
-      const r = BodyReader.parse(req.body.toString('utf8'));
+      const r = body(req);
       const id = r.int('id');
       r.done();
       if (id !== Number(query)) throw ApiRefusalError.badRequest('The id of the body is not the id of the query.');
       const record = member(data(), req, id);
       if (record.accountOwner && !req.user.accountOwner)
         throw ApiRefusalError.forbidden("Only the account owner can edit the owner's record.");
-      const name = r.has('name') ? requiredName(r, 'name', 200) : record.name;
+      const name = r.has('name') ? RouteKit.requiredName(r, 'name', 200) : record.name;
       const email = r.has('email') ? requiredEmail(r) : record.email;
       const roleType = role(r);
       const labour = rate(r, 'rate');
@@ -131,10 +134,10 @@ export const TeamMemberRoutes = Object.freeze({
       return ok(wire.user(record));
     });
 
-    on('POST', '/Users', (req) => {
+    routes.on('POST', '/Users', (req) => {
       requireAdministration(req);
-      const r = BodyReader.parse(req.body.toString('utf8'));
-      const name = requiredName(r, 'name', 200);
+      const r = body(req);
+      const name = RouteKit.requiredName(r, 'name', 200);
       const email = requiredEmail(r);
       const roleType = role(r);
       const labour = rate(r, 'rate');
@@ -172,13 +175,11 @@ export const TeamMemberRoutes = Object.freeze({
       ['archive', true],
       ['restore', false],
     ] as const) {
-      on('PUT', `/Users/{id}/${action}`, (req, [id]) => {
+      routes.on('PUT', `/Users/{id}/${action}`, (req, [id]) => {
         requireAdministration(req);
         const record = member(data(), req, id ?? 0);
         if (record.accountOwner) throw ApiRefusalError.forbidden('The account owner cannot be archived.');
-        record.archived = archived;
-        record.dateArchived = archived ? store.now() : null;
-        return ok(wire.user(record));
+        return ok(wire.user(store.archive(record, archived)));
       });
     }
   },
