@@ -3,7 +3,6 @@ import { NavigationResult } from '@/classes/navigation_result';
 import { type ProjectPreview } from '@/classes/project_preview';
 import { type UserProject } from '@/classes/user_project';
 import { type IconName } from '@/enums/icon_name.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { SortHelper } from '@/helpers/sort.helper';
@@ -18,6 +17,7 @@ import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom
 import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { PickerSearchFieldFactory } from '@/ui/components/bottom_sheets/application/shared/picker_search_field.factory';
 import { selectProjectRoutes } from './select_project.routes';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** The client name of projects without a client; that group always comes first. */
 const NO_CLIENT = 'No client';
@@ -82,13 +82,7 @@ export class SelectProjectBottomSheetModel extends BaseModel {
   }
 
   get showAddProjectRow(): boolean {
-    const user = this._dataService.user;
-    if (!user) return false;
-    return (
-      user.accountOwner ||
-      user.roleType === RoleType.Admin ||
-      (user.roleType === RoleType.Manager && user.canManageProjects)
-    );
+    return UserRights.mayManageProjects(this._dataService.user);
   }
 
   /** Whether the add row shows at all: allowed, searching, and no project of that exact name. */

@@ -2,7 +2,6 @@ import { type CustomIcon } from '@/classes/custom_icon';
 import { NavigationResult } from '@/classes/navigation_result';
 import { type Tag } from '@/classes/tag';
 import { type IconName } from '@/enums/icon_name.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
 import { DataService } from '@/services/data.service';
@@ -17,6 +16,7 @@ import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/
 import { NewTagBottomSheet } from '@/ui/components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet';
 import { NewTagBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet.model';
 import { PickerSearchFieldFactory } from '@/ui/components/bottom_sheets/application/shared/picker_search_field.factory';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** "Manage tags": toggles the account's active tags; "Done" hands back the whole selection. */
 export class SelectTagsBottomSheetModel extends BaseModel {
@@ -85,8 +85,7 @@ export class SelectTagsBottomSheetModel extends BaseModel {
   }
 
   get userHasFullAccess(): boolean {
-    const user = this._dataService.user;
-    return user !== null && (user.accountOwner || user.roleType === RoleType.Admin);
+    return UserRights.hasFullAccess(this._dataService.user);
   }
 
   get showsAddRow(): boolean {

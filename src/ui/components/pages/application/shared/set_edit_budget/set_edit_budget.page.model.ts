@@ -8,7 +8,6 @@ import { BudgetTarget } from '@/enums/budget_target.enum';
 import { BudgetType } from '@/enums/budget_type.enum';
 import { IconName } from '@/enums/icon_name.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { ProjectHelper } from '@/helpers/project.helper';
@@ -23,8 +22,8 @@ import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { BaseModel } from '@/ui/views/base/base.model';
-import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
 import { setEditBudgetRoutes } from './set_edit_budget.routes';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** The threshold of an alert percent; none for a percent that has none. */
 function notificationOf(percent: number | null): BudgetNotification | null {
@@ -81,19 +80,11 @@ export class SetEditBudgetPageModel extends BaseModel {
   }
 
   get displayBillableAmount(): boolean {
-    const user = this._dataService.user;
-    return (
-      this._isBillable &&
-      (ProjectRights.hasFullAccess(user) ||
-        (user !== null && user.roleType === RoleType.Manager && user.canManageBillableRatesAndBudgets))
-    );
+    return this._isBillable && UserRights.canSeeBillableRates(this._dataService.user);
   }
 
   get displayCostSection(): boolean {
-    const user = this._dataService.user;
-    return (
-      this._isBillable && (ProjectRights.hasFullAccess(user) || (user !== null && user.canManageLaborCostsForOthers))
-    );
+    return this._isBillable && UserRights.hasLaborCostsRight(this._dataService.user);
   }
 
   get validationEnabled(): boolean {

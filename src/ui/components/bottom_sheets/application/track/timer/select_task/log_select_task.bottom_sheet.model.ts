@@ -6,7 +6,6 @@ import { ProjectTaskList } from '@/classes/project_task_list';
 import { type UserProject } from '@/classes/user_project';
 import { type UserProjectTask } from '@/classes/user_project_task';
 import { type IconName } from '@/enums/icon_name.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { SortHelper } from '@/helpers/sort.helper';
@@ -22,6 +21,7 @@ import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/
 import { NewProjectTaskBottomSheet } from '@/ui/components/bottom_sheets/application/shared/new_project_task/new_project_task.bottom_sheet';
 import { NewProjectTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_project_task/new_project_task.bottom_sheet.model';
 import { PickerSearchFieldFactory } from '@/ui/components/bottom_sheets/application/shared/picker_search_field.factory';
+import { UserRights } from '@/classes/user/user_rights';
 
 export interface TaskGroup {
   readonly listName: string;
@@ -100,13 +100,7 @@ export class LogSelectTaskBottomSheetModel extends BaseModel {
   }
 
   get showAddTaskRow(): boolean {
-    const user = this._dataService.user;
-    if (user === null) return false;
-    return (
-      user.accountOwner ||
-      user.roleType === RoleType.Admin ||
-      (user.roleType === RoleType.Manager && user.canManageProjects)
-    );
+    return UserRights.mayManageProjects(this._dataService.user);
   }
 
   /** The add row shows: allowed, searching, and no pickable task of exactly that name; it needs a project. */

@@ -21,6 +21,7 @@ import { KitColors } from '@/ui/components/kit.colors';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import { handleTokenNotFound } from '@/ui/pages/application/account/token_not_found.handler';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** The six rights of a Manager, in the order they are shown and sent. */
 export const MEMBER_RIGHTS = [
@@ -155,8 +156,7 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
 
   /** The labour rate is shown to the owner and Admins, and to everyone when the account shows cost rates. */
   get showHourlyRate(): boolean {
-    const user = this._dataService.user;
-    if (user !== null && (user.accountOwner || user.roleType === RoleType.Admin)) return true;
+    if (UserRights.hasFullAccess(this._dataService.user)) return true;
     return this._dataService.accountSettings?.showCostRate === true;
   }
 
