@@ -8,7 +8,7 @@ import { useModel } from '@/ui/views/base/use_model.hook';
 import { EditLogBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet.model';
 import { type LogFormModel } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
 import { useLogForm } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/use_log_form.hook';
-import { CostSectionSheetsHelper, type CustomFieldNumber } from './cost_section_sheets.helper';
+import { CostSectionSheetsHelper } from './cost_section_sheets.helper';
 import { LogAttachmentsWidget } from './log_attachments.widget';
 import { type LogAttachmentsForm, newLogAttachmentsForm } from './log_attachments.form';
 
@@ -57,17 +57,6 @@ function CostBadge(props: {
   );
 }
 
-function customFieldOf(form: LogFormModel, field: CustomFieldNumber) {
-  switch (field) {
-    case 1:
-      return { visible: form.customField1Visible, name: form.customFieldName1, text: form.formattedCustomFieldValue1 };
-    case 2:
-      return { visible: form.customField2Visible, name: form.customFieldName2, text: form.formattedCustomFieldValue2 };
-    case 3:
-      return { visible: form.customField3Visible, name: form.customFieldName3, text: form.formattedCustomFieldValue3 };
-  }
-}
-
 function CostSection({ variant }: { readonly variant: CostSectionVariant }): ReactNode {
   const form = useModel(useLogForm());
   const locator = useLocator();
@@ -85,9 +74,8 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
     />
   ) : null;
 
-  const customFields = ([1, 2, 3] as const).map((field) => {
-    const { visible, name, text } = customFieldOf(form, field);
-    if (!visible || name === null) return null;
+  const customFields = form.customFields.map(({ number: field, name, shown, formattedValue: text }) => {
+    if (!shown || name === null) return null;
     const onPress = () => CostSectionSheetsHelper.openCustomField(locator, form, field);
     const testID = `log_form_custom_field_${field}_badge`;
     if (text === null) {
@@ -129,10 +117,10 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
     );
   });
 
-  const showBillable = form.displayBillableAmount;
+  const showBillable = form.costs.displayBillableAmount;
   const cost = form.cost;
   // Without a known labour cost there is no figure to show.
-  const showCosts = form.displayCostSection && cost !== null;
+  const showCosts = form.costs.displayCostSection && cost !== null;
   const billableColor = form.isLogBillable === true ? SET_VALUE : UNSET;
   const billableRow = (
     <Pressable
