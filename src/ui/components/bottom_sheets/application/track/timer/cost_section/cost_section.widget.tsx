@@ -76,43 +76,23 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
 
   const customFields = form.customFields.map(({ number: field, name, shown, formattedValue: text }) => {
     if (!shown || name === null) return null;
-    const onPress = () => CostSectionSheetsHelper.openCustomField(locator, form, field);
-    const testID = `log_form_custom_field_${field}_badge`;
-    if (text === null) {
-      return (
-        <CostBadge
-          key={field}
-          testID={testID}
-          form={form}
-          icon={IconName.Comment}
-          color={UNSET}
-          bold={null}
-          regular={`+ ${name}`}
-          onPress={onPress}
-        />
-      );
-    }
-    return variant.customFieldNameFirst ? (
+    // Without a value the badge offers the field; with one it reads "value name", or "name: value" never bold.
+    const label =
+      text === null
+        ? { bold: null, regular: `+ ${name}` }
+        : variant.customFieldNameFirst
+          ? { bold: null, regular: `${name}: ${text}` }
+          : { bold: text, regular: name };
+    return (
       <CostBadge
         key={field}
-        testID={testID}
+        testID={`log_form_custom_field_${field}_badge`}
         form={form}
         icon={IconName.Comment}
-        color={SET_VALUE}
-        bold={null}
-        regular={`${name}: ${text}`}
-        onPress={onPress}
-      />
-    ) : (
-      <CostBadge
-        key={field}
-        testID={testID}
-        form={form}
-        icon={IconName.Comment}
-        color={SET_VALUE}
-        bold={text}
-        regular={name}
-        onPress={onPress}
+        color={text === null ? UNSET : SET_VALUE}
+        bold={label.bold}
+        regular={label.regular}
+        onPress={() => CostSectionSheetsHelper.openCustomField(locator, form, field)}
       />
     );
   });

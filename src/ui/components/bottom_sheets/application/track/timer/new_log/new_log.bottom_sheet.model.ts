@@ -137,6 +137,19 @@ export class NewLogBottomSheetModel extends LogFormModel {
     this.notifyListeners();
   }
 
+  /** What a finished and a started log both carry from the form. */
+  private get _logDetails() {
+    return {
+      projectId: this.selectedProjectId,
+      taskId: this.selectedProjectTaskId,
+      tagIds: this.selectedTagIdList,
+      note: this.description,
+      billable: this.isLogBillable,
+      expense: this.expense,
+      ...this._customFieldBody,
+    };
+  }
+
   /** The body of a finished log. */
   buildInsertLogDto(): InsertLogDto {
     const hasTime = this.hasTime;
@@ -145,32 +158,14 @@ export class NewLogBottomSheetModel extends LogFormModel {
       start: hasTime ? this.dateFrom : null,
       end: hasTime ? this.dateTo : null,
       duration: hasTime ? null : this.secondsDuration,
-      projectId: this.selectedProjectId,
-      taskId: this.selectedProjectTaskId,
-      tagIds: this.selectedTagIdList,
-      note: this.description,
-      billable: this.isLogBillable,
-      expense: this.expense,
-      ...this._customFieldBody,
+      ...this._logDetails,
       originType: this.openingFromTimesheetTracker ? OriginType.MobileTimesheet : OriginType.MobileAdd,
     });
   }
 
   /** The body of a started log; the expense travels with it, so one entered before Start is kept. */
   buildStartLogDto(now: DateTime): InsertLogDto {
-    return new InsertLogDto({
-      date: now,
-      start: now,
-      duration: 0,
-      projectId: this.selectedProjectId,
-      taskId: this.selectedProjectTaskId,
-      tagIds: this.selectedTagIdList,
-      note: this.description,
-      billable: this.isLogBillable,
-      expense: this.expense,
-      ...this._customFieldBody,
-      originType: OriginType.MobileTimer,
-    });
+    return new InsertLogDto({ date: now, start: now, duration: 0, ...this._logDetails, originType: OriginType.MobileTimer });
   }
 
   /** The sheet's action. Refusals and failures leave the sheet open with what was entered. */
