@@ -8,6 +8,7 @@ import { BaseView } from '@/ui/views/base/base.view';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { LandingIndexPageModel } from './landing_index.page.model';
 import { LandingLoginPage } from './landing_login.page';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** "/landing": a dark placeholder while a held session goes straight on, else the sign-in page. */
 export function LandingIndexPage() {
@@ -36,5 +37,5 @@ export function LandingIndexPage() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: '#060606' },
+  placeholder: { flex: 1, backgroundColor: KitColors.ink },
 });

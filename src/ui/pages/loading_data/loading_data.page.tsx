@@ -9,6 +9,7 @@ import { NavigationService } from '@/services/navigation/navigation.service';
 import { BaseView } from '@/ui/views/base/base.view';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { LoadingDataPageModel } from './loading_data.page.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** The logo while the user's data loads; either outcome replaces the route. */
 export function LoadingDataPage() {
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   scaffold: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 50, height: 50 },
-  surface: { flex: 1, backgroundColor: '#060606' },
+  surface: { flex: 1, backgroundColor: KitColors.ink },
 });

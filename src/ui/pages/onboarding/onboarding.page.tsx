@@ -12,6 +12,7 @@ import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { OnboardingPageModel } from './onboarding.page.model';
 import { onboardingPages } from './onboarding_page.content';
 import { OnboardingPageWidget } from './onboarding_page.widget';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function OnboardingScreen({
   model,
@@ -77,6 +78,6 @@ export function OnboardingPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  placeholder: { flex: 1, backgroundColor: '#060606' },
+  screen: { flex: 1, backgroundColor: KitColors.white },
+  placeholder: { flex: 1, backgroundColor: KitColors.ink },
 });

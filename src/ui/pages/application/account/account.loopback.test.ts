@@ -133,7 +133,7 @@ describeLoopback('the Account tab against the stand-in', () => {
     const clients = new AccountManageClientsPageModel(locator);
     const acme = await clients.getClientEditData(clients.allClients[0]!);
     const sheet = new EditClientBottomSheetModel(locator, acme);
-    sheet.setContactEmail('billing@acme.test');
+    sheet.form.setContactEmail('billing@acme.test');
     await sheet.save(scope);
     expect(data.clientPreviewList?.find((client) => client.id === acme.id)?.contactEmail).toBe('billing@acme.test');
   });

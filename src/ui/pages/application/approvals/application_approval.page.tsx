@@ -129,12 +129,17 @@ export function ApplicationApprovalPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFBFC' },
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   search: { flex: 1 },
   filterButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: KitColors.border },
   noData: { color: KitColors.grey, textAlign: 'center', paddingVertical: 24 },
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, backgroundColor: '#FAFBFC' },
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    backgroundColor: AppTheme.colors.scaffoldBackground,
+  },
   count: { color: KitColors.grey },
 });

@@ -6,6 +6,7 @@ import { IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { type IconService } from '@/services/icon.service';
 import { signedInPage } from '@/routing/signed_in.pages';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** What the tab list reads of the signed-in user. */
 export type TabUser = Pick<User, 'hasFullAccess' | 'roleType' | 'canApproveLogsForOthers'>;
@@ -25,8 +26,8 @@ const projects: Tab = ['Projects', ApplicationProjectsPage, IconName.Briefcase];
 const report: Tab = ['Report', ApplicationReportPage, IconName.ChartBar];
 const account: Tab = ['Account', ApplicationAccountPage, IconName.User];
 
-const inactiveTint = '#ABABAB';
-const activeTint = '#3B8FC2';
+const inactiveTint = KitColors.disabledGrey;
+const activeTint = KitColors.accent;
 
 /** The tabs a user's role and rights allow: Track always first, Account always last. */
 export class NavigationHelper {

@@ -17,6 +17,7 @@ import { DateRangeSelectionWidget } from './widgets/date_range_selection.widget'
 import { ReportDisplayTypeSwitchWidget } from './widgets/report_display_type_switch.widget';
 import { ReportPercentageWidget } from './widgets/report_percentage.widget';
 import { TitleWidget } from './widgets/title.widget';
+import { AppTheme } from '@/themes/app.theme';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -84,7 +85,7 @@ export function ApplicationReportPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFBFC' },
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   content: { paddingBottom: 24 },
   chart: { marginHorizontal: 15 },
 });

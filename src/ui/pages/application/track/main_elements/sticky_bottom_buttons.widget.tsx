@@ -10,6 +10,7 @@ import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { ButtonSpacingWidget } from '@/ui/pages/application/track/shared_widgets/button_spacing.widget';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 interface StickyButtonProps {
   readonly testID: string;
@@ -66,7 +67,7 @@ export function StickyBottomButtonsWidget() {
       key="add"
       testID="track-add-log"
       label={running ? 'Add' : 'Add time log'}
-      color="#3B8FC2"
+      color={KitColors.accent}
       icon={IconName.Plus}
       onPress={run('Opening the new log', () => model.openNewLog())}
     />
@@ -76,7 +77,7 @@ export function StickyBottomButtonsWidget() {
       key="stop"
       testID="track-stop"
       label="Stop"
-      color="#C82333"
+      color={KitColors.darkRed}
       icon={IconName.Stop}
       onPress={run('Stopping the timer', () => model.stopTimer())}
     />
@@ -86,7 +87,7 @@ export function StickyBottomButtonsWidget() {
       key="start"
       testID="track-start"
       label={running ? 'Start' : 'Start new'}
-      color="#29BA60"
+      color={KitColors.green}
       icon={IconName.Play}
       onPress={run('Starting a log', () => model.startNewLog())}
     />
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.white,
     borderWidth: 1,
     borderRadius: 8,
   },

@@ -15,6 +15,8 @@ import { ApplicationTimerTrackPageModel } from './application_timer_track.page.m
 import { DAY_PAGER_BASE_PAGE } from './day_pager.controller';
 import { DayPagerView } from './day_pager.view';
 import { createTrackDaySheets, type TrackDayLogSheets } from './track_day.sheets';
+import { KitColors } from '@/ui/components/kit.colors';
+import { AppTheme } from '@/themes/app.theme';
 
 /** The header, the pager of days and the floating buttons, once the first window is loaded. */
 function InitializedPage() {
@@ -66,6 +68,6 @@ export function ApplicationTimerTrackPage({ logSheets }: ApplicationTimerTrackPa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFBFC' },
-  pager: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  pager: { flex: 1, backgroundColor: KitColors.disabledBackground },
 });

@@ -25,8 +25,7 @@ import { TotalWeekDayRow } from '@/ui/pages/application/track/shared_widgets/tot
 import { TotalWeekDayRowModel } from '@/ui/pages/application/track/shared_widgets/total_week_day_row.model';
 import { ApplicationTimesheetTrackPageModel } from './application_timesheet_track.page.model';
 import { createTimesheetRowSheets, createTimesheetSheets } from './timesheet.sheets';
-
-const ACCENT = '#3B8FC2';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function warn(locator: ServiceLocator, action: string) {
   return (error: unknown) =>
@@ -98,7 +97,7 @@ export function TotalWeekNumberDuration() {
             key={`week_unsubmitted_${unsubmitted}`}
             create={() => new DurationComponentModel(unsubmitted, { displayTimesheetVersion: true })}
           >
-            {() => <DurationComponent testID="timesheet-week-unsubmitted" textColor="#ABABAB" />}
+            {() => <DurationComponent testID="timesheet-week-unsubmitted" textColor={KitColors.disabledGrey} />}
           </BaseView>
         </View>
       ) : null}
@@ -110,7 +109,7 @@ export function TotalWeekNumberDuration() {
           onPress={submit}
           style={styles.submit}
         >
-          {model.getIcon('#FFFFFF', IconName.CalendarCheck, 16).picture}
+          {model.getIcon(KitColors.white, IconName.CalendarCheck, 16).picture}
           <Text style={styles.submitText}>Submit</Text>
         </Pressable>
       ) : null}
@@ -233,7 +232,7 @@ function TimesheetScreen() {
             text="Add row"
             bold
             backgroundColor="#F2F6F9"
-            icon={model.getIcon(ACCENT, IconName.Plus, 16).picture}
+            icon={model.getIcon(KitColors.accent, IconName.Plus, 16).picture}
             onTap={() => {
               model.openNewRowBottomSheet().catch(warn(locator, 'Adding a row'));
             }}
@@ -243,7 +242,7 @@ function TimesheetScreen() {
           <RowButton
             testID="timesheet-copy-previous-week"
             text="Copy previous week"
-            icon={model.getIcon(ACCENT, IconName.Copy, 16).picture}
+            icon={model.getIcon(KitColors.accent, IconName.Copy, 16).picture}
             onTap={() => {
               model.copyPreviousWeek().catch(warn(locator, 'Copying the previous week'));
             }}
@@ -279,15 +278,15 @@ export function ApplicationTimesheetTrackPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  page: { flex: 1, backgroundColor: KitColors.white },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.border },
   rowButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
   pressed: { opacity: 0.6 },
-  rowButtonText: { color: ACCENT, fontSize: 16, fontWeight: '500' },
+  rowButtonText: { color: KitColors.accent, fontSize: 16, fontWeight: '500' },
   bold: { fontWeight: '700' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   weekTitle: { ...AppTheme.withWeight(AppTheme.textTheme.titleMedium, 700), fontSize: 16 },
-  unsubmittedTitle: { color: '#ABABAB', fontSize: 14 },
+  unsubmittedTitle: { color: KitColors.disabledGrey, fontSize: 14 },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,8 +294,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: ACCENT,
+    backgroundColor: KitColors.accent,
   },
-  submitText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  submitText: { color: KitColors.white, fontSize: 18, fontWeight: '500' },
   list: { flex: 1 },
 });

@@ -49,14 +49,17 @@ import {
   type NewTaskListRequest,
   TaskListActionBottomSheetModel,
 } from '@/ui/components/bottom_sheets/application/projects/task_list_action/task_list_action.bottom_sheet.model';
-import { CreatedTask, NewEditTaskPageModel } from '@/ui/components/pages/application/shared/new_task/new_edit_task.page.model';
+import {
+  CreatedTask,
+  NewEditTaskPageModel,
+} from '@/ui/components/pages/application/shared/new_task/new_edit_task.page.model';
 import { ProjectDetailsDialogs } from './project_details.dialogs';
 import { projectDetailsRoutes } from './project_details.routes';
 import { projectTasksRoutes } from './project_tasks.routes';
 import { UserRights } from '@/classes/user/user_rights';
 
 /** Colours of a budget by how much of it is spent. */
-export const budgetColors = Object.freeze({ over: '#CC5252', near: '#E0A800' });
+export const budgetColors = Object.freeze({ over: KitColors.errorRed, near: KitColors.amber });
 
 /** The start of every proposed new list name, blank included. */
 const newTaskListPrefix = 'Task list ';
@@ -208,7 +211,7 @@ export class ProjectDetailsPageModel extends TabPageModel {
         return true;
       case InvoiceMethodType.TaskHourlyRate:
       case InvoiceMethodType.ProjectHourlyRate:
-        return user.canManageBillableRatesAndBudgets;
+        return UserRights.canSeeBillableRates(user);
       default:
         return false;
     }

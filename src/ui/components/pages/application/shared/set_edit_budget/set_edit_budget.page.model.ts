@@ -16,6 +16,7 @@ import { ProjectService } from '@/services/application/project.service';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
 import { LoadingService } from '@/services/loading.service';
+import { UserRights } from '@/classes/user/user_rights';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
@@ -23,7 +24,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { setEditBudgetRoutes } from './set_edit_budget.routes';
-import { UserRights } from '@/classes/user/user_rights';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** The threshold of an alert percent; none for a percent that has none. */
 function notificationOf(percent: number | null): BudgetNotification | null {
@@ -157,7 +158,7 @@ export class SetEditBudgetPageModel extends BaseModel {
   }
 
   get getIcon(): CustomIcon {
-    return this._iconService.getIcon(IconName.TrashAlt, { width: 20, height: 20, color: '#CC5252' });
+    return this._iconService.getIcon(IconName.TrashAlt, { width: 20, height: 20, color: KitColors.errorRed });
   }
 
   async openBudgetNotificationsBottomSheet(): Promise<void> {

@@ -20,9 +20,7 @@ import {
   ManageShortcutsBottomSheetModel,
   shortcutTitle,
 } from './manage_shortcuts.bottom_sheet.model';
-
-const DELETE_RED = '#C82333';
-const ROW_BORDER = '#E0E0E0';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function failureLogger(locator: ServiceLocator): (error: unknown) => void {
   return (error) => {
@@ -54,7 +52,7 @@ function ShortcutRow({ shortcut, onDelete }: { readonly shortcut: Shortcut; read
         onPress={onDelete}
         style={styles.delete}
       >
-        <Text style={[AppTheme.textTheme.bodyMedium, { color: DELETE_RED }]}>Delete</Text>
+        <Text style={[AppTheme.textTheme.bodyMedium, { color: KitColors.darkRed }]}>Delete</Text>
       </Pressable>
     </View>
   );
@@ -151,7 +149,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: ROW_BORDER,
+    borderBottomColor: KitColors.border,
     paddingRight: 16,
   },
   title: { flex: 1 },

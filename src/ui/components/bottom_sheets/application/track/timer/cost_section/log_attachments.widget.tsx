@@ -14,10 +14,7 @@ import { AttachmentPicker, DocumentAttachmentPicker } from './attachment_picker'
 import { LogAttachmentRules } from './log_attachment.rules';
 import { LogAttachmentsActions, type LogAttachmentsDialogs } from './log_attachments.actions';
 import { type LogAttachmentsForm } from './log_attachments.form';
-
-const FILE_COLOR = '#375D75';
-const ADD_COLOR = '#060606';
-const OUTLINE = '#E7E7E7';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function dialogsOf(locator: ServiceLocator, form: LogFormModel): LogAttachmentsDialogs {
   const show = (key: string, title: string, text: string, confirmText: string) =>
@@ -98,8 +95,8 @@ export function LogAttachmentsWidget({
     <Capsule
       testID="log_attachment_add"
       label="+"
-      color={ADD_COLOR}
-      icon={attachIcon(ADD_COLOR)}
+      color={KitColors.ink}
+      icon={attachIcon(KitColors.ink)}
       onPress={() => run('Adding attachments', () => actions.addFiles())}
     />
   );
@@ -113,8 +110,8 @@ export function LogAttachmentsWidget({
         <Capsule
           testID={`log_attachment_${index}`}
           label={LogAttachmentRules.displayName(file.fileName ?? '')}
-          color={FILE_COLOR}
-          icon={attachIcon(FILE_COLOR)}
+          color={KitColors.formValue}
+          icon={attachIcon(KitColors.formValue)}
           onPress={remove}
         >
           <Pressable
@@ -141,7 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: OUTLINE,
+    borderColor: KitColors.outline,
     borderRadius: 30,
   },
   badge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, minHeight: 32 },
