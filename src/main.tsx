@@ -7,8 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ApplicationConfiguration } from './configurations/application.configuration';
 import { CustomRouter } from './routing/custom.router';
-import { prefetchChunksWhenIdle } from './routing/lazy_chunk';
-import { LocatorContext } from './routing/locator.context';
+import { prefetchChunksWhenIdle } from './ui/views/base/lazy_chunk';
+import { LocatorContext } from './ui/views/base/locator.context';
 import { isSignInCallbackWindow } from './routing/sign_in_callback';
 import { AuthenticationService } from './services/authentication.service';
 import { CrashReporterService } from './services/firebase/crash_reporter.service';

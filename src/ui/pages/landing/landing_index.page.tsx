@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AuthenticationService } from '@/services/authentication.service';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
@@ -10,8 +10,11 @@ import { LandingIndexPageModel } from './landing_index.page.model';
 import { LandingLoginPage } from './landing_login.page';
 import { KitColors } from '@/ui/components/kit.colors';
 
-/** "/landing": a dark placeholder while a held session goes straight on, else the sign-in page. */
-export function LandingIndexPage() {
+/**
+ * "/landing": a dark placeholder while a held session goes straight on, else the sign-in page, which starts
+ * `prefetchSignedInApp` (the route's).
+ */
+export function LandingIndexPage({ prefetchSignedInApp }: { readonly prefetchSignedInApp: () => Promise<void> }) {
   const locator = useLocator();
   return (
     <BaseView
@@ -27,7 +30,11 @@ export function LandingIndexPage() {
             onError={(error) => locator.get(LoggingService).error(`Opening the landing page failed: ${String(error)}`)}
             // The route stays drawn while the stack replacement animates; it must not open a sign-in meanwhile.
             initializedBuilder={() =>
-              model.hasSkippedLogin ? placeholder() : <LandingLoginPage key="landing_login_page" />
+              model.hasSkippedLogin ? (
+                placeholder()
+              ) : (
+                <LandingLoginPage key="landing_login_page" prefetchSignedInApp={prefetchSignedInApp} />
+              )
             }
           />
         );

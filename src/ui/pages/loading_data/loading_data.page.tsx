@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AuthenticationService } from '@/services/authentication.service';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { FirebaseMessagingService } from '@/services/firebase/firebase_messaging.service';
 import { LocalStorageService } from '@/services/local_storage.service';
 import { LoggingService } from '@/services/logging.service';

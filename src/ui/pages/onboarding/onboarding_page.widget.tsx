@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AppTheme } from '@/themes/app.theme';
 import { MediumOutlineButtonComponent } from '@/ui/components/inputs/medium/medium_outlined_button/medium_outline_button.component';
 import { MediumOutlineButtonComponentModel } from '@/ui/components/inputs/medium/medium_outlined_button/medium_outline_button.component.model';

@@ -3,7 +3,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { type UserLogs } from '@/classes/user_logs';
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { LoggingService } from '@/services/logging.service';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChunkBoundary } from '@/routing/chunk.boundary';
-import { useLocator } from '@/routing/locator.context';
+import { ChunkBoundary } from '@/ui/views/base/chunk.boundary';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LocalStorageService } from '@/services/local_storage.service';
 import { LoggingService } from '@/services/logging.service';
 import { ApplicationNavigationService } from '@/services/navigation/application_navigation.service';

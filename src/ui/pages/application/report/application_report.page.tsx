@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { type ReportGroup } from '@/enums/report_group.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LoggingService } from '@/services/logging.service';
 import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
 import { BaseView } from '@/ui/views/base/base.view';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { DataService } from '@/services/data.service';
 import { KitColors } from '@/ui/components/kit.colors';
 import { useModel } from '@/ui/views/base/use_model.hook';

@@ -5,7 +5,7 @@ import { type LogProjectTask } from '@/classes/log_project_task';
 import { type DateTime } from '@/converters/date_time';
 import { IconName } from '@/enums/icon_name.enum';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';

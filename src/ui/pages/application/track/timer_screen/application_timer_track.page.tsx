@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type DateTime } from '@/converters/date_time';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LoggingService } from '@/services/logging.service';
 import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
 import { BaseView } from '@/ui/views/base/base.view';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { type TimesheetRow } from '@/classes/timesheet_row';
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';

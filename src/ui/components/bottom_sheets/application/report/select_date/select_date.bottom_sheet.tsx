@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';

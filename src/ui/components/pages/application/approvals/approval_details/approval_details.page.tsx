@@ -6,7 +6,7 @@ import { type DateTime } from '@/converters/date_time';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { type Shortcut } from '@/classes/shortcut';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';

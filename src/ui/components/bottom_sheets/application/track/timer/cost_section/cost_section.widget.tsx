@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { EditLogBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet.model';

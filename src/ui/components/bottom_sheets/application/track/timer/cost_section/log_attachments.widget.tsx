@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type LogAttachment } from '@/classes/log_attachment';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { AppTheme } from '@/themes/app.theme';
 import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';

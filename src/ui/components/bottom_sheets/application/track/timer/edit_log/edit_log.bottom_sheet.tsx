@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type LogProjectTask } from '@/classes/log_project_task';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseView } from '@/ui/views/base/base.view';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type Tag } from '@/classes/tag';
 import { IconName } from '@/enums/icon_name.enum';
 import { CastColorHelper } from '@/helpers/cast/cast_color.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { SmallBadgeComponent } from '@/ui/components/badge/small_badge/small_badge.component';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';

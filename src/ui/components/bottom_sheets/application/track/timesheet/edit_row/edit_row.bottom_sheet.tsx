@@ -6,7 +6,7 @@ import { type TimesheetRow } from '@/classes/timesheet_row';
 import { type DateTime } from '@/converters/date_time';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type UserProject } from '@/classes/user_project';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type LogProjectTask } from '@/classes/log_project_task';
 import { type Shortcut } from '@/classes/shortcut';
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LoggingService } from '@/services/logging.service';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { keepFocusProps, subscribeKeyboardVisibility } from './keyboard_visibility';
