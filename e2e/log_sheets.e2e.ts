@@ -125,6 +125,35 @@ test('Start on a past day runs the log today, and the day page jumps there', asy
   await shot(page, 'started_today');
 });
 
+test('an expense and a custom field typed into their sheets are kept with the log', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.getByTestId('track-add-log').click();
+  await page.getByTestId('log_form_duration_badge').click();
+  await spinWheel(page.getByTestId('select_time_hours'), 1);
+  await page.getByTestId('select_time_app_bar-right').click();
+  await typeInto(page.getByTestId('new_log_description_field-input'), 'With an expense', { replace: true });
+  await chooseProjectTaskAndTag(page);
+
+  await page.getByTestId('log_form_expense_badge').click();
+  await typeInto(page.getByTestId('log_expense_bottom_sheet_field-input'), '12.5');
+  await page.getByTestId('log_expense_bottom_sheet_app_bar-right').click();
+  await expect(page.getByTestId('log_form_expense_badge')).toContainText('12.50 expense');
+  await page.getByTestId('log_form_custom_field_1_badge').click();
+  await typeInto(page.getByTestId('log_custom_field_bottom_sheet_field-input'), '42');
+  await page.getByTestId('log_custom_field_bottom_sheet_app_bar-right').click();
+  await expect(page.getByTestId('log_form_custom_field_1_badge')).toHaveText('42 Mileage');
+  await shot(page, 'expense_and_custom_field');
+  await page.getByTestId('new_log_app_bar-right').click();
+  await expect(page.getByTestId('new_log_bottom_sheet')).toHaveCount(0);
+
+  await expect.poll(() => withNote('With an expense')).toHaveLength(1);
+  const [saved] = await withNote('With an expense');
+  await shown(page).getByTestId(`track-log-${saved?.id}`).click();
+  await expect(page.getByTestId('edit_log_body')).toBeVisible();
+  await expect(page.getByTestId('log_form_expense_badge')).toContainText('12.50 expense');
+  await expect(page.getByTestId('log_form_custom_field_1_badge')).toHaveText('42 Mileage');
+});
+
 test('edit every field of a log and attach a file', async ({ page }) => {
   test.setTimeout(60_000);
   const { id, projectId } = await openRow(page, false);

@@ -47,6 +47,7 @@ import {
 import { ChangeNotifier } from './locator/change_notifier';
 import { LoggingService } from './logging.service';
 import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
+import { UserRights } from '@/classes/user/user_rights';
 
 export const weeklyTimesheetEnabledKey = 'weekly_timesheet_track_enabled';
 
@@ -756,10 +757,10 @@ function localHour(time: DateTime | null): number | null {
 
 /** Account owner, Admin or Manager: the members, teams, task templates and project lists. */
 function managesTeam(user: User): boolean {
-  return user.hasFullAccess || user.roleType === RoleType.Manager;
+  return UserRights.hasManagerAccess(user);
 }
 
 /** Full access, or a Manager who may manage projects. */
 function seesClients(user: User): boolean {
-  return user.hasFullAccess || (user.roleType === RoleType.Manager && user.canManageProjects);
+  return UserRights.mayManageProjects(user);
 }

@@ -249,7 +249,7 @@ describe('attachments', () => {
 
     const model = new NewLogBottomSheetModel(locator, DateTime.now());
     await model.initialize();
-    await model.setLogTime(new LogTime({ date: model.logTime.date, duration: 1800, hasTime: false }));
+    await model.setLogTime(new LogTime({ date: model.dateFrom, duration: 1800, hasTime: false }));
     model.setDescription('Loopback upload');
     model.selectAttachments(pickedAttachment(file('notes.txt', 'first draft'), 0));
     const scope = new RecordingScope();
@@ -407,7 +407,7 @@ describe('locked days', () => {
     const before = (await serverLogs(api)).length;
     const model = new NewLogBottomSheetModel(locator, daysAgo(5));
     await model.initialize();
-    await model.setLogTime(new LogTime({ date: model.logTime.date, duration: 900, hasTime: false }));
+    await model.setLogTime(new LogTime({ date: model.dateFrom, duration: 900, hasTime: false }));
     const scope = new RecordingScope();
     await model.add(scope).catch(() => undefined);
     expect(scope.closed).toBe(false);
@@ -417,7 +417,7 @@ describe('locked days', () => {
 
     const open = new NewLogBottomSheetModel(locator, daysAgo(1));
     await open.initialize();
-    await open.setLogTime(new LogTime({ date: open.logTime.date, duration: 900, hasTime: false }));
+    await open.setLogTime(new LogTime({ date: open.dateFrom, duration: 900, hasTime: false }));
     await open.add(scope);
     expect(scope.closed).toBe(true);
     expect((await serverLogs(api)).length).toBe(before + 1);

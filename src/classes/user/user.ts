@@ -1,6 +1,7 @@
 import { type DateTime } from '@/converters/date_time';
-import { RoleType } from '@/enums/role_type.enum';
+import { type RoleType } from '@/enums/role_type.enum';
 import { Equatable } from '@/classes/base/equatable';
+import { UserRights } from './user_rights';
 import { type UserSettings } from './user_settings';
 
 export interface UserFields {
@@ -45,9 +46,9 @@ export class User extends Equatable {
     Object.freeze(this);
   }
 
-  /** The account owner and administrators may do everything; managers only what their rights allow. */
+  /** The account owner and administrators may do everything; the other rules are in `UserRights`. */
   get hasFullAccess(): boolean {
-    return this.accountOwner || this.roleType === RoleType.Admin;
+    return UserRights.hasFullAccess(this);
   }
 
   get props(): readonly unknown[] {

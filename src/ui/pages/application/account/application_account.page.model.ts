@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 import { type CustomIcon } from '@/classes/custom_icon';
 import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { type IconName } from '@/enums/icon_name.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { DataService } from '@/services/data.service';
@@ -30,6 +29,7 @@ import { AccountSettingsBottomSheet } from '@/ui/views/bottom_sheets/application
 import { EditProfileBottomSheet } from '@/ui/views/bottom_sheets/application/account/edit_profile/edit_profile.bottom_sheet';
 import { OrganizationBottomSheet } from '@/ui/views/bottom_sheets/application/account/organization/organization.bottom_sheet';
 import { WorkSettingsBottomSheet } from '@/ui/views/bottom_sheets/application/account/work_settings/work_settings.bottom_sheet';
+import { UserRights } from '@/classes/user/user_rights';
 
 export type AccountSheetName = 'profile' | 'account settings' | 'organization';
 
@@ -108,9 +108,7 @@ export class ApplicationAccountPageModel extends TabPageModel implements SignOut
   // ---- derived from the data store at every read
 
   get userHasFullAccess(): boolean {
-    const user = this._dataService.user;
-    if (user === null) return false;
-    return user.accountOwner || user.roleType === RoleType.Admin;
+    return UserRights.hasFullAccess(this._dataService.user);
   }
 
   get showAccountDeletionButton(): boolean {

@@ -1,24 +1,19 @@
 import { type User } from '@/classes/user/user';
-import { RoleType } from '@/enums/role_type.enum';
+import { UserRights } from '@/classes/user/user_rights';
 
 type RightsUser = Pick<User, 'accountOwner' | 'roleType' | 'canManageProjects'>;
 
-/** The right to manage projects, the same on every projects screen. */
+/** The rights the projects screens ask about, by the users' rules. */
 export class ProjectRights {
   private constructor() {}
 
   /** The owner, an Admin, or a Manager with the right to manage projects. */
   static mayManageProjects(user: RightsUser | null | undefined): boolean {
-    if (!user) return false;
-    return (
-      user.accountOwner ||
-      user.roleType === RoleType.Admin ||
-      (user.roleType === RoleType.Manager && user.canManageProjects)
-    );
+    return UserRights.mayManageProjects(user);
   }
 
   /** The owner or an Admin. */
   static hasFullAccess(user: Pick<User, 'accountOwner' | 'roleType'> | null | undefined): boolean {
-    return user !== null && user !== undefined && (user.accountOwner || user.roleType === RoleType.Admin);
+    return UserRights.hasFullAccess(user);
   }
 }

@@ -17,7 +17,6 @@ import { DateRangeType } from '@/enums/date_range_type.enum';
 import { type IconName } from '@/enums/icon_name.enum';
 import { ReportDisplayType } from '@/enums/report_display_type.enum';
 import { ReportGroup } from '@/enums/report_group.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { CastReportHelper } from '@/helpers/cast/cast_report.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
@@ -38,6 +37,7 @@ import { SnackbarService } from '@/services/snackbar.service';
 import { TabPageModel, type TabPageReporting } from '@/ui/pages/application/tab_page.model';
 import { tabPageReporting } from '@/ui/pages/application/tab_page.reporting';
 import { barChartItems, billableShares, groupDistribution } from './report_figures';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** The sheets the report opens; the view supplies them, tests answer them. */
 export interface ReportSheets {
@@ -476,19 +476,11 @@ export class ApplicationReportPageModel extends TabPageModel {
   }
 
   get showFilter(): boolean {
-    const user = this._data.user;
-    if (user === null) return false;
-    return user.accountOwner || user.roleType === RoleType.Admin || user.roleType === RoleType.Manager;
+    return UserRights.hasManagerAccess(this._data.user);
   }
 
   get canManageBillableRates(): boolean {
-    const user = this._data.user;
-    if (user === null) return false;
-    return (
-      user.accountOwner ||
-      user.roleType === RoleType.Admin ||
-      (user.roleType === RoleType.Manager && user.canManageBillableRatesAndBudgets)
-    );
+    return UserRights.canSeeBillableRates(this._data.user);
   }
 
   get hasFilter(): boolean {

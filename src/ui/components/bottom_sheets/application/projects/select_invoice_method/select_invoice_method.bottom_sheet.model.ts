@@ -1,12 +1,11 @@
 import { NavigationResult } from '@/classes/navigation_result';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { DataService } from '@/services/data.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseModel } from '@/ui/views/base/base.model';
-import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
+import { UserRights } from '@/classes/user/user_rights';
 
 export interface InvoiceMethodOption {
   readonly method: InvoiceMethodType;
@@ -26,14 +25,12 @@ export class SelectInvoiceMethodBottomSheetModel extends BaseModel {
   }
 
   get showUserBasedRate(): boolean {
-    const user = this._dataService.user;
-    return ProjectRights.hasFullAccess(user) || (user !== null && user.roleType === RoleType.Manager);
+    return UserRights.hasManagerAccess(this._dataService.user);
   }
 
   /** Rates set by hand are money: the owner, Admins and whoever may manage billable rates. */
   get showTaskBasedRate(): boolean {
-    const user = this._dataService.user;
-    return ProjectRights.hasFullAccess(user) || (user !== null && user.canManageBillableRatesAndBudgets);
+    return UserRights.hasBillableRatesRight(this._dataService.user);
   }
 
   get showProjectBasedRate(): boolean {

@@ -3,7 +3,6 @@ import { type UserProjectTask } from '@/classes/user_project_task';
 import { InsertProjectTaskDto } from '@/dtos/insert_project_task.dto';
 import { ProjectTaskDto } from '@/dtos/project_task.dto';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { CastTaskHelper } from '@/helpers/cast/cast_task.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
@@ -13,6 +12,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { CreatorBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/creator.bottom_sheet.model';
 import { projectTaskLanded } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** Every task made here goes to this list of its project. */
 const TASK_LIST_NAME = 'Task list';
@@ -44,13 +44,7 @@ export class NewProjectTaskBottomSheetModel extends CreatorBottomSheetModel<User
 
   get showHourlyRate(): boolean {
     if (this.project.invoiceMethod !== InvoiceMethodType.TaskHourlyRate) return false;
-    const user = this._dataService.user;
-    if (!user) return false;
-    return (
-      user.accountOwner ||
-      user.roleType === RoleType.Admin ||
-      (user.roleType === RoleType.Manager && user.canManageBillableRatesAndBudgets)
-    );
+    return UserRights.canSeeBillableRates(this._dataService.user);
   }
 
   readonly nameValidation = (text: string | null | undefined): string | null =>

@@ -1,7 +1,6 @@
 import { NavigationResult } from '@/classes/navigation_result';
 import { type ProjectPreview } from '@/classes/project_preview';
 import { type UserProject } from '@/classes/user_project';
-import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { SortHelper } from '@/helpers/sort.helper';
@@ -11,6 +10,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { KitColors } from '@/ui/components/kit.colors';
 import { SearchPickerBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/search_picker.bottom_sheet.model';
 import { selectProjectRoutes } from './select_project.routes';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** The client name of projects without a client; that group always comes first. */
 const NO_CLIENT = 'No client';
@@ -53,13 +53,7 @@ export class SelectProjectBottomSheetModel extends SearchPickerBottomSheetModel 
   }
 
   get showAddProjectRow(): boolean {
-    const user = this._dataService.user;
-    if (!user) return false;
-    return (
-      user.accountOwner ||
-      user.roleType === RoleType.Admin ||
-      (user.roleType === RoleType.Manager && user.canManageProjects)
-    );
+    return UserRights.mayManageProjects(this._dataService.user);
   }
 
   /** Whether the add row shows at all: allowed, searching, and no project of that exact name. */

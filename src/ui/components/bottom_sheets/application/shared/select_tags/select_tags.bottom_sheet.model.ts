@@ -1,9 +1,9 @@
 import { NavigationResult } from '@/classes/navigation_result';
 import { type Tag } from '@/classes/tag';
-import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
 import { DataService } from '@/services/data.service';
+import { UserRights } from '@/classes/user/user_rights';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -63,8 +63,7 @@ export class SelectTagsBottomSheetModel extends SearchPickerBottomSheetModel {
   }
 
   get userHasFullAccess(): boolean {
-    const user = this._dataService.user;
-    return user !== null && (user.accountOwner || user.roleType === RoleType.Admin);
+    return UserRights.hasFullAccess(this._dataService.user);
   }
 
   get showsAddRow(): boolean {

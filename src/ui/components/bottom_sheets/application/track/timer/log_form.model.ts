@@ -8,7 +8,6 @@ import { type UserProject } from '@/classes/user_project';
 import { DateTime } from '@/converters/date_time';
 import { type IconName } from '@/enums/icon_name.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { CalculationHelper } from '@/helpers/calculation.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
@@ -24,6 +23,16 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { SnackbarService } from '@/services/snackbar.service';
 import { BaseModel } from '@/ui/views/base/base.model';
+import { LOG_COST_RULES, LogCostModel, type LogCostRules } from './log_cost.model';
+import {
+  customFieldBody,
+  type CustomFieldNumber,
+  type CustomFieldValues,
+  hasCustomFieldValue,
+  type LogCustomField,
+  logCustomFields,
+} from './log_custom_field';
+import { ProjectTaskChoice } from './project_task.choice';
 
 /** The fixed keys under which a form's sections open their pickers and keep their fields. */
 export interface LogFormKeys {
@@ -31,17 +40,6 @@ export interface LogFormKeys {
   readonly taskPicker: string;
   readonly tagPicker: string;
   readonly descriptionField: string;
-}
-
-function sameProject(a: UserProject | null, b: UserProject | null): boolean {
-  if (a === null || b === null) return a === b;
-  return (
-    a.id === b.id &&
-    a.name === b.name &&
-    a.clientName === b.clientName &&
-    a.archived === b.archived &&
-    a.invoiceMethod === b.invoiceMethod
-  );
 }
 
 /**
@@ -58,29 +56,28 @@ export abstract class LogFormModel extends BaseModel {
   protected readonly _projectService: ProjectService;
   protected readonly _logService: LogService;
   private readonly _timeFormatHelper: TimeFormatHelper;
+  /** The project and task, and the project's task lists. */
+  readonly choice: ProjectTaskChoice;
+  /** The cost figures of that choice. */
+  readonly costs: LogCostModel;
 
-  logTime: LogTime;
+  /** None until the form has a time to show (the edit form takes the log's while it opens). */
+  logTime: LogTime | null;
   description: string | null = null;
   readonly descriptionValidator: (text: string | null) => string | null = (text) =>
     ValidationHelper.optionalProjectNotesValidationHelper(text);
   validationEnabled = true;
   userProjectList: UserProject[] | null = null;
-  selectedProject: UserProject | null = null;
-  projectTaskList: ProjectTaskList[] | null = null;
-  selectedProjectTask: ProjectTask | null = null;
   private _selectedTags: Tag[] | null = null;
   isLogBillable: boolean | null = null;
   canBeBillable: boolean | null = null;
   expense: number | null = null;
-  customFieldValue1: number | null = null;
-  customFieldValue2: number | null = null;
-  customFieldValue3: number | null = null;
-  laborCost: number | null = 0;
-  billableAmount: number | null = null;
+  /** The account's custom fields 1 to 3, in order. */
+  private readonly _customFieldValues: (number | null)[] = [null, null, null];
   /** Files picked on the device; they stay until they are uploaded. */
   selectedAttachments: LogAttachment[] = [];
 
-  protected constructor(locator: ServiceLocator, logTime: LogTime) {
+  protected constructor(locator: ServiceLocator, logTime: LogTime | null, costRules: LogCostRules = LOG_COST_RULES) {
     super();
     this._locator = locator;
     this._iconService = locator.get(IconService);
@@ -90,6 +87,8 @@ export abstract class LogFormModel extends BaseModel {
     this._projectService = locator.get(ProjectService);
     this._logService = locator.get(LogService);
     this._timeFormatHelper = new TimeFormatHelper(this._dataService);
+    this.choice = new ProjectTaskChoice(locator);
+    this.costs = new LogCostModel(locator, this.choice, costRules);
     this.logTime = logTime;
   }
 
@@ -147,34 +146,54 @@ export abstract class LogFormModel extends BaseModel {
     return false;
   }
 
-  // Derived values the sections read.
+  // How the form bills: the favourite differs.
 
-  get hasLogTime(): boolean {
+  /** Billing a project allows before any task is chosen. */
+  protected _projectAllowsBilling(project: UserProject): boolean {
+    return (
+      project.invoiceMethod === InvoiceMethodType.ProjectHourlyRate ||
+      project.invoiceMethod === InvoiceMethodType.UserHourlyRate
+    );
+  }
+
+  /** A task-rate project may be billed while it has a task, and not without. */
+  protected get _billingFollowsTask(): boolean {
     return true;
   }
 
+  /** Without the task the rate may change, so the costs are looked up again. */
+  protected get _costFollowsRemovedTask(): boolean {
+    return true;
+  }
+
+  // Derived values the sections read.
+
+  get hasLogTime(): boolean {
+    return this.logTime !== null;
+  }
+
   get secondsDuration(): number {
-    return this.logTime.duration ?? 0;
+    return this.logTime?.duration ?? 0;
   }
 
   get hasDuration(): boolean {
-    return this.logTime.hasDuration;
+    return this.logTime?.hasDuration ?? false;
   }
 
   get hasTime(): boolean {
-    return this.logTime.hasTime;
+    return this.logTime?.hasTime ?? false;
   }
 
   get dateFrom(): DateTime | null {
-    return this.logTime.date;
+    return this.logTime?.date ?? null;
   }
 
   get dateTo(): DateTime | null {
-    return this.logTime.date === null ? null : this.logTime.dateTo;
+    return this.dateFrom === null ? null : (this.logTime?.dateTo ?? null);
   }
 
   get formattedDate(): string | null {
-    return DateFormatHelper.formatDateTimeDayAndMonth(this.logTime.date?.toLocal());
+    return DateFormatHelper.formatDateTimeDayAndMonth(this.dateFrom?.toLocal());
   }
 
   get formattedDefaultTimeFromTo(): string | null {
@@ -188,30 +207,40 @@ export abstract class LogFormModel extends BaseModel {
     return this._timeFormatHelper.formatTime(this.dateFrom);
   }
 
+  get selectedProject(): UserProject | null {
+    return this.choice.project;
+  }
+
+  get selectedProjectTask(): ProjectTask | null {
+    return this.choice.task;
+  }
+
+  get projectTaskList(): ProjectTaskList[] | null {
+    return this.choice.taskLists;
+  }
+
   get selectedProjectId(): number | null {
-    return this.selectedProject?.id ?? null;
+    return this.choice.projectId;
   }
 
   get selectedProjectTaskId(): number | null {
-    return this.selectedProjectTask?.id ?? null;
+    return this.choice.taskId;
   }
 
   get selectedProjectClientName(): string | null {
-    if (this.selectedProject === null) return null;
-    const client = this.selectedProject.clientName;
-    return client.length > 0 ? `(${client})` : '';
+    return this.choice.clientNameText;
   }
 
   get isProjectBillable(): boolean {
-    return this.selectedProject !== null && this.selectedProject.invoiceMethod !== InvoiceMethodType.NotBillable;
+    return this.choice.isProjectBillable;
   }
 
   get areProjectAndTaskSelected(): boolean {
-    return this.selectedProject !== null && this.selectedProjectTask !== null;
+    return this.choice.hasProjectAndTask;
   }
 
   get isProjectTaskSelected(): boolean {
-    return this.selectedProjectTask !== null;
+    return this.choice.task !== null;
   }
 
   /** The chosen tags by name; sorted in place, as the pickers hand the list back in their own order. */
@@ -236,21 +265,17 @@ export abstract class LogFormModel extends BaseModel {
     return this.hasExpense ? this.formatAmount(this.expense, { currencyValue: true }) : null;
   }
 
-  get formattedCustomFieldValue1(): string | null {
-    return LogFormModel._formattedValue(this.customFieldValue1);
+  /** The account's three custom fields with this form's values. */
+  get customFields(): readonly LogCustomField[] {
+    return logCustomFields(this._accountSettings, this._customFieldValues);
   }
 
-  get formattedCustomFieldValue2(): string | null {
-    return LogFormModel._formattedValue(this.customFieldValue2);
+  customFieldValue(field: CustomFieldNumber): number | null {
+    return this._customFieldValues[field - 1] ?? null;
   }
 
-  get formattedCustomFieldValue3(): string | null {
-    return LogFormModel._formattedValue(this.customFieldValue3);
-  }
-
-  private static _formattedValue(value: number | null): string | null {
-    if (value === null || CalculationHelper.isDoubleNearlyZero(value) === true) return null;
-    return CurrencyFormatHelper.formatRate(value);
+  hasCustomFieldValue(value: number | null): boolean {
+    return hasCustomFieldValue(value);
   }
 
   private get _expenseOrZero(): number {
@@ -258,36 +283,11 @@ export abstract class LogFormModel extends BaseModel {
   }
 
   get cost(): number | null {
-    if (!this.hasDuration) return this._expenseOrZero;
-    if (this.laborCost === null) return null;
-    return this.laborCost + this._expenseOrZero;
+    return this.costs.cost(this.hasDuration, this._expenseOrZero);
   }
 
   get billable(): number | null {
-    if (!this.isProjectBillable) return null;
-    return (this.billableAmount ?? 0) + this._expenseOrZero;
-  }
-
-  get displayBillableAmount(): boolean {
-    const user = this._dataService.user;
-    if (!this.isProjectBillable || user === null) return false;
-    return (
-      user.accountOwner ||
-      user.roleType === RoleType.Admin ||
-      (user.canManageBillableRatesAndBudgets && user.roleType === RoleType.Manager)
-    );
-  }
-
-  get displayCostSection(): boolean {
-    const user = this._dataService.user;
-    if (this.selectedProject === null) return false;
-    if (!this.isProjectBillable && !((this.laborCost ?? 0) > 0)) return false;
-    return (
-      this._accountSettings?.showCostRate === true ||
-      user?.canManageLaborCostsForOthers === true ||
-      user?.accountOwner === true ||
-      user?.roleType === RoleType.Admin
-    );
+    return this.costs.billable(this._expenseOrZero);
   }
 
   private get _accountSettings() {
@@ -308,30 +308,6 @@ export abstract class LogFormModel extends BaseModel {
 
   get displayExpenseField(): boolean {
     return this._accountSettings?.expenseVisible === true;
-  }
-
-  get customFieldName1(): string | null {
-    return this._accountSettings?.customFieldName1 ?? null;
-  }
-
-  get customFieldName2(): string | null {
-    return this._accountSettings?.customFieldName2 ?? null;
-  }
-
-  get customFieldName3(): string | null {
-    return this._accountSettings?.customFieldName3 ?? null;
-  }
-
-  get customField1Visible(): boolean {
-    return this._accountSettings?.customField1Visible === true;
-  }
-
-  get customField2Visible(): boolean {
-    return this._accountSettings?.customField2Visible === true;
-  }
-
-  get customField3Visible(): boolean {
-    return this._accountSettings?.customField3Visible === true;
   }
 
   formatAmount(value: number | null, options: { currencyValue?: boolean } = {}): string | null {
@@ -376,99 +352,46 @@ export abstract class LogFormModel extends BaseModel {
     project: UserProject | null,
     options: { initialization?: boolean; showLoading?: boolean } = {},
   ): Promise<void> {
-    if (sameProject(project, this.selectedProject)) return;
-    this.selectedProject = project;
-    this.clearAvailableProjectTaskList();
+    if (!this.choice.choose(project)) return;
     this.clearExpense();
     this._formChanged();
-    if (project === null) {
-      this.canBeBillable = false;
-      this.setIsLogBillable(false);
-      this.notifyListeners();
-      return;
-    }
-    const billable =
-      project.invoiceMethod === InvoiceMethodType.ProjectHourlyRate ||
-      project.invoiceMethod === InvoiceMethodType.UserHourlyRate;
+    const billable = project !== null && this._projectAllowsBilling(project);
     this.canBeBillable = billable;
     this.setIsLogBillable(billable);
-    this.notifyListeners();
-    const showLoading = options.showLoading ?? true;
-    if (showLoading) this._loadingService.changeIsLoadingStatus(true);
+    if (project === null) return;
     try {
-      const lists = await this._projectService.getUserProjectTaskByProject(project.id);
-      // A later choice wins over the answer for an earlier one.
-      if (this.selectedProject !== project) return;
-      this.projectTaskList = lists;
+      if (!(await this.choice.loadTaskLists({ showLoading: options.showLoading }))) return;
       if (options.initialization !== true) await this.getCostData();
     } finally {
-      if (showLoading) this._loadingService.changeIsLoadingStatus(false);
       this.notifyListeners();
     }
   }
 
   async setProjectTaskWithId(id: number | null, options: { initialization?: boolean } = {}): Promise<void> {
-    const taskRate = this.selectedProject?.invoiceMethod === InvoiceMethodType.TaskHourlyRate;
     this._formChanged();
-    if (id === null) {
-      if (taskRate) {
-        this.canBeBillable = false;
-        this.setIsLogBillable(false);
-      }
-      this.selectedProjectTask = null;
-      this.notifyListeners();
-      // Without the task the rate may change: the costs follow.
-      if (options.initialization !== true) await this.getCostData();
-      return;
-    }
-    let task = this._getTaskById(id);
-    if (task === null) {
-      await this._assignNewTaskToProject(id);
-      task = this._getTaskById(id);
-    }
-    this.selectedProjectTask = task;
-    if (taskRate) {
-      this.canBeBillable = true;
-      this.setIsLogBillable(true);
+    // A later project choice wins over this one.
+    if (!(await this.choice.chooseTask(id))) return;
+    if (this._billingFollowsTask && this.choice.isTaskRated) {
+      this.canBeBillable = id !== null;
+      this.setIsLogBillable(id !== null);
     }
     this.notifyListeners();
-    if (options.initialization !== true) await this.getCostData();
+    if (options.initialization === true) return;
+    if (id !== null || this._costFollowsRemovedTask) await this.getCostData();
   }
 
   /** Drops the chosen task without telling the listeners (a section does it while it is drawn). */
   removeSelectedProjectTask(): void {
-    this.selectedProjectTask = null;
-  }
-
-  private _getTaskById(id: number): ProjectTask | null {
-    for (const list of this.projectTaskList ?? []) {
-      for (const task of [...list.incompletedTasks, ...list.completedTasks, ...list.archivedTasks]) {
-        if (task.id === id) return task;
-      }
-    }
-    return null;
-  }
-
-  private async _assignNewTaskToProject(id: number): Promise<void> {
-    this._loadingService.changeIsLoadingStatus(true);
-    try {
-      const entry = (this._dataService.userProjectTaskList ?? []).find((task) => task.id === id);
-      if (entry !== undefined && entry.projectId !== null) {
-        this.projectTaskList = await this._projectService.getUserProjectTaskByProject(entry.projectId);
-      }
-    } finally {
-      this._loadingService.changeIsLoadingStatus(false);
-    }
+    this.choice.task = null;
   }
 
   setProjectTaskList(lists: ProjectTaskList[]): void {
-    this.projectTaskList = lists;
+    this.choice.taskLists = lists;
     this.notifyListeners();
   }
 
   clearAvailableProjectTaskList(): void {
-    this.projectTaskList?.splice(0);
-    this.selectedProjectTask = null;
+    this.choice.clear();
   }
 
   setSelectedTags(tags: Tag[]): void {
@@ -509,22 +432,20 @@ export abstract class LogFormModel extends BaseModel {
     this.notifyListeners();
   }
 
-  setCustomFieldValue1(value: number | null): void {
-    this.customFieldValue1 = value;
+  setCustomFieldValue(field: CustomFieldNumber, value: number | null): void {
+    this._customFieldValues[field - 1] = value;
     this._formChanged();
     this.notifyListeners();
   }
 
-  setCustomFieldValue2(value: number | null): void {
-    this.customFieldValue2 = value;
-    this._formChanged();
-    this.notifyListeners();
+  /** A value the form opens with: nothing counts as changed, and the caller tells the listeners. */
+  protected _fillCustomField(field: CustomFieldNumber, value: number | null): void {
+    this._customFieldValues[field - 1] = value;
   }
 
-  setCustomFieldValue3(value: number | null): void {
-    this.customFieldValue3 = value;
-    this._formChanged();
-    this.notifyListeners();
+  /** The custom fields as a request carries them. */
+  protected get _customFieldBody(): CustomFieldValues {
+    return customFieldBody(this._customFieldValues);
   }
 
   selectAttachments(file: LogAttachment): void {
@@ -538,30 +459,9 @@ export abstract class LogFormModel extends BaseModel {
     this.notifyListeners();
   }
 
-  async getCostData(): Promise<void> {
-    const project = this.selectedProject;
-    const user = this._dataService.user;
-    if (project === null || user === null) return;
-    this._loadingService.changeIsLoadingStatus(true);
-    try {
-      const taskId = this.selectedProjectTaskId;
-      const cost = await this._logService.getProjectCost(
-        this.logTime.duration ?? 0,
-        project.id,
-        taskId !== null && taskId > 0 ? taskId : null,
-        user.id,
-      );
-      if (this.isProjectBillable || (cost.laborCost ?? 0) > 0) {
-        this.laborCost = cost.laborCost;
-        this.notifyListeners();
-      }
-      if (this.isProjectBillable) {
-        this.billableAmount = cost.amount;
-        this.notifyListeners();
-      }
-    } finally {
-      this._loadingService.changeIsLoadingStatus(false);
-    }
+  /** The costs of the chosen project and task for the form's duration. */
+  async getCostData(options: { showLoading?: boolean } = {}): Promise<void> {
+    if (await this.costs.lookUp(this.hasLogTime ? this.secondsDuration : 0, options)) this.notifyListeners();
   }
 
   setValidationEnabled(): void {

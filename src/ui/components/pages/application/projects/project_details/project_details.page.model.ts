@@ -13,7 +13,6 @@ import { BudgetTarget } from '@/enums/budget_target.enum';
 import { BudgetType } from '@/enums/budget_type.enum';
 import { type IconName } from '@/enums/icon_name.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { RoundInterval } from '@/enums/round_interval.enum';
 import { RoundType } from '@/enums/round_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
@@ -40,6 +39,7 @@ import { ProjectManageTeamMemberBottomSheetModel } from '@/ui/components/bottom_
 import { ProjectDetailsDialogs } from './project_details.dialogs';
 import { projectDetailsRoutes } from './project_details.routes';
 import { ProjectTasksTabModel } from './project_tasks_tab.model';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** Colours of a budget by how much of it is spent. */
 export const budgetColors = Object.freeze({ over: KitColors.errorRed, near: KitColors.amber });
@@ -179,7 +179,7 @@ export class ProjectDetailsPageModel extends TabPageModel {
         return true;
       case InvoiceMethodType.TaskHourlyRate:
       case InvoiceMethodType.ProjectHourlyRate:
-        return user.canManageBillableRatesAndBudgets;
+        return UserRights.canSeeBillableRates(user);
       default:
         return false;
     }
@@ -189,7 +189,7 @@ export class ProjectDetailsPageModel extends TabPageModel {
     const user = this._user;
     if (user === null || this._overview === null) return false;
     if (this._overview.invoiceMethod === InvoiceMethodType.NotBillable) return false;
-    return this.hasFullAccess || (user.roleType === RoleType.Manager && user.canManageBillableRatesAndBudgets);
+    return UserRights.canSeeBillableRates(user);
   }
 
   get displayCostSection(): boolean {
@@ -199,17 +199,17 @@ export class ProjectDetailsPageModel extends TabPageModel {
       const cost = this._overview.totalCost;
       if (cost === null || !(cost > 0)) return false;
     }
-    return user.canManageLaborCostsForOthers || this.hasFullAccess;
+    return UserRights.hasLaborCostsRight(user);
   }
 
   get budgetHidden(): boolean {
     const user = this._user;
-    if (user === null || this.hasFullAccess) return false;
+    if (user === null) return false;
     switch (this._extended?.budgetType) {
       case BudgetType.Costs:
-        return !user.canManageLaborCostsForOthers;
+        return !UserRights.hasLaborCostsRight(user);
       case BudgetType.TotalProjectValue:
-        return !user.canManageBillableRatesAndBudgets;
+        return !UserRights.hasBillableRatesRight(user);
       default:
         return false;
     }

@@ -10,7 +10,6 @@ import { UpdateProjectTaskDto } from '@/dtos/update_project_task.dto';
 import { BudgetTarget } from '@/enums/budget_target.enum';
 import { BudgetType } from '@/enums/budget_type.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
 import { AmountTextHelper } from '@/helpers/amount_text.helper';
 import { BuilderHelper } from '@/ui/components/builder.helper';
@@ -38,6 +37,7 @@ import { ProjectManageTeamMemberBottomSheetModel } from '@/ui/components/bottom_
 import { ProjectSelectListBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_select_list/project_select_list.bottom_sheet.model';
 import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { newEditTaskRoutes } from './new_edit_task.routes';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** What "Create task" answers: the list the task went into, and the task. */
 export class CreatedTask {
@@ -225,18 +225,11 @@ export class NewEditTaskPageModel extends BaseModel {
   }
 
   get havePermissionToManageBillableRates(): boolean {
-    const user = this._user;
-    return (
-      ProjectRights.hasFullAccess(user) ||
-      (user?.roleType === RoleType.Manager && user.canManageBillableRatesAndBudgets)
-    );
+    return UserRights.canSeeBillableRates(this._user);
   }
 
   get havePermissionToManageLaborRates(): boolean {
-    const user = this._user;
-    return (
-      ProjectRights.hasFullAccess(user) || (user?.roleType === RoleType.Manager && user.canManageLaborCostsForOthers)
-    );
+    return UserRights.mayManageLaborRates(this._user);
   }
 
   get enableBudgetInput(): boolean {

@@ -8,7 +8,6 @@ import { BudgetTarget } from '@/enums/budget_target.enum';
 import { BudgetType } from '@/enums/budget_type.enum';
 import { IconName } from '@/enums/icon_name.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { ProjectHelper } from '@/helpers/project.helper';
@@ -17,13 +16,13 @@ import { ProjectService } from '@/services/application/project.service';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
 import { LoadingService } from '@/services/loading.service';
+import { UserRights } from '@/classes/user/user_rights';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { BaseModel } from '@/ui/views/base/base.model';
-import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
 import { setEditBudgetRoutes } from './set_edit_budget.routes';
 import { KitColors } from '@/ui/components/kit.colors';
 
@@ -82,19 +81,11 @@ export class SetEditBudgetPageModel extends BaseModel {
   }
 
   get displayBillableAmount(): boolean {
-    const user = this._dataService.user;
-    return (
-      this._isBillable &&
-      (ProjectRights.hasFullAccess(user) ||
-        (user !== null && user.roleType === RoleType.Manager && user.canManageBillableRatesAndBudgets))
-    );
+    return this._isBillable && UserRights.canSeeBillableRates(this._dataService.user);
   }
 
   get displayCostSection(): boolean {
-    const user = this._dataService.user;
-    return (
-      this._isBillable && (ProjectRights.hasFullAccess(user) || (user !== null && user.canManageLaborCostsForOthers))
-    );
+    return this._isBillable && UserRights.hasLaborCostsRight(this._dataService.user);
   }
 
   get validationEnabled(): boolean {

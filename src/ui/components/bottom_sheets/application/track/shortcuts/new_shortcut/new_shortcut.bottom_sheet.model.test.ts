@@ -45,7 +45,7 @@ const tag = (id: number, name: string) =>
 describe('the favourite request', () => {
   test('an empty form sends an empty name, colour 2, no time and an empty tag list', async () => {
     const { model, sent, scope } = await form();
-    expect(model.logTime.date?.toLocal().hour).toBe(0);
+    expect(model.dateFrom?.toLocal().hour).toBe(0);
     await model.add(scope);
     expect(sent.map((dto) => dto.toJson())).toEqual([{ name: '', colorId: 2, tagIds: [] }]);
     expect(scope.closed).toBe(true);
@@ -54,7 +54,7 @@ describe('the favourite request', () => {
 
   test('a duration entry sends the duration and no start or end', async () => {
     const { model, sent, scope } = await form();
-    await model.setLogTime(new LogTime({ date: model.logTime.date, duration: 900, hasTime: false }));
+    await model.setLogTime(new LogTime({ date: model.dateFrom, duration: 900, hasTime: false }));
     model.setDescription('Standup');
     await model.add(scope);
     expect(sent[0]?.toJson()).toEqual({ name: 'Standup', colorId: 2, duration: 900, tagIds: [] });
@@ -77,7 +77,7 @@ describe('the favourite request', () => {
     await model.setProjectTaskWithId(11);
     model.setSelectedTags([tag(8, 'b'), tag(6, 'a')]);
     await model.setExpense(12.5);
-    model.setCustomFieldValue2(3);
+    model.setCustomFieldValue(2, 3);
     model.setIsLogBillable(false);
     await model.add(scope);
     expect(sent[0]?.toJson()).toEqual({
@@ -107,11 +107,11 @@ describe('billing and costs', () => {
     const { model, services } = await form();
     await model.selectProject(NOT_BILLED);
     expect(services.costCalls).toEqual([]);
-    expect([model.canBeBillable, model.isLogBillable, model.laborCost]).toEqual([false, false, null]);
+    expect([model.canBeBillable, model.isLogBillable, model.costs.laborCost]).toEqual([false, false, null]);
     await model.selectProject(HOURLY);
     await model.selectProject(NOT_BILLED);
     expect(services.costCalls).toHaveLength(1);
-    expect(model.laborCost).toBe(25);
+    expect(model.costs.laborCost).toBe(25);
   });
 
   test.each([
@@ -122,9 +122,9 @@ describe('billing and costs', () => {
     const { model, services } = await form();
     Object.assign(services.user, user);
     await model.selectProject(HOURLY);
-    expect(model.displayCostSection).toBe(shown);
+    expect(model.costs.displayCostSection).toBe(shown);
     services.accountSettings.showCostRate = true;
-    expect(model.displayCostSection).toBe(true);
+    expect(model.costs.displayCostSection).toBe(true);
   });
 });
 

@@ -39,8 +39,7 @@ export function ShortcutTitleWidget() {
 export function DurationAndTimeComponentShortcutLog() {
   const model = useModel(useProvidedModel(NewShortcutBottomSheetModel));
   const locator = useLocator();
-  const logTime = model.logTime;
-  const seconds = logTime.duration ?? 0;
+  const seconds = model.secondsDuration;
   const timeFromTo = model.hasDuration ? model.formattedDefaultTimeFromTo : model.formattedRunningLogTimeFromTo;
   return (
     <View testID="new_shortcut_duration_and_time">
@@ -54,10 +53,8 @@ export function DurationAndTimeComponentShortcutLog() {
         >
           {/* Keyed by the value: the display shows each new time afresh. */}
           <BaseView
-            key={`duration_${seconds}_${String(logTime.hasTime)}_${timeFromTo ?? ''}`}
-            create={() =>
-              new DurationComponentModel(seconds, { isActive: false, hasTime: logTime.hasTime, timeFromTo })
-            }
+            key={`duration_${seconds}_${String(model.hasTime)}_${timeFromTo ?? ''}`}
+            create={() => new DurationComponentModel(seconds, { isActive: false, hasTime: model.hasTime, timeFromTo })}
           >
             {() => <DurationComponent displayFormVersion testID="new_shortcut_duration" />}
           </BaseView>

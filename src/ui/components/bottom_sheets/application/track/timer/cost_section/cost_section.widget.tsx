@@ -8,7 +8,7 @@ import { useModel } from '@/ui/views/base/use_model.hook';
 import { EditLogBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet.model';
 import { type LogFormModel } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
 import { useLogForm } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/use_log_form.hook';
-import { CostSectionSheetsHelper, type CustomFieldNumber } from './cost_section_sheets.helper';
+import { CostSectionSheetsHelper } from './cost_section_sheets.helper';
 import { LogAttachmentsWidget } from './log_attachments.widget';
 import { type LogAttachmentsForm, newLogAttachmentsForm } from './log_attachments.form';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -52,17 +52,6 @@ function CostBadge(props: {
   );
 }
 
-function customFieldOf(form: LogFormModel, field: CustomFieldNumber) {
-  switch (field) {
-    case 1:
-      return { visible: form.customField1Visible, name: form.customFieldName1, text: form.formattedCustomFieldValue1 };
-    case 2:
-      return { visible: form.customField2Visible, name: form.customFieldName2, text: form.formattedCustomFieldValue2 };
-    case 3:
-      return { visible: form.customField3Visible, name: form.customFieldName3, text: form.formattedCustomFieldValue3 };
-  }
-}
-
 function CostSection({ variant }: { readonly variant: CostSectionVariant }): ReactNode {
   const form = useModel(useLogForm());
   const locator = useLocator();
@@ -80,54 +69,33 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
     />
   ) : null;
 
-  const customFields = ([1, 2, 3] as const).map((field) => {
-    const { visible, name, text } = customFieldOf(form, field);
-    if (!visible || name === null) return null;
-    const onPress = () => CostSectionSheetsHelper.openCustomField(locator, form, field);
-    const testID = `log_form_custom_field_${field}_badge`;
-    if (text === null) {
-      return (
-        <CostBadge
-          key={field}
-          testID={testID}
-          form={form}
-          icon={IconName.Comment}
-          color={KitColors.ink}
-          bold={null}
-          regular={`+ ${name}`}
-          onPress={onPress}
-        />
-      );
-    }
-    return variant.customFieldNameFirst ? (
+  const customFields = form.customFields.map(({ number: field, name, shown, formattedValue: text }) => {
+    if (!shown || name === null) return null;
+    // Without a value the badge offers the field; with one it reads "value name", or "name: value" never bold.
+    const label =
+      text === null
+        ? { bold: null, regular: `+ ${name}` }
+        : variant.customFieldNameFirst
+          ? { bold: null, regular: `${name}: ${text}` }
+          : { bold: text, regular: name };
+    return (
       <CostBadge
         key={field}
-        testID={testID}
+        testID={`log_form_custom_field_${field}_badge`}
         form={form}
         icon={IconName.Comment}
-        color={KitColors.formValue}
-        bold={null}
-        regular={`${name}: ${text}`}
-        onPress={onPress}
-      />
-    ) : (
-      <CostBadge
-        key={field}
-        testID={testID}
-        form={form}
-        icon={IconName.Comment}
-        color={KitColors.formValue}
-        bold={text}
-        regular={name}
-        onPress={onPress}
+        color={text === null ? KitColors.ink : KitColors.formValue}
+        bold={label.bold}
+        regular={label.regular}
+        onPress={() => CostSectionSheetsHelper.openCustomField(locator, form, field)}
       />
     );
   });
 
-  const showBillable = form.displayBillableAmount;
+  const showBillable = form.costs.displayBillableAmount;
   const cost = form.cost;
   // Without a known labour cost there is no figure to show.
-  const showCosts = form.displayCostSection && cost !== null;
+  const showCosts = form.costs.displayCostSection && cost !== null;
   const billableColor = form.isLogBillable === true ? KitColors.formValue : KitColors.ink;
   const billableRow = (
     <Pressable

@@ -7,8 +7,7 @@ import { LogCustomFieldBottomSheet } from '@/ui/components/bottom_sheets/applica
 import { LogCustomFieldBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/log_custom_field/log_custom_field.bottom_sheet.model';
 import { LogExpenseBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/log_expense/log_expense.bottom_sheet';
 import { LogExpenseBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/log_expense/log_expense.bottom_sheet.model';
-
-export type CustomFieldNumber = 1 | 2 | 3;
+import { type CustomFieldNumber } from '@/ui/components/bottom_sheets/application/track/timer/log_custom_field';
 
 /**
  * The sheets the cost section opens, each applying its answer to the form.
@@ -63,8 +62,8 @@ export class CostSectionSheetsHelper {
 
   /** Custom fields open whatever the log's state: a form that may not be saved offers no Save. */
   static openCustomField(locator: ServiceLocator, form: LogFormModel, field: CustomFieldNumber): void {
-    const name = [form.customFieldName1, form.customFieldName2, form.customFieldName3][field - 1] ?? null;
-    const value = [form.customFieldValue1, form.customFieldValue2, form.customFieldValue3][field - 1] ?? null;
+    const name = form.customFields[field - 1]?.name ?? null;
+    const value = form.customFieldValue(field);
     if (name === null) return;
     CostSectionSheetsHelper._run(form, `Changing ${name}`, async () => {
       const result = await locator
@@ -75,11 +74,7 @@ export class CostSectionSheetsHelper {
           new LogCustomFieldBottomSheetModel(locator, name, value),
           LogCustomFieldBottomSheet.options,
         );
-      if (result === undefined) return;
-      const next = result.result ?? null;
-      if (field === 1) form.setCustomFieldValue1(next);
-      else if (field === 2) form.setCustomFieldValue2(next);
-      else form.setCustomFieldValue3(next);
+      if (result !== undefined) form.setCustomFieldValue(field, result.result ?? null);
     });
   }
 }

@@ -150,12 +150,19 @@ describe('what may be edited', () => {
 });
 
 describe('opening', () => {
+  test('the form has no time until it opens on the log', async () => {
+    const { model } = await sheet(ninetyMinutes(), { initialize: false });
+    expect([model.hasLogTime, model.secondsDuration, model.dateFrom]).toEqual([false, 0, null]);
+    await model.initialization();
+    expect([model.hasLogTime, model.secondsDuration]).toEqual([true, 5400]);
+  });
+
   test('times are local, the description trimmed, the expense kept although the project clears it', async () => {
     const start = DateTime.utc(2024, 5, 8, 6, 0);
     const { model } = await sheet(ninetyMinutes({ startTime: start, note: '  call  ', expense: 12.5, billable: null }));
-    expect(model.logTime.date?.isUtc).toBe(false);
-    expect(model.logTime.date?.hour).toBe(8);
-    expect(model.logTime.hasTime).toBe(true);
+    expect(model.dateFrom?.isUtc).toBe(false);
+    expect(model.dateFrom?.hour).toBe(8);
+    expect(model.hasTime).toBe(true);
     expect(model.description).toBe('call');
     expect(model.expense).toBe(12.5);
     // Project 1 bills by the project's rate: a log without its own flag is billable.
@@ -328,9 +335,9 @@ describe('Stop and Start New', () => {
     });
     await model.stopTimer();
     expect(model.isRunning).toBe(false);
-    expect(model.logTime.date?.isUtc).toBe(false);
-    expect(model.logTime.date?.hour).toBe(8);
-    expect(model.logTime.duration).toBe(8250);
+    expect(model.dateFrom?.isUtc).toBe(false);
+    expect(model.dateFrom?.hour).toBe(8);
+    expect(model.logTime?.duration).toBe(8250);
     expect(model.isLogBillable).toBe(false);
   });
 
@@ -344,7 +351,7 @@ describe('Stop and Start New', () => {
     expect(services.startTimes.map((start) => start.millisecondsSinceEpoch)).toEqual([NOW.millisecondsSinceEpoch]);
     expect(services.refreshDays).toEqual([day]);
     expect(services.insertedLogs.map((log) => log.id)).toEqual([900]);
-    expect(model.logTime.date?.isUtc).toBe(false);
+    expect(model.dateFrom?.isUtc).toBe(false);
     expect(scope.closed).toBe(true);
     expect(scope.value instanceof NavigationResult).toBe(withResult);
   });

@@ -10,7 +10,6 @@ import { UpdateLogDto } from '@/dtos/update_log.dto';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { BudgetType } from '@/enums/budget_type.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { CalculationHelper } from '@/helpers/calculation.helper';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
 import { DateHelper } from '@/helpers/date.helper';
 import { SharedFunctions } from '@/helpers/shared.functions';
@@ -24,6 +23,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { pickedAttachment, type LogAttachmentsForm } from '@/ui/components/bottom_sheets/application/track/timer/cost_section/log_attachments.form';
 import { type PickedFile } from '@/ui/components/bottom_sheets/application/track/timer/cost_section/log_attachment.rules';
 import { LogFormModel, type LogFormKeys } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
+import { customFieldValueOf } from '@/ui/components/bottom_sheets/application/track/timer/log_custom_field';
 
 export interface EditLogBottomSheetModelOptions {
   /** Opened on a log of a weekly-timesheet cell. */
@@ -74,7 +74,8 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
   private _busy = false;
 
   constructor(locator: ServiceLocator, log: LogProjectTask, options: EditLogBottomSheetModelOptions = {}) {
-    super(locator, logTimeOf(log));
+    // The log's time is taken when the sheet opens.
+    super(locator, null);
     this._navigationService = locator.get(NavigationService);
     this._runningLogService = locator.get(RunningLogService);
     this._crashReporter = locator.get(CrashReporterService);
@@ -88,7 +89,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
   }
 
   override get timeSheetOptions(): { readonly isRunningLog?: boolean; readonly shouldLockDurationDialog?: boolean } {
-    return { isRunningLog: this.isRunning, shouldLockDurationDialog: this.logTime.hasTime };
+    return { isRunningLog: this.isRunning, shouldLockDurationDialog: this.hasTime };
   }
 
   // ---- state of the log
@@ -155,7 +156,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
   }
 
   override get secondsDuration(): number {
-    const duration = this.logTime.duration ?? 0;
+    const duration = super.secondsDuration;
     return this.isRunning ? duration + this._runningLogService.totalDuration : duration;
   }
 
@@ -201,22 +202,6 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
   override get formattedRunningLogTimeFromTo(): string | null {
     const start = super.formattedRunningLogTimeFromTo;
     return start !== null && this.isRunning ? `Start ${start}` : start;
-  }
-
-  get displayCustomField1(): boolean {
-    return this.customField1Visible && this.customFieldName1 !== null;
-  }
-
-  get displayCustomField2(): boolean {
-    return this.customField2Visible && this.customFieldName2 !== null;
-  }
-
-  get displayCustomField3(): boolean {
-    return this.customField3Visible && this.customFieldName3 !== null;
-  }
-
-  hasCustomFieldValue(value: number | null): boolean {
-    return value !== null && CalculationHelper.isDoubleNearlyZero(value) === false;
   }
 
   // ---- attachments
@@ -276,9 +261,9 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
     this.logTime = logTimeOf(log);
     this.description = log.note?.trim() ?? null;
     this.setSelectedTags([...log.tags]);
-    if (this.displayCustomField1) this.customFieldValue1 = log.customField1;
-    if (this.displayCustomField2) this.customFieldValue2 = log.customField2;
-    if (this.displayCustomField3) this.customFieldValue3 = log.customField3;
+    for (const field of this.customFields) {
+      if (field.shown) this._fillCustomField(field.number, customFieldValueOf(log, field.number));
+    }
     for (const attachment of log.attachments) this.addLogAttachment(attachment);
     if (hasId(log.projectId)) await this._initializeProject(log, log.projectId);
     // After the project: choosing one clears the expense.
@@ -291,21 +276,21 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
     const listed = (this.userProjectList ?? []).find((project) => project.id === projectId);
     if (listed === undefined) {
       // A project the user may no longer pick (archived, or the user left it) stays on the log as it is.
-      this.selectedProject = new UserProject({
+      this.choice.project = new UserProject({
         id: projectId,
         name: log.projectName,
         clientName: log.clientName ?? '',
         archived: log.projectArchived,
         invoiceMethod: log.projectInvoiceMethod,
       });
-      this.projectTaskList = [];
-      this.selectedProjectTask = hasId(log.taskId) ? this._taskOfLog(log, log.taskId) : null;
+      this.choice.taskLists = [];
+      this.choice.task = hasId(log.taskId) ? this._taskOfLog(log, log.taskId) : null;
     } else {
       await this.selectProject(listed, { showLoading: false, initialization: true });
       if (hasId(log.taskId)) {
         await this.setProjectTaskWithId(log.taskId, { initialization: true });
         // A task the lists no longer hold (completed or archived elsewhere) stays on the log.
-        if (this.selectedProjectTask === null) this.selectedProjectTask = this._taskOfLog(log, log.taskId);
+        if (this.choice.task === null) this.choice.task = this._taskOfLog(log, log.taskId);
       }
     }
     await this.getCostData({ showLoading: false });
@@ -336,51 +321,26 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
     });
   }
 
-  /** The cost lookup, with the running time of a running log. */
-  override async getCostData(options: { showLoading?: boolean } = {}): Promise<void> {
-    const project = this.selectedProject;
-    const userId = this.userId;
-    if (project === null || userId === null) return;
-    const showLoading = options.showLoading ?? true;
-    if (showLoading) this._loadingService.changeIsLoadingStatus(true);
-    try {
-      const taskId = this.selectedProjectTaskId;
-      const cost = await this._logService.getProjectCost(
-        this.secondsDuration,
-        project.id,
-        hasId(taskId) ? taskId : null,
-        userId,
-      );
-      if (this.isProjectBillable || (cost.laborCost ?? 0) > 0) this.laborCost = cost.laborCost;
-      if (this.isProjectBillable) this.billableAmount = cost.amount;
-      this.notifyListeners();
-    } finally {
-      if (showLoading) this._loadingService.changeIsLoadingStatus(false);
-    }
-  }
-
   // ---- actions
 
   /** The body of Save. */
   buildUpdateLogDto(): UpdateLogDto {
     const running = this.isRunning;
-    const hasTime = this.logTime.hasTime;
-    const date = this.logTime.date ?? this.log.date ?? DateTime.now();
+    const hasTime = this.hasTime;
+    const date = this.dateFrom ?? this.log.date ?? DateTime.now();
     return new UpdateLogDto({
       id: this.log.id,
       projectId: this.selectedProjectId ?? 0,
       taskId: this.selectedProjectTaskId ?? 0,
-      duration: running || hasTime ? null : this.logTime.duration,
+      duration: running || hasTime ? null : (this.logTime?.duration ?? null),
       tagIds: this.selectedTagIdList,
-      start: running || hasTime ? this.logTime.date : null,
+      start: running || hasTime ? this.dateFrom : null,
       end: !running && hasTime ? this.dateTo : null,
       date: DateFormatHelper.formatQueryDateFormat(date.toLocal()) ?? '',
       billable: this.isLogBillable,
       note: this.description,
       expense: this.expense,
-      customField1: this.customFieldValue1,
-      customField2: this.customFieldValue2,
-      customField3: this.customFieldValue3,
+      ...this._customFieldBody,
     });
   }
 
@@ -401,7 +361,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
         return;
       }
       // Moving a log out of a locked day changes that day as much as moving one into it.
-      if (this._isLocked(this._storedDay) || this._isLocked(this.logTime.date)) {
+      if (this._isLocked(this._storedDay) || this._isLocked(this.dateFrom)) {
         this._snackbarService.danger(EditLogTexts.lockedDaySave);
         return;
       }

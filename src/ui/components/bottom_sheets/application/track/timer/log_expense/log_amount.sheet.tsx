@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocator } from '@/ui/views/base/locator.context';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
@@ -26,7 +26,8 @@ export function LogAmountSheet(props: LogAmountSheetProps) {
   const locator = useLocator();
   const validationEnabled = useModel(model).validationEnabled;
   return (
-    <Pressable testID={testID} accessible={false} onPress={() => Keyboard.dismiss()}>
+    // No press area that closes the keyboard: on the web its press lands after the field's and blurs it.
+    <View testID={testID}>
       <BaseView
         key={`${testID}_app_bar`}
         create={() =>
@@ -61,7 +62,7 @@ export function LogAmountSheet(props: LogAmountSheetProps) {
           {() => <SmallTextFieldComponent testID={`${testID}_field`} />}
         </BaseView>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

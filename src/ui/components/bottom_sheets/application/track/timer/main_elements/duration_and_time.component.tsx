@@ -26,11 +26,11 @@ export function DurationAndTimeComponent({ stopBadge }: DurationAndTimeComponent
   const locator = useLocator();
   useModel(locator.get(RunningLogService));
   const { width } = useWindowDimensions();
-  const logTime = form.logTime;
   const seconds = form.secondsDuration;
+  const hasTime = form.hasTime;
   const active = form.durationIsActive;
   const timeFromTo = form.badgeTimeFromTo;
-  const date = logTime.date?.millisecondsSinceEpoch ?? 0;
+  const date = form.dateFrom?.millisecondsSinceEpoch ?? 0;
   return (
     <View testID="log_form_duration_and_time">
       <View style={styles.row}>
@@ -42,10 +42,8 @@ export function DurationAndTimeComponent({ stopBadge }: DurationAndTimeComponent
         >
           {/* Keyed by the value: the display shows each new time afresh. */}
           <BaseView
-            key={`duration_${seconds}_${date}_${String(logTime.hasTime)}_${String(active)}_${timeFromTo ?? ''}`}
-            create={() =>
-              new DurationComponentModel(seconds, { isActive: active, hasTime: logTime.hasTime, timeFromTo })
-            }
+            key={`duration_${seconds}_${date}_${String(hasTime)}_${String(active)}_${timeFromTo ?? ''}`}
+            create={() => new DurationComponentModel(seconds, { isActive: active, hasTime, timeFromTo })}
           >
             {() => <DurationComponent displayFormVersion testID="log_form_duration" />}
           </BaseView>

@@ -85,13 +85,16 @@ export class LogFormSheetsHelper {
   }
 
   static openTimeSheet(locator: ServiceLocator, form: LogFormModel): void {
+    const logTime = form.logTime;
+    // Nothing to change before the form has its time.
+    if (logTime === null) return;
     LogFormSheetsHelper._run(form, 'Choosing the duration', async () => {
       const result = await locator
         .get(BuilderHelper)
         .showStatefulBottomSheet<LogTime, SelectTimeBottomSheetModel>(
           (model, scope) => SelectTimeBottomSheet.build(model, scope),
           'select_time_bottom_sheet',
-          new SelectTimeBottomSheetModel(locator, form.logTime, !form.displayStartEndField, form.timeSheetOptions),
+          new SelectTimeBottomSheetModel(locator, logTime, !form.displayStartEndField, form.timeSheetOptions),
           SelectTimeBottomSheet.options,
         );
       if (result !== undefined) await form.setLogTime(result.result);
@@ -99,6 +102,8 @@ export class LogFormSheetsHelper {
   }
 
   static openDateSheet(locator: ServiceLocator, form: LogFormModel): void {
+    const logTime = form.logTime;
+    if (logTime === null) return;
     LogFormSheetsHelper._run(
       form,
       'Choosing the date',
@@ -108,7 +113,7 @@ export class LogFormSheetsHelper {
           .showStatefulBottomSheet<LogTime, SelectDateBottomSheetModel>(
             (model, scope) => SelectDateBottomSheet.build(model, scope),
             'select_date_bottom_sheet',
-            new SelectDateBottomSheetModel(locator, form.logTime),
+            new SelectDateBottomSheetModel(locator, logTime),
             SelectDateBottomSheet.options,
           );
         if (result !== undefined) await form.setLogTime(result.result);

@@ -72,13 +72,13 @@ describe('the action', () => {
     ['from the timesheet, even without a duration', 0, true, 'Add'],
   ])('%s', async (_case, duration, fromTimesheet, label) => {
     const { model } = await form(TODAY, { openingFromTimesheetTracker: fromTimesheet });
-    await model.setLogTime(new LogTime({ date: model.logTime.date, duration, hasTime: false }));
+    await model.setLogTime(new LogTime({ date: model.dateFrom, duration, hasTime: false }));
     expect(model.actionText).toBe(label);
   });
 
   test('a fresh form takes the given day at the current hour and minute', async () => {
     const { model } = await form(YESTERDAY);
-    expect(model.logTime.date?.toLocalOffsetText()).toBe(DateTime.local(2024, 5, 7, 10, 17).toLocalOffsetText());
+    expect(model.dateFrom?.toLocalOffsetText()).toBe(DateTime.local(2024, 5, 7, 10, 17).toLocalOffsetText());
     expect(model.formattedDate).toBe('7 May');
   });
 });
@@ -86,7 +86,7 @@ describe('the action', () => {
 describe('request bodies', () => {
   test('duration entry sends date and duration, no start or end', async () => {
     const { model, services, scope } = await form();
-    await model.setLogTime(new LogTime({ date: model.logTime.date, duration: 5400, hasTime: false }));
+    await model.setLogTime(new LogTime({ date: model.dateFrom, duration: 5400, hasTime: false }));
     await model.add(scope);
     const body = services.inserted[0]?.toJson() as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -250,10 +250,10 @@ describe('filling from a favourite', () => {
       billable: false,
     });
     const { model, services } = await form(YESTERDAY, { shortcutData: shortcut });
-    expect(model.logTime.date?.toLocalOffsetText()).toBe(DateTime.local(2024, 5, 7, 8, 45).toLocalOffsetText());
-    expect([model.logTime.duration, model.logTime.hasTime, model.description]).toEqual([1800, true, 'Standup']);
+    expect(model.dateFrom?.toLocalOffsetText()).toBe(DateTime.local(2024, 5, 7, 8, 45).toLocalOffsetText());
+    expect([model.logTime?.duration, model.hasTime, model.description]).toEqual([1800, true, 'Standup']);
     expect(model.selectedTagIdList).toEqual([1, 2]);
-    expect(model.customFieldValue1).toBe(4);
+    expect(model.customFieldValue(1)).toBe(4);
     await settle();
     expect([model.selectedProjectId, model.selectedProjectTaskId, model.expense, model.isLogBillable]).toEqual([
       1,
@@ -274,7 +274,7 @@ describe('filling from a favourite', () => {
       null,
       null,
     ]);
-    expect([model.description, model.logTime.duration, services.costCalls.length]).toEqual(['Standup', 600, 0]);
+    expect([model.description, model.logTime?.duration, services.costCalls.length]).toEqual(['Standup', 600, 0]);
   });
 
   test('a favourite without a project still brings its expense and billable flag', async () => {
@@ -289,7 +289,7 @@ describe('filling from a favourite', () => {
   test('from the timesheet the cell keeps its day and current time, whatever the preset holds', async () => {
     const shortcut = favourite({ start: DateTime.local(2024, 1, 2, 8, 45), projectId: 1 });
     const { model } = await form(YESTERDAY, { shortcutData: shortcut, openingFromTimesheetTracker: true });
-    expect(model.logTime.date?.toLocalOffsetText()).toBe(DateTime.local(2024, 5, 7, 10, 17).toLocalOffsetText());
+    expect(model.dateFrom?.toLocalOffsetText()).toBe(DateTime.local(2024, 5, 7, 10, 17).toLocalOffsetText());
   });
 });
 
@@ -309,7 +309,7 @@ describe('a failed upload', () => {
     ['a started log', 0],
   ])('after %s was created, the retry uploads to it and creates nothing', async (_case, duration) => {
     const { model, services, scope } = await form();
-    await model.setLogTime(new LogTime({ date: model.logTime.date, duration, hasTime: false }));
+    await model.setLogTime(new LogTime({ date: model.dateFrom, duration, hasTime: false }));
     model.selectAttachments(file('a.pdf'));
     services.uploadFailures = 1;
     await expect(model.add(scope)).rejects.toThrow('upload failed');
@@ -326,7 +326,7 @@ describe('a failed upload', () => {
 
   test('a change made before the retry is sent as an update of the created log', async () => {
     const { model, services, scope } = await form();
-    await model.setLogTime(new LogTime({ date: model.logTime.date, duration: 600, hasTime: false }));
+    await model.setLogTime(new LogTime({ date: model.dateFrom, duration: 600, hasTime: false }));
     model.selectAttachments(file('a.pdf'));
     services.uploadFailures = 1;
     await model.add(scope).catch(() => undefined);

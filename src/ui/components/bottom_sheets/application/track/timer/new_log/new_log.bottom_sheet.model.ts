@@ -16,6 +16,7 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { initialLogTime, LogFormModel, type LogFormKeys } from '@/ui/components/bottom_sheets/application/track/timer/log_form.model';
+import { CUSTOM_FIELD_NUMBERS, customFieldValueOf } from '@/ui/components/bottom_sheets/application/track/timer/log_custom_field';
 
 export interface NewLogBottomSheetModelOptions {
   /** Opened from a weekly-timesheet cell: always adds a finished log, and needs a project. */
@@ -75,7 +76,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
 
   /** Whether the action adds a finished log ("Add") rather than starting one ("Start"). */
   get addsFinishedLog(): boolean {
-    return this.openingFromTimesheetTracker || (this.logTime.duration ?? 0) > 0;
+    return this.openingFromTimesheetTracker || this.secondsDuration > 0;
   }
 
   get actionText(): string {
@@ -98,7 +99,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
   }
 
   private _fillFromShortcut(shortcut: Shortcut): void {
-    const current = this.logTime.date ?? DateTime.now();
+    const current = this.dateFrom ?? DateTime.now();
     let date = current;
     if (shortcut.start !== null && !this.openingFromTimesheetTracker) {
       const day = current.toLocal();
@@ -107,9 +108,10 @@ export class NewLogBottomSheetModel extends LogFormModel {
     }
     this.logTime = new LogTime({ date, duration: shortcut.duration ?? 0, hasTime: shortcut.start !== null });
     if (shortcut.tagIds !== null) this.setSelectedTags([...shortcut.tags]);
-    if (shortcut.customField1 !== null) this.customFieldValue1 = shortcut.customField1;
-    if (shortcut.customField2 !== null) this.customFieldValue2 = shortcut.customField2;
-    if (shortcut.customField3 !== null) this.customFieldValue3 = shortcut.customField3;
+    for (const field of CUSTOM_FIELD_NUMBERS) {
+      const value = customFieldValueOf(shortcut, field);
+      if (value !== null) this._fillCustomField(field, value);
+    }
     this.description = shortcut.name;
     this.notifyListeners();
   }
@@ -135,44 +137,35 @@ export class NewLogBottomSheetModel extends LogFormModel {
     this.notifyListeners();
   }
 
-  /** The body of a finished log. */
-  buildInsertLogDto(): InsertLogDto {
-    const hasTime = this.logTime.hasTime;
-    return new InsertLogDto({
-      date: this.logTime.date ?? DateTime.now(),
-      start: hasTime ? this.logTime.date : null,
-      end: hasTime ? this.dateTo : null,
-      duration: hasTime ? null : (this.logTime.duration ?? 0),
+  /** What a finished and a started log both carry from the form. */
+  private get _logDetails() {
+    return {
       projectId: this.selectedProjectId,
       taskId: this.selectedProjectTaskId,
       tagIds: this.selectedTagIdList,
       note: this.description,
       billable: this.isLogBillable,
       expense: this.expense,
-      customField1: this.customFieldValue1,
-      customField2: this.customFieldValue2,
-      customField3: this.customFieldValue3,
+      ...this._customFieldBody,
+    };
+  }
+
+  /** The body of a finished log. */
+  buildInsertLogDto(): InsertLogDto {
+    const hasTime = this.hasTime;
+    return new InsertLogDto({
+      date: this.dateFrom ?? DateTime.now(),
+      start: hasTime ? this.dateFrom : null,
+      end: hasTime ? this.dateTo : null,
+      duration: hasTime ? null : this.secondsDuration,
+      ...this._logDetails,
       originType: this.openingFromTimesheetTracker ? OriginType.MobileTimesheet : OriginType.MobileAdd,
     });
   }
 
   /** The body of a started log; the expense travels with it, so one entered before Start is kept. */
   buildStartLogDto(now: DateTime): InsertLogDto {
-    return new InsertLogDto({
-      date: now,
-      start: now,
-      duration: 0,
-      projectId: this.selectedProjectId,
-      taskId: this.selectedProjectTaskId,
-      tagIds: this.selectedTagIdList,
-      note: this.description,
-      billable: this.isLogBillable,
-      expense: this.expense,
-      customField1: this.customFieldValue1,
-      customField2: this.customFieldValue2,
-      customField3: this.customFieldValue3,
-      originType: OriginType.MobileTimer,
-    });
+    return new InsertLogDto({ date: now, start: now, duration: 0, ...this._logDetails, originType: OriginType.MobileTimer });
   }
 
   /** The sheet's action. Refusals and failures leave the sheet open with what was entered. */
@@ -201,7 +194,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
       await this._completeCreatedLog(scope, this._created);
       return;
     }
-    const date = this.logTime.date ?? DateTime.now();
+    const date = this.dateFrom ?? DateTime.now();
     if (this._sharedFunctions.isDayLocked(date)) {
       this._snackbarService.danger('Cannot add log on locked day!');
       return;
@@ -250,23 +243,21 @@ export class NewLogBottomSheetModel extends LogFormModel {
 
   private _buildUpdateLogDto(created: CreatedLog): UpdateLogDto {
     const log = created.log;
-    const hasTime = !created.running && this.logTime.hasTime;
-    const day = created.running ? (log.date ?? log.startTime) : this.logTime.date;
+    const hasTime = !created.running && this.hasTime;
+    const day = created.running ? (log.date ?? log.startTime) : this.dateFrom;
     return new UpdateLogDto({
       id: log.id,
       projectId: this.selectedProjectId ?? 0,
       taskId: this.selectedProjectTaskId ?? 0,
-      duration: created.running || hasTime ? null : (this.logTime.duration ?? 0),
+      duration: created.running || hasTime ? null : this.secondsDuration,
       tagIds: this.selectedTagIdList,
-      start: created.running ? log.startTime : hasTime ? this.logTime.date : null,
+      start: created.running ? log.startTime : hasTime ? this.dateFrom : null,
       end: hasTime ? this.dateTo : null,
       date: DateFormatHelper.formatQueryDateFormat((day ?? DateTime.now()).toLocal()) ?? '',
       billable: this.isLogBillable,
       note: this.description,
       expense: this.expense,
-      customField1: this.customFieldValue1,
-      customField2: this.customFieldValue2,
-      customField3: this.customFieldValue3,
+      ...this._customFieldBody,
     });
   }
 

@@ -4,11 +4,11 @@ import { type ProjectTaskBasic } from '@/classes/project_task_basic';
 import { ProjectTaskList } from '@/classes/project_task_list';
 import { type UserProject } from '@/classes/user_project';
 import { type UserProjectTask } from '@/classes/user_project_task';
-import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { SortHelper } from '@/helpers/sort.helper';
 import { DataService } from '@/services/data.service';
+import { UserRights } from '@/classes/user/user_rights';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -77,13 +77,7 @@ export class LogSelectTaskBottomSheetModel extends SearchPickerBottomSheetModel 
   }
 
   get showAddTaskRow(): boolean {
-    const user = this._dataService.user;
-    if (user === null) return false;
-    return (
-      user.accountOwner ||
-      user.roleType === RoleType.Admin ||
-      (user.roleType === RoleType.Manager && user.canManageProjects)
-    );
+    return UserRights.mayManageProjects(this._dataService.user);
   }
 
   /** The add row shows: allowed, searching, and no pickable task of exactly that name; it needs a project. */

@@ -11,7 +11,7 @@ import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { ProjectService } from '@/services/application/project.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { logJson } from '@/testing/log_store.fixtures';
+import { deferred, logJson } from '@/testing/log_store.fixtures';
 import { readLog } from '@/services/application/log.service';
 import { FakeTrackData, trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import { EditRowBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timesheet/edit_row/edit_row.bottom_sheet.model';
@@ -64,6 +64,7 @@ async function harness(mandatory = false) {
   const fixture = await trackDayFixture(() => 'true', data);
   const taskLoads: number[] = [];
   let served = [11, 12];
+  const held: ReturnType<typeof deferred<ProjectTaskList[]>>[] = [];
   fixture.locator.register(
     ProjectService,
     () =>
@@ -71,10 +72,16 @@ async function harness(mandatory = false) {
         getUserProjectListData: () => Promise.resolve([project(3), project(4, 'Acme')]),
         getUserProjectTaskByProject: (id: number) => {
           taskLoads.push(id);
-          return Promise.resolve(lists(served));
+          return held.shift()?.promise ?? Promise.resolve(lists(served));
         },
       }) as unknown as ProjectService,
   );
+  /** The next task-list load waits until the test answers it. */
+  const holdNextLoad = () => {
+    const load = deferred<ProjectTaskList[]>();
+    held.push(load);
+    return load;
+  };
   const closes: (NavigationResult<unknown> | undefined)[] = [];
   fixture.locator.register(
     NavigationService,
@@ -85,7 +92,7 @@ async function harness(mandatory = false) {
       }) as unknown as NavigationService,
   );
   const scope: NavigationScope = { close: () => true };
-  return { ...fixture, closes, scope, taskLoads, serve: (ids: number[]) => (served = ids) };
+  return { ...fixture, closes, scope, taskLoads, holdNextLoad, serve: (ids: number[]) => (served = ids) };
 }
 
 beforeEach(() => {
@@ -136,6 +143,20 @@ describe('Add row', () => {
     expect(model.selectedTask?.id).toBe(77);
     expect(h.taskLoads).toEqual([3, 4, 3]);
   });
+});
+
+test('the task lists of an earlier project, answered late, do not replace those of the later one', async () => {
+  const h = await harness();
+  const model = new NewRowBottomSheetModel(h.locator, DateTime.local(2024, 5, 8, 12));
+  const slow = h.holdNextLoad();
+  const earlier = model.selectProject(project(3));
+  await model.selectProject(project(4));
+  slow.resolve(lists([31]));
+  await earlier;
+  expect(model.selectedProject?.id).toBe(4);
+  expect(model.projectTaskLists?.[0]?.incompletedTasks.map((held) => held.id)).toEqual([11, 12]);
+  await model.setProjectTaskWithId(31);
+  expect(model.selectedTask).toBeNull();
 });
 
 describe('Edit row', () => {

@@ -13,18 +13,7 @@ import { type UserProject } from '@/classes/user_project';
 import { type CustomIcon } from '@/classes/custom_icon';
 import { type IconName } from '@/enums/icon_name.enum';
 import { BaseModel } from '@/ui/views/base/base.model';
-
-// Projects compare by identity; choosing the same one again must keep its task.
-function sameProject(a: UserProject | null, b: UserProject | null): boolean {
-  if (a === null || b === null) return a === b;
-  return (
-    a.id === b.id &&
-    a.name === b.name &&
-    a.clientName === b.clientName &&
-    a.archived === b.archived &&
-    a.invoiceMethod === b.invoiceMethod
-  );
-}
+import { ProjectTaskChoice } from '@/ui/components/bottom_sheets/application/track/timer/project_task.choice';
 
 /** What the add-row and edit-row sheets share: the user's projects, the chosen project and task, and their checks. */
 export abstract class TimesheetRowSheetModel extends BaseModel {
@@ -34,11 +23,10 @@ export abstract class TimesheetRowSheetModel extends BaseModel {
   protected readonly _loading: LoadingService;
   protected readonly _projects: ProjectService;
   protected readonly _logging: LoggingService;
+  /** The row's project and task, and the project's task lists. */
+  readonly choice: ProjectTaskChoice;
 
   projectList: UserProject[] = [];
-  selectedProject: UserProject | null = null;
-  selectedTask: ProjectTask | null = null;
-  projectTaskLists: ProjectTaskList[] | null = null;
   /** On from the start: mandatory badges are red at once. */
   readonly validationEnabled = true;
 
@@ -53,6 +41,19 @@ export abstract class TimesheetRowSheetModel extends BaseModel {
     this._loading = locator.get(LoadingService);
     this._projects = locator.get(ProjectService);
     this._logging = locator.get(LoggingService);
+    this.choice = new ProjectTaskChoice(locator);
+  }
+
+  get selectedProject(): UserProject | null {
+    return this.choice.project;
+  }
+
+  get selectedTask(): ProjectTask | null {
+    return this.choice.task;
+  }
+
+  get projectTaskLists(): ProjectTaskList[] | null {
+    return this.choice.taskLists;
   }
 
   async initialize(): Promise<void> {
@@ -69,62 +70,23 @@ export abstract class TimesheetRowSheetModel extends BaseModel {
   }
 
   clearAvailableProjectTaskList(): void {
-    this.projectTaskLists?.splice(0);
-    this.selectedTask = null;
+    this.choice.clear();
     this.notifyListeners();
   }
 
   async selectProject(project: UserProject | null): Promise<void> {
-    if (sameProject(project, this.selectedProject)) return;
-    this.selectedProject = project;
-    this.clearAvailableProjectTaskList();
-    if (project === null) {
-      this.notifyListeners();
-      return;
-    }
-    this._loading.changeIsLoadingStatus(true);
+    if (!this.choice.choose(project)) return;
+    this.notifyListeners();
     try {
-      this.projectTaskLists = await this._projects.getUserProjectTaskByProject(project.id);
+      await this.choice.loadTaskLists();
     } finally {
-      this._loading.changeIsLoadingStatus(false);
       this.notifyListeners();
     }
   }
 
   async setProjectTaskWithId(taskId: number | null): Promise<void> {
-    if (taskId === null) {
-      this.selectedTask = null;
-    } else if (this.projectTaskLists !== null) {
-      let task = this._getTaskById(taskId);
-      if (task === null) {
-        await this._assignNewTaskToProject(taskId);
-        task = this._getTaskById(taskId);
-      }
-      this.selectedTask = task;
-    }
-    this.notifyListeners();
-  }
-
-  protected _getTaskById(taskId: number): ProjectTask | null {
-    for (const list of this.projectTaskLists ?? []) {
-      for (const task of [...list.incompletedTasks, ...list.completedTasks, ...list.archivedTasks]) {
-        if (task.id === taskId) return task;
-      }
-    }
-    return null;
-  }
-
-  /** A task just made in the task picker: its project's lists are loaded again by way of the data store's entry. */
-  protected async _assignNewTaskToProject(taskId: number): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
-    try {
-      const entry = this._data.userProjectTaskList?.find((item) => item.id === taskId);
-      if (entry !== undefined && entry.projectId !== null) {
-        this.projectTaskLists = await this._projects.getUserProjectTaskByProject(entry.projectId);
-      }
-    } finally {
-      this._loading.changeIsLoadingStatus(false);
-    }
+    // A later project choice wins over this one.
+    if (await this.choice.chooseTask(taskId)) this.notifyListeners();
   }
 
   get areProjectAndTaskMandatory(): boolean {
@@ -132,11 +94,11 @@ export abstract class TimesheetRowSheetModel extends BaseModel {
   }
 
   get isProjectTaskSelected(): boolean {
-    return this.selectedTask !== null;
+    return this.choice.task !== null;
   }
 
   get areProjectAndTaskSelected(): boolean {
-    return this.selectedProject !== null && this.selectedTask !== null;
+    return this.choice.hasProjectAndTask;
   }
 
   get isFormValid(): boolean {
@@ -144,12 +106,11 @@ export abstract class TimesheetRowSheetModel extends BaseModel {
   }
 
   get selectedProjectTaskId(): number | null {
-    return this.selectedTask?.id ?? null;
+    return this.choice.taskId;
   }
 
   get selectedProjectClientName(): string {
-    const client = this.selectedProject?.clientName ?? '';
-    return client === '' ? '' : `(${client})`;
+    return this.choice.clientNameText ?? '';
   }
 
   close(scope: NavigationScope): void {

@@ -20,6 +20,7 @@ import { type ScreenSignOut, SignOutService } from '@/services/sign_out.service'
 import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
 import { KitColors } from '@/ui/components/kit.colors';
 import { BaseModel } from '@/ui/views/base/base.model';
+import { UserRights } from '@/classes/user/user_rights';
 
 /** The six rights of a Manager, in the order they are shown and sent. */
 export const MEMBER_RIGHTS = [
@@ -154,8 +155,7 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
 
   /** The labour rate is shown to the owner and Admins, and to everyone when the account shows cost rates. */
   get showHourlyRate(): boolean {
-    const user = this._dataService.user;
-    if (user !== null && (user.accountOwner || user.roleType === RoleType.Admin)) return true;
+    if (UserRights.hasFullAccess(this._dataService.user)) return true;
     return this._dataService.accountSettings?.showCostRate === true;
   }
 
