@@ -156,11 +156,11 @@ export class ApplicationAccountPageModel extends TabPageModel {
    */
   async signOut(options: { readonly resetPassword?: boolean } = {}): Promise<void> {
     this._note(this._crashReporter.log('Sign out'));
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       await this._authenticationService.logout();
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
     if (options.resetPassword === true && !this.isDisposed) {
       this._landingWhenClosed = true;
@@ -210,13 +210,15 @@ export class ApplicationAccountPageModel extends TabPageModel {
     if (id === undefined) throw this._closeFailure(new Error('No account settings are loaded.'));
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}/accounts/${id}/close`;
-    this._loadingService.changeIsLoadingStatus(true);
-    const answer = await this._httpService.httpPost({
-      authority,
-      action: `Closing account ${id}`,
-      path,
-      body: JSON.stringify({ churnReasonCode: null, churnReasonDescription: '' }),
-    });
+    // The sign-out that follows holds the overlay on its own.
+    const answer = await this._loadingService.holdWhile(() =>
+      this._httpService.httpPost({
+        authority,
+        action: `Closing account ${id}`,
+        path,
+        body: JSON.stringify({ churnReasonCode: null, churnReasonDescription: '' }),
+      }),
+    );
     try {
       if ((JSON.parse(answer) as unknown) !== true)
         throw new Error(`The service did not confirm the closure: ${answer}`);

@@ -162,13 +162,13 @@ export class ApplicationApprovalPageModel extends TabPageModel {
 
   async getApprovalsData(withProjects: boolean, { showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     const requested = this._logs.selectedDate;
-    if (showLoading) this._loading.changeIsLoadingStatus(true);
+    const overlay = showLoading ? this._loading.hold() : undefined;
     try {
       if (withProjects) await Promise.all([this._logs.getApprovalsData(), this._data.fetchActiveProjectPreviewList()]);
       else await this._logs.getApprovalsData();
       this._loadedDate = requested;
     } finally {
-      if (showLoading) this._loading.changeIsLoadingStatus(false);
+      overlay?.release();
     }
   }
 

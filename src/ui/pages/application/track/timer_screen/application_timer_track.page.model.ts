@@ -113,8 +113,6 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
   private _showingShortcutSection = false;
   private _weekSelectorBackgroundColor = WEEK_SELECTOR_REST_COLOR;
   private _flashTimer: ReturnType<typeof setTimeout> | undefined;
-  // Loads that switched the overlay on; the last one to settle switches it off.
-  private _overlayHolders = 0;
 
   constructor(
     locator: ServiceLocator,
@@ -217,10 +215,7 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
       );
     }
     const outsideWindow = date.isBefore(this._logs.fetchDateFrom) || date.isAfter(this._logs.fetchDateTo);
-    if (outsideWindow) {
-      this._overlayHolders += 1;
-      this._loading.changeIsLoadingStatus(true);
-    }
+    const overlay = outsideWindow ? this._loading.hold() : undefined;
     try {
       this.setSelectedDate(date);
       const load = await this._logs.loadWindow(date);
@@ -229,10 +224,7 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
       this._running.applyWindowRunningLog(load.runningLog);
       this.notifyListeners();
     } finally {
-      if (outsideWindow) {
-        this._overlayHolders -= 1;
-        if (this._overlayHolders === 0) this._loading.changeIsLoadingStatus(false);
-      }
+      overlay?.release();
     }
   }
 
@@ -357,7 +349,7 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
   // ---- running timer
 
   async startNewLog(): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     this._breadcrumb('Pressed on Start log button.');
     try {
       const now = DateTime.now();
@@ -374,19 +366,19 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
       );
       await this.ensureSelectionIsToday();
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
   async stopTimer(): Promise<void> {
     const running = this._running.runningLog;
     if (!this._running.istimerRunning || running === undefined) return;
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     this._breadcrumb('Pressed on Stop running log button.');
     try {
       await this._running.stopTimer(DateTime.now(), running.logId);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
@@ -530,12 +522,12 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
       this._snackbar.danger(NOTHING_TO_SUBMIT_TEXT);
       return;
     }
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     let submitted: boolean;
     try {
       submitted = await this._logs.submitLogs(new SubmitLogsDto({ logIds: [...logIds] }));
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
     await this._afterSubmission(submitted);
   }

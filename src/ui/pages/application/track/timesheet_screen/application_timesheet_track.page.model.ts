@@ -118,24 +118,26 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
 
   /** Loads the selected week; a failure puts back the date of the week on screen and passes on. */
   async getTimesheetData(shownDate: DateTime = this._logs.selectedDate): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
-    let answer: Timesheet;
+    const overlay = this._loading.hold();
     try {
-      answer = await this._logs.getTimesheetData();
-    } catch (error) {
-      // The week bar, header and new rows must keep agreeing with the rows still shown.
-      if (!DateHelper.isTheSameDay(shownDate.toLocal(), this._logs.selectedDate.toLocal())) {
-        this._logs.setSelectedDate(shownDate);
-        this.notifyListeners();
+      let answer: Timesheet;
+      try {
+        answer = await this._logs.getTimesheetData();
+      } catch (error) {
+        // The week bar, header and new rows must keep agreeing with the rows still shown.
+        if (!DateHelper.isTheSameDay(shownDate.toLocal(), this._logs.selectedDate.toLocal())) {
+          this._logs.setSelectedDate(shownDate);
+          this.notifyListeners();
+        }
+        throw error;
       }
-      this._loading.changeIsLoadingStatus(false);
-      throw error;
+      this.clearDailyDurations();
+      this.timesheet = answer;
+      this._weekLoads += 1;
+      this.populateUIWithTimesheetData();
+    } finally {
+      overlay.release();
     }
-    this.clearDailyDurations();
-    this.timesheet = answer;
-    this._weekLoads += 1;
-    this.populateUIWithTimesheetData();
-    this._loading.changeIsLoadingStatus(false);
   }
 
   populateUIWithTimesheetData(): void {
@@ -264,12 +266,15 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
 
   async copyPreviousWeek(): Promise<void> {
     this._breadcrumb('Timesheet: Pressed on Copy previous week button.');
-    this._loading.changeIsLoadingStatus(true);
-    const previous = await this._logs.copyPrevTimesheet();
-    for (const row of previous?.rows ?? []) {
-      this._logs.createTimesheetRow(row.project, this._logs.selectedDate, row.task, { merge: true });
+    const overlay = this._loading.hold();
+    try {
+      const previous = await this._logs.copyPrevTimesheet();
+      for (const row of previous?.rows ?? []) {
+        this._logs.createTimesheetRow(row.project, this._logs.selectedDate, row.task, { merge: true });
+      }
+    } finally {
+      overlay.release();
     }
-    this._loading.changeIsLoadingStatus(false);
   }
 
   private _loadProjectTasks(): void {
@@ -356,21 +361,20 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
       confirmButtonText: 'Update',
     });
     if (confirmed !== true) return;
-    this._loading.changeIsLoadingStatus(true);
     const ids = current.days.flatMap((day) => day?.logs.map((log) => log.id) ?? []);
     const dates = this._weekDates();
     if (this._logs.checkIfRowAlreadyExists(row)) {
-      this._loading.changeIsLoadingStatus(false);
       this._logs.showTimesheetRowAlreadyExistsErrorMessage();
       return;
     }
+    const overlay = this._loading.hold();
     let moved: LogProjectTask[];
     try {
       moved = await this._logs.updateMultipleLogs(
         new UpdateMultipleLogsDto({ logIds: ids, projectId: row.project.id, taskId: row.task?.id ?? 0 }),
       );
     } catch (error) {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
       this._warn('Moving the row', error);
       return;
     }
@@ -390,7 +394,7 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
         invoiced: first !== undefined && idOrNone(first.invoiceId) !== null,
       });
     });
-    this._loading.changeIsLoadingStatus(false);
+    overlay.release();
     this._logs.updateSingleTimesheetRow(
       new TimesheetRow({ rowNo: row.rowNo, project: row.project, task: row.task, days }),
     );
@@ -419,9 +423,9 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
   }
 
   async submitTimesheetLogsWithoutBottomSheet(): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
-    const submitted = await this._logs.submitLogs(new SubmitLogsDto({ logIds: this.getUnsubmittedLogsIds() }));
-    this._loading.changeIsLoadingStatus(false);
+    const submitted = await this._loading.holdWhile(() =>
+      this._logs.submitLogs(new SubmitLogsDto({ logIds: this.getUnsubmittedLogsIds() })),
+    );
     if (!submitted) return;
     this._snackbar.success(TIMESHEET_SUBMITTED_TEXT);
     await this.getTimesheetData();

@@ -68,7 +68,7 @@ function ArchivedRow({ task, width, model, scope }: ArchivedRowProps) {
           testID={`${id}_restore_${task.id}`}
           accessibilityRole="button"
           accessibilityLabel={`Restore ${task.name}`}
-          onPress={() => model.press('Restoring a task', () => model.confirmRestore(scope, task))}
+          onPress={() => model.run('Restoring a task', () => model.confirmRestore(scope, task))}
           style={styles.button}
         >
           <Text style={[AppTheme.textTheme.bodyMedium, { color: KitColors.accent }]}>Restore</Text>
@@ -77,7 +77,7 @@ function ArchivedRow({ task, width, model, scope }: ArchivedRowProps) {
           testID={`${id}_delete_${task.id}`}
           accessibilityRole="button"
           accessibilityLabel={`Delete ${task.name}`}
-          onPress={() => model.press('Deleting a task', () => model.confirmDelete(scope, task))}
+          onPress={() => model.run('Deleting a task', () => model.confirmDelete(scope, task))}
           style={styles.button}
         >
           <Text style={[AppTheme.textTheme.bodyMedium, { color: KitColors.errorRed }]}>Delete</Text>

@@ -4,6 +4,7 @@ import { NavigationResult } from '@/classes/navigation_result';
 import { type IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -123,11 +124,7 @@ export class SelectClientBottomSheetModel extends BaseModel {
   }
 
   onAddClientPressed(scope: NavigationScope): void {
-    this.addClient(scope).catch((error: unknown) => {
-      if (this._locator.isRegistered(LoggingService)) {
-        this._locator.get(LoggingService).error(`Creating a client from the picker failed: ${String(error)}`);
-      }
-    });
+    TapHelper.run(this._locator.get(LoggingService), 'Creating a client from the picker', () => this.addClient(scope));
   }
 
   getIcon(name: IconName, options: { iconSize?: number; iconColor?: string } = {}): CustomIcon {

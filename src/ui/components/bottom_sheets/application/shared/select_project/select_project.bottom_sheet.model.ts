@@ -7,6 +7,7 @@ import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -153,11 +154,7 @@ export class SelectProjectBottomSheetModel extends BaseModel {
   }
 
   onAddProjectPressed(scope: NavigationScope): void {
-    this.addProject(scope).catch((error: unknown) => {
-      if (this._locator.isRegistered(LoggingService)) {
-        this._locator.get(LoggingService).error(`Creating a project from the picker failed: ${String(error)}`);
-      }
-    });
+    TapHelper.run(this._locator.get(LoggingService), 'Creating a project from the picker', () => this.addProject(scope));
   }
 
   getIcon(name: IconName, options: { iconSize?: number; iconColor?: string } = {}): CustomIcon {

@@ -5,6 +5,7 @@ import { type IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -141,11 +142,7 @@ export class SelectTagsBottomSheetModel extends BaseModel {
   }
 
   onAddTagPressed(): void {
-    this.addTag().catch((error: unknown) => {
-      if (this._locator.isRegistered(LoggingService)) {
-        this._locator.get(LoggingService).error(`Creating a tag from the picker failed: ${String(error)}`);
-      }
-    });
+    TapHelper.run(this._locator.get(LoggingService), 'Creating a tag from the picker', () => this.addTag());
   }
 
   getIcon(name: IconName, options: { iconSize?: number; iconColor?: string } = {}): CustomIcon {

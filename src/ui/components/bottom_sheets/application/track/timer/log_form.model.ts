@@ -394,7 +394,7 @@ export abstract class LogFormModel extends BaseModel {
     this.setIsLogBillable(billable);
     this.notifyListeners();
     const showLoading = options.showLoading ?? true;
-    if (showLoading) this._loadingService.changeIsLoadingStatus(true);
+    const overlay = showLoading ? this._loadingService.hold() : undefined;
     try {
       const lists = await this._projectService.getUserProjectTaskByProject(project.id);
       // A later choice wins over the answer for an earlier one.
@@ -402,7 +402,7 @@ export abstract class LogFormModel extends BaseModel {
       this.projectTaskList = lists;
       if (options.initialization !== true) await this.getCostData();
     } finally {
-      if (showLoading) this._loadingService.changeIsLoadingStatus(false);
+      overlay?.release();
       this.notifyListeners();
     }
   }
@@ -450,14 +450,14 @@ export abstract class LogFormModel extends BaseModel {
   }
 
   private async _assignNewTaskToProject(id: number): Promise<void> {
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       const entry = (this._dataService.userProjectTaskList ?? []).find((task) => task.id === id);
       if (entry !== undefined && entry.projectId !== null) {
         this.projectTaskList = await this._projectService.getUserProjectTaskByProject(entry.projectId);
       }
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
@@ -542,7 +542,7 @@ export abstract class LogFormModel extends BaseModel {
     const project = this.selectedProject;
     const user = this._dataService.user;
     if (project === null || user === null) return;
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       const taskId = this.selectedProjectTaskId;
       const cost = await this._logService.getProjectCost(
@@ -560,7 +560,7 @@ export abstract class LogFormModel extends BaseModel {
         this.notifyListeners();
       }
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 

@@ -224,13 +224,9 @@ export class ApprovalDetailsPageModel extends TabPageModel {
     });
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}/Admin`;
-    this._loading.changeIsLoadingStatus(true);
-    let answer: string;
-    try {
-      answer = await this._http.httpPost({ authority, action: kind.label, path, body: JSON.stringify(body.toJson()) });
-    } finally {
-      this._loading.changeIsLoadingStatus(false);
-    }
+    const answer = await this._loading.holdWhile(() =>
+      this._http.httpPost({ authority, action: kind.label, path, body: JSON.stringify(body.toJson()) }),
+    );
     let done: boolean;
     try {
       done = readReviewAnswer(answer);
@@ -244,11 +240,6 @@ export class ApprovalDetailsPageModel extends TabPageModel {
       throw new CancelExecutionException(`${kind.failure}\n ${String(error)}\n${stack}`);
     }
     if (!done) return;
-    this._loading.changeIsLoadingStatus(true);
-    try {
-      await this._logs.getApprovalsData();
-    } finally {
-      this._loading.changeIsLoadingStatus(false);
-    }
+    await this._loading.holdWhile(() => this._logs.getApprovalsData());
   }
 }

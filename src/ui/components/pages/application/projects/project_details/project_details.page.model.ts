@@ -28,6 +28,7 @@ import { CastTaskHelper } from '@/helpers/cast/cast_task.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { ProjectHelper } from '@/helpers/project.helper';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { TimeFormatHelper } from '@/helpers/time_format.helper';
 import { ProjectService } from '@/services/application/project.service';
 import { DataService } from '@/services/data.service';
@@ -39,8 +40,6 @@ import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { SnackbarService } from '@/services/snackbar.service';
 import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
-import { reportFailure } from '@/ui/pages/application/projects/report_failure';
-import { withOverlay } from '@/ui/pages/application/projects/with_overlay';
 import { TabPageModel, type TabPageReporting } from '@/ui/pages/application/tab_page.model';
 import { tabPageReporting } from '@/ui/pages/application/tab_page.reporting';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -511,7 +510,7 @@ export class ProjectDetailsPageModel extends TabPageModel {
       this.showErrorSnackBar();
       return;
     }
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       const task = await this._projects.completeProjectTask(completed, this.projectId, taskId);
       const lists = this._taskLists ?? [];
@@ -525,7 +524,7 @@ export class ProjectDetailsPageModel extends TabPageModel {
       }
       this._setTaskLists([...lists]);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
@@ -625,9 +624,7 @@ export class ProjectDetailsPageModel extends TabPageModel {
    * renamed something else) is not trusted: the lists are reloaded instead.
    */
   async updateTaskListName(newName: string, oldName: string): Promise<void> {
-    const lists = await withOverlay(this._loading, () =>
-      this._projects.renameTaskList(newName, oldName, this.projectId),
-    );
+    const lists = await this._loading.holdWhile(() => this._projects.renameTaskList(newName, oldName, this.projectId));
     const renamed = lists.find((list) => list.listName === newName);
     if (renamed === undefined) {
       await this.refreshProjectTaskPreview();
@@ -691,7 +688,7 @@ export class ProjectDetailsPageModel extends TabPageModel {
   }
 
   async refreshProjectTaskPreview(): Promise<void> {
-    await withOverlay(this._loading, () => this._getProjectTaskListData());
+    await this._loading.holdWhile(() => this._getProjectTaskListData());
   }
 
   private _storeEntry(listName: string, task: ProjectTask): UserProjectTask {
@@ -734,22 +731,22 @@ export class ProjectDetailsPageModel extends TabPageModel {
 
   /** Closes the page only when the service archived the project; a refusal has shown its own banner. */
   async archive(scope: NavigationScope): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       const archived = await this._projects.archiveProject(this.projectId);
       if (archived) this._navigation.pop(scope);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
   async restore(scope: NavigationScope): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       await this._projects.restoreProject(this.projectId);
       this._navigation.pop(scope);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
@@ -757,8 +754,8 @@ export class ProjectDetailsPageModel extends TabPageModel {
     this._navigation.pop(scope);
   }
 
-  /** The end of a fire-and-forget action: a refusal was shown already, anything else is logged. */
-  report(action: string, error: unknown): void {
-    reportFailure(this._logging, action, error);
+  /** Runs a tap's work; its failure ends in the log. */
+  run(action: string, work: () => Promise<unknown> | void): void {
+    TapHelper.run(this._logging, action, work);
   }
 }

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { TabViewData } from '@/classes/tab_view_data';
 import { IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
+import { useLocator } from '@/routing/locator.context';
+import { LoggingService } from '@/services/logging.service';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
@@ -27,6 +30,7 @@ const selectName = (model: ProjectDetailsPageModel) => model.overview?.name ?? '
 export function ProjectDetailsPage() {
   const model = useProvidedModel(ProjectDetailsPageModel);
   const scope = useNavigationScope();
+  const logging = useLocator().get(LoggingService);
   const name = useModelSelector(model, selectName);
   const [back] = useState(() => model.getIcon(IconName.ChevronLeft, { width: 16, height: 16 }));
   // On the web a pushed card grows with its content for the document to scroll; the tabs scroll themselves.
@@ -52,7 +56,7 @@ export function ProjectDetailsPage() {
         <InitializationWrapper
           initializingBuilder={() => <InitializingScreen />}
           onInitialization={() => model.getProjectData()}
-          onError={(error) => model.report('Loading the project', error)}
+          onError={(error) => TapHelper.report(logging, 'Loading the project', error)}
           initializedBuilder={() => (
             <BaseView
               key="project_details_tabs"

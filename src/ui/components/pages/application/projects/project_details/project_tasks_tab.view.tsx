@@ -67,12 +67,7 @@ export function ProjectTasksTabView() {
   const editable = model.mayEditTasks;
   const active = model.isProjectActive;
   const items = itemsOf(model);
-  const run = useCallback(
-    (action: string, work: Promise<void>) => {
-      work.catch((error: unknown) => model.report(action, error));
-    },
-    [model],
-  );
+  const run = useCallback((action: string, work: Promise<void>) => model.run(action, () => work), [model]);
   const onTick = useCallback(
     (row: ProjectTaskListFlat) =>
       run('Ticking a task', model.completeIncompleteTask(!row.completed, row.listNo, row.id)),

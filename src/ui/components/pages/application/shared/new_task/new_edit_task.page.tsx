@@ -65,7 +65,7 @@ export function NewEditTaskPage() {
               <TextButton
                 testID={`${id}_move`}
                 text="Move"
-                onPress={() => model.press('Moving a task', () => model.openMove(scope))}
+                onPress={() => model.run('Moving a task', () => model.openMove(scope))}
               />
             ) : null}
           </View>
@@ -102,7 +102,7 @@ export function NewEditTaskPage() {
               showPlus
               validationEnabled={false}
               validator={null}
-              onTap={() => model.press('Choosing the task users', () => model.openUsers())}
+              onTap={() => model.run('Choosing the task users', () => model.openUsers())}
             />
             <BaseView key="edit_log_description_field" create={() => model.descriptionFieldModel()}>
               {() => <SmallTextFieldComponent testID={`${id}_description`} />}
@@ -116,8 +116,8 @@ export function NewEditTaskPage() {
             text={model.isEdit ? 'Save task' : 'Create task'}
             onPressed={() =>
               model.isEdit
-                ? model.press('Saving a task', () => model.save(scope))
-                : model.press('Creating a task', () => model.create(scope))
+                ? model.run('Saving a task', () => model.save(scope))
+                : model.run('Creating a task', () => model.create(scope))
             }
           />
           {model.isEdit && mayManage ? <ArchiveButton model={model} scope={scope} /> : null}
@@ -133,7 +133,7 @@ function ArchiveButton({ model, scope }: { readonly model: NewEditTaskPageModel;
       testID={`${id}_archive`}
       text="Archive task"
       color={KitColors.errorRed}
-      onPress={() => model.press('Archiving a task', () => model.confirmArchive(scope))}
+      onPress={() => model.run('Archiving a task', () => model.confirmArchive(scope))}
     />
   );
 }

@@ -118,13 +118,14 @@ export class EditProfileBottomSheetModel extends AccountSheetModel {
     const builder = this._builder;
     const data = this._dataService;
     this._navigationService.pop(scope);
-    this._navigationService
-      .slideUp(() => SetApiEndpointScreen.build())
-      .then(async () => {
-        if (data.user === null) return;
-        await builder.showStatelessBottomSheet(EditProfileBottomSheet.build, EditProfileBottomSheet.options);
-      })
-      .catch((error: unknown) => this._request.report('Open the endpoint chooser', error));
+    this.run('Open the endpoint chooser', () =>
+      this._navigationService
+        .slideUp(() => SetApiEndpointScreen.build())
+        .then(async () => {
+          if (data.user === null) return;
+          await builder.showStatelessBottomSheet(EditProfileBottomSheet.build, EditProfileBottomSheet.options);
+        }),
+    );
   }
 
   nameFieldModel(): SmallTextFieldComponentModel {

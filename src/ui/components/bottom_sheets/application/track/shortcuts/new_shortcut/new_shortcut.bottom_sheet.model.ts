@@ -94,7 +94,7 @@ export class NewShortcutBottomSheetModel extends LogFormModel {
     }
     this.canBeBillable = project.invoiceMethod !== InvoiceMethodType.NotBillable;
     this.setIsLogBillable(this.canBeBillable);
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       const lists = await this._projectService.getUserProjectTaskByProject(project.id);
       // A later choice wins over the answer for an earlier one.
@@ -103,7 +103,7 @@ export class NewShortcutBottomSheetModel extends LogFormModel {
       this.notifyListeners();
       await this.getCostData();
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
       this.notifyListeners();
     }
   }
@@ -138,12 +138,12 @@ export class NewShortcutBottomSheetModel extends LogFormModel {
   private async _reloadProjectTaskLists(): Promise<void> {
     const project = this.selectedProject;
     if (project === null) return;
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       const lists = await this._projectService.getUserProjectTaskByProject(project.id);
       if (this.selectedProject === project) this.projectTaskList = lists;
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
@@ -152,7 +152,7 @@ export class NewShortcutBottomSheetModel extends LogFormModel {
     const project = this.selectedProject;
     const user = this._dataService.user;
     if (project === null || !this.isProjectBillable || user === null) return;
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       const taskId = this.selectedProjectTaskId;
       const cost = await this._logService.getProjectCost(
@@ -166,7 +166,7 @@ export class NewShortcutBottomSheetModel extends LogFormModel {
       this.notifyListeners();
       this.setBillableAmount(cost.amount);
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
@@ -204,11 +204,11 @@ export class NewShortcutBottomSheetModel extends LogFormModel {
       return;
     }
     this._busy = true;
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       await this._shortcutService.addShortcut(this.buildInsertShortcutDto());
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
       this._busy = false;
     }
     this._navigationService.pop(scope);

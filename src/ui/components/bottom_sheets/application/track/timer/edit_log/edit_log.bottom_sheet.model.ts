@@ -253,11 +253,11 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
   /** Deletes a stored file on the server at once; the form lets go of it only when the server did. */
   async removeAttachment(attachmentId: number): Promise<void> {
     this._debug(`Removing attachment ${attachmentId} from log ${this.log.id}.`);
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       await this._logService.removeAttachment(attachmentId, this.log.id);
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
     this.logAttachments = this.logAttachments.filter((held) => held.id !== attachmentId);
     this.log = new LogProjectTask({
@@ -342,7 +342,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
     const userId = this.userId;
     if (project === null || userId === null) return;
     const showLoading = options.showLoading ?? true;
-    if (showLoading) this._loadingService.changeIsLoadingStatus(true);
+    const overlay = showLoading ? this._loadingService.hold() : undefined;
     try {
       const taskId = this.selectedProjectTaskId;
       const cost = await this._logService.getProjectCost(
@@ -355,7 +355,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
       if (this.isProjectBillable) this.billableAmount = cost.amount;
       this.notifyListeners();
     } finally {
-      if (showLoading) this._loadingService.changeIsLoadingStatus(false);
+      overlay?.release();
     }
   }
 
@@ -409,7 +409,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
         this._snackbarService.danger(EditLogTexts.projectMandatory);
         return;
       }
-      this._loadingService.changeIsLoadingStatus(true);
+      const overlay = this._loadingService.hold();
       try {
         this._breadcrumb('Updating existing log from timer track page.');
         const dto = this.buildUpdateLogDto();
@@ -420,7 +420,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
           this._runningLogService.updateRunningLogTimer(start, Math.max(0, DateTime.now().differenceInSeconds(start)));
         }
       } finally {
-        this._loadingService.changeIsLoadingStatus(false);
+        overlay.release();
       }
       this._navigationService.pop(scope);
     });
@@ -448,13 +448,13 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
         this._snackbarService.danger(EditLogTexts.lockedDayDelete);
         return;
       }
-      this._loadingService.changeIsLoadingStatus(true);
+      const overlay = this._loadingService.hold();
       try {
         // The server deletes a log's files with it; deleting them first would lose them when the log stays.
         await this._logService.deleteLog(this.log.id);
         this._runningLogService.stopIfLogIdMatch(this.log.id);
       } finally {
-        this._loadingService.changeIsLoadingStatus(false);
+        overlay.release();
       }
       this._navigationService.pop(scope);
     });
@@ -467,14 +467,14 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
         this.setValidationEnabled();
         return;
       }
-      this._loadingService.changeIsLoadingStatus(true);
+      const overlay = this._loadingService.hold();
       try {
         const stopped = await this._runningLogService.stopTimer(now, this.log.id);
         this.log = stopped;
         this.notifyListeners();
         await this._refreshLogTime(stopped);
       } finally {
-        this._loadingService.changeIsLoadingStatus(false);
+        overlay.release();
       }
     });
   }
@@ -485,7 +485,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
     await this._exclusive(async () => {
       const edited = this.log;
       let started: LogProjectTask;
-      this._loadingService.changeIsLoadingStatus(true);
+      const overlay = this._loadingService.hold();
       try {
         started = await this._runningLogService.insertAndStartLogFromExisting(now, edited.id);
         await this._refreshEditedLog(edited);
@@ -494,7 +494,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
         this.notifyListeners();
         await this._refreshLogTime(started);
       } finally {
-        this._loadingService.changeIsLoadingStatus(false);
+        overlay.release();
       }
       const editedDay = (edited.date ?? edited.startTime)?.toLocal() ?? null;
       const sameDay = editedDay !== null && DateHelper.isTheSameDay(editedDay, now.toLocal());

@@ -210,7 +210,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
       this._snackbarService.danger('Project is mandatory');
       return;
     }
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       let created: CreatedLog;
       if (this.addsFinishedLog) {
@@ -228,14 +228,14 @@ export class NewLogBottomSheetModel extends LogFormModel {
       this._changedSinceCreated = false;
       await this._uploadAttachments(created);
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
     this._navigationService.pop(scope, { value: this._created?.result });
   }
 
   /** The log exists already: bring it up to date with the form, upload what is left, and close. */
   private async _completeCreatedLog(scope: NavigationScope, created: CreatedLog): Promise<void> {
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       if (this._changedSinceCreated) {
         await this._logService.editLog(this._buildUpdateLogDto(created));
@@ -243,7 +243,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
       }
       await this._uploadAttachments(created);
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
     this._navigationService.pop(scope, { value: created.result });
   }

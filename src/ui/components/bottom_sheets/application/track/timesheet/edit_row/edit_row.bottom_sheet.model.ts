@@ -63,12 +63,12 @@ export class EditRowBottomSheetModel extends TimesheetRowSheetModel {
   async deleteARow(scope: NavigationScope): Promise<void> {
     this._crashReporter.log('Timesheet: Deleting a row').catch(() => undefined);
     const ids = this.logIds;
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       if (ids.length > 0) await this._logs.deleteTimesheetLogs(new DeleteLogDto({ logIds: ids }));
       this._logs.removeTimesheetRow(this.row.project?.id ?? null, this.row.rowNo ?? -1, this.row.task?.id ?? null);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
     this._navigation.pop(scope, { value: new NavigationResult<TimesheetRow | null>(null) });
   }

@@ -82,11 +82,11 @@ export abstract class TimesheetRowSheetModel extends BaseModel {
       this.notifyListeners();
       return;
     }
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       this.projectTaskLists = await this._projects.getUserProjectTaskByProject(project.id);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
       this.notifyListeners();
     }
   }
@@ -116,14 +116,14 @@ export abstract class TimesheetRowSheetModel extends BaseModel {
 
   /** A task just made in the task picker: its project's lists are loaded again by way of the data store's entry. */
   protected async _assignNewTaskToProject(taskId: number): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       const entry = this._data.userProjectTaskList?.find((item) => item.id === taskId);
       if (entry !== undefined && entry.projectId !== null) {
         this.projectTaskLists = await this._projects.getUserProjectTaskByProject(entry.projectId);
       }
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 

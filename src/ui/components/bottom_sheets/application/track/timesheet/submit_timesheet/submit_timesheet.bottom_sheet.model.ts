@@ -73,7 +73,7 @@ export class SubmitTimesheetBottomSheetModel extends BaseModel {
     // A second press while the first is on its way would submit twice.
     if (this._submitting) return;
     this._submitting = true;
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       const submitted = await this._logs.submitLogs(
         new SubmitLogsDto({
@@ -82,11 +82,11 @@ export class SubmitTimesheetBottomSheetModel extends BaseModel {
           sendEmail: this._sendEmailNotification,
         }),
       );
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
       this._navigation.pop(scope, { value: new NavigationResult<boolean>(submitted) });
     } finally {
       this._submitting = false;
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 

@@ -13,12 +13,13 @@ import { type IconName } from '@/enums/icon_name.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { OriginType } from '@/enums/origin_type.enum';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { SharedFunctions } from '@/helpers/shared.functions';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { IconService } from '@/services/icon.service';
-import { LoadingService } from '@/services/loading.service';
+import { type LoadingHold, LoadingService } from '@/services/loading.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { SnackbarService } from '@/services/snackbar.service';
@@ -345,6 +346,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
       return;
     }
     const logs = day.logs;
+    let overlay: LoadingHold | undefined;
     try {
       if (d !== null && total === null) {
         if (Math.trunc(d) === 0) {
@@ -352,11 +354,11 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
           clear();
           return;
         }
-        this._loading.changeIsLoadingStatus(true);
+        overlay = this._loading.hold();
         await this._insertNewLog(Math.trunc(d), date);
         this.saveLogDayDuration(dayNumber, d);
       } else if (d !== null && logs.length === 1 && logs[0] !== undefined) {
-        this._loading.changeIsLoadingStatus(true);
+        overlay = this._loading.hold();
         if (total === Math.trunc(d)) {
           restore();
         } else {
@@ -364,7 +366,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
           await this._updateExistingLog(Math.trunc(d), logs[0]);
         }
       } else if (logs.length <= 1 && d === null && total !== null) {
-        this._loading.changeIsLoadingStatus(true);
+        overlay = this._loading.hold();
         if (logs[0] !== undefined) await this._logs.deleteLog(logs[0].id);
       } else if (logs.length === 0 && total !== null && d !== null) {
         restore();
@@ -373,7 +375,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
         clear();
       } else if (logs.length >= 2 && d === null && total !== null) {
         if (await this.showDeleteLogConfirmation(DELETE_LOGS_TEXT)) {
-          this._loading.changeIsLoadingStatus(true);
+          overlay = this._loading.hold();
           if (await this.deleteMultipleLogs(logs)) clear();
           else restore();
         } else {
@@ -383,7 +385,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
         restore();
       } else if (logs.length >= 2 && d !== null) {
         if (await this.showDeleteLogConfirmation(REPLACE_LOGS_TEXT)) {
-          this._loading.changeIsLoadingStatus(true);
+          overlay = this._loading.hold();
           // The new log goes in first: a failure at either step keeps at least the day's old time on the server.
           await this._insertNewLog(Math.trunc(d), date);
           try {
@@ -397,13 +399,11 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
           restore();
         }
       }
-      this._loading.changeIsLoadingStatus(false);
+      overlay?.release();
       this.refreshDurations();
     } catch (error) {
-      this._logging.warning(
-        `Saving the timesheet cell failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      this._loading.changeIsLoadingStatus(false);
+      this._logging.warning(`Saving the timesheet cell failed: ${JsonAnswerHelper.errorText(error)}`);
+      overlay?.release();
       if (d === null) clear();
       else restore();
     }

@@ -1,0 +1,9 @@
+import { TapHelper } from '@/helpers/tap.helper';
+import { useLocator } from '@/routing/locator.context';
+import { LoggingService } from '@/services/logging.service';
+
+/** A view's way to run a tap's work: its failure ends in the logging service (`TapHelper.run`). */
+export function useTap(): (action: string, work: () => Promise<unknown> | void) => void {
+  const logging = useLocator().get(LoggingService);
+  return (action, work) => TapHelper.run(logging, action, work);
+}
