@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { TapHelper } from '@/helpers/tap.helper';
 
 import { useLocator } from '@/routing/locator.context';
 import { AuthenticationService } from '@/services/authentication.service';
@@ -23,7 +24,7 @@ export function LandingIndexPage() {
           <InitializationWrapper
             initializingBuilder={placeholder}
             onInitialization={() => model.trySkipLogin()}
-            onError={(error) => locator.get(LoggingService).error(`Opening the landing page failed: ${String(error)}`)}
+            onError={(error) => TapHelper.report(locator.get(LoggingService), 'Opening the landing page', error)}
             // The route stays drawn while the stack replacement animates; it must not open a sign-in meanwhile.
             initializedBuilder={() =>
               model.hasSkippedLogin ? placeholder() : <LandingLoginPage key="landing_login_page" />

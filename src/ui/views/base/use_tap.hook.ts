@@ -7,3 +7,9 @@ export function useTap(): (action: string, work: () => Promise<unknown> | void) 
   const logging = useLocator().get(LoggingService);
   return (action, work) => TapHelper.run(logging, action, work);
 }
+
+/** The same end for work the view did not start itself, such as an `InitializationWrapper`'s start-up. */
+export function useTapFailure(): (action: string) => (error: unknown) => void {
+  const logging = useLocator().get(LoggingService);
+  return (action) => (error) => TapHelper.report(logging, action, error);
+}

@@ -5,6 +5,7 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { type IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { TapHelper } from '@/helpers/tap.helper';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { AuthenticationService } from '@/services/authentication.service';
 import { DataService } from '@/services/data.service';
@@ -172,9 +173,7 @@ export class ApplicationAccountPageModel extends TabPageModel {
   override dispose(): void {
     if (this._landingWhenClosed) {
       this._landingWhenClosed = false;
-      this._toLanding().catch((error: unknown) =>
-        this._logging.error(`Leaving for the landing page failed: ${String(error)}`),
-      );
+      TapHelper.run(this._logging, 'Leaving for the landing page', () => this._toLanding());
     }
     super.dispose();
   }
@@ -243,9 +242,7 @@ export class ApplicationAccountPageModel extends TabPageModel {
 
   /** The support page; the launch is not awaited. */
   openSupport(): void {
-    this._openWebPage(supportPath).catch((error: unknown) =>
-      this._logging.error(`Opening support failed: ${String(error)}`),
-    );
+    TapHelper.run(this._logging, 'Opening support', () => this._openWebPage(supportPath));
   }
 
   async openTermsDocument(): Promise<void> {
@@ -303,10 +300,7 @@ export class ApplicationAccountPageModel extends TabPageModel {
 
   /** From a tap: an aborted operation was already shown to the user, so it is only noted. */
   run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => {
-      if (error instanceof CancelExecutionException) this._logging.debug(`${what} aborted: ${error.message}`);
-      else this._logging.error(`${what} failed: ${String(error)}`);
-    });
+    TapHelper.run(this._logging, what, work);
   }
 
   private _note(call: Promise<void>): void {

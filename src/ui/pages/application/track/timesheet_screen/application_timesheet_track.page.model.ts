@@ -11,6 +11,7 @@ import { ActivityStatus } from '@/enums/activity_status.enum';
 import { type IconName } from '@/enums/icon_name.enum';
 import { DateHelper } from '@/helpers/date.helper';
 import { SharedFunctions } from '@/helpers/shared.functions';
+import { TapHelper } from '@/helpers/tap.helper';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
@@ -110,8 +111,9 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
     this._crashReporter.log(text).catch(() => undefined);
   }
 
-  private _warn(action: string, error: unknown): void {
-    this._logging.warning(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  /** An action for a tap: nobody awaits it, so its failures end here. */
+  run(action: string, work: () => Promise<void>): void {
+    TapHelper.run(this._logging, action, work);
   }
 
   // ---- the week
@@ -247,7 +249,7 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
     const shown = this._logs.selectedDate;
     this._logs.setSelectedDate(date);
     this.notifyListeners();
-    this.getTimesheetData(shown).catch((error: unknown) => this._warn('Loading the week', error));
+    this.run('Loading the week', () => this.getTimesheetData(shown));
   }
 
   selectPreviousWeek(): void {
@@ -278,7 +280,7 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
   }
 
   private _loadProjectTasks(): void {
-    this._data.loadProjectTaskList().catch((error: unknown) => this._warn('Loading the project tasks', error));
+    this.run('Loading the project tasks', () => this._data.loadProjectTaskList());
   }
 
   async openNewRowBottomSheet(): Promise<void> {
@@ -375,7 +377,7 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
       );
     } catch (error) {
       overlay.release();
-      this._warn('Moving the row', error);
+      TapHelper.report(this._logging, 'Moving the row', error);
       return;
     }
     const days = dates.map((date) => {

@@ -154,7 +154,9 @@ export class SelectProjectBottomSheetModel extends BaseModel {
   }
 
   onAddProjectPressed(scope: NavigationScope): void {
-    TapHelper.run(this._locator.get(LoggingService), 'Creating a project from the picker', () => this.addProject(scope));
+    TapHelper.run(this._locator.get(LoggingService), 'Creating a project from the picker', () =>
+      this.addProject(scope),
+    );
   }
 
   getIcon(name: IconName, options: { iconSize?: number; iconColor?: string } = {}): CustomIcon {

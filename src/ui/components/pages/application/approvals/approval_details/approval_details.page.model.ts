@@ -9,6 +9,7 @@ import { ApprovalsRejectApproveInputDto } from '@/dtos/approvals_reject_approve_
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { type IconName } from '@/enums/icon_name.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { TapHelper } from '@/helpers/tap.helper';
 import { TimeFormatHelper } from '@/helpers/time_format.helper';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
@@ -203,9 +204,7 @@ export class ApprovalDetailsPageModel extends TabPageModel {
 
   /** A button's action: failures have been shown to the user already, so they are only noted. */
   run(action: string, call: () => Promise<void>): void {
-    call().catch((error: unknown) =>
-      this._logging.warning(`${action} failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    TapHelper.run(this._logging, action, call);
   }
 
   private async _review(

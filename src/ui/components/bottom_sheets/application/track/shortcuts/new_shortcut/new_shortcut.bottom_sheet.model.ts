@@ -5,7 +5,6 @@ import { DateTime } from '@/converters/date_time';
 import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { RoleType } from '@/enums/role_type.enum';
-import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { CalculationHelper } from '@/helpers/calculation.helper';
 import { ShortcutService } from '@/services/application/shortcut.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -216,11 +215,8 @@ export class NewShortcutBottomSheetModel extends LogFormModel {
 
   /** `add` for a button press: nobody awaits it, so its failures end here. */
   onAddPressed(scope: NavigationScope): void {
-    this.add(scope).catch((error: unknown) => {
-      // The service has shown why already; the form keeps its input.
-      if (error instanceof CancelExecutionException) return;
-      this.reportFailure('Adding a favourite', error);
-    });
+    // A refusal has been shown by the service already; the form keeps its input.
+    this.run('Adding a favourite', () => this.add(scope));
   }
 
   close(scope: NavigationScope): void {

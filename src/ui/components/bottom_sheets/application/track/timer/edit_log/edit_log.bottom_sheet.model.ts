@@ -14,11 +14,11 @@ import { CalculationHelper } from '@/helpers/calculation.helper';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
 import { DateHelper } from '@/helpers/date.helper';
 import { SharedFunctions } from '@/helpers/shared.functions';
+import { TapHelper } from '@/helpers/tap.helper';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { type MultipartFile } from '@/services/http.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
-import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { pickedAttachment, type LogAttachmentsForm } from '@/ui/components/bottom_sheets/application/track/timer/cost_section/log_attachments.form';
@@ -510,7 +510,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
       await this._logService.refreshSingleLog(day, edited.id);
     } catch (error) {
       this._logService.markLogStale(edited.id);
-      this.reportFailure(`Reloading log ${edited.id}`, error);
+      TapHelper.report(this._logging, `Reloading log ${edited.id}`, error);
     }
   }
 
@@ -522,11 +522,6 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
 
   close(scope: NavigationScope): void {
     this._navigationService.pop(scope);
-  }
-
-  /** An action for a tap: nobody awaits it, so its failures end here. */
-  run(action: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => this.reportFailure(action, error));
   }
 
   private async _exclusive(work: () => Promise<void>): Promise<void> {
@@ -541,10 +536,10 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
   }
 
   private _breadcrumb(text: string): void {
-    this._crashReporter.log(text).catch((error: unknown) => this.reportFailure('Leaving a breadcrumb', error));
+    this.run('Leaving a breadcrumb', () => this._crashReporter.log(text));
   }
 
   private _debug(text: string): void {
-    if (this._locator.isRegistered(LoggingService)) this._locator.get(LoggingService).debug(text);
+    this._logging.debug(text);
   }
 }

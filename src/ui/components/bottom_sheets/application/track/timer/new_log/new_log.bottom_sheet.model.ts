@@ -92,9 +92,8 @@ export class NewLogBottomSheetModel extends LogFormModel {
     if (this.shortcutData === null) return;
     this._fillFromShortcut(this.shortcutData);
     // The form shows while the favourite's project, task and cost are fetched.
-    this._fillProjectFromShortcut(this.shortcutData).catch((error: unknown) => {
-      this.reportFailure('Filling the form from a favourite', error);
-    });
+    const shortcut = this.shortcutData;
+    this.run('Filling the form from a favourite', () => this._fillProjectFromShortcut(shortcut));
   }
 
   private _fillFromShortcut(shortcut: Shortcut): void {
@@ -189,7 +188,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
 
   /** `add` for a button press: nobody awaits it, so its failures end here. */
   onAddPressed(scope: NavigationScope): void {
-    this.add(scope).catch((error: unknown) => this.reportFailure('Adding a log', error));
+    this.run('Adding a log', () => this.add(scope));
   }
 
   private async _add(scope: NavigationScope): Promise<void> {
@@ -289,7 +288,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
   }
 
   private _breadcrumb(text: string): void {
-    this._crashReporter.log(text).catch((error: unknown) => this.reportFailure('Leaving a breadcrumb', error));
+    this.run('Leaving a breadcrumb', () => this._crashReporter.log(text));
   }
 
   cancel(scope: NavigationScope): void {

@@ -1,5 +1,6 @@
 import { NavigationResult } from '@/classes/navigation_result';
 import { SubmitLogsDto } from '@/dtos/submit_logs.dto';
+import { TapHelper } from '@/helpers/tap.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { LogService } from '@/services/application/log.service';
 import { LoadingService } from '@/services/loading.service';
@@ -91,9 +92,7 @@ export class SubmitTimesheetBottomSheetModel extends BaseModel {
   }
 
   onSubmitPressed(scope: NavigationScope): void {
-    this.submit(scope).catch((error: unknown) =>
-      this._logging.warning(`Submitting logs failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    TapHelper.run(this._logging, 'Submitting logs', () => this.submit(scope));
   }
 
   close(scope: NavigationScope): void {
