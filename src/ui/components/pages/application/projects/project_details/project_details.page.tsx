@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { TabViewData } from '@/classes/tab_view_data';
 import { IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
+import { LoggingService } from '@/services/logging.service';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
 import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
-import { useTapFailure } from '@/ui/views/base/use_tap.hook';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { KitColors } from '@/ui/components/kit.colors';
 import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
@@ -28,7 +29,6 @@ const selectName = (model: ProjectDetailsPageModel) => model.overview?.name ?? '
 export function ProjectDetailsPage() {
   const model = useProvidedModel(ProjectDetailsPageModel);
   const scope = useNavigationScope();
-  const failed = useTapFailure();
   const name = useModelSelector(model, selectName);
   const [back] = useState(() => model.getIcon(IconName.ChevronLeft, { width: 16, height: 16 }));
   // On the web a pushed card grows with its content for the document to scroll; the tabs scroll themselves.
@@ -54,7 +54,7 @@ export function ProjectDetailsPage() {
         <InitializationWrapper
           initializingBuilder={() => <InitializingScreen />}
           onInitialization={() => model.getProjectData()}
-          onError={failed('Loading the project')}
+          onError={(error) => TapHelper.report(model.locator.get(LoggingService), 'Loading the project', error)}
           initializedBuilder={() => (
             <BaseView
               key="project_details_tabs"
