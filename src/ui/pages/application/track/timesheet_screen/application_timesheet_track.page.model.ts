@@ -108,7 +108,7 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
   }
 
   private _breadcrumb(text: string): void {
-    this._crashReporter.log(text).catch(() => undefined);
+    TapHelper.run(this._logging, 'Leaving a breadcrumb', () => this._crashReporter.log(text));
   }
 
   /** An action for a tap: nobody awaits it, so its failures end here. */

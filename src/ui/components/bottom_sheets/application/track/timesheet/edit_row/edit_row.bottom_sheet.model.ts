@@ -2,6 +2,7 @@ import { NavigationResult } from '@/classes/navigation_result';
 import { TimesheetRow } from '@/classes/timesheet_row';
 import { type DateTime } from '@/converters/date_time';
 import { DeleteLogDto } from '@/dtos/delete_log.dto';
+import { TapHelper } from '@/helpers/tap.helper';
 import { LogService } from '@/services/application/log.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -61,7 +62,7 @@ export class EditRowBottomSheetModel extends TimesheetRowSheetModel {
   }
 
   async deleteARow(scope: NavigationScope): Promise<void> {
-    this._crashReporter.log('Timesheet: Deleting a row').catch(() => undefined);
+    TapHelper.run(this._logging, 'Leaving a breadcrumb', () => this._crashReporter.log('Timesheet: Deleting a row'));
     const ids = this.logIds;
     const overlay = this._loading.hold();
     try {

@@ -15,6 +15,7 @@ import { OriginType } from '@/enums/origin_type.enum';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
 import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { SharedFunctions } from '@/helpers/shared.functions';
+import { TapHelper } from '@/helpers/tap.helper';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
@@ -409,8 +410,12 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
     }
   }
 
+  private _breadcrumb(text: string): void {
+    TapHelper.run(this._logging, 'Leaving a breadcrumb', () => this._crashReporter.log(text));
+  }
+
   private async _insertNewLog(seconds: number, date: DateTime): Promise<void> {
-    this._crashReporter.log('Inserting new log from timesheet.').catch(() => undefined);
+    this._breadcrumb('Inserting new log from timesheet.');
     const project = this.timesheetRow.project;
     await this._logs.insertNewLog(
       new InsertLogDto({
@@ -425,7 +430,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
   }
 
   private async _updateExistingLog(seconds: number, log: LogProjectTask): Promise<void> {
-    this._crashReporter.log('Updating existing log from timesheet.').catch(() => undefined);
+    this._breadcrumb('Updating existing log from timesheet.');
     await this._logs.editLog(
       new UpdateLogDto({
         id: log.id,
@@ -472,12 +477,12 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
     this.notifyListeners();
     try {
       if (logs === null || logs[0] === undefined) {
-        this._crashReporter.log('Timesheet: Clicked on Add details via keyboard shortcut.').catch(() => undefined);
+        this._breadcrumb('Timesheet: Clicked on Add details via keyboard shortcut.');
         const date = this._day(cell)?.date;
         if (date === null || date === undefined) return;
         await this._sheets.openNewLog(noonOf(date), this._shortcut());
       } else {
-        this._crashReporter.log('Timesheet: Clicked on Edit details via keyboard shortcut.').catch(() => undefined);
+        this._breadcrumb('Timesheet: Clicked on Edit details via keyboard shortcut.');
         await this._sheets.openEditLog(logs[0]);
       }
     } finally {
