@@ -51,7 +51,6 @@ function ShortcutRow({ shortcut, onDelete }: { readonly shortcut: Shortcut; read
 /** The list, redrawn whenever the data store's favourites change (here or on another device). */
 function ManageShortcutsBody({ model }: { readonly model: ManageShortcutsBottomSheetModel }) {
   useModel(model.dataService);
-  // A refused delete was shown by the service; the favourite stays listed.
   const tap = useTap();
   return (
     <ScrollView testID="manage_shortcuts_list" style={styles.body}>
@@ -59,6 +58,7 @@ function ManageShortcutsBody({ model }: { readonly model: ManageShortcutsBottomS
         <ShortcutRow
           key={shortcut.id}
           shortcut={shortcut}
+          // A refused delete was shown by the service; the favourite stays listed.
           onDelete={() => tap('Deleting a favourite', () => model.confirmAndDelete(shortcut))}
         />
       ))}
