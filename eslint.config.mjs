@@ -1,5 +1,9 @@
+import { fileURLToPath } from 'node:url';
+
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 const tokenLogging = {
@@ -47,6 +51,24 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [byDepth] }] },
   },
   {
+    // The composition root wires the screens; a screen that imported it would close a circle through it.
+    files: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            byDepth,
+            {
+              group: ['@/routing', '@/routing/*', '@/main'],
+              message: 'Screens never import the composition root (routing/, main): it wires them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Imports run down the layers: below the screens nothing reaches up into them or into the entry.
     files: [
       'src/services/**',
@@ -75,6 +97,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // No circle of imports: a module in one would run before what it imports is set. An import of types only is
+    // erased from the build and is no edge; `import()` is one.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: fileURLToPath(new URL('./tsconfig.json', import.meta.url)) })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Scripts, the stand-in and test tooling run in Node and report on stdout.

@@ -6,7 +6,7 @@ import { DateTime } from '@/converters/date_time';
 import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { NumberDelimiter } from '@/enums/number_delimiter.enum';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';

@@ -94,7 +94,7 @@ async function tickMs(tasks: number): Promise<number> {
   for (let round = 0; round < 9; round++) {
     const completed = round % 2 === 0;
     const started = process.hrtime.bigint();
-    await act(() => model.completeIncompleteTask(completed, 0, 1));
+    await act(() => model.tasks.completeIncompleteTask(completed, 0, 1));
     screen.getByTestId('project_task_check_1');
     times.push(Number(process.hrtime.bigint() - started) / 1e6);
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 
 import { RoleType } from '@/enums/role_type.enum';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { pickerUser } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { ApplicationProjectsPage } from '@/ui/pages/application/projects/application_projects.page';
 import { projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';

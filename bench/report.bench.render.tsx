@@ -5,7 +5,7 @@ import { DateTime } from '@/converters/date_time';
 import { DeviceClock } from '@/converters/device_clock';
 import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { ReportDisplayType } from '@/enums/report_display_type.enum';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
 import { ApplicationReportPageModel } from '@/ui/pages/application/report/application_report.page.model';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TeamMemberPreview } from '@/classes/team_member/team_member_preview';
 import { type RoleType } from '@/enums/role_type.enum';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { accountHarness } from '@/ui/pages/application/account/application_account.fixture';
 import { AccountManageTeamMembersPage } from '@/ui/pages/application/account/main_elements/manage_team_members/account_manage_team_members.page';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { InsertLogDto } from '@/dtos/insert_log.dto';
 import { DateTime } from '@/converters/date_time';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { logJson } from '@/testing/log_store.fixtures';
 import { ApplicationTimesheetTrackPageModel } from '@/ui/pages/application/track/timesheet_screen/application_timesheet_track.page.model';
 import { LogsRow } from '@/ui/pages/application/track/timesheet_screen/application_timesheet_track.page';

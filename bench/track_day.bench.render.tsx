@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 
 import { DateTime } from '@/converters/date_time';
 import { DeviceTimeZone } from '@/converters/device_time_zone';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { logJson } from '@/testing/log_store.fixtures';
 import { DailyLogsView } from '@/ui/pages/application/track/main_elements/daily_logs.view';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';

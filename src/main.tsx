@@ -8,8 +8,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ApplicationConfiguration } from './configurations/application.configuration';
 import { JsonAnswerHelper } from './helpers/json_answer.helper';
 import { CustomRouter } from './routing/custom.router';
-import { prefetchChunksWhenIdle } from './routing/lazy_chunk';
-import { LocatorContext } from './routing/locator.context';
+import { prefetchChunksWhenIdle } from './ui/views/base/lazy_chunk';
+import { LocatorContext } from './ui/views/base/locator.context';
 import { isSignInCallbackWindow } from './routing/sign_in_callback';
 import { AuthenticationService } from './services/authentication.service';
 import { CrashReporterService } from './services/firebase/crash_reporter.service';
@@ -25,8 +25,10 @@ import { SegmentAnalytics } from './services/segment/segment.analytics';
 import { findTestEntry } from './testing/test_entry';
 import { useAppFonts } from './themes/app_fonts';
 import { ApplicationHost } from './ui/views/base/application.host';
+import { KitColors } from '@/ui/components/kit.colors';
+import { AppTheme } from '@/themes/app.theme';
 
-const barColor = '#FAFBFC';
+const barColor = AppTheme.colors.appBarBackground;
 
 /**
  * Runs apart from the UI, without the locator: it only brings Firebase up and notes the message.
@@ -173,9 +175,9 @@ export function main() {
 }
 
 const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: '#060606' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  dark: { flex: 1, backgroundColor: KitColors.ink },
+  blank: { flex: 1, backgroundColor: KitColors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: KitColors.white },
   failedTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  failedText: { fontSize: 14, textAlign: 'center', color: '#686868' },
+  failedText: { fontSize: 14, textAlign: 'center', color: KitColors.grey },
 });

@@ -149,6 +149,19 @@ describe('construction and arithmetic', () => {
     expect(make).toThrow(RangeError);
   });
 
+  test.each([
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [1900, 2, 28],
+    [2000, 2, 29],
+    // Years below 100 are taken literally: year 0 is a leap year, 1900 (which Date.UTC would read) is not.
+    [0, 2, 29],
+    [2024, 4, 30],
+    [2024, 12, 31],
+  ])('%i-%i has %i days', (year, month, days) => {
+    expect(DateTime.daysInMonth(year, month)).toBe(days);
+  });
+
   test('now comes from the device clock, as local time', () => {
     DeviceClock.set(() => Date.UTC(2024, 4, 6, 7, 8, 9, 10));
     const now = DateTime.now();

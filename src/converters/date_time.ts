@@ -6,6 +6,7 @@ import { DeviceTimeZone } from './device_time_zone';
 const MS_PER_HOUR = 3_600_000;
 // The instant range of a JS Date, which is also the range this value accepts.
 const MAX_MS = 8_640_000_000_000_000;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
 export interface DateTimeDuration {
   readonly days?: number;
@@ -205,6 +206,12 @@ export class DateTime {
       microsecond - carry * 1000,
       isUtc,
     );
+  }
+
+  /** Days of a month (1 to 12) of the proleptic Gregorian calendar, for any year. */
+  static daysInMonth(year: number, month: number): number {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
   }
 
   /** Device-local wall-clock time; out-of-range fields roll over (month 13 is January of the next year). */

@@ -4,8 +4,8 @@ import type * as ReactNative from 'react-native';
 import { SignInCancelledException } from '@/exceptions/sign_in_cancelled.exception';
 import { SnackbarService } from '@/services/snackbar.service';
 import { shellLocator, type ShellOptions, ShellHost } from '@/testing/shell_fixtures';
-import { LandingIndexPage } from '@/ui/pages/landing/landing_index.page';
 import { CustomRouter } from './custom.router';
+import { LandingRoute } from './signed_in.routes';
 
 // The tab pages belong to their features; the entry flow only needs to reach the tab host.
 function mockTab(name: string) {
@@ -40,7 +40,7 @@ const seen = { onboarding_seen: true, daily_track_onboarding_seen: true };
 
 test('the route table names exactly the four routes', () => {
   expect(Object.keys(CustomRouter.routes)).toEqual(['/onboarding', '/landing', '/loading-data', '/application']);
-  expect(CustomRouter.generateRoute('/landing')).toBe(LandingIndexPage);
+  expect(CustomRouter.generateRoute('/landing')).toBe(LandingRoute);
   for (const name of ['/Landing', '/landing/', '', 'toString', '/'])
     expect(CustomRouter.generateRoute(name)).toBeUndefined();
 });

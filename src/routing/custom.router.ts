@@ -1,23 +1,22 @@
 import { type ComponentType } from 'react';
 
-import { LandingIndexPage } from '@/ui/pages/landing/landing_index.page';
 import { OnboardingPage } from '@/ui/pages/onboarding/onboarding.page';
 import { type RouteTable } from '@/ui/views/base/root.navigator';
-import { ApplicationRoute, LoadingDataRoute } from './signed_in.routes';
+import { ApplicationRoute, LandingRoute, LoadingDataRoute } from './signed_in.routes';
 
 export type RouteName = '/onboarding' | '/landing' | '/loading-data' | '/application';
 
 /*
  * The first screen's script holds the entry screens alone. Every later page comes from the signed-in chunk
  * (signed_in.chunk.ts), fetched while the sign-in runs and when the browser is idle after the first screen, and
- * drawn through React.lazy. A later route, tab page, pushed page or large sheet is exported from that chunk and
- * taken where it is used with one line: `const ProjectDetailsPage = signedInPage('ProjectDetailsPage');`
- * (tabs in ui/pages/application/index/navigation.helper.ts). Code that no signed-in page shares can have a chunk
- * of its own: `lazyPage(() => import('./path/to/the.page'), 'ThePage')` (lazy_chunk.ts).
+ * drawn through React.lazy. A later route's page is exported from that chunk and taken here with one line:
+ * `const LoadingDataPage = signedInPage('LoadingDataPage');` (tabs in signed_in.services.ts). Code that no
+ * signed-in page shares can have a chunk of its own: `lazyPage(() => import('./path/to/the.page'), 'ThePage')`
+ * (ui/views/base/lazy_chunk.ts).
  */
 const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/onboarding': OnboardingPage,
-  '/landing': LandingIndexPage,
+  '/landing': LandingRoute,
   '/loading-data': LoadingDataRoute,
   '/application': ApplicationRoute,
 };

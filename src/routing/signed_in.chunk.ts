@@ -4,15 +4,10 @@
  * for pages that share the stores and helpers would bring those back to the first screen; one chunk keeps the
  * first screen to what it shows. It is fetched while the sign-in runs (and when the browser is idle).
  *
- * A page's pushed pages and sheets need nothing: they come in this chunk with the page that imports them. A
- * page that no other signed-in module imports (a tab, a route) is exported here and taken with one line where it
- * is used (signed_in.pages.ts):  const ApplicationReportPage = signedInPage('ApplicationReportPage');
+ * A page's pushed pages and sheets need nothing: they come in this chunk with the page that imports them, and the
+ * tab pages with the services that list them (signed_in.services.ts). A route's page is exported here and taken
+ * with one line in the route table (signed_in.routes.tsx):  const LoadingDataPage = signedInPage('LoadingDataPage');
  */
 export { registerSignedInServices } from './signed_in.services';
-export { ApplicationAccountPage } from '@/ui/pages/application/account/application_account.page';
-export { ApplicationApprovalPage } from '@/ui/pages/application/approvals/application_approval.page';
 export { ApplicationIndexPage } from '@/ui/pages/application/index/application_index.page';
-export { ApplicationProjectsPage } from '@/ui/pages/application/projects/application_projects.page';
-export { ApplicationReportPage } from '@/ui/pages/application/report/application_report.page';
-export { ApplicationTrackPage } from '@/ui/pages/application/track/application_track.page';
 export { LoadingDataPage } from '@/ui/pages/loading_data/loading_data.page';

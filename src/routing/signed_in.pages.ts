@@ -2,7 +2,7 @@ import { type ComponentType } from 'react';
 
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { SignedInBridge } from '@/services/signed_in.bridge';
-import { lazyModule, lazyPage, type LazyPage } from './lazy_chunk';
+import { lazyModule, lazyPage, type LazyPage } from '@/ui/views/base/lazy_chunk';
 import type * as SignedInChunkModule from './signed_in.chunk';
 
 type SignedInChunk = typeof SignedInChunkModule;

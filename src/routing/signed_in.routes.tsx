@@ -1,7 +1,7 @@
-import { use } from 'react';
+import { use, useCallback } from 'react';
 
-import { type ServiceLocator } from '@/services/locator/service_locator';
-import { useLocator } from './locator.context';
+import { LandingIndexPage } from '@/ui/pages/landing/landing_index.page';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { loadSignedInServices, signedInPage, signedInServicesLoaded } from './signed_in.pages';
 
 const LoadingDataPage = signedInPage('LoadingDataPage');
@@ -25,7 +25,9 @@ export function ApplicationRoute() {
   return <ApplicationIndexPage />;
 }
 
-/** Fetches what follows a sign-in while it runs: the signed-in chunk, its services registered. */
-export function prefetchSignedInApp(locator: ServiceLocator): Promise<void> {
-  return loadSignedInServices(locator);
+/** "/landing": its sign-in page fetches what follows a sign-in while it runs, the chunk and its services. */
+export function LandingRoute() {
+  const locator = useLocator();
+  const prefetch = useCallback(() => loadSignedInServices(locator), [locator]);
+  return <LandingIndexPage prefetchSignedInApp={prefetch} />;
 }

@@ -2,7 +2,13 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { createOfflineSheetOpener } from '@/ui/components/offline_sheet/offline_sheet.opener';
-import { NavigationHelper } from '@/ui/pages/application/index/navigation.helper';
+import { ApplicationAccountPage } from '@/ui/pages/application/account/application_account.page';
+import { createSignOutService } from '@/ui/pages/application/account/sign_out.factory';
+import { ApplicationApprovalPage } from '@/ui/pages/application/approvals/application_approval.page';
+import { NavigationHelper, type TabPages } from '@/ui/pages/application/index/navigation.helper';
+import { ApplicationProjectsPage } from '@/ui/pages/application/projects/application_projects.page';
+import { ApplicationReportPage } from '@/ui/pages/application/report/application_report.page';
+import { ApplicationTrackPage } from '@/ui/pages/application/track/application_track.page';
 import { LogService } from '@/services/application/log.service';
 import { ProjectService } from '@/services/application/project.service';
 import { RunningLogService } from '@/services/application/running_log.service';
@@ -24,6 +30,7 @@ import { ApplicationNavigationService } from '@/services/navigation/application_
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { RetryService } from '@/services/retry.service';
 import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { SignOutService } from '@/services/sign_out.service';
 import { SignedInBridge } from '@/services/signed_in.bridge';
 import { LogNotificationsService } from '@/services/signalr/log_notifications.service';
 import { ProjectNotificationsService } from '@/services/signalr/project_notifications.service';
@@ -34,6 +41,15 @@ import { SnackbarService } from '@/services/snackbar.service';
  * hubs. They ship in their own chunk, registered (by class, so the classes are imported here and nowhere at
  * start-up) before the data-loading page runs; start-up reaches them only through `SignedInBridge`.
  */
+
+// In this chunk already, so a first visit of a tab does not wait.
+const tabPages: TabPages = {
+  track: ApplicationTrackPage,
+  approvals: ApplicationApprovalPage,
+  projects: ApplicationProjectsPage,
+  report: ApplicationReportPage,
+  account: ApplicationAccountPage,
+};
 
 function _registerHttp(target: ServiceLocator): void {
   target.register(
@@ -122,11 +138,12 @@ function _registerStores(target: ServiceLocator): void {
         () => l.get(DataService),
       ),
   );
+  target.register(SignOutService, createSignOutService);
   target.register(
     ApplicationNavigationService,
     (l) =>
       new ApplicationNavigationService(() =>
-        NavigationHelper.createNavigationElements(l.get(DataService).user, l.get(IconService)),
+        NavigationHelper.createNavigationElements(l.get(DataService).user, l.get(IconService), tabPages),
       ),
   );
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
 import { IconService } from '@/services/icon.service';
+import { KitColors } from '@/ui/components/kit.colors';
 
 const ICON_SIZE = 32;
 
@@ -31,7 +32,7 @@ export function IconsGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, backgroundColor: '#FFFFFF' },
+  page: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, backgroundColor: KitColors.white },
   cell: { width: 96, alignItems: 'center', paddingVertical: 8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   label: { marginTop: 4, fontSize: 10, color: '#343A40' },

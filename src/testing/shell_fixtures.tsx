@@ -1,8 +1,9 @@
 import { type ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { AuthenticationService } from '@/services/authentication.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
@@ -20,7 +21,7 @@ import { SegmentAnalytics } from '@/services/segment/segment.analytics';
 import { LogNotificationsService } from '@/services/signalr/log_notifications.service';
 import { SignedInBridge } from '@/services/signed_in.bridge';
 import { SnackbarService } from '@/services/snackbar.service';
-import { NavigationHelper, type TabUser } from '@/ui/pages/application/index/navigation.helper';
+import { NavigationHelper, type TabPages, type TabUser } from '@/ui/pages/application/index/navigation.helper';
 import { ApplicationHost } from '@/ui/views/base/application.host';
 import { type RouteTable } from '@/ui/views/base/root.navigator';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
@@ -34,7 +35,28 @@ export interface ShellOptions {
   readonly load?: () => Promise<void>;
   /** The interactive sign-in; by default it succeeds and stores a token. */
   readonly login?: () => Promise<void>;
+  /** The tab pages belong to their features; by default each is a text "tab-page-<tab>". */
+  readonly tabPages?: TabPages;
 }
+
+function stubTab(name: string): ComponentType {
+  return function StubTabPage() {
+    return <Text testID={`tab-page-${name}`}>{name}</Text>;
+  };
+}
+
+/** A page for each tab, made from the tab's name. */
+export function tabPagesOf(page: (name: string) => ComponentType): TabPages {
+  return {
+    track: page('track'),
+    approvals: page('approvals'),
+    projects: page('projects'),
+    report: page('report'),
+    account: page('account'),
+  };
+}
+
+const stubTabPages = tabPagesOf(stubTab);
 
 export const plainUser: TabUser = { roleType: RoleType.Normal, hasFullAccess: false, canApproveLogsForOthers: false };
 export const ownerUser: TabUser = { roleType: RoleType.Normal, hasFullAccess: true, canApproveLogsForOthers: false };
@@ -132,7 +154,9 @@ export async function shellLocator(
   locator.register(
     ApplicationNavigationService,
     (l) =>
-      new ApplicationNavigationService(() => NavigationHelper.createNavigationElements(data.user, l.get(IconService))),
+      new ApplicationNavigationService(() =>
+        NavigationHelper.createNavigationElements(data.user, l.get(IconService), options.tabPages ?? stubTabPages),
+      ),
   );
   fake(locator, LoggingService, logging);
   fake(locator, AuthenticationService, authentication);

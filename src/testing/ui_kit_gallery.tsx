@@ -76,6 +76,7 @@ import { WeekSelectorComponentModel } from '@/ui/components/week_selector/week_s
 import { ApplicationHost } from '@/ui/views/base/application.host';
 import { BaseView } from '@/ui/views/base/base.view';
 import { TabViewSearchWrapper } from '@/ui/wrappers/search/tab_view_search.wrapper';
+import { KitColors } from '@/ui/components/kit.colors';
 
 const noop = () => undefined;
 const required = (text: string | null) =>
@@ -151,7 +152,7 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
       confirmButtonText: 'Delete',
       description: 'Delete this log?',
       title: 'Delete log',
-      confirmButtonColor: '#CC5252',
+      confirmButtonColor: KitColors.errorRed,
       invertButtons,
     });
     ConfirmDialog.show(locator.get(BuilderHelper), 'gallery_confirmation', model).then(
@@ -197,7 +198,7 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
         </BaseView>
         <BaseView
           create={() =>
-            new MediumTextButtonComponentModel({ text: 'Sign out', onPressed: say('text'), color: '#CC5252' })
+            new MediumTextButtonComponentModel({ text: 'Sign out', onPressed: say('text'), color: KitColors.errorRed })
           }
         >
           {() => <MediumTextButtonComponent />}
@@ -206,9 +207,9 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
           <BaseView
             create={() =>
               new SmallCircularButtonComponentModel(locator, {
-                backgroundColor: '#E2EEF6',
+                backgroundColor: AppTheme.swatch[100],
                 caption: 'Daily stand-up',
-                iconColor: '#3B8FC2',
+                iconColor: KitColors.accent,
                 iconName: IconName.Play,
                 onPressed: say('circle'),
               })
@@ -219,9 +220,9 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
           <BaseView
             create={() =>
               new SmallCircularButtonComponentModel(locator, {
-                backgroundColor: '#F2F2F2',
+                backgroundColor: KitColors.lightLine,
                 caption: null,
-                iconColor: '#686868',
+                iconColor: KitColors.grey,
                 iconName: IconName.Plus,
                 onPressed: say('circle none'),
               })
@@ -308,7 +309,8 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
               title: null,
               validationFunction: null,
               showClearInputSuffix: true,
-              prefixWidget: icons.getIcon(IconName.Search, { width: 16, height: 16, color: '#ABABAB' }).picture,
+              prefixWidget: icons.getIcon(IconName.Search, { width: 16, height: 16, color: KitColors.disabledGrey })
+                .picture,
             })
           }
         >
@@ -444,7 +446,7 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
             create={() =>
               new SmallBadgeComponentModel({
                 value: 'Website redesign',
-                prefixIcon: icons.getIcon(IconName.Folder, { width: 12, height: 12, color: '#686868' }),
+                prefixIcon: icons.getIcon(IconName.Folder, { width: 12, height: 12, color: KitColors.grey }),
                 outlined: true,
                 onPressed: say('badge'),
               })
@@ -454,7 +456,11 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
           </BaseView>
           <BaseView
             create={() =>
-              new SmallBadgeComponentModel({ value: '12.50 expense', boldValue: true, foregroundColor: '#375D75' })
+              new SmallBadgeComponentModel({
+                value: '12.50 expense',
+                boldValue: true,
+                foregroundColor: KitColors.formValue,
+              })
             }
           >
             {() => <SmallBadgeComponent testID="badge-bold" />}
@@ -473,9 +479,9 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
           <BaseView
             create={() =>
               new MinisculeBadgeComponentModel({
-                backgroundColor: '#DCEEFA',
-                iconColor: '#3B8FC2',
-                icon: icons.getIcon(IconName.Attach_File, { width: 10, height: 10, color: '#3B8FC2' }),
+                backgroundColor: KitColors.submittedFill,
+                iconColor: KitColors.accent,
+                icon: icons.getIcon(IconName.Attach_File, { width: 10, height: 10, color: KitColors.accent }),
               })
             }
           >
@@ -490,7 +496,7 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
         <RejectedReviewComponent
           isRejected
           hasReviews
-          icon={icons.getIcon(IconName.Comment, { width: 12, height: 12, color: '#CC5252' })}
+          icon={icons.getIcon(IconName.Comment, { width: 12, height: 12, color: KitColors.errorRed })}
           review={review}
         />
       </Section>
@@ -632,5 +638,5 @@ const styles = StyleSheet.create({
   items: { marginTop: 8, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'flex-start' },
   initializing: { height: 120 },
-  wrapper: { height: 260, borderWidth: 1, borderColor: '#E0E0E0' },
+  wrapper: { height: 260, borderWidth: 1, borderColor: KitColors.border },
 });

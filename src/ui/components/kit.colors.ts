@@ -20,4 +20,18 @@ export const KitColors = Object.freeze({
   secondaryButton: 'rgba(216, 223, 229, 0.941)',
   submittedFill: '#DCEEFA',
   tooltip: '#424242',
+  /** The thin pill around the log forms' badges, duration, date, costs and files. */
+  outline: '#E7E7E7',
+  /** Page and header titles, and a log row's description. */
+  darkText: '#212529',
+  /** A log row's icons and project line, and the week header's labels. */
+  mutedText: '#6C757D',
+  /** A running log's row border. */
+  runningLog: '#28A745',
+  /** Stopping a log (the Stop button and badge), and deleting a favourite. */
+  darkRed: '#C82333',
+  /** Starting a log (Start, "Start New"), and an approved timesheet cell. */
+  green: '#29BA60',
+  /** A budget near its end, and the locked-day banner's border. */
+  amber: '#E0A800',
 });

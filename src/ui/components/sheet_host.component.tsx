@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 
-import { ChunkBoundary } from '@/routing/chunk.boundary';
+import { ChunkBoundary } from '@/ui/views/base/chunk.boundary';
 import { type BuilderHelper, type OpenSheet } from '@/ui/components/builder.helper';
 import { type LoadingService } from '@/services/loading.service';
 import { type SnackbarService } from '@/services/snackbar.service';

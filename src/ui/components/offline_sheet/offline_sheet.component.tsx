@@ -4,6 +4,7 @@ import { type CustomIcon } from '@/classes/custom_icon';
 import { type ConnectivityService, offlineTitle } from '@/services/connectivity.service';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface OfflineSheetComponentProps {
   readonly connectivity: ConnectivityService;
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
   icon: { marginRight: 16 },
   texts: { flex: 1 },
   title: { color: AppTheme.primaryColor },
-  status: { color: '#ABABAB' },
+  status: { color: KitColors.disabledGrey },
 });

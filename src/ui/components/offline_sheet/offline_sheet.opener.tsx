@@ -4,6 +4,7 @@ import { type OfflineSheetOpener } from '@/services/connectivity.service';
 import { type IconService } from '@/services/icon.service';
 import { type LoggingService } from '@/services/logging.service';
 import { OfflineSheetComponent } from './offline_sheet.component';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /**
  * Opens the offline sheet through the sheet host: it cannot be tapped away, dragged down or closed with
@@ -16,7 +17,7 @@ export function createOfflineSheetOpener(
   logging: Pick<LoggingService, 'error'>,
 ): OfflineSheetOpener {
   return (connectivity) => {
-    const icon = icons.getIcon(IconName.SignalSlash, { color: '#3B8FC2', height: 20, width: 20 });
+    const icon = icons.getIcon(IconName.SignalSlash, { color: KitColors.accent, height: 20, width: 20 });
     const build: SheetBuilder = () => <OfflineSheetComponent connectivity={connectivity} icon={icon} />;
     let closeRequested = false;
     const closeIfShown = () => {

@@ -2,14 +2,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { type PageController } from './page.controller';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface OnboardingPageIndicatorProps {
   readonly controller: PageController;
   readonly testID?: string;
 }
-
-const ACTIVE = '#3B8FC2';
-const INACTIVE = '#F2F2F2';
 
 /** Expanding dots: the current one twice as wide and blue, blending between neighbours while the pages move. */
 export function OnboardingPageIndicator({ controller, testID = 'page-indicator' }: OnboardingPageIndicatorProps) {
@@ -19,7 +17,7 @@ export function OnboardingPageIndicator({ controller, testID = 'page-indicator' 
     const width = controller.position.interpolate({ inputRange, outputRange: [15, 30, 15], extrapolate: 'clamp' });
     const backgroundColor = controller.position.interpolate({
       inputRange,
-      outputRange: [INACTIVE, ACTIVE, INACTIVE],
+      outputRange: [KitColors.lightLine, KitColors.accent, KitColors.lightLine],
       extrapolate: 'clamp',
     });
     return (

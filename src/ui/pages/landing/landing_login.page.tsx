@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLocator } from '@/routing/locator.context';
-import { prefetchSignedInApp } from '@/routing/signed_in.routes';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AuthenticationService } from '@/services/authentication.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { IconService } from '@/services/icon.service';
@@ -65,14 +64,14 @@ function LoginScreen({ model }: { readonly model: LandingLoginPageModel }) {
 }
 
 /** The sign-in page; the identity server's window opens by itself after the first frame. */
-export function LandingLoginPage() {
+export function LandingLoginPage({ prefetchSignedInApp }: { readonly prefetchSignedInApp: () => Promise<void> }) {
   const locator = useLocator();
   // What follows a sign-in is fetched while the person signs in, so the data-loading page need not wait for it.
   useEffect(() => {
-    prefetchSignedInApp(locator).catch((error: unknown) =>
+    prefetchSignedInApp().catch((error: unknown) =>
       locator.get(LoggingService).warning(`Fetching the signed-in app ahead failed: ${String(error)}`),
     );
-  }, [locator]);
+  }, [locator, prefetchSignedInApp]);
   return <BaseView create={() => createModel(locator)}>{(model) => <LoginScreen model={model} />}</BaseView>;
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TapHelper } from '@/helpers/tap.helper';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AuthenticationService } from '@/services/authentication.service';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
@@ -10,6 +10,7 @@ import { NavigationService } from '@/services/navigation/navigation.service';
 import { BaseView } from '@/ui/views/base/base.view';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { LoadingDataPageModel } from './loading_data.page.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** The logo while the user's data loads; either outcome replaces the route. */
 export function LoadingDataPage() {
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   scaffold: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 50, height: 50 },
-  surface: { flex: 1, backgroundColor: '#060606' },
+  surface: { flex: 1, backgroundColor: KitColors.ink },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { FirebaseMessagingService } from '@/services/firebase/firebase_messaging.service';
 import { LocalStorageService } from '@/services/local_storage.service';
 import { LoggingService } from '@/services/logging.service';
@@ -13,6 +13,7 @@ import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { OnboardingPageModel } from './onboarding.page.model';
 import { onboardingPages } from './onboarding_page.content';
 import { OnboardingPageWidget } from './onboarding_page.widget';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function OnboardingScreen({ model }: { readonly model: OnboardingPageModel }) {
   const tap = useTap();
@@ -71,6 +72,6 @@ export function OnboardingPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  placeholder: { flex: 1, backgroundColor: '#060606' },
+  screen: { flex: 1, backgroundColor: KitColors.white },
+  placeholder: { flex: 1, backgroundColor: KitColors.ink },
 });

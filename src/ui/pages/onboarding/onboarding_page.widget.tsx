@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AppTheme } from '@/themes/app.theme';
 import { MediumOutlineButtonComponent } from '@/ui/components/inputs/medium/medium_outlined_button/medium_outline_button.component';
 import { MediumOutlineButtonComponentModel } from '@/ui/components/inputs/medium/medium_outlined_button/medium_outline_button.component.model';
@@ -8,6 +8,7 @@ import { OnboardingPageIndicator } from '@/ui/components/page_indicator/onboardi
 import { type PageController } from '@/ui/components/page_indicator/page.controller';
 import { BaseView } from '@/ui/views/base/base.view';
 import { type OnboardingPageContent } from './onboarding_page.content';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface OnboardingPageWidgetProps {
   readonly content: OnboardingPageContent;
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   title: { ...AppTheme.textTheme.headlineMedium, fontSize: 32, lineHeight: 38 },
-  tip: { ...AppTheme.textTheme.bodyLarge, color: '#060606' },
+  tip: { ...AppTheme.textTheme.bodyLarge, color: KitColors.ink },
   underlined: { textDecorationLine: 'underline' },
   bold: AppTheme.withWeight(AppTheme.textTheme.bodyLarge, 700),
   gap: { flex: 1 },

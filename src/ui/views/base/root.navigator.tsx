@@ -3,9 +3,9 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChunkBoundary } from '@/routing/chunk.boundary';
-import { SlideLeftRouteBuilder } from '@/routing/builders/slide_left.route_builder';
-import { SlideUpRouteBuilder } from '@/routing/builders/slide_up.route_builder';
+import { ChunkBoundary } from '@/ui/views/base/chunk.boundary';
+import { SlideLeftRouteBuilder } from '@/ui/views/base/builders/slide_left.route_builder';
+import { SlideUpRouteBuilder } from '@/ui/views/base/builders/slide_up.route_builder';
 import { NavigationService, type PushedPageParams } from '@/services/navigation/navigation.service';
 import { type RootScopeService } from '@/services/navigation/root_scope.service';
 import { AppTheme } from '@/themes/app.theme';

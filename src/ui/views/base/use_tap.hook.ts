@@ -1,5 +1,5 @@
 import { TapHelper } from '@/helpers/tap.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LoggingService } from '@/services/logging.service';
 
 /** A view's way to run a tap's work: its failure ends in the logging service (`TapHelper.run`). */

@@ -16,6 +16,7 @@ import { AppTheme } from '@/themes/app.theme';
 import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
 import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { BaseView } from '@/ui/views/base/base.view';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface TabViewSearchWrapperProps {
   readonly locator: ServiceLocator;
@@ -131,7 +132,11 @@ export function TabViewSearchWrapper({
                 textInputType: 'text',
                 title: null,
                 validationFunction: null,
-                prefixWidget: iconService.getIcon(IconName.Search, { width: 16, height: 16, color: '#ABABAB' }).picture,
+                prefixWidget: iconService.getIcon(IconName.Search, {
+                  width: 16,
+                  height: 16,
+                  color: KitColors.disabledGrey,
+                }).picture,
                 showClearInputSuffix: true,
               })
             }
@@ -157,7 +162,7 @@ export function TabViewSearchWrapper({
                   <Text
                     style={[
                       AppTheme.withWeight(AppTheme.textTheme.bodySmall, 700),
-                      { color: selected ? '#525252' : '#686868' },
+                      { color: selected ? KitColors.darkGrey : KitColors.grey },
                     ]}
                   >
                     {tab}
@@ -200,13 +205,13 @@ export function TabViewSearchWrapper({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { height: 145, backgroundColor: '#FAFBFC', paddingHorizontal: 16, paddingTop: 8 },
+  appBar: { height: 145, backgroundColor: AppTheme.colors.appBarBackground, paddingHorizontal: 16, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   blank: { width: 50 },
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#212529',
+    color: KitColors.darkText,
     fontSize: 17,
     fontWeight: '600',
     fontFamily: AppTheme.fontFamilyFor(600),
@@ -223,7 +228,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: '#525252' },
+  tabSelected: { borderBottomColor: KitColors.darkGrey },
   pager: { flex: 1 },
   pageBody: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { IconService } from '@/services/icon.service';
 import { KitColors } from '@/ui/components/kit.colors';
 import { type WebBackChevronProps } from './web_back_chevron.component';

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type BuilderHelper } from '@/ui/components/builder.helper';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { AppTheme } from '@/themes/app.theme';
 import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { TextButtonWidget } from '@/ui/components/inputs/medium/medium_text_button/text_button.widget';
 import { KitColors } from '@/ui/components/kit.colors';
 import { ConfirmDialogModel } from './confirm.dialog.model';
 
@@ -24,27 +25,21 @@ export function ConfirmDialog({ testID = 'confirm-dialog' }: ConfirmDialogProps)
       {model.additionalContentWidget}
       <View style={styles.actions}>
         {model.hasCancelButton ? (
-          <Pressable
+          <TextButtonWidget
             testID={`${testID}-cancel`}
-            accessibilityRole="button"
-            accessibilityLabel={model.cancelButtonText}
-            onPress={() => model.pressCancelButton(scope)}
-            style={styles.button}
-          >
-            <Text style={[AppTheme.textTheme.bodyLarge, styles.accent]}>{model.cancelButtonText}</Text>
-          </Pressable>
+            text={model.cancelButtonText}
+            margin={styles.button}
+            onPressed={() => model.pressCancelButton(scope)}
+          />
         ) : null}
-        <Pressable
+        <TextButtonWidget
           testID={`${testID}-confirm`}
-          accessibilityRole="button"
-          accessibilityLabel={model.confirmButtonText}
-          onPress={() => model.pressConfirmButton(scope)}
-          style={styles.button}
-        >
-          <Text style={[AppTheme.textTheme.titleMedium, { color: model.confirmButtonColor ?? KitColors.accent }]}>
-            {model.confirmButtonText}
-          </Text>
-        </Pressable>
+          text={model.confirmButtonText}
+          color={model.confirmButtonColor}
+          textStyle={AppTheme.textTheme.titleMedium}
+          margin={styles.button}
+          onPressed={() => model.pressConfirmButton(scope)}
+        />
       </View>
     </View>
   );
@@ -64,6 +59,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 8 },
   description: { color: KitColors.grey, textAlign: 'left', marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  accent: { color: KitColors.accent },
+  // With the text button's own padding, 12 on either side of the text.
+  button: { marginHorizontal: 4 },
 });

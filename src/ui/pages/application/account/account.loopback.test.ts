@@ -16,11 +16,13 @@ import { ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { SignOutService } from '@/services/sign_out.service';
 import { SnackbarService } from '@/services/snackbar.service';
 import { EditClientBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/clients/edit_client/edit_client.bottom_sheet.model';
 import { EditTagBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tags/edit_tag/edit_tag.bottom_sheet.model';
 import { EditTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tasks/edit_task/edit_task.bottom_sheet.model';
 import { ApplicationAccountPageModel } from './application_account.page.model';
+import { createSignOutService } from './sign_out.factory';
 import { AccountManageClientsPageModel } from './main_elements/manage_clients/account_manage_clients.page.model';
 import { AccountManageTagsPageModel } from './main_elements/manage_tags/account_manage_tags.page.model';
 import { AccountManageTasksPageModel } from './main_elements/manage_tasks/account_manage_tasks.page.model';
@@ -92,6 +94,7 @@ async function ownerDevice() {
     AuthenticationService,
     () => ({ logout: () => Promise.resolve(data.clearData()) }) as unknown as AuthenticationService,
   );
+  locator.register(SignOutService, createSignOutService);
   return { locator, data, http, banners, navigation };
 }
 
@@ -133,7 +136,7 @@ describeLoopback('the Account tab against the stand-in', () => {
     const clients = new AccountManageClientsPageModel(locator);
     const acme = await clients.getClientEditData(clients.allClients[0]!);
     const sheet = new EditClientBottomSheetModel(locator, acme);
-    sheet.setContactEmail('billing@acme.test');
+    sheet.form.setContactEmail('billing@acme.test');
     await sheet.save(scope);
     expect(data.clientPreviewList?.find((client) => client.id === acme.id)?.contactEmail).toBe('billing@acme.test');
   });

@@ -7,6 +7,7 @@ import { CrashReporterService } from '@/services/firebase/crash_reporter.service
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { SegmentAnalytics } from '@/services/segment/segment.analytics';
+import { SignOutService } from '@/services/sign_out.service';
 import { type Responder } from '@/testing/fake_http';
 import { teamMemberPreviewDto } from '@/testing/data_fixtures';
 import {
@@ -15,6 +16,7 @@ import {
   pickerUser,
   tag,
 } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import { createSignOutService } from './sign_out.factory';
 
 export type AccountRole = 'owner' | 'admin' | 'manager' | 'user';
 
@@ -100,6 +102,7 @@ export async function accountHarness(
     release: () => releaseLogout?.(),
   };
   h.locator.register(AuthenticationService, () => session as unknown as AuthenticationService);
+  h.locator.register(SignOutService, createSignOutService);
 
   const breadcrumbs: string[] = [];
   const errors: unknown[] = [];

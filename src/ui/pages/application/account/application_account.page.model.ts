@@ -7,7 +7,6 @@ import { RoleType } from '@/enums/role_type.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { TapHelper } from '@/helpers/tap.helper';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { AuthenticationService } from '@/services/authentication.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { HttpService } from '@/services/http.service';
@@ -18,6 +17,7 @@ import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { LogNotificationsService } from '@/services/signalr/log_notifications.service';
 import { ProjectNotificationsService } from '@/services/signalr/project_notifications.service';
+import { SignOutService, type SignOutEntry, type SignOutOptions } from '@/services/sign_out.service';
 import { SnackbarService } from '@/services/snackbar.service';
 import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
 import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
@@ -34,13 +34,11 @@ import { WorkSettingsBottomSheet } from '@/ui/views/bottom_sheets/application/ac
 
 export type AccountSheetName = 'profile' | 'account settings' | 'organization';
 
-// Looked up at the tap: the sheets import this model for their own sign-out.
-const accountSheet = (name: AccountSheetName) =>
-  ({
-    profile: EditProfileBottomSheet,
-    'account settings': AccountSettingsBottomSheet,
-    organization: OrganizationBottomSheet,
-  })[name];
+const accountSheets = {
+  profile: EditProfileBottomSheet,
+  'account settings': AccountSettingsBottomSheet,
+  organization: OrganizationBottomSheet,
+} as const;
 
 export const closeAccountFailedMessage = 'Unknown error occurred while closing your acocunt.';
 export const supportPath = '/support';
@@ -56,16 +54,16 @@ export interface ApplicationAccountPageModelOptions {
 }
 
 /**
- * The Account tab's model, and the one sign-out of the feature screens: the Account page builds it, and so
- * do the sheets and pages that sign out on their own.
+ * The Account tab's model, and the one sign-out entry of the feature screens: the Account page builds it, and
+ * `SignOutService` builds one for each sheet and page that signs out on its own.
  */
-export class ApplicationAccountPageModel extends TabPageModel {
+export class ApplicationAccountPageModel extends TabPageModel implements SignOutEntry {
   private readonly _locator: ServiceLocator;
   private readonly _reports: boolean;
   private readonly _configuration: ApplicationConfiguration;
   private readonly _iconService: IconService;
   private readonly _navigationService: NavigationService;
-  private readonly _authenticationService: AuthenticationService;
+  private readonly _signOutService: SignOutService;
   private readonly _dataService: DataService;
   private readonly _snackbarService: SnackbarService;
   private readonly _loadingService: LoadingService;
@@ -86,7 +84,7 @@ export class ApplicationAccountPageModel extends TabPageModel {
     this._configuration = locator.get(ApplicationConfiguration);
     this._iconService = locator.get(IconService);
     this._navigationService = locator.get(NavigationService);
-    this._authenticationService = locator.get(AuthenticationService);
+    this._signOutService = locator.get(SignOutService);
     this._dataService = locator.get(DataService);
     this._snackbarService = locator.get(SnackbarService);
     this._loadingService = locator.get(LoadingService);
@@ -155,36 +153,21 @@ export class ApplicationAccountPageModel extends TabPageModel {
    * screen stays, and closing it goes there. A caller that does not await it may be gone by the time it
    * ends: nothing here touches that screen.
    */
-  async signOut(options: { readonly resetPassword?: boolean } = {}): Promise<void> {
-    this._note(this._crashReporter.log('Sign out'));
-    const overlay = this._loadingService.hold();
-    try {
-      await this._authenticationService.logout();
-    } finally {
-      overlay.release();
-    }
-    if (options.resetPassword === true && !this.isDisposed) {
-      this._landingWhenClosed = true;
-      return;
-    }
-    await this._toLanding();
+  async signOut(options: SignOutOptions = {}): Promise<void> {
+    const stays = options.resetPassword === true;
+    await this._signOutService.signOut({ resetPassword: stays });
+    if (!stays) return;
+    // A screen already gone has nothing to stay on.
+    if (this.isDisposed) await this._signOutService.toLanding();
+    else this._landingWhenClosed = true;
   }
 
   override dispose(): void {
     if (this._landingWhenClosed) {
       this._landingWhenClosed = false;
-      TapHelper.run(this._logging, 'Leaving for the landing page', () => this._toLanding());
+      TapHelper.run(this._logging, 'Leaving for the landing page', () => this._signOutService.toLanding());
     }
     super.dispose();
-  }
-
-  /** Replaces the stack with "/landing", unless something else already went there. */
-  private async _toLanding(): Promise<void> {
-    const ref = this._navigationService.containerRef;
-    const state = ref.isReady() ? ref.getRootState() : undefined;
-    const current = state?.routes[state.index ?? state.routes.length - 1]?.name;
-    if (current === '/landing') return;
-    await this._navigationService.replaceNamed('/landing');
   }
 
   // ---- the account
@@ -276,7 +259,7 @@ export class ApplicationAccountPageModel extends TabPageModel {
 
   /** The profile, account-settings or organization sheet, opened from a tap; its result is ignored. */
   openSettingsSheet(name: AccountSheetName): void {
-    const sheet = accountSheet(name);
+    const sheet = accountSheets[name];
     this.run(`Open the ${name} sheet`, async () => {
       await this._builder.showStatelessBottomSheet(sheet.build, sheet.options);
     });

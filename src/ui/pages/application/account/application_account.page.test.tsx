@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { NavigationScopeContext } from '@/ui/views/base/navigation_scope.context';
 import { tag, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';

@@ -4,7 +4,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { type UserLogs } from '@/classes/user_logs';
 import { IconName } from '@/enums/icon_name.enum';
 import { TapHelper } from '@/helpers/tap.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { LoggingService } from '@/services/logging.service';
@@ -126,12 +126,17 @@ export function ApplicationApprovalPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFBFC' },
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   search: { flex: 1 },
   filterButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: KitColors.border },
   noData: { color: KitColors.grey, textAlign: 'center', paddingVertical: 24 },
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, backgroundColor: '#FAFBFC' },
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    backgroundColor: AppTheme.colors.scaffoldBackground,
+  },
   count: { color: KitColors.grey },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { type UserLogs } from '@/classes/user_logs';
 import { AppTheme } from '@/themes/app.theme';
 import { KitColors } from '@/ui/components/kit.colors';
+import { HoursComparisonColors } from '@/ui/components/pages/application/approvals/hours_comparison.colors';
 
 export interface ApprovalTileProps {
   readonly member: UserLogs;
@@ -11,9 +12,6 @@ export interface ApprovalTileProps {
   readonly formatHours: (hours: number) => string;
   readonly onPress: (member: UserLogs) => void;
 }
-
-const ABOVE = { color: '#8F6200', backgroundColor: '#FFF8DF' };
-const BELOW = { color: '#C4314B', backgroundColor: '#FCF4F6' };
 
 /** The member's figures of the week, up to four, in bold with their word. */
 function figures(member: UserLogs): { hours: number; word: string }[] {
@@ -29,7 +27,7 @@ function figures(member: UserLogs): { hours: number; word: string }[] {
 export const ApprovalTile = memo(function ApprovalTile({ member, chevron, formatHours, onPress }: ApprovalTileProps) {
   const { width } = useWindowDimensions();
   const showChip = member.submittedHours !== member.targetHours && member.targetHours !== 0;
-  const chip = member.submittedHours > member.targetHours ? ABOVE : BELOW;
+  const chip = member.submittedHours > member.targetHours ? HoursComparisonColors.above : HoursComparisonColors.below;
   const name = member.userName ?? '';
   return (
     <Pressable

@@ -1,32 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as React from 'react';
-import type * as ReactNative from 'react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { fetchDeclaredChunks } from '@/routing/lazy_chunk';
 import { ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
-import { ownerUser, shellLocator, type ShellOptions, ShellHost } from '@/testing/shell_fixtures';
+import { ownerUser, shellLocator, type ShellOptions, ShellHost, tabPagesOf } from '@/testing/shell_fixtures';
 import { ApplicationIndexPage } from './application_index.page';
 
 // The tab pages belong to their features; here each is a stub that counts how often it is built.
-const mockBuilds: string[] = [];
-function mockTab(name: string) {
-  const { useEffect } = jest.requireActual<typeof React>('react');
-  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
-  return function MockTabPage() {
-    useEffect(() => void mockBuilds.push(name), []);
-    return <MockText testID={`tab-page-${name}`}>{name}</MockText>;
+const builds: string[] = [];
+function countedTab(name: string) {
+  return function CountedTabPage() {
+    useEffect(() => void builds.push(name), []);
+    return <Text testID={`tab-page-${name}`}>{name}</Text>;
   };
 }
-jest.mock('@/ui/pages/application/track/application_track.page', () => ({ ApplicationTrackPage: mockTab('track') }));
-jest.mock('@/ui/pages/application/approvals/application_approval.page', () => ({ ApplicationApprovalPage: mockTab('approvals') }));
-jest.mock('@/ui/pages/application/projects/application_projects.page', () => ({ ApplicationProjectsPage: mockTab('projects') }));
-jest.mock('@/ui/pages/application/report/application_report.page', () => ({ ApplicationReportPage: mockTab('report') }));
-jest.mock('@/ui/pages/application/account/application_account.page', () => ({ ApplicationAccountPage: mockTab('account') }));
+const tabPages = tabPagesOf(countedTab);
 
 beforeEach(() => {
-  mockBuilds.length = 0;
+  builds.length = 0;
 });
 
 function Landing() {
@@ -34,9 +26,7 @@ function Landing() {
 }
 
 async function mount(options: ShellOptions = {}) {
-  const shell = await shellLocator({ user: ownerUser, ...options });
-  // The tab pages' chunks, as the idle fetch brings them before a tap.
-  await fetchDeclaredChunks();
+  const shell = await shellLocator({ user: ownerUser, tabPages, ...options });
   render(
     <ShellHost
       locator={shell.locator}
@@ -98,7 +88,7 @@ test('each switch builds the selected tab afresh; the account tab is reached fro
 
   expect(screen.getByTestId('tab-page-account')).toBeTruthy();
   expect(screen.queryByTestId('tab-page-report')).toBeNull();
-  expect(mockBuilds).toEqual(['track', 'report', 'approvals', 'report', 'account']);
+  expect(builds).toEqual(['track', 'report', 'approvals', 'report', 'account']);
 });
 
 test('leaving the tab host disconnects the log hub and clears the tabs', async () => {

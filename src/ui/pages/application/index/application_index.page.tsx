@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChunkBoundary } from '@/routing/chunk.boundary';
-import { useLocator } from '@/routing/locator.context';
+import { ChunkBoundary } from '@/ui/views/base/chunk.boundary';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LocalStorageService } from '@/services/local_storage.service';
 import { LoggingService } from '@/services/logging.service';
 import { ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
@@ -13,6 +13,7 @@ import { useModel } from '@/ui/views/base/use_model.hook';
 import { ApplicationIndexPageModel } from './application_index.page.model';
 import { ApplicationTabBar } from './application_tab.bar';
 import { TrackOnboardingPage } from './track_onboarding.page';
+import { AppTheme } from '@/themes/app.theme';
 
 /** The selected tab's page; a switch leaves the old page (and its model) and builds the new one afresh. */
 function SelectedTab({ navigation }: { readonly navigation: ApplicationNavigationService }) {
@@ -54,7 +55,7 @@ export function ApplicationIndexPage() {
 
   useEffect(() => {
     // Only Android colours its status bar; elsewhere the page shows through.
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor('#FAFBFC', false);
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(AppTheme.colors.appBarBackground, false);
   }, []);
 
   return (
@@ -75,6 +76,6 @@ export function ApplicationIndexPage() {
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: '#FAFBFC' },
+  scaffold: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   body: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** The fixed bottom bar: one item per tab, labels always shown; a tap selects the tab. */
 export function ApplicationTabBar({ navigation }: { readonly navigation: ApplicationNavigationService }) {
@@ -47,9 +48,9 @@ function spaceSelects(select: () => void): { onKeyDown: (event: KeyboardEvent) =
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FAFBFC',
+    backgroundColor: AppTheme.colors.appBarBackground,
     borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: KitColors.border,
     paddingVertical: 8,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },

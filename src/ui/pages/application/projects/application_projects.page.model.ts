@@ -13,6 +13,7 @@ import { tabPageReporting } from '@/ui/pages/application/tab_page.reporting';
 import { ProjectListGrouping } from './project_list.grouping';
 import { ProjectRights } from './project_rights';
 import { projectsPageRoutes } from './projects_page.routes';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** The tabs of the page, in order. */
 export enum ProjectsTab {
@@ -123,7 +124,7 @@ export class ApplicationProjectsPageModel extends TabPageModel {
   }
 
   get getIcon(): CustomIcon {
-    return this._icons.getIcon(IconName.Plus, { width: 18, height: 18, color: '#3B8FC2' });
+    return this._icons.getIcon(IconName.Plus, { width: 18, height: 18, color: KitColors.accent });
   }
 
   /** Runs a tap's work; its failure ends in the log. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RoleType } from '@/enums/role_type.enum';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { type RecordedRequest } from '@/testing/fake_http';
 import { pickerUser } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { ApplicationProjectsPage } from './application_projects.page';

@@ -59,7 +59,12 @@ function Divider() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6, backgroundColor: '#FAFBFC' },
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
+    backgroundColor: AppTheme.colors.scaffoldBackground,
+  },
   headerBorders: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: KitColors.border },
   headerText: { ...AppTheme.textTheme.bodySmall, color: KitColors.grey, fontWeight: '700' },
   divider: { height: 1, backgroundColor: KitColors.border },

@@ -18,6 +18,7 @@ import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { type ApplicationProjectsPageModel, ProjectsTab } from './application_projects.page.model';
 import { ProjectListGrouping } from './project_list.grouping';
 import { ProjectListWidget } from './project_list.widget';
+import { KitColors } from '@/ui/components/kit.colors';
 
 interface TabTexts {
   readonly key: string;
@@ -97,7 +98,9 @@ function ProjectsTabContent({ locator, model, tab }: ProjectsTabWidgetProps & { 
     [hours],
   );
   const [chevron] = useState(
-    () => locator.get(IconService).getIcon(IconName.ChevronRight, { width: 12, height: 12, color: '#ABABAB' }).picture,
+    () =>
+      locator.get(IconService).getIcon(IconName.ChevronRight, { width: 12, height: 12, color: KitColors.disabledGrey })
+        .picture,
   );
   const onPress = useCallback(
     (project: ProjectPreview) => {

@@ -7,7 +7,11 @@ import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { AppTheme } from '@/themes/app.theme';
 import { KitColors } from '@/ui/components/kit.colors';
 
-export const tileColors = Object.freeze({ over: '#CC5252', near: '#E0A800', normal: '#ABABAB' });
+export const tileColors = Object.freeze({
+  over: KitColors.errorRed,
+  near: KitColors.amber,
+  normal: KitColors.disabledGrey,
+});
 
 /** The budget text of a row: what share is spent, or why there is none. */
 export function tileBudgetText(

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { type ReportGroup } from '@/enums/report_group.enum';
 import { TapHelper } from '@/helpers/tap.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LoggingService } from '@/services/logging.service';
 import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
 import { BaseView } from '@/ui/views/base/base.view';
@@ -18,6 +18,7 @@ import { DateRangeSelectionWidget } from './widgets/date_range_selection.widget'
 import { ReportDisplayTypeSwitchWidget } from './widgets/report_display_type_switch.widget';
 import { ReportPercentageWidget } from './widgets/report_percentage.widget';
 import { TitleWidget } from './widgets/title.widget';
+import { AppTheme } from '@/themes/app.theme';
 
 /** The report once its first load is in. */
 function ReportBody() {
@@ -76,7 +77,7 @@ export function ApplicationReportPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFBFC' },
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   content: { paddingBottom: 24 },
   chart: { marginHorizontal: 15 },
 });

@@ -1,4 +1,4 @@
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { BaseView } from '@/ui/views/base/base.view';
 import { ApplicationTrackPageModel } from './application_track.page.model';
 import { ApplicationTimerTrackPage } from './timer_screen/application_timer_track.page';

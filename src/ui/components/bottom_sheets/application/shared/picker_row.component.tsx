@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: KitColors.white,
   },
-  selected: { backgroundColor: '#E2EEF6' },
+  selected: { backgroundColor: AppTheme.swatch[100] },
   pressed: { opacity: 0.7 },
   leading: { marginRight: 8 },
   label: { flex: 1 },

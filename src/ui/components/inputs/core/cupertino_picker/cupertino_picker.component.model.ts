@@ -1,5 +1,6 @@
 import { type CupertinoPickerItem } from '@/classes/cupertino_picker_item';
 import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface CupertinoPickerComponentModelOptions<T> {
   readonly items: readonly CupertinoPickerItem<T>[];
@@ -42,6 +43,12 @@ export class CupertinoPickerScrollController {
 export class CupertinoPickerComponentModel<T> extends BaseModel {
   static readonly itemExtent = 50;
 
+  /** Odd rows, at least three, that fill about a fifth of a screen this high. */
+  static rowsForScreen(screenHeight: number): number {
+    const rows = Math.max(3, Math.round((screenHeight * 0.2) / CupertinoPickerComponentModel.itemExtent));
+    return rows % 2 === 0 ? rows + 1 : rows;
+  }
+
   readonly items: readonly CupertinoPickerItem<T>[];
   readonly selectedItem: CupertinoPickerItem<T>;
   readonly onSelected: (item: CupertinoPickerItem<T>) => void;
@@ -53,7 +60,7 @@ export class CupertinoPickerComponentModel<T> extends BaseModel {
     this.items = options.items;
     this.selectedItem = options.selectedItem;
     this.onSelected = options.onSelected;
-    this.backgroundColor = options.backgroundColor ?? '#FFFFFF';
+    this.backgroundColor = options.backgroundColor ?? KitColors.white;
     // An item missing from the list starts the wheel on the first row.
     const index = options.items.findIndex((item) => item.equals(options.selectedItem));
     this.scrollController = new CupertinoPickerScrollController(Math.max(0, index));

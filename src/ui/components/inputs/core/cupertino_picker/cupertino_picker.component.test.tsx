@@ -42,3 +42,12 @@ test('an item missing from the list starts the wheel on the first row; disposing
   expect(model.scrollController.isDisposed).toBe(true);
   expect(onSelected).not.toHaveBeenCalled();
 });
+
+test.each([
+  [915, 5],
+  [640, 3],
+  [300, 3],
+  [2000, 9],
+])('a screen %i high gives sheet wheels of %i rows', (height, rows) => {
+  expect(CupertinoPickerComponentModel.rowsForScreen(height)).toBe(rows);
+});

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '@/themes/app.theme';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { MediumTextButtonComponentModel } from './medium_text_button.component.model';
 
@@ -15,11 +14,11 @@ export function MediumTextButtonComponent({ testID = 'medium-text-button' }: Med
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={model.text}
+      accessibilityLabel={model.accessibilityLabel}
       onPress={() => model.onPressed()}
       style={({ pressed }) => [styles.button, model.margin, pressed && styles.pressed]}
     >
-      <Text style={[AppTheme.textTheme.bodyLarge, { color: model.color }]}>{model.text}</Text>
+      <Text style={[model.textStyle, { color: model.color }]}>{model.text}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { DataService } from '@/services/data.service';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { DataService } from '@/services/data.service';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import { ButtonWidget } from '@/ui/pages/application/account/shared_widgets/button_widget';
-import { TextButtonWidget } from '@/ui/pages/application/account/shared_widgets/text_button_widget';
+import { TextButtonWidget } from '@/ui/components/inputs/medium/medium_text_button/text_button.widget';
 import { SectionCaption } from './section_caption';
 
 /** PROFILE, for everyone: the user, the work settings, support and sign-out. */

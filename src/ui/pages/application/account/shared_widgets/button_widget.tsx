@@ -1,7 +1,7 @@
 import { Dimensions, View } from 'react-native';
 
 import { type CustomIcon } from '@/classes/custom_icon';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { MediumTabButtonComponent } from '@/ui/components/inputs/medium/medium_tab_button/medium_tab_button.component';
 import { MediumTabButtonComponentModel } from '@/ui/components/inputs/medium/medium_tab_button/medium_tab_button.component.model';
 import { BaseView } from '@/ui/views/base/base.view';

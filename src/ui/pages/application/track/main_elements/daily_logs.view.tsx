@@ -5,7 +5,7 @@ import { type LogProjectTask } from '@/classes/log_project_task';
 import { type DateTime } from '@/converters/date_time';
 import { IconName } from '@/enums/icon_name.enum';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';
@@ -20,8 +20,9 @@ import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { useTap } from '@/ui/views/base/use_tap.hook';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
 import { ShortcutStrip } from '@/ui/components/fragments/application/track/timer/horizontal_shortcut_list/horizontal_shortcut_list.fragment';
+import { KitColors } from '@/ui/components/kit.colors';
 
-const WARNING = { fill: '#FFF3CD', border: '#E0A800', text: '#967207' };
+const WARNING = { fill: '#FFF3CD', border: KitColors.amber, text: '#967207' };
 
 function dayId(date: DateTime): string {
   return date.toLocalDateText();
@@ -53,9 +54,11 @@ function TitleWidget({ date }: { readonly date: DateTime }) {
     <View style={styles.title}>
       <View style={styles.titleText}>
         <Text testID={`day-title-${dayId(date)}`} style={AppTheme.textTheme.bodyMedium}>
-          <Text style={[AppTheme.textTheme.titleSmall, { color: '#060606' }]}>{model.selectionWeekdayText(date)}</Text>
+          <Text style={[AppTheme.textTheme.titleSmall, { color: KitColors.ink }]}>
+            {model.selectionWeekdayText(date)}
+          </Text>
           <Text
-            style={{ color: '#ABABAB' }}
+            style={{ color: KitColors.disabledGrey }}
           >{` ${DateFormatHelper.formatDateTimeDayAndMonthAndYear(date) ?? ''}`}</Text>
         </Text>
         <DayTotal date={date} />
@@ -65,9 +68,9 @@ function TitleWidget({ date }: { readonly date: DateTime }) {
         accessibilityRole="button"
         accessibilityLabel={showing ? 'Hide favourites' : 'Show favourites'}
         onPress={() => tap('Switching the favourites strip', () => model.setShowingShortcutSection(!showing))}
-        style={[styles.star, { backgroundColor: showing ? '#E2E6EA' : '#F2F4F7' }]}
+        style={[styles.star, { backgroundColor: showing ? '#E2E6EA' : KitColors.rowButton }]}
       >
-        {model.getIcon('#375D75', IconName.StarOutline).picture}
+        {model.getIcon(KitColors.formValue, IconName.StarOutline).picture}
       </Pressable>
     </View>
   );
@@ -206,7 +209,7 @@ export function DailyLogsView({ date }: { readonly date: DateTime }) {
 }
 
 const styles = StyleSheet.create({
-  day: { flex: 1, backgroundColor: '#F2F4F7' },
+  day: { flex: 1, backgroundColor: KitColors.disabledBackground },
   dayContent: { paddingBottom: 16 },
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   titleText: { flex: 1, gap: 4 },
@@ -222,6 +225,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
-  empty: { color: '#ABABAB', textAlign: 'center', paddingVertical: 24 },
+  empty: { color: KitColors.disabledGrey, textAlign: 'center', paddingVertical: 24 },
   buttonSpacing: { height: 80 },
 });

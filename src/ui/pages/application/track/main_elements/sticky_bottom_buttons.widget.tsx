@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { AppTheme } from '@/themes/app.theme';
@@ -10,6 +10,7 @@ import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { useTap } from '@/ui/views/base/use_tap.hook';
 import { ButtonSpacingWidget } from '@/ui/pages/application/track/shared_widgets/button_spacing.widget';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 interface StickyButtonProps {
   readonly testID: string;
@@ -62,7 +63,7 @@ export function StickyBottomButtonsWidget() {
       key="add"
       testID="track-add-log"
       label={running ? 'Add' : 'Add time log'}
-      color="#3B8FC2"
+      color={KitColors.accent}
       icon={IconName.Plus}
       onPress={run('Opening the new log', () => model.openNewLog())}
     />
@@ -72,7 +73,7 @@ export function StickyBottomButtonsWidget() {
       key="stop"
       testID="track-stop"
       label="Stop"
-      color="#C82333"
+      color={KitColors.darkRed}
       icon={IconName.Stop}
       onPress={run('Stopping the timer', () => model.stopTimer())}
     />
@@ -82,7 +83,7 @@ export function StickyBottomButtonsWidget() {
       key="start"
       testID="track-start"
       label={running ? 'Start' : 'Start new'}
-      color="#29BA60"
+      color={KitColors.green}
       icon={IconName.Play}
       onPress={run('Starting a log', () => model.startNewLog())}
     />
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: KitColors.white,
     borderWidth: 1,
     borderRadius: 8,
   },

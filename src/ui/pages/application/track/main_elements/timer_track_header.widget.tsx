@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';
@@ -15,6 +15,7 @@ import { useTap } from '@/ui/views/base/use_tap.hook';
 import { TotalWeekDayRow } from '@/ui/pages/application/track/shared_widgets/total_week_day_row';
 import { TotalWeekDayRowModel } from '@/ui/pages/application/track/shared_widgets/total_week_day_row.model';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** "123:05" in ink, then ":09" in grey. */
 function WeekTotal({
@@ -31,8 +32,8 @@ function WeekTotal({
     <View style={styles.total}>
       <Text style={[AppTheme.textTheme.bodySmall, styles.totalLabel]}>{label}</Text>
       <Text testID={testID} accessibilityLabel={text} style={AppTheme.textTheme.titleMedium}>
-        <Text style={{ color: '#212529' }}>{text.slice(0, cut)}</Text>
-        <Text style={{ color: '#6C757D' }}>{text.slice(cut)}</Text>
+        <Text style={{ color: KitColors.darkText }}>{text.slice(0, cut)}</Text>
+        <Text style={{ color: KitColors.mutedText }}>{text.slice(cut)}</Text>
       </Text>
     </View>
   );
@@ -61,7 +62,7 @@ function SubmissionRow() {
         onPress={submit}
         style={styles.submit}
       >
-        {model.getIcon('#FFFFFF', IconName.CalendarCheck, 16).picture}
+        {model.getIcon(KitColors.white, IconName.CalendarCheck, 16).picture}
         <Text style={[AppTheme.textTheme.bodyMedium, styles.submitText]}>Submit</Text>
       </Pressable>
     </View>
@@ -123,10 +124,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     gap: 16,
-    backgroundColor: '#FAFBFC',
+    backgroundColor: AppTheme.colors.scaffoldBackground,
   },
   total: { flex: 1 },
-  totalLabel: { color: '#6C757D' },
+  totalLabel: { color: KitColors.mutedText },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,9 +135,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: '#3B8FC2',
+    backgroundColor: KitColors.accent,
   },
-  submitText: { color: '#FFFFFF', fontWeight: '700' },
-  dayRow: { backgroundColor: '#FAFBFC' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  submitText: { color: KitColors.white, fontWeight: '700' },
+  dayRow: { backgroundColor: AppTheme.colors.scaffoldBackground },
+  divider: { height: 1, backgroundColor: KitColors.border },
 });

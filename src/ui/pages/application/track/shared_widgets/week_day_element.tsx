@@ -4,6 +4,7 @@ import { AppTheme } from '@/themes/app.theme';
 import { DurationComponent } from '@/ui/components/duration/duration.component';
 import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
 import { BaseView } from '@/ui/views/base/base.view';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export type CellAlignment = 'start' | 'center' | 'end';
 
@@ -22,7 +23,9 @@ const ALIGN = { start: 'flex-start', center: 'center', end: 'flex-end' } as cons
 export function WeekDayElement({ name, duration, highlighted, alignment, testID }: WeekDayElementProps) {
   return (
     <View testID={testID} style={[styles.cell, { alignItems: ALIGN[alignment] }]}>
-      <Text style={[AppTheme.textTheme.bodyMedium, styles.name, { color: highlighted ? '#74AFD3' : '#979DA3' }]}>
+      <Text
+        style={[AppTheme.textTheme.bodyMedium, styles.name, { color: highlighted ? KitColors.highlight : '#979DA3' }]}
+      >
         {name}
       </Text>
       <BaseView

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DeviceTimeZone } from '@/converters/device_time_zone';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { logJson } from '@/testing/log_store.fixtures';
 import { trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import type * as RowFragment from '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment';

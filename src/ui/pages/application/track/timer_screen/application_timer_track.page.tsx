@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type DateTime } from '@/converters/date_time';
 import { TapHelper } from '@/helpers/tap.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LoggingService } from '@/services/logging.service';
 import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
 import { BaseView } from '@/ui/views/base/base.view';
@@ -16,6 +16,8 @@ import { ApplicationTimerTrackPageModel } from './application_timer_track.page.m
 import { DAY_PAGER_BASE_PAGE } from './day_pager.controller';
 import { DayPagerView } from './day_pager.view';
 import { createTrackDaySheets, type TrackDayLogSheets } from './track_day.sheets';
+import { KitColors } from '@/ui/components/kit.colors';
+import { AppTheme } from '@/themes/app.theme';
 
 /** The header, the pager of days and the floating buttons, once the first window is loaded. */
 function InitializedPage() {
@@ -63,6 +65,6 @@ export function ApplicationTimerTrackPage({ logSheets }: ApplicationTimerTrackPa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFBFC' },
-  pager: { flex: 1, backgroundColor: '#F2F4F7' },
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  pager: { flex: 1, backgroundColor: KitColors.disabledBackground },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DeviceTimeZone } from '@/converters/device_time_zone';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { BaseView } from '@/ui/views/base/base.view';
 import { FakeTrackData, trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import { ApplicationTimesheetTrackPageModel } from './application_timesheet_track.page.model';

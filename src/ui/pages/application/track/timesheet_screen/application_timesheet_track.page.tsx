@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { type TimesheetRow } from '@/classes/timesheet_row';
 import { IconName } from '@/enums/icon_name.enum';
 import { TapHelper } from '@/helpers/tap.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -26,8 +26,7 @@ import { TotalWeekDayRow } from '@/ui/pages/application/track/shared_widgets/tot
 import { TotalWeekDayRowModel } from '@/ui/pages/application/track/shared_widgets/total_week_day_row.model';
 import { ApplicationTimesheetTrackPageModel } from './application_timesheet_track.page.model';
 import { createTimesheetRowSheets, createTimesheetSheets } from './timesheet.sheets';
-
-const ACCENT = '#3B8FC2';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** The screen's own separator: a thin light-grey line. */
 export function Divider() {
@@ -91,7 +90,7 @@ export function TotalWeekNumberDuration() {
             key={`week_unsubmitted_${unsubmitted}`}
             create={() => new DurationComponentModel(unsubmitted, { displayTimesheetVersion: true })}
           >
-            {() => <DurationComponent testID="timesheet-week-unsubmitted" textColor="#ABABAB" />}
+            {() => <DurationComponent testID="timesheet-week-unsubmitted" textColor={KitColors.disabledGrey} />}
           </BaseView>
         </View>
       ) : null}
@@ -103,7 +102,7 @@ export function TotalWeekNumberDuration() {
           onPress={submit}
           style={styles.submit}
         >
-          {model.getIcon('#FFFFFF', IconName.CalendarCheck, 16).picture}
+          {model.getIcon(KitColors.white, IconName.CalendarCheck, 16).picture}
           <Text style={styles.submitText}>Submit</Text>
         </Pressable>
       ) : null}
@@ -226,7 +225,7 @@ function TimesheetScreen() {
             text="Add row"
             bold
             backgroundColor="#F2F6F9"
-            icon={model.getIcon(ACCENT, IconName.Plus, 16).picture}
+            icon={model.getIcon(KitColors.accent, IconName.Plus, 16).picture}
             onTap={() => {
               model.run('Adding a row', () => model.openNewRowBottomSheet());
             }}
@@ -236,7 +235,7 @@ function TimesheetScreen() {
           <RowButton
             testID="timesheet-copy-previous-week"
             text="Copy previous week"
-            icon={model.getIcon(ACCENT, IconName.Copy, 16).picture}
+            icon={model.getIcon(KitColors.accent, IconName.Copy, 16).picture}
             onTap={() => {
               model.run('Copying the previous week', () => model.copyPreviousWeek());
             }}
@@ -272,15 +271,15 @@ export function ApplicationTimesheetTrackPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  page: { flex: 1, backgroundColor: KitColors.white },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.border },
   rowButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
   pressed: { opacity: 0.6 },
-  rowButtonText: { color: ACCENT, fontSize: 16, fontWeight: '500' },
+  rowButtonText: { color: KitColors.accent, fontSize: 16, fontWeight: '500' },
   bold: { fontWeight: '700' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   weekTitle: { ...AppTheme.withWeight(AppTheme.textTheme.titleMedium, 700), fontSize: 16 },
-  unsubmittedTitle: { color: '#ABABAB', fontSize: 14 },
+  unsubmittedTitle: { color: KitColors.disabledGrey, fontSize: 14 },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -288,8 +287,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: ACCENT,
+    backgroundColor: KitColors.accent,
   },
-  submitText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  submitText: { color: KitColors.white, fontSize: 18, fontWeight: '500' },
   list: { flex: 1 },
 });

@@ -26,7 +26,7 @@ import {
 import { SetApiEndpointScreenModel } from '@/ui/components/pages/application/account/set_api_endpoint/set_api_endpoint.screen.model';
 import { sheetHarness, settle, type SheetHarness } from './account_sheets.fixture';
 import { AccountSettingsBottomSheetModel } from './account_settings/account_settings.bottom_sheet.model';
-import { EditProfileBottomSheetModel } from './edit_profile/edit_profile.bottom_sheet.model';
+import { EditProfileBottomSheet } from './edit_profile/edit_profile.bottom_sheet';
 import { OrganizationBottomSheetModel } from './organization/organization.bottom_sheet.model';
 import {
   deniedNotificationsMessage,
@@ -176,7 +176,7 @@ describe('edit profile', () => {
   ])('%s open the chooser %i times', async (_case, times, opened) => {
     const h = await sheetHarness();
     let now = 0;
-    const model = new EditProfileBottomSheetModel(h.locator, () => now);
+    const model = EditProfileBottomSheet.createModel(h.locator, () => now);
     const pushes: unknown[] = [];
     h.navigation.slideUp = (page) => (pushes.push(page), Promise.resolve(undefined));
     for (const time of times) {
@@ -192,7 +192,7 @@ describe('edit profile', () => {
     ['Ann', 'not an address'],
   ])('an invalid form (%j, %j) sends nothing', async (name, email) => {
     const h = await sheetHarness();
-    const model = new EditProfileBottomSheetModel(h.locator);
+    const model = EditProfileBottomSheet.createModel(h.locator);
     model.setName(name);
     model.setEmail(email);
     await model.save(h.scope);
@@ -210,7 +210,7 @@ describe('edit profile', () => {
         member.id === 1 ? { ...member, name: 'Ada Example' } : member,
       ) as never,
     );
-    const model = new EditProfileBottomSheetModel(h.locator);
+    const model = EditProfileBottomSheet.createModel(h.locator);
     model.setName('Ann Admin');
     await model.onSavePressed(h.scope);
     expect(sentBody(h.requests)).toEqual({ name: 'Ann Admin', email: 'ada@example.test' });
@@ -226,7 +226,7 @@ test.each([
   const h = await sheetHarness();
   let leave: (() => void) | undefined;
   h.navigation.slideUp = () => new Promise((resolve) => (leave = () => resolve(undefined)));
-  new EditProfileBottomSheetModel(h.locator).toEndpointScreen(h.scope);
+  EditProfileBottomSheet.createModel(h.locator).toEndpointScreen(h.scope);
   expect([h.closes.length, h.builder.sheets.length]).toEqual([1, 0]);
   if (signedOut) h.data.clearData();
   leave?.();
@@ -239,7 +239,7 @@ describe('a refused save for a missing identity token', () => {
 
   type Build = (h: SheetHarness) => { onSavePressed: (scope: SheetHarness['scope']) => Promise<void>; dispose(): void };
   const sheets: [string, Build][] = [
-    ['profile', (h) => new EditProfileBottomSheetModel(h.locator)],
+    ['profile', (h) => EditProfileBottomSheet.createModel(h.locator)],
     ['work settings', (h) => new WorkSettingsBottomSheetModel(h.locator)],
   ];
 
@@ -286,7 +286,7 @@ describe('a refused save for a missing identity token', () => {
   test('a sign-out that fails after the sheet is gone is only logged', async () => {
     const h = await sheetHarness({ responder: refused, partiallyMigratedToOB: false });
     h.session.failNextLogout = true;
-    const model = new EditProfileBottomSheetModel(h.locator);
+    const model = EditProfileBottomSheet.createModel(h.locator);
     await model.onSavePressed(h.scope);
     model.dispose();
     await settle();

@@ -76,8 +76,8 @@ describe('the edit sheets', () => {
   test('a client is saved with a blank contact left out, checked in lower case, then stored and returned', async () => {
     const h = await harness(answer(200, clientAnswer(false)));
     const model = new EditClientBottomSheetModel(h.locator, fullClient());
-    model.setContactName('');
-    model.setContactEmail('BILLS@ACME.TEST');
+    model.form.setContactName('');
+    model.form.setContactEmail('BILLS@ACME.TEST');
     expect(model.isFormValid).toBe(true);
     await model.save(h.scope);
     expect(h.requests[0]?.url.pathname).toBe('/api/clients');
@@ -88,10 +88,10 @@ describe('the edit sheets', () => {
   });
 
   test.each([
-    ['an empty client name', (m: EditClientBottomSheetModel) => m.setName(''), 'Please enter at least 1 character.'],
+    ['an empty client name', (m: EditClientBottomSheetModel) => m.form.setName(''), 'Please enter at least 1 character.'],
     [
       'a client e-mail without a domain',
-      (m: EditClientBottomSheetModel) => m.setContactEmail('ann@'),
+      (m: EditClientBottomSheetModel) => m.form.setContactEmail('ann@'),
       'Please enter a valid email.',
     ],
   ])('%s sends nothing and shows its message from the start', async (_case, change, message) => {
@@ -129,9 +129,9 @@ describe('the edit sheets', () => {
   test('a refused save leaves the sheet open with the edits', async () => {
     const h = await harness(answer(409, { message: 'Client Globex already exists.' }));
     const model = new EditClientBottomSheetModel(h.locator, fullClient());
-    model.setName('Globex');
+    model.form.setName('Globex');
     await expect(model.save(h.scope)).rejects.toThrow();
-    expect([h.banners, h.closes, model.name, h.data.clientPreviewList?.[0]?.name]).toEqual([
+    expect([h.banners, h.closes, model.form.name, h.data.clientPreviewList?.[0]?.name]).toEqual([
       ['Client Globex already exists.'],
       [],
       'Globex',

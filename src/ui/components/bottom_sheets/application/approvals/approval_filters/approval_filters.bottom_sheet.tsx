@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type SheetOptions } from '@/ui/components/builder.helper';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
@@ -7,6 +7,7 @@ import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
+import { TextButtonWidget } from '@/ui/components/inputs/medium/medium_text_button/text_button.widget';
 import { KitColors } from '@/ui/components/kit.colors';
 import { ApprovalFilterRow } from './approval_filter_row.component';
 import { ApprovalFilterWidget } from './approval_filter.widget';
@@ -55,24 +56,21 @@ export function ApprovalFiltersBottomSheet({ model, scope }: ApprovalFiltersBott
         />
         <View style={styles.spacer} />
         <View style={styles.buttons}>
-          <Pressable
+          <TextButtonWidget
             testID="approval_filters_cancel"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={() => model.close(scope)}
-            style={styles.button}
-          >
-            <Text style={[AppTheme.textTheme.labelLarge, styles.cancel]}>Cancel</Text>
-          </Pressable>
-          <Pressable
+            text="Cancel"
+            color={KitColors.grey}
+            textStyle={AppTheme.textTheme.labelLarge}
+            margin={styles.button}
+            onPressed={() => model.close(scope)}
+          />
+          <TextButtonWidget
             testID="approval_filters_apply"
-            accessibilityRole="button"
-            accessibilityLabel="Apply"
-            onPress={() => model.apply(scope)}
-            style={styles.button}
-          >
-            <Text style={[AppTheme.textTheme.labelLarge, styles.apply]}>Apply</Text>
-          </Pressable>
+            text="Apply"
+            textStyle={styles.apply}
+            margin={styles.button}
+            onPressed={() => model.apply(scope)}
+          />
         </View>
       </View>
     </View>
@@ -92,7 +90,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
   spacer: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: KitColors.grey },
-  apply: { color: KitColors.accent, fontWeight: '700' },
+  // With the text button's own padding, 12 on either side of the text.
+  button: { marginHorizontal: 4 },
+  apply: { ...AppTheme.textTheme.labelLarge, fontWeight: '700' },
 });

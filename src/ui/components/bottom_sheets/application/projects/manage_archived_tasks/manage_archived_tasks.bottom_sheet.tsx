@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type ProjectTask } from '@/classes/project_task';
 import { type SheetOptions } from '@/ui/components/builder.helper';
@@ -11,6 +11,7 @@ import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
+import { TextButtonWidget } from '@/ui/components/inputs/medium/medium_text_button/text_button.widget';
 import { KitColors } from '@/ui/components/kit.colors';
 import { type ManageArchivedTasksBottomSheetModel } from './manage_archived_tasks.bottom_sheet.model';
 
@@ -21,6 +22,8 @@ export interface ManageArchivedTasksBottomSheetProps {
 }
 
 const id = 'manage_archived_tasks';
+/** The row's buttons sit flush, without the kit's space above and below. */
+const NO_MARGIN = {};
 
 /** A list's archived tasks, each with "Restore" and "Delete". */
 export function ManageArchivedTasksBottomSheet({ locator, model, scope }: ManageArchivedTasksBottomSheetProps) {
@@ -64,24 +67,23 @@ function ArchivedRow({ task, width, model, scope }: ArchivedRowProps) {
         {task.name}
       </Text>
       <View style={styles.buttons}>
-        <Pressable
+        <TextButtonWidget
           testID={`${id}_restore_${task.id}`}
-          accessibilityRole="button"
+          text="Restore"
           accessibilityLabel={`Restore ${task.name}`}
-          onPress={() => model.run('Restoring a task', () => model.confirmRestore(scope, task))}
-          style={styles.button}
-        >
-          <Text style={[AppTheme.textTheme.bodyMedium, { color: KitColors.accent }]}>Restore</Text>
-        </Pressable>
-        <Pressable
+          textStyle={AppTheme.textTheme.bodyMedium}
+          margin={NO_MARGIN}
+          onPressed={() => model.run('Restoring a task', () => model.confirmRestore(scope, task))}
+        />
+        <TextButtonWidget
           testID={`${id}_delete_${task.id}`}
-          accessibilityRole="button"
+          text="Delete"
           accessibilityLabel={`Delete ${task.name}`}
-          onPress={() => model.run('Deleting a task', () => model.confirmDelete(scope, task))}
-          style={styles.button}
-        >
-          <Text style={[AppTheme.textTheme.bodyMedium, { color: KitColors.errorRed }]}>Delete</Text>
-        </Pressable>
+          color={KitColors.errorRed}
+          textStyle={AppTheme.textTheme.bodyMedium}
+          margin={NO_MARGIN}
+          onPressed={() => model.run('Deleting a task', () => model.confirmDelete(scope, task))}
+        />
       </View>
     </View>
   );
@@ -109,5 +111,4 @@ const styles = StyleSheet.create({
   },
   name: { color: KitColors.ink },
   buttons: { flexDirection: 'row' },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
 });

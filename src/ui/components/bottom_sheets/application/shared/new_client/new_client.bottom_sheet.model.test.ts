@@ -22,8 +22,8 @@ describe('NewClientBottomSheetModel', () => {
     await model.create(h.scope);
     expect(h.requests).toHaveLength(0);
     expect(model.validationEnabled).toBe(true);
-    expect(model.nameValidation(model.name)).toBe('Please enter at least 1 character.');
-    model.setName('A');
+    expect(model.form.nameValidation(model.form.name)).toBe('Please enter at least 1 character.');
+    model.form.setName('A');
     expect(model.isFormValid).toBe(true);
   });
 
@@ -35,14 +35,14 @@ describe('NewClientBottomSheetModel', () => {
   ])('%s', async (_case, name, email, valid) => {
     const h = await pickerHarness();
     const model = new NewClientBottomSheetModel(h.locator, { initialNameValue: name });
-    if (email !== null) model.setContactEmail(email);
+    if (email !== null) model.form.setContactEmail(email);
     expect(model.isFormValid).toBe(valid);
   });
 
   test('success posts the typed fields, appends the answer and closes with it', async () => {
     const h = await pickerHarness({ responder: answer(200, clientAnswer) });
     const model = new NewClientBottomSheetModel(h.locator, { initialNameValue: 'Acme' });
-    model.setContactEmail('ANN@ACME.TEST');
+    model.form.setContactEmail('ANN@ACME.TEST');
     await model.create(h.scope);
     expect(h.requests[0]?.url.pathname).toBe('/api/clients');
     expect(h.requests[0]?.method).toBe('POST');
@@ -77,13 +77,13 @@ describe('NewClientBottomSheetModel', () => {
         user: pickerUser({ roleType: RoleType.Manager }),
       });
       const model = new NewClientBottomSheetModel(h.locator, { initialNameValue: 'Acme' });
-      model.setContactName('Ann');
+      model.form.setContactName('Ann');
       await expect(model.create(h.scope)).rejects.toThrow();
       expect(h.banners).toEqual([banner]);
       expect(h.loading.isLoading).toBe(false);
       expect(h.data.clientPreviewList).toEqual([]);
       expect(h.closes).toEqual([]);
-      expect([model.name, model.contactName]).toEqual(['Acme', 'Ann']);
+      expect([model.form.name, model.form.contactName]).toEqual(['Acme', 'Ann']);
     },
   );
 });

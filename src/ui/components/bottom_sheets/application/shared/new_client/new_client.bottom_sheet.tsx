@@ -6,7 +6,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
-import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldListComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field_list.component';
 import { type NewClientBottomSheetModel } from './new_client.bottom_sheet.model';
 
 export interface NewClientBottomSheetProps {
@@ -17,17 +17,12 @@ export interface NewClientBottomSheetProps {
 /** The sheet "Create Client": name, contact name and contact e-mail. */
 export function NewClientBottomSheet({ model, scope }: NewClientBottomSheetProps) {
   useModel(model);
-  const suffix = String(model.validationEnabled);
   return (
     <View testID="new_client_bottom_sheet" style={styles.sheet}>
       <BaseView key="new_client_app_bar" create={() => model.appBarModel(scope)}>
         {() => <BottomSheetAppBarComponent testID="new_client_app_bar" />}
       </BaseView>
-      {model.fieldModels().map(({ key, create }) => (
-        <BaseView key={`${key}_${suffix}`} create={create}>
-          {() => <SmallTextFieldComponent testID={key} />}
-        </BaseView>
-      ))}
+      <SmallTextFieldListComponent fields={model.fieldModels()} validationEnabled={model.validationEnabled} />
     </View>
   );
 }

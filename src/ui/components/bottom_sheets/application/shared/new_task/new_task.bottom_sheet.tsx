@@ -7,7 +7,7 @@ import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { SmallCheckboxComponent } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component';
-import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldListComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field_list.component';
 import { type NewTaskBottomSheetModel } from './new_task.bottom_sheet.model';
 
 export interface NewTaskBottomSheetProps {
@@ -18,17 +18,12 @@ export interface NewTaskBottomSheetProps {
 /** The sheet "Create task template": name, hourly rate, task-list name and the all-new-projects box. */
 export function NewTaskBottomSheet({ model, scope }: NewTaskBottomSheetProps) {
   useModel(model);
-  const suffix = String(model.validationEnabled);
   return (
     <View testID="new_task_bottom_sheet" style={styles.sheet}>
       <BaseView key="new_task_app_bar" create={() => model.appBarModel(scope)}>
         {() => <BottomSheetAppBarComponent testID="new_task_app_bar" />}
       </BaseView>
-      {model.fieldModels().map(({ key, create }) => (
-        <BaseView key={`${key}_${suffix}`} create={create}>
-          {() => <SmallTextFieldComponent testID={key} />}
-        </BaseView>
-      ))}
+      <SmallTextFieldListComponent fields={model.fieldModels()} validationEnabled={model.validationEnabled} />
       <BaseView key="new_task_add_to_new_projects" create={() => model.checkboxModel()}>
         {() => <SmallCheckboxComponent testID="new_task_add_to_new_projects" />}
       </BaseView>

@@ -1,48 +1,28 @@
 import { type ClientPreview } from '@/classes/client/client_preview';
-import { type CustomIcon } from '@/classes/custom_icon';
 import { NavigationResult } from '@/classes/navigation_result';
-import { type IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
-import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
-import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
-import { LoggingService } from '@/services/logging.service';
-import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { BaseModel } from '@/ui/views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { KitColors } from '@/ui/components/kit.colors';
 import { NewClientBottomSheet } from '@/ui/components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet';
 import { NewClientBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet.model';
-import { PickerSearchFieldFactory } from '@/ui/components/bottom_sheets/application/shared/picker_search_field.factory';
+import { SearchPickerBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/search_picker.bottom_sheet.model';
 
 /** "Manage a client": the account's active clients, read from the data store at every build. */
-export class SelectClientBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _iconService: IconService;
+export class SelectClientBottomSheetModel extends SearchPickerBottomSheetModel {
   private readonly _dataService: DataService;
   private readonly _builder: BuilderHelper;
-  private _searchValue: string | null = null;
   private _selectedClient: ClientPreview | null = null;
 
   constructor(
     locator: ServiceLocator,
     readonly currentClient: ClientPreview | null,
   ) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._iconService = locator.get(IconService);
+    super(locator, { title: 'Manage a client', noun: 'client', iconColor: KitColors.grey });
     this._dataService = locator.get(DataService);
     this._builder = locator.get(BuilderHelper);
-  }
-
-  get searchValue(): string | null {
-    return this._searchValue;
   }
 
   get selectedClient(): ClientPreview | null {
@@ -55,14 +35,8 @@ export class SelectClientBottomSheetModel extends BaseModel {
       .sort((a, b) => SortHelper.sortStringAscending(a.name, b.name));
   }
 
-  get startedSearching(): boolean {
-    return this._searchValue !== null && this._searchValue.length > 0;
-  }
-
   get filteredClients(): ClientPreview[] {
-    if (!this.startedSearching) return this.allClients;
-    const search = (this._searchValue ?? '').toLowerCase();
-    return this.allClients.filter((client) => client.name.toLowerCase().includes(search));
+    return this.allClients.filter((client) => this._matchesSearch(client.name));
   }
 
   get hasClients(): boolean {
@@ -70,21 +44,11 @@ export class SelectClientBottomSheetModel extends BaseModel {
   }
 
   get hasExactMatch(): boolean {
-    const search = (this._searchValue ?? '').toLowerCase();
-    return this.filteredClients.some((client) => client.name.toLowerCase() === search);
+    return this.filteredClients.some((client) => this._isSearchText(client.name));
   }
 
   get showsAddRow(): boolean {
     return this.startedSearching && !this.hasExactMatch;
-  }
-
-  get addRowText(): string {
-    return `Add “${this._searchValue ?? ''}” client`;
-  }
-
-  setSearchValue(text: string): void {
-    this._searchValue = text;
-    this.notifyListeners();
   }
 
   done(scope: NavigationScope): void {
@@ -107,13 +71,9 @@ export class SelectClientBottomSheetModel extends BaseModel {
     this.done(scope);
   }
 
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
   /** The new-client sheet named after the search text; a created client closes this picker with it. */
   async addClient(scope: NavigationScope): Promise<void> {
-    const search = this._searchValue;
+    const search = this.searchValue;
     const result = await this._builder.showStatefulBottomSheet<ClientPreview, NewClientBottomSheetModel>(
       (model, sheetScope) => NewClientBottomSheet.build(model, sheetScope),
       `select_client_new_client_${search ?? ''}`,
@@ -124,27 +84,6 @@ export class SelectClientBottomSheetModel extends BaseModel {
   }
 
   onAddClientPressed(scope: NavigationScope): void {
-    TapHelper.run(this._locator.get(LoggingService), 'Creating a client from the picker', () => this.addClient(scope));
-  }
-
-  getIcon(name: IconName, options: { iconSize?: number; iconColor?: string } = {}): CustomIcon {
-    const size = options.iconSize ?? 14;
-    return this._iconService.getIcon(name, { width: size, height: size, color: options.iconColor ?? KitColors.grey });
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Manage a client',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-    });
-  }
-
-  searchFieldModel(): SmallTextFieldComponentModel {
-    return PickerSearchFieldFactory.create(this._locator, {
-      hintText: 'Search',
-      value: this._searchValue,
-      onChanged: (text) => this.setSearchValue(text),
-    });
+    this._runFromTap('Creating a client from the picker', this.addClient(scope));
   }
 }

@@ -1,20 +1,16 @@
-import { type CustomIcon } from '@/classes/custom_icon';
 import { NavigationResult } from '@/classes/navigation_result';
 import { type ProjectPreview } from '@/classes/project_preview';
 import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
 import { type Team } from '@/classes/teams/team';
-import { type IconName } from '@/enums/icon_name.enum';
 import { SortHelper } from '@/helpers/sort.helper';
 import { StringHelper } from '@/helpers/string.helper';
-import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
-import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { BaseModel } from '@/ui/views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { KitColors } from '@/ui/components/kit.colors';
-import { PickerSearchFieldFactory } from '@/ui/components/bottom_sheets/application/shared/picker_search_field.factory';
+import {
+  type PickerRightButton,
+  SearchPickerBottomSheetModel,
+} from '@/ui/components/bottom_sheets/application/shared/search_picker.bottom_sheet.model';
 
 export type FilterKind = 'teams' | 'users' | 'projects' | 'none';
 
@@ -41,15 +37,19 @@ const HEADS: Readonly<Record<FilterKind, { title: string; left: string; right: s
   none: { title: 'Filter', left: '', right: '' },
 };
 
+/** The one list of choices given decides the kind, teams before users before projects. */
+function kindOf(options: SelectFilterBottomSheetModelOptions): FilterKind {
+  if ((options.availableTeamsList ?? null) !== null) return 'teams';
+  if ((options.availableUsersList ?? null) !== null) return 'users';
+  if ((options.availableProjectPreviewList ?? null) !== null) return 'projects';
+  return 'none';
+}
+
 /**
  * A multi-select over projects, team members or teams. The selection is the
  * sheet's own copy: the caller's list changes only through what Apply returns.
  */
-export class SelectFilterBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _iconService: IconService;
-  private _searchValue: string | null = null;
+export class SelectFilterBottomSheetModel extends SearchPickerBottomSheetModel {
   private readonly _selectedIds: number[] = [];
   private _reset = false;
   readonly availableProjectPreviewList: readonly ProjectPreview[] | null;
@@ -62,10 +62,11 @@ export class SelectFilterBottomSheetModel extends BaseModel {
     initialIds: readonly number[] | null,
     options: SelectFilterBottomSheetModelOptions = {},
   ) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._iconService = locator.get(IconService);
+    super(locator, {
+      title: HEADS[kindOf(options)].title,
+      searchHint: 'Search by name...',
+      iconColor: KitColors.grey,
+    });
     this.initialIds = initialIds;
     this.availableProjectPreviewList = options.availableProjectPreviewList ?? null;
     this.availableUsersList = options.availableUsersList ?? null;
@@ -80,10 +81,7 @@ export class SelectFilterBottomSheetModel extends BaseModel {
   }
 
   get kind(): FilterKind {
-    if (this.availableTeamsList !== null) return 'teams';
-    if (this.availableUsersList !== null) return 'users';
-    if (this.availableProjectPreviewList !== null) return 'projects';
-    return 'none';
+    return kindOf(this);
   }
 
   get title(): string {
@@ -102,16 +100,8 @@ export class SelectFilterBottomSheetModel extends BaseModel {
     return this.availableProjectPreviewList !== null;
   }
 
-  get searchValue(): string | null {
-    return this._searchValue;
-  }
-
   get selectedIds(): readonly number[] {
     return this._selectedIds;
-  }
-
-  get startedSearching(): boolean {
-    return this._searchValue !== null && this._searchValue.length > 0;
   }
 
   private get _items(): FilterItem[] {
@@ -141,9 +131,8 @@ export class SelectFilterBottomSheetModel extends BaseModel {
   }
 
   get filteredData(): FilterItem[] {
-    const search = this.startedSearching ? (this._searchValue ?? '').toLowerCase() : null;
     return this._items
-      .filter((item) => search === null || item.name.toLowerCase().includes(search))
+      .filter((item) => this._matchesSearch(item.name))
       .sort((a, b) => SortHelper.sortStringAscending(a.name, b.name));
   }
 
@@ -158,11 +147,6 @@ export class SelectFilterBottomSheetModel extends BaseModel {
 
   get hasData(): boolean {
     return this._items.length > 0;
-  }
-
-  setSearchValue(text: string): void {
-    this._searchValue = text;
-    this.notifyListeners();
   }
 
   isFilterSelected(id: number): boolean {
@@ -200,30 +184,7 @@ export class SelectFilterBottomSheetModel extends BaseModel {
     this._navigationService.pop(scope, { value: new NavigationResult<TeamFilterResult>([ids, userIds]) });
   }
 
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
-  getIcon(name: IconName, options: { iconSize?: number; iconColor?: string } = {}): CustomIcon {
-    const size = options.iconSize ?? 14;
-    return this._iconService.getIcon(name, { width: size, height: size, color: options.iconColor ?? KitColors.grey });
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: this.title,
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Apply',
-      rightButtonAction: () => this.apply(scope),
-    });
-  }
-
-  searchFieldModel(): SmallTextFieldComponentModel {
-    return PickerSearchFieldFactory.create(this._locator, {
-      hintText: 'Search by name...',
-      value: this._searchValue,
-      onChanged: (text) => this.setSearchValue(text),
-    });
+  protected override _rightButton(scope: NavigationScope): PickerRightButton {
+    return { text: 'Apply', action: () => this.apply(scope) };
   }
 }

@@ -1,42 +1,30 @@
-import { type CustomIcon } from '@/classes/custom_icon';
 import { NavigationResult } from '@/classes/navigation_result';
 import { type Tag } from '@/classes/tag';
-import { type IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
-import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
-import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
-import { LoggingService } from '@/services/logging.service';
-import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { BaseModel } from '@/ui/views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
 import { NewTagBottomSheet } from '@/ui/components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet';
 import { NewTagBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_tag/new_tag.bottom_sheet.model';
-import { PickerSearchFieldFactory } from '@/ui/components/bottom_sheets/application/shared/picker_search_field.factory';
+import {
+  type PickerRightButton,
+  SearchPickerBottomSheetModel,
+} from '@/ui/components/bottom_sheets/application/shared/search_picker.bottom_sheet.model';
 
 /** "Manage tags": toggles the account's active tags; "Done" hands back the whole selection. */
-export class SelectTagsBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
+export class SelectTagsBottomSheetModel extends SearchPickerBottomSheetModel {
   private readonly _dataService: DataService;
-  private readonly _iconService: IconService;
   private readonly _builder: BuilderHelper;
   private _selectedArchivedTagList: readonly Tag[] = [];
-  private _searchValue: string | null = null;
   /** The caller's own list, changed in place by taps. */
   selectedTagIds: number[] = [];
 
   constructor(locator: ServiceLocator, selectedTagIds: number[]) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
+    super(locator, { title: 'Manage tags', noun: 'tag', iconColor: KitColors.disabledGrey });
     this._dataService = locator.get(DataService);
-    this._iconService = locator.get(IconService);
     this._builder = locator.get(BuilderHelper);
     this._initializeInternal(selectedTagIds);
   }
@@ -48,24 +36,14 @@ export class SelectTagsBottomSheetModel extends BaseModel {
     );
   }
 
-  get searchValue(): string | null {
-    return this._searchValue;
-  }
-
   get allTags(): Tag[] {
     return (this._dataService.tagList ?? [])
       .filter((tag) => !tag.archived)
       .sort((a, b) => SortHelper.sortStringAscending(a.name, b.name));
   }
 
-  get startedSearching(): boolean {
-    return this._searchValue !== null && this._searchValue.length > 0;
-  }
-
   get filteredTags(): Tag[] {
-    if (!this.startedSearching) return this.allTags;
-    const search = (this._searchValue ?? '').toLowerCase();
-    return this.allTags.filter((tag) => tag.name.toLowerCase().includes(search));
+    return this.allTags.filter((tag) => this._matchesSearch(tag.name));
   }
 
   get hasAvailableTags(): boolean {
@@ -73,8 +51,7 @@ export class SelectTagsBottomSheetModel extends BaseModel {
   }
 
   get hasExactMatch(): boolean {
-    const search = (this._searchValue ?? '').toLowerCase();
-    return this.filteredTags.some((tag) => tag.name.toLowerCase() === search);
+    return this.filteredTags.some((tag) => this._isSearchText(tag.name));
   }
 
   get hasTagsSelected(): boolean {
@@ -92,15 +69,6 @@ export class SelectTagsBottomSheetModel extends BaseModel {
 
   get showsAddRow(): boolean {
     return this.userHasFullAccess && this.startedSearching && !this.hasExactMatch;
-  }
-
-  get addRowText(): string {
-    return `Add “${this._searchValue ?? ''}” tag`;
-  }
-
-  setSearchValue(text: string): void {
-    this._searchValue = text;
-    this.notifyListeners();
   }
 
   changeTagSelection(id: number): void {
@@ -125,13 +93,9 @@ export class SelectTagsBottomSheetModel extends BaseModel {
     this._navigationService.pop(scope, { value: new NavigationResult<Tag[]>(this.resultTags) });
   }
 
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
-  }
-
   /** Opens the new-tag sheet named after the search text; the created tag is selected here at once. */
   async addTag(): Promise<void> {
-    const search = this._searchValue;
+    const search = this.searchValue;
     const result = await this._builder.showStatefulBottomSheet<Tag, NewTagBottomSheetModel>(
       (model, scope) => NewTagBottomSheet.build(model, scope),
       `select_tags_new_tag_${search ?? ''}`,
@@ -142,29 +106,10 @@ export class SelectTagsBottomSheetModel extends BaseModel {
   }
 
   onAddTagPressed(): void {
-    TapHelper.run(this._locator.get(LoggingService), 'Creating a tag from the picker', () => this.addTag());
+    this._runFromTap('Creating a tag from the picker', this.addTag());
   }
 
-  getIcon(name: IconName, options: { iconSize?: number; iconColor?: string } = {}): CustomIcon {
-    const size = options.iconSize ?? 14;
-    return this._iconService.getIcon(name, { width: size, height: size, color: options.iconColor ?? '#ABABAB' });
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Manage tags',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-      rightButtonText: 'Done',
-      rightButtonAction: () => this.done(scope),
-    });
-  }
-
-  searchFieldModel(): SmallTextFieldComponentModel {
-    return PickerSearchFieldFactory.create(this._locator, {
-      hintText: 'Search',
-      value: this._searchValue,
-      onChanged: (text) => this.setSearchValue(text),
-    });
+  protected override _rightButton(scope: NavigationScope): PickerRightButton {
+    return { text: 'Done', action: () => this.done(scope) };
   }
 }

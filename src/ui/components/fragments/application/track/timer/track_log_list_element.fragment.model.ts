@@ -8,8 +8,7 @@ import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { BaseModel } from '@/ui/views/base/base.model';
-
-const DEFAULT_ICON_COLOR = '#686868';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function isSet(id: number | null): boolean {
   return id !== null && id !== 0;
@@ -33,7 +32,7 @@ export class TrackLogListElementFragmentModel extends BaseModel {
   }
 
   getIcon(color: string | undefined, name: IconName): CustomIcon {
-    return this._icons.getIcon(name, { color: color ?? DEFAULT_ICON_COLOR, width: 14, height: 14 });
+    return this._icons.getIcon(name, { color: color ?? KitColors.grey, width: 14, height: 14 });
   }
 
   get isRunning(): boolean {

@@ -10,9 +10,7 @@ import { MinisculeBadgeComponentModel } from '@/ui/components/badge/miniscule_ba
 import { DurationComponent } from '@/ui/components/duration/duration.component';
 import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
 import { TrackLogListElementFragmentModel } from './track_log_list_element.fragment.model';
-
-const GREY = '#6C757D';
-const INK = '#212529';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** "#AARRGGBB" of a 0xAARRGGBB colour, as the platform reads it: "#RRGGBBAA". */
 function cssColor(argb: number): string {
@@ -41,32 +39,32 @@ export function TrackLogListElementFragment() {
       key: 'submitted',
       shown: model.isSubmitted,
       icon: IconName.Airplane,
-      tint: '#686868',
-      background: '#DCEEFA',
+      tint: KitColors.grey,
+      background: KitColors.submittedFill,
       label: 'Submitted',
     },
     {
       key: 'locked',
       shown: model.isLocked,
       icon: IconName.Lock,
-      tint: '#686868',
-      background: '#F2F2F2',
+      tint: KitColors.grey,
+      background: KitColors.lightLine,
       label: 'Locked',
     },
     {
       key: 'invoiced',
       shown: model.isInvoiced,
       icon: IconName.FileInvoice,
-      tint: '#3B8FC2',
-      background: '#E2EEF6',
+      tint: KitColors.accent,
+      background: AppTheme.swatch[100],
       label: 'Invoiced',
     },
     {
       key: 'rejected',
       shown: model.isRejected,
       icon: IconName.Comment,
-      tint: '#CC5252',
-      background: '#F5DCDC',
+      tint: KitColors.errorRed,
+      background: KitColors.errorBackground,
       label: 'Rejected',
     },
   ];
@@ -86,24 +84,29 @@ export function TrackLogListElementFragment() {
     >
       <View style={styles.left}>
         <View style={styles.line}>
-          {icon(model.isMissingRequiredProjectTask ? '#ABABAB' : GREY, IconName.Briefcase)}
+          {icon(model.isMissingRequiredProjectTask ? KitColors.disabledGrey : KitColors.mutedText, IconName.Briefcase)}
           <Text
             testID={`${testID}-project`}
             numberOfLines={3}
             ellipsizeMode="tail"
-            style={[AppTheme.textTheme.bodyMedium, styles.text, { color: GREY }, noProject && styles.italic]}
+            style={[
+              AppTheme.textTheme.bodyMedium,
+              styles.text,
+              { color: KitColors.mutedText },
+              noProject && styles.italic,
+            ]}
           >
             {model.projectLineText}
           </Text>
         </View>
         {model.hasTask ? (
           <View style={styles.line}>
-            {icon(GREY, IconName.Check)}
+            {icon(KitColors.mutedText, IconName.Check)}
             <Text
               testID={`${testID}-task`}
               numberOfLines={3}
               ellipsizeMode="tail"
-              style={[AppTheme.textTheme.bodyMedium, styles.text, { color: GREY }]}
+              style={[AppTheme.textTheme.bodyMedium, styles.text, { color: KitColors.mutedText }]}
             >
               {log.taskName ?? ''}
             </Text>
@@ -111,12 +114,12 @@ export function TrackLogListElementFragment() {
         ) : null}
         {description === null ? null : (
           <View style={styles.line}>
-            {icon(GREY, IconName.Note)}
+            {icon(KitColors.mutedText, IconName.Note)}
             <Text
               testID={`${testID}-note`}
               numberOfLines={3}
               ellipsizeMode="tail"
-              style={[AppTheme.textTheme.bodyMedium, styles.text, { color: INK }]}
+              style={[AppTheme.textTheme.bodyMedium, styles.text, { color: KitColors.darkText }]}
             >
               {description}
             </Text>
@@ -136,10 +139,10 @@ export function TrackLogListElementFragment() {
         ) : null}
         {model.hasAttachments ? (
           <View style={styles.line}>
-            {icon('#375D75', IconName.Attach_File)}
+            {icon(KitColors.formValue, IconName.Attach_File)}
             <Text
               testID={`${testID}-attachments`}
-              style={[AppTheme.textTheme.bodySmall, styles.text, { color: '#375D75' }]}
+              style={[AppTheme.textTheme.bodySmall, styles.text, { color: KitColors.formValue }]}
             >
               {model.attachmentsText}
             </Text>
@@ -195,15 +198,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: KitColors.border,
   },
-  idle: { backgroundColor: '#FFFFFF' },
+  idle: { backgroundColor: KitColors.white },
   running: {
     backgroundColor: '#F7FBF7',
     borderTopWidth: 1,
-    borderTopColor: '#28A745',
-    borderBottomColor: '#28A745',
-    shadowColor: '#218838',
+    borderTopColor: KitColors.runningLog,
+    borderBottomColor: KitColors.runningLog,
+    shadowColor: KitColors.running,
     shadowOpacity: 0.5,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,
@@ -215,9 +218,9 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  chipText: { color: '#FFFFFF' },
+  chipText: { color: KitColors.white },
   right: { alignItems: 'flex-end', gap: 2 },
-  time: { color: '#686868' },
+  time: { color: KitColors.grey },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4, marginTop: 4 },
   badge: {},
 });

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
@@ -11,6 +11,7 @@ import { WebBackChevron } from '@/ui/components/app_bars/web_back_chevron/web_ba
 import { MediumFullButtonComponent } from '@/ui/components/inputs/medium/medium_full_button/medium_full_button.component';
 import { KelvraTextRadioButton } from '@/ui/components/pages/application/projects/shared/kelvra_text_radio_button.component';
 import { SetApiEndpointScreenModel } from './set_api_endpoint.screen.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function Chooser({ model }: { readonly model: SetApiEndpointScreenModel }) {
   useModel(model);
@@ -67,7 +68,7 @@ export function SetApiEndpointScreen() {
 SetApiEndpointScreen.build = (): ReactNode => <SetApiEndpointScreen />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: KitColors.white },
   fill: { flex: 1 },
   column: { flexDirection: 'column' },
   top: { position: 'absolute', top: 0, left: 0, zIndex: 1 },

@@ -6,7 +6,7 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { DateTime } from '@/converters/date_time';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { NumberDelimiter } from '@/enums/number_delimiter.enum';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';

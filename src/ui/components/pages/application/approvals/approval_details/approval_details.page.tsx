@@ -6,7 +6,7 @@ import { type DateTime } from '@/converters/date_time';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';
@@ -26,6 +26,7 @@ import {
   reviewLook,
 } from '@/ui/components/bottom_sheets/application/approvals/review_comments/review_comments.bottom_sheet.model';
 import { KitColors } from '@/ui/components/kit.colors';
+import { HoursComparisonColors } from '@/ui/components/pages/application/approvals/hours_comparison.colors';
 import { PageController } from '@/ui/components/page_indicator/page.controller';
 import { PagedView } from '@/ui/components/page_indicator/paged.view';
 import { ApprovalDetailsHeader } from './approval_details_header.widget';
@@ -56,16 +57,19 @@ function createApprovalDetailsSheets(locator: ServiceLocator): ApprovalDetailsSh
   };
 }
 
-const EQUAL = { color: '#2B7550', backgroundColor: '#E5F5ED' };
-const ABOVE = { color: '#8F6200', backgroundColor: '#FFF8DF' };
-const BELOW = { color: '#C4314B', backgroundColor: '#FCF4F6' };
 const NEUTRAL = { color: KitColors.darkGrey, backgroundColor: KitColors.disabledBackground };
 
 function Summary({ model, member }: { readonly model: ApprovalDetailsPageModel; readonly member: UserLogs }) {
   const hours = (value: number) => model.getFormattedHours(value);
   const target = member.targetHours;
   const look =
-    target === 0 ? NEUTRAL : member.submittedHours === target ? EQUAL : member.submittedHours > target ? ABOVE : BELOW;
+    target === 0
+      ? NEUTRAL
+      : member.submittedHours === target
+        ? HoursComparisonColors.equal
+        : member.submittedHours > target
+          ? HoursComparisonColors.above
+          : HoursComparisonColors.below;
   const text =
     target === 0 ? `${hours(member.submittedHours)} h` : `${hours(member.submittedHours)} / ${hours(target)} h`;
   const counts = reviewCounts(member.approvalReviews);
@@ -214,7 +218,7 @@ export function ApprovalDetailsPage({ userId, weekStart, weekEnd }: ApprovalDeta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFBFC' },
+  page: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   noData: { color: KitColors.grey, textAlign: 'center', paddingVertical: 24 },
   summary: {
     flexDirection: 'row',

@@ -141,7 +141,7 @@ test('the four loads go out together and each lands in the model', async () => {
   ]);
   expect(model.overview?.name).toBe('Website Redesign');
   expect(model.projectExtended?.budgetTarget).toBe(2);
-  expect(model.taskLists).toEqual([]);
+  expect(model.tasks.taskLists).toEqual([]);
   expect(model.projectUserPreviewList.map((u) => u.userName)).toEqual(['Olivia', 'paul']);
 });
 

@@ -6,12 +6,8 @@ import { type NavigationResult } from '@/classes/navigation_result';
 import { type ProjectExtended } from '@/classes/project_extended';
 import { type ProjectOverview } from '@/classes/project_overview';
 import { type ProjectPreview } from '@/classes/project_preview';
-import { type ProjectTask } from '@/classes/project_task';
-import { ProjectTaskList } from '@/classes/project_task_list';
-import { ProjectTaskListFlat } from '@/classes/project_task_list_flat';
 import { ProjectUserPreview } from '@/classes/project_user_preview';
 import { type User } from '@/classes/user/user';
-import { type UserProjectTask } from '@/classes/user_project_task';
 import { BudgetPeriodType } from '@/enums/budget_period_type.enum';
 import { BudgetTarget } from '@/enums/budget_target.enum';
 import { BudgetType } from '@/enums/budget_type.enum';
@@ -20,11 +16,9 @@ import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { RoundInterval } from '@/enums/round_interval.enum';
 import { RoundType } from '@/enums/round_type.enum';
-import { AmountTextHelper } from '@/helpers/amount_text.helper';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CalculationHelper } from '@/helpers/calculation.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
-import { CastTaskHelper } from '@/helpers/cast/cast_task.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { ProjectHelper } from '@/helpers/project.helper';
 import { SortHelper } from '@/helpers/sort.helper';
@@ -38,39 +32,17 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { SnackbarService } from '@/services/snackbar.service';
 import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
 import { TabPageModel, type TabPageReporting } from '@/ui/pages/application/tab_page.model';
 import { tabPageReporting } from '@/ui/pages/application/tab_page.reporting';
 import { KitColors } from '@/ui/components/kit.colors';
-import { ManageArchivedTasksBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/manage_archived_tasks/manage_archived_tasks.bottom_sheet.model';
 import { ProjectManageTeamMemberBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet.model';
-import {
-  type NewTaskListRequest,
-  TaskListActionBottomSheetModel,
-} from '@/ui/components/bottom_sheets/application/projects/task_list_action/task_list_action.bottom_sheet.model';
-import { CreatedTask, NewEditTaskPageModel } from '@/ui/components/pages/application/shared/new_task/new_edit_task.page.model';
 import { ProjectDetailsDialogs } from './project_details.dialogs';
 import { projectDetailsRoutes } from './project_details.routes';
-import { projectTasksRoutes } from './project_tasks.routes';
+import { ProjectTasksTabModel } from './project_tasks_tab.model';
 
 /** Colours of a budget by how much of it is spent. */
-export const budgetColors = Object.freeze({ over: '#CC5252', near: '#E0A800' });
-
-/** The start of every proposed new list name, blank included. */
-const newTaskListPrefix = 'Task list ';
-
-/** One list's rows on the Tasks tab. */
-export interface TaskGroup {
-  readonly listName: string;
-  readonly rows: readonly ProjectTaskListFlat[];
-}
-
-function removeWhere<T>(items: T[], matches: (item: T) => boolean): void {
-  for (let i = items.length - 1; i >= 0; i--) {
-    if (matches(items[i] as T)) items.splice(i, 1);
-  }
-}
+export const budgetColors = Object.freeze({ over: KitColors.errorRed, near: KitColors.amber });
 
 const roundIntervalTexts: Readonly<Record<RoundInterval, string>> = Object.freeze({
   [RoundInterval.ZERO]: '',
@@ -104,12 +76,12 @@ export class ProjectDetailsPageModel extends TabPageModel {
   private readonly _projects: ProjectService;
   private readonly _builder: BuilderHelper;
   private readonly _logging: LoggingService;
-  private readonly _snackbar: SnackbarService;
   private readonly _hours: TimeFormatHelper;
   private _overview: ProjectOverview | null = null;
   private _extended: ProjectExtended | null = null;
-  private _taskLists: ProjectTaskList[] | null = null;
   private _assignedUsers: ProjectUserPreview[] | null = null;
+  /** The Tasks tab, loaded with the rest. */
+  readonly tasks: ProjectTasksTabModel;
 
   constructor(
     private readonly _locator: ServiceLocator,
@@ -124,8 +96,8 @@ export class ProjectDetailsPageModel extends TabPageModel {
     this._projects = _locator.get(ProjectService);
     this._builder = _locator.get(BuilderHelper);
     this._logging = _locator.get(LoggingService);
-    this._snackbar = _locator.get(SnackbarService);
     this._hours = new TimeFormatHelper(this._data);
+    this.tasks = new ProjectTasksTabModel(_locator, this);
   }
 
   /** For the views that build kit components of their own. */
@@ -152,7 +124,7 @@ export class ProjectDetailsPageModel extends TabPageModel {
       this._projects
         .getProjectExtendedData(this.projectId)
         .then((extended) => this.setProjectExtended(extended, { updateProjectOverview: false })),
-      this._getProjectTaskListData(),
+      this.tasks.getProjectTaskListData(),
       this._projects.getProjectUserPreviewListData(this.projectId).then((users) => {
         this._assignedUsers = users;
         this.notifyListeners();
@@ -410,312 +382,6 @@ export class ProjectDetailsPageModel extends TabPageModel {
     if (result !== undefined) this.setProjectExtended(result.result);
   }
 
-  // Tasks
-
-  get taskLists(): readonly ProjectTaskList[] | null {
-    return this._taskLists;
-  }
-
-  /** Every store of the lists notifies. */
-  private _setTaskLists(lists: ProjectTaskList[]): void {
-    this._taskLists = lists;
-    this.notifyListeners();
-  }
-
-  /** Only the owner, Admins and Managers who may manage projects change an active project's tasks. */
-  get mayEditTasks(): boolean {
-    return this.isProjectActive && this.mayManageProjects;
-  }
-
-  /**
-   * Loads the lists and registers each open task with the data store once, under its own list. The store is
-   * rebuilt in one step, so the pickers redraw once however many tasks the project has.
-   */
-  async _getProjectTaskListData(): Promise<void> {
-    const lists = await this._projects.getProjectTaskListData(this.projectId);
-    this._setTaskLists(lists);
-    const held = this._data.userProjectTaskList;
-    if (held === null) return;
-    const entries = new Map<number, UserProjectTask>();
-    for (const list of lists) {
-      for (const task of list.incompletedTasks) {
-        entries.delete(task.id);
-        entries.set(task.id, this._storeEntry(list.listName, task));
-      }
-    }
-    if (entries.size === 0) return;
-    this._data.setUserProjectTaskList([...held.filter((entry) => !entries.has(entry.id)), ...entries.values()]);
-  }
-
-  /** "Task list ", then "Task list 1" to "Task list 100"; none when all are taken. */
-  getNewTaskListName(): string | null {
-    const taken = new Set((this._taskLists ?? []).map((list) => list.listName));
-    for (let n = 0; n <= 100; n++) {
-      const candidate = n === 0 ? newTaskListPrefix : `${newTaskListPrefix}${n}`;
-      if (!taken.has(candidate)) return candidate;
-    }
-    return null;
-  }
-
-  createFlatTask(task: ProjectTask, list: ProjectTaskList, archived: boolean): ProjectTaskListFlat {
-    return new ProjectTaskListFlat({ ...task, listName: list.listName, listNo: list.listNo, archived });
-  }
-
-  /** Every task of every list as a row, by `orderNo`. */
-  get filteredTasks(): ProjectTaskListFlat[] {
-    const rows: ProjectTaskListFlat[] = [];
-    for (const list of this._taskLists ?? []) {
-      for (const task of list.incompletedTasks) rows.push(this.createFlatTask(task, list, false));
-      for (const task of list.completedTasks) rows.push(this.createFlatTask(task, list, false));
-      for (const task of list.archivedTasks) rows.push(this.createFlatTask(task, list, true));
-    }
-    return rows.sort((a, b) => a.orderNo - b.orderNo);
-  }
-
-  /** The rows grouped by list name, the groups in the ordinal order of their names. */
-  get taskGroups(): TaskGroup[] {
-    const groups = new Map<string, ProjectTaskListFlat[]>();
-    for (const row of this.filteredTasks) {
-      const group = groups.get(row.listName);
-      if (group === undefined) groups.set(row.listName, [row]);
-      else group.push(row);
-    }
-    return [...groups.entries()]
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([listName, rows]) => ({ listName, rows }));
-  }
-
-  archivedTaskForList(listName: string): ProjectTask[] | null {
-    return this._taskLists?.find((list) => list.listName === listName)?.archivedTasks ?? null;
-  }
-
-  /** The rate text of a row: a task rate only where the project bills by task and amounts may be seen. */
-  taskRateText(row: ProjectTaskListFlat): string {
-    const byTask = this._extended?.invoiceMethod === InvoiceMethodType.TaskHourlyRate;
-    if (!byTask || !(this.displayCostSection || this.displayBillableAmount)) return '-';
-    return this.formatAmount(row.rate ?? 0, { currencyValue: true });
-  }
-
-  spentPercentText(row: ProjectTaskListFlat): string {
-    return `${AmountTextHelper.shortestDecimal(row.budgetSpentPercentage)}%`;
-  }
-
-  showErrorSnackBar(): void {
-    this._snackbar.danger('This project is archived.');
-  }
-
-  /** Moves the answered task between the open and completed tasks of its list, without a reload. */
-  async completeIncompleteTask(completed: boolean, listNo: number, taskId: number): Promise<void> {
-    if (!this.isProjectActive) {
-      this.showErrorSnackBar();
-      return;
-    }
-    const overlay = this._loading.hold();
-    try {
-      const task = await this._projects.completeProjectTask(completed, this.projectId, taskId);
-      const lists = this._taskLists ?? [];
-      const list = lists.find((candidate) => candidate.listNo === listNo);
-      if (list !== undefined) {
-        const [from, to] = completed
-          ? [list.incompletedTasks, list.completedTasks]
-          : [list.completedTasks, list.incompletedTasks];
-        removeWhere(from, (held) => held.id === task.id);
-        to.push(task);
-      }
-      this._setTaskLists([...lists]);
-    } finally {
-      overlay.release();
-    }
-  }
-
-  private _taskPageModel(listName: string, row: ProjectTaskListFlat | null): NewEditTaskPageModel {
-    return new NewEditTaskPageModel(
-      this._locator,
-      this._overview?.invoiceMethod ?? InvoiceMethodType.NotBillable,
-      listName,
-      this.projectId,
-      {
-        budgetType: this._extended?.budgetType ?? null,
-        budgetTarget: this._extended?.budgetTarget ?? null,
-        availableUserList: this.projectUserPreviewList,
-        projectTaskListFlat: row,
-        heldTaskIds: this._heldTaskIds(),
-      },
-    );
-  }
-
-  private _heldTaskIds(): ReadonlySet<number> {
-    const lists = this.taskLists ?? [];
-    return new Set(
-      lists.flatMap((list) =>
-        [...list.incompletedTasks, ...list.completedTasks, ...list.archivedTasks].map((t) => t.id),
-      ),
-    );
-  }
-
-  async toCreateNewTaskPage(listName: string): Promise<void> {
-    const result = await projectTasksRoutes.taskPage(
-      this._navigation,
-      'application_create_new_project_task',
-      this._taskPageModel(listName, null),
-    );
-    if (result === undefined) return;
-    await this._getProjectTaskListData();
-    const answer = result.result;
-    if (answer instanceof CreatedTask) this._putStoreEntry(listName, answer.task);
-  }
-
-  async toEditTaskPage(row: ProjectTaskListFlat): Promise<void> {
-    await this._data.setAvailableListNames(this._taskLists ?? []);
-    const result = await projectTasksRoutes.taskPage(
-      this._navigation,
-      'application_edit_project_task',
-      this._taskPageModel(row.listName, row),
-    );
-    if (result === undefined) return;
-    const answer = result.result;
-    if (Array.isArray(answer)) {
-      this.removeProjectTaskFromList(row.id);
-      this._setTaskLists(answer);
-      const moved = answer.find((list) => list.incompletedTasks.some((task) => task.id === row.id));
-      const task = moved?.incompletedTasks.find((held) => held.id === row.id);
-      if (moved !== undefined && task !== undefined) this._putStoreEntry(moved.listName, task);
-    } else if (answer instanceof CreatedTask) {
-      await this.refreshProjectTaskPreview();
-    } else {
-      this._putStoreEntry(row.listName, answer);
-      await this.refreshProjectTaskPreview();
-    }
-  }
-
-  async openTaskListActions(listName: string): Promise<void> {
-    const model = new TaskListActionBottomSheetModel(
-      this._locator,
-      this._overview?.invoiceMethod ?? InvoiceMethodType.NotBillable,
-      listName,
-      this.getNewTaskListName(),
-      this._overview?.id ?? this.projectId,
-    );
-    const result = await projectTasksRoutes.taskListActions(this._builder, model);
-    if (result === undefined) return;
-    const action = result.result;
-    if (typeof action === 'string') await this.updateTaskListName(action, listName);
-    else await this.toCreateNewTaskListPage(action);
-  }
-
-  /** The first task of a new list; the list itself exists only here until the lists are reloaded. */
-  async toCreateNewTaskListPage(request: NewTaskListRequest): Promise<void> {
-    const model = new NewEditTaskPageModel(this._locator, request.invoiceMethod, request.listName, request.projectId, {
-      heldTaskIds: this._heldTaskIds(),
-    });
-    const result = await projectTasksRoutes.taskPage(
-      this._navigation,
-      'application_create_new_project_task_list',
-      model,
-    );
-    const answer = result?.result;
-    if (!(answer instanceof CreatedTask)) return;
-    this.addTaskListName(answer.listName, answer.task);
-    this._putStoreEntry(answer.listName, answer.task);
-  }
-
-  /**
-   * Puts the answer's list of the new name where the old list was. An answer without that name (a server that
-   * renamed something else) is not trusted: the lists are reloaded instead.
-   */
-  async updateTaskListName(newName: string, oldName: string): Promise<void> {
-    const lists = await this._loading.holdWhile(() => this._projects.renameTaskList(newName, oldName, this.projectId));
-    const renamed = lists.find((list) => list.listName === newName);
-    if (renamed === undefined) {
-      await this.refreshProjectTaskPreview();
-      return;
-    }
-    const next = [...(this._taskLists ?? [])];
-    const index = next.findIndex((list) => list.listName === oldName);
-    if (index < 0) next.push(renamed);
-    else next.splice(index, 1, renamed);
-    this._setTaskLists(next);
-  }
-
-  addTaskListName(listName: string, task: ProjectTask): void {
-    const lists = this._taskLists ?? [];
-    const list = new ProjectTaskList({
-      listName,
-      listNo: lists.length,
-      incompletedTasks: [task],
-      completedTasks: [],
-      archivedTasks: [],
-    });
-    this._setTaskLists([...lists, list]);
-  }
-
-  /** Takes the task out of its list; a list left without open or completed tasks goes with it. Does not notify. */
-  removeProjectTaskFromList(taskId: number): void {
-    const lists = this._taskLists;
-    if (lists === null) return;
-    for (const list of lists) {
-      const open = list.incompletedTasks.some((task) => task.id === taskId);
-      if (!open && !list.completedTasks.some((task) => task.id === taskId)) continue;
-      if (list.incompletedTasks.length + list.completedTasks.length === 1) {
-        removeWhere(lists, (held) => held.listName === list.listName && held.listNo === list.listNo);
-      } else {
-        const from = open ? list.incompletedTasks : list.completedTasks;
-        from.splice(
-          from.findIndex((task) => task.id === taskId),
-          1,
-        );
-      }
-      return;
-    }
-  }
-
-  async openManageArchivedTasksBottomSheet(listName: string): Promise<void> {
-    const archived = this.archivedTaskForList(listName);
-    if (archived === null) return;
-    const model = new ManageArchivedTasksBottomSheetModel(this._locator, archived, listName, this.projectId);
-    const result = await projectTasksRoutes.manageArchivedTasks(this._builder, this._locator, model);
-    if (result === undefined) return;
-    const answer = result.result;
-    if (typeof answer === 'boolean') {
-      if (!answer) return;
-      this._setTaskLists([...(this._taskLists ?? [])]);
-      await this.refreshProjectTaskPreview();
-      this._dropClosedTasksFromStore();
-    } else {
-      this._putStoreEntry(listName, answer);
-      await this.refreshProjectTaskPreview();
-    }
-  }
-
-  async refreshProjectTaskPreview(): Promise<void> {
-    await this._loading.holdWhile(() => this._getProjectTaskListData());
-  }
-
-  private _storeEntry(listName: string, task: ProjectTask): UserProjectTask {
-    return CastTaskHelper.userProjectTaskFromProjectTask(listName, this.projectId, task);
-  }
-
-  /**
-   * Replaces the store's entry of the task; a task the store does not hold (it was completed or archived when
-   * the store was filled) is added only when it is open, so a restore or save never fails on a missing entry.
-   */
-  private _putStoreEntry(listName: string, task: ProjectTask): void {
-    const held = this._data.userProjectTaskList;
-    if (held === null) return;
-    const entry = this._storeEntry(listName, task);
-    if (held.some((candidate) => candidate.id === task.id)) this._data.updateExistingUserProjectTask(entry);
-    else if (!task.completed && !task.archived) this._data.appendUserProjectTask(entry);
-  }
-
-  /** After a deletion the pickers keep only this project's tasks that the reloaded lists hold as open. */
-  private _dropClosedTasksFromStore(): void {
-    const held = this._data.userProjectTaskList;
-    if (held === null) return;
-    const open = new Set((this._taskLists ?? []).flatMap((list) => list.incompletedTasks.map((task) => task.id)));
-    const kept = held.filter((entry) => entry.projectId !== this.projectId || open.has(entry.id));
-    if (kept.length !== held.length) this._data.setUserProjectTaskList(kept);
-  }
-
   // Archive and restore
 
   /** Asks first; only a confirmed archive goes on. */
@@ -748,6 +414,11 @@ export class ProjectDetailsPageModel extends TabPageModel {
     } finally {
       overlay.release();
     }
+  }
+
+  override dispose(): void {
+    this.tasks.dispose();
+    super.dispose();
   }
 
   close(scope: NavigationScope): void {

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#212529',
+    color: KitColors.darkText,
     fontSize: 17,
     fontWeight: '600',
     fontFamily: AppTheme.fontFamilyFor(600),

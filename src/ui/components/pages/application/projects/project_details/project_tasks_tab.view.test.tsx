@@ -1,28 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { BaseView } from '@/ui/views/base/base.view';
 import { pickerUser, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { projectPreview, projectsHarness, routes } from '@/ui/pages/application/projects/projects.fixture';
 import { ProjectDetailsPageModel } from './project_details.page.model';
+import { tasksProjectJson } from './project_tasks_tab.fixture';
 import { ProjectTasksTabView } from './project_tasks_tab.view';
 
 usePickerTimers();
 
-const project = {
-  id: 10,
-  name: 'Website Redesign',
-  archived: false,
-  approved: false,
-  invoiceMethod: 1,
-  budgetType: 2,
-  budgetTarget: 2,
-  budgetPeriodType: 0,
-  roundType: 0,
-  roundInterval: 0,
-  dateCreated: '2025-11-16T09:00:00+01:00',
-};
+const project = tasksProjectJson(InvoiceMethodType.TaskHourlyRate);
 
 const task = (id: number, name: string, fields: Record<string, unknown> = {}) => ({
   id,

@@ -19,6 +19,7 @@ import { KitColors } from '@/ui/components/kit.colors';
 import { EmptyListPlaceholderComponent } from '@/ui/components/placeholder/empty_list/empty_list_placeholder.component';
 import { EmptyListPlaceholderComponentModel } from '@/ui/components/placeholder/empty_list/empty_list_placeholder.component.model';
 import { ProjectDetailsPageModel } from './project_details.page.model';
+import { type ProjectTasksTabModel } from './project_tasks_tab.model';
 
 type TaskItem =
   | { readonly kind: 'header'; readonly key: string; readonly listName: string }
@@ -26,7 +27,7 @@ type TaskItem =
   | { readonly kind: 'footer'; readonly key: string; readonly listName: string; readonly archived: number };
 
 /** Each group: its header, its rows that are not archived, and its footer. */
-function itemsOf(model: ProjectDetailsPageModel): TaskItem[] {
+function itemsOf(model: ProjectTasksTabModel): TaskItem[] {
   const items: TaskItem[] = [];
   for (const group of model.taskGroups) {
     items.push({ kind: 'header', key: `h_${group.listName}`, listName: group.listName });
@@ -50,24 +51,25 @@ interface Icons {
 
 /** The project's tasks by list: tick them for everyone; add, open, rename and restore for those who may. */
 export function ProjectTasksTabView() {
-  const model = useModel(useProvidedModel(ProjectDetailsPageModel));
+  const page = useModel(useProvidedModel(ProjectDetailsPageModel));
+  const model = useModel(page.tasks);
   const { width } = useWindowDimensions();
   const icons = useMemo<Icons>(
     () => ({
-      dots: model.getIcon(IconName.HorizontalDots, { width: 18, height: 18, iconColor: KitColors.darkGrey }).picture,
-      plus: model.getIcon(IconName.Plus, { width: 14, height: 14, iconColor: KitColors.accent }).picture,
-      plusWhite: model.getIcon(IconName.Plus, { width: 14, height: 14, iconColor: KitColors.white }).picture,
-      briefcase: model.getIcon(IconName.Briefcase, { width: 14, height: 14, iconColor: KitColors.grey }).picture,
-      forward: model.getIcon(IconName.ChevronRight, { width: 12, height: 12, iconColor: KitColors.disabledGrey })
+      dots: page.getIcon(IconName.HorizontalDots, { width: 18, height: 18, iconColor: KitColors.darkGrey }).picture,
+      plus: page.getIcon(IconName.Plus, { width: 14, height: 14, iconColor: KitColors.accent }).picture,
+      plusWhite: page.getIcon(IconName.Plus, { width: 14, height: 14, iconColor: KitColors.white }).picture,
+      briefcase: page.getIcon(IconName.Briefcase, { width: 14, height: 14, iconColor: KitColors.grey }).picture,
+      forward: page.getIcon(IconName.ChevronRight, { width: 12, height: 12, iconColor: KitColors.disabledGrey })
         .picture,
-      check: model.getIcon(IconName.Check, { width: 10, height: 10, iconColor: KitColors.white }).picture,
+      check: page.getIcon(IconName.Check, { width: 10, height: 10, iconColor: KitColors.white }).picture,
     }),
-    [model],
+    [page],
   );
   const editable = model.mayEditTasks;
-  const active = model.isProjectActive;
+  const active = page.isProjectActive;
   const items = itemsOf(model);
-  const run = useCallback((action: string, work: Promise<void>) => model.run(action, () => work), [model]);
+  const run = useCallback((action: string, work: Promise<void>) => page.run(action, () => work), [page]);
   const onTick = useCallback(
     (row: ProjectTaskListFlat) =>
       run('Ticking a task', model.completeIncompleteTask(!row.completed, row.listNo, row.id)),
@@ -170,7 +172,7 @@ export function ProjectTasksTabView() {
               })
             }
           >
-            {() => <EmptyListPlaceholderComponent locator={model.locator} testID="project_tasks_empty" />}
+            {() => <EmptyListPlaceholderComponent locator={page.locator} testID="project_tasks_empty" />}
           </BaseView>
           {editable && first !== null ? (
             <Pressable

@@ -4,36 +4,12 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { IconName } from '@/enums/icon_name.enum';
 import { DateExtension } from '@/extensions/date.extension';
 import { AppTheme } from '@/themes/app.theme';
-import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
-import { MediumTextButtonComponent } from '@/ui/components/inputs/medium/medium_text_button/medium_text_button.component';
-import { MediumTextButtonComponentModel } from '@/ui/components/inputs/medium/medium_text_button/medium_text_button.component.model';
+import { TextButtonWidget } from '@/ui/components/inputs/medium/medium_text_button/text_button.widget';
 import { KitColors } from '@/ui/components/kit.colors';
 import { budgetColors, ProjectDetailsPageModel } from './project_details.page.model';
-
-/** A text button of the overview; its action is fixed when first drawn. */
-export function OverviewTextButton({
-  testID,
-  text,
-  color,
-  onPressed,
-}: {
-  readonly testID: string;
-  readonly text: string;
-  readonly color?: string;
-  readonly onPressed: () => void;
-}) {
-  return (
-    <BaseView
-      key={`${testID}_${text}`}
-      create={() => new MediumTextButtonComponentModel({ text, color: color ?? null, onPressed })}
-    >
-      {() => <MediumTextButtonComponent testID={testID} />}
-    </BaseView>
-  );
-}
 
 function Figure({
   testID,
@@ -119,7 +95,7 @@ export function ProjectsOverviewTabView() {
           {model.invoiceMethodText}
         </Text>
         {model.hasPermissionToEditBillableSettings ? (
-          <OverviewTextButton
+          <TextButtonWidget
             testID="project_edit_billing_settings"
             text="Edit billing settings"
             onPressed={run('Opening the billing settings', () =>
@@ -157,7 +133,7 @@ export function ProjectsOverviewTabView() {
           </Text>
         )}
         {active && mayManage ? (
-          <OverviewTextButton
+          <TextButtonWidget
             testID="project_edit_project"
             text="Edit project"
             onPressed={run('Opening the project editor', () => model.toEditProjectScreen())}
@@ -166,14 +142,14 @@ export function ProjectsOverviewTabView() {
       </View>
       {mayManage ? (
         active ? (
-          <OverviewTextButton
+          <TextButtonWidget
             testID="project_archive"
             text="Archive project"
             color={KitColors.errorRed}
             onPressed={run('Archiving the project', () => model.confirmArchive(scope, name))}
           />
         ) : (
-          <OverviewTextButton
+          <TextButtonWidget
             testID="project_restore"
             text="Restore project"
             onPressed={run('Restoring the project', () => model.confirmRestore(scope, name))}
@@ -222,7 +198,7 @@ function BudgetBox({ run }: { readonly run: (action: string, work: () => Promise
         </>
       ) : null}
       {model.isProjectActive && mayManage ? (
-        <OverviewTextButton
+        <TextButtonWidget
           testID="project_set_budget"
           text={model.hasBudget ? 'Edit budget' : 'Set budget'}
           onPressed={run('Opening the budget', () => model.toSetEditBudgetScreen())}

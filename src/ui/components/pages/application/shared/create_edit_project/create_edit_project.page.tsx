@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { IconName } from '@/enums/icon_name.enum';
 import { ProjectHelper } from '@/helpers/project.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { IconService } from '@/services/icon.service';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#212529',
+    color: KitColors.darkText,
     fontSize: 17,
     fontWeight: '600',
     fontFamily: AppTheme.fontFamilyFor(600),

@@ -9,12 +9,15 @@ import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { TextButtonWidget } from '@/ui/components/inputs/medium/medium_text_button/text_button.widget';
 import { KitColors } from '@/ui/components/kit.colors';
 import { KelvraActionButton } from '@/ui/components/pages/application/projects/shared/kelvra_action_button.component';
 import { KelvraIconFieldButton } from '@/ui/components/pages/application/projects/shared/kelvra_icon_field_button.component';
 import { NewEditTaskPageModel } from './new_edit_task.page.model';
 
 const id = 'new_edit_task';
+/** The page's text buttons sit flush, without the kit's space above and below. */
+const NO_MARGIN = {};
 
 /** A project task, new or edited: name, rates and more, users, and in edit mode "Move" and "Archive task". */
 export function NewEditTaskPage() {
@@ -62,10 +65,11 @@ export function NewEditTaskPage() {
               {model.inListText}
             </Text>
             {mayManage ? (
-              <TextButton
+              <TextButtonWidget
                 testID={`${id}_move`}
                 text="Move"
-                onPress={() => model.run('Moving a task', () => model.openMove(scope))}
+                margin={NO_MARGIN}
+                onPressed={() => model.run('Moving a task', () => model.openMove(scope))}
               />
             ) : null}
           </View>
@@ -129,36 +133,13 @@ export function NewEditTaskPage() {
 
 function ArchiveButton({ model, scope }: { readonly model: NewEditTaskPageModel; readonly scope: NavigationScope }) {
   return (
-    <TextButton
+    <TextButtonWidget
       testID={`${id}_archive`}
       text="Archive task"
       color={KitColors.errorRed}
-      onPress={() => model.run('Archiving a task', () => model.confirmArchive(scope))}
+      margin={NO_MARGIN}
+      onPressed={() => model.run('Archiving a task', () => model.confirmArchive(scope))}
     />
-  );
-}
-
-function TextButton({
-  testID,
-  text,
-  color = KitColors.accent,
-  onPress,
-}: {
-  readonly testID: string;
-  readonly text: string;
-  readonly color?: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={styles.textButton}
-    >
-      <Text style={[AppTheme.textTheme.bodyLarge, { color }]}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -173,7 +154,7 @@ const styles = StyleSheet.create({
   back: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
   title: {
-    color: '#212529',
+    color: KitColors.darkText,
     fontSize: 17,
     fontWeight: '600',
     fontFamily: AppTheme.fontFamilyFor(600),
@@ -187,5 +168,4 @@ const styles = StyleSheet.create({
   expanded: { gap: 12 },
   divider: { height: 1, backgroundColor: KitColors.border },
   actions: { alignItems: 'center', gap: 8, marginTop: 12 },
-  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -25,6 +25,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
 import { setEditBudgetRoutes } from './set_edit_budget.routes';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** The threshold of an alert percent; none for a percent that has none. */
 function notificationOf(percent: number | null): BudgetNotification | null {
@@ -166,7 +167,7 @@ export class SetEditBudgetPageModel extends BaseModel {
   }
 
   get getIcon(): CustomIcon {
-    return this._iconService.getIcon(IconName.TrashAlt, { width: 20, height: 20, color: '#CC5252' });
+    return this._iconService.getIcon(IconName.TrashAlt, { width: 20, height: 20, color: KitColors.errorRed });
   }
 
   async openBudgetNotificationsBottomSheet(): Promise<void> {

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { DataService } from '@/services/data.service';
 import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
 import { BaseView } from '@/ui/views/base/base.view';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CustomIcon } from '@/classes/custom_icon';
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { IconService } from '@/services/icon.service';
 import { AppTheme } from '@/themes/app.theme';
 import { KitColors } from '@/ui/components/kit.colors';

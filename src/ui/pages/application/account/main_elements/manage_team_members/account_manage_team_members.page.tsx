@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { DataService } from '@/services/data.service';
 import { AppTheme } from '@/themes/app.theme';
 import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';

@@ -12,7 +12,6 @@ import {
   usePickerTimers,
 } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { type AccountRole, accountHarness } from '@/ui/pages/application/account/application_account.fixture';
-import { ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import { AccountManageTeamMembersPageModel, MEMBER_ROWS_PAGE } from './account_manage_team_members.page.model';
 import { EditTeamMemberPageModel } from './edit_team_member/edit_team_member.page.model';
 import { NewTeamMemberPageModel } from './new_team_member/new_team_member.page.model';
@@ -86,9 +85,8 @@ async function harness(options: { role?: AccountRole; responder?: Responder; del
   return h;
 }
 
-const account = (h: Harness) => new ApplicationAccountPageModel(h.locator);
 const edit = (h: Harness, from = paul, loaded = member(from.id)) =>
-  new EditTeamMemberPageModel(h.locator, account(h), from, loaded);
+  new EditTeamMemberPageModel(h.locator, from, loaded);
 const sent = (request: RecordedRequest | undefined) => JSON.parse(String(request?.body)) as Record<string, unknown>;
 const closedWith = (h: Harness) => h.closes.map((c) => (c.value as TeamMemberPreview | undefined)?.name ?? null);
 
@@ -287,7 +285,7 @@ describe('the invite page', () => {
 
   test('the first refused Invite turns the messages on and sends nothing', async () => {
     const h = await harness();
-    const model = new NewTeamMemberPageModel(h.locator, account(h));
+    const model = new NewTeamMemberPageModel(h.locator);
     expect(model.validationEnabled).toBe(false);
     model.setEmail('nina@');
     await model.invite(h.scope);
@@ -296,7 +294,7 @@ describe('the invite page', () => {
 
   test("the defaults send both rates as 0 and the defaults' rights; cleared rates are left out", async () => {
     const h = await harness({ responder: answer(200, userAnswer(77, 'Nina New')) });
-    const model = new NewTeamMemberPageModel(h.locator, account(h));
+    const model = new NewTeamMemberPageModel(h.locator);
     model.setName('Nina New');
     model.setEmail('nina@demo.test');
     expect([model.hourlyRateText, model.billableRateText]).toEqual(['0.00', '0.00']);
@@ -324,7 +322,7 @@ describe('the invite page', () => {
   });
 
   test('a rate that breaks the rule shows "Validation error" in the collapsed section', async () => {
-    const model = new NewTeamMemberPageModel((await harness()).locator, account(await harness()));
+    const model = new NewTeamMemberPageModel((await harness()).locator);
     model.setRate('billable', '1.234');
     expect([model.rateSubtitle('billable'), model.rateSubtitleIsError('billable'), model.isBillableRateValid]).toEqual([
       'Validation error',
@@ -347,8 +345,7 @@ describe('"orbane-token-not-found" on Save and Invite', () => {
 
   test('a partially moved user is asked; "Reset it" signs out and the page stays until it closes', async () => {
     const h = await refused(true);
-    const accountModel = account(h);
-    const model = new EditTeamMemberPageModel(h.locator, accountModel, paul, member(4));
+    const model = new EditTeamMemberPageModel(h.locator, paul, member(4));
     const saving = model.save(h.scope);
     await until(() => h.builder.sheets.length > 0);
     expect([h.banners, h.builder.sheets.map((s) => s.kind)]).toEqual([[], ['dialog']]);
@@ -360,14 +357,14 @@ describe('"orbane-token-not-found" on Save and Invite', () => {
     expect([model.showHourlyRate, model.rateValidation('1.234'), model.isFormValid]).toEqual([false, null, true]);
     await model.save(h.scope);
     expect(h.requests).toHaveLength(1);
-    accountModel.dispose();
+    model.dispose();
     await settle();
     expect(h.routes).toEqual(['/landing']);
   });
 
   test('"Cancel" in the dialog keeps the session', async () => {
     const h = await refused(true);
-    const model = new NewTeamMemberPageModel(h.locator, account(h));
+    const model = new NewTeamMemberPageModel(h.locator);
     model.setName('Nina');
     model.setEmail('nina@demo.test');
     const inviting = model.invite(h.scope);

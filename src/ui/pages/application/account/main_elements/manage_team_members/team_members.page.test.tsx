@@ -4,7 +4,7 @@ import { type ReactNode } from 'react';
 import { TeamMember } from '@/classes/team_member/team_member';
 import { RoleType } from '@/enums/role_type.enum';
 import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { teamMemberPreviewDto } from '@/testing/data_fixtures';
 import { usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { SmallRadioButtonGroupComponent } from '@/ui/components/inputs/small/small_radio_button_group/small_radio_button_group.component';

@@ -4,28 +4,32 @@ import { UpdateUserDto } from '@/dtos/update_user.dto';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { type ScreenSignOut, SignOutService } from '@/services/sign_out.service';
 import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { SetApiEndpointScreen } from '@/ui/components/pages/application/account/set_api_endpoint/set_api_endpoint.screen';
-import { handleTokenNotFound, SheetSignOut } from '@/ui/pages/application/account/token_not_found.handler';
 import { AccountSheetModel } from '@/ui/views/bottom_sheets/application/account/account_sheet.model';
-import { EditProfileBottomSheet } from './edit_profile.bottom_sheet';
 
 /** Longest pause between two taps of the title that still counts them as one run. */
 export const TAP_GAP_MS = 1999;
 
 /** "Edit profile": the signed-in user's name and e-mail, and the hidden way to the endpoint chooser. */
 export class EditProfileBottomSheetModel extends AccountSheetModel {
-  private readonly _signOut: SheetSignOut;
+  private readonly _signOut: ScreenSignOut;
+  private readonly _reopen: () => Promise<unknown>;
   private readonly _now: () => number;
   private _name: string;
   private _email: string;
   private _lastTap = 0;
   private _taps = 0;
 
-  /** @param now the clock of the title's tap counter, in milliseconds */
-  constructor(locator: ServiceLocator, now: () => number = () => Date.now()) {
+  /**
+   * @param reopen opens a fresh profile sheet (the sheet's own, which builds this model)
+   * @param now the clock of the title's tap counter, in milliseconds
+   */
+  constructor(locator: ServiceLocator, reopen: () => Promise<unknown>, now: () => number = () => Date.now()) {
     super(locator, 'Edit profile');
-    this._signOut = new SheetSignOut(locator);
+    this._reopen = reopen;
+    this._signOut = locator.get(SignOutService).forScreen();
     this._now = now;
     const user = this._dataService.user;
     this._name = user?.name ?? '';
@@ -85,7 +89,7 @@ export class EditProfileBottomSheetModel extends AccountSheetModel {
     try {
       await this.save(scope);
     } catch (error) {
-      await handleTokenNotFound(this._locator, this._signOut, error);
+      await this._signOut.handleTokenNotFound(error);
     }
   }
 
@@ -115,7 +119,7 @@ export class EditProfileBottomSheetModel extends AccountSheetModel {
   toEndpointScreen(scope: NavigationScope): void {
     Keyboard.dismiss();
     this._breadcrumb('!!!Navigated to Instance Switcher screen!!!');
-    const builder = this._builder;
+    const reopen = this._reopen;
     const data = this._dataService;
     this._navigationService.pop(scope);
     this.run('Open the endpoint chooser', () =>
@@ -123,7 +127,7 @@ export class EditProfileBottomSheetModel extends AccountSheetModel {
         .slideUp(() => SetApiEndpointScreen.build())
         .then(async () => {
           if (data.user === null) return;
-          await builder.showStatelessBottomSheet(EditProfileBottomSheet.build, EditProfileBottomSheet.options);
+          await reopen();
         }),
     );
   }

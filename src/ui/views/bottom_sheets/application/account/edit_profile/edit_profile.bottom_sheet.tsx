@@ -1,8 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
+import { useLocator } from '@/ui/views/base/locator.context';
+import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
@@ -40,7 +41,7 @@ function EditProfileContent({
 export function EditProfileBottomSheet({ scope }: { readonly scope: NavigationScope }) {
   const locator = useLocator();
   return (
-    <BaseView key="edit_profile_bottom_sheet" create={() => new EditProfileBottomSheetModel(locator)}>
+    <BaseView key="edit_profile_bottom_sheet" create={() => EditProfileBottomSheet.createModel(locator)}>
       {(model) => <EditProfileContent model={model} scope={scope} />}
     </BaseView>
   );
@@ -49,6 +50,15 @@ export function EditProfileBottomSheet({ scope }: { readonly scope: NavigationSc
 EditProfileBottomSheet.build = (scope: NavigationScope): ReactNode => <EditProfileBottomSheet scope={scope} />;
 
 EditProfileBottomSheet.options = { keyboardPadding: true, testID: 'edit_profile_sheet' } satisfies SheetOptions;
+
+/** The sheet's model, which opens a fresh sheet of this kind when the endpoint chooser is left by back. */
+EditProfileBottomSheet.createModel = (locator: ServiceLocator, now?: () => number): EditProfileBottomSheetModel =>
+  new EditProfileBottomSheetModel(
+    locator,
+    () =>
+      locator.get(BuilderHelper).showStatelessBottomSheet(EditProfileBottomSheet.build, EditProfileBottomSheet.options),
+    now,
+  );
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16 },

@@ -11,6 +11,7 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { PermissionService } from '@/services/permission.service';
 import { SnackbarService } from '@/services/snackbar.service';
+import { type ScreenSignOut, SignOutService } from '@/services/sign_out.service';
 import { DayOfTheWeekBottomSheet } from '@/ui/components/bottom_sheets/application/account/work_settings/day_of_the_week/day_of_the_week.bottom_sheet';
 import { DayOfTheWeekBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/work_settings/day_of_the_week/day_of_the_week.bottom_sheet.model';
 import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
@@ -21,7 +22,6 @@ import { CupertinoSwitchComponentModel } from '@/ui/components/inputs/small/smal
 import { SmallTabButtonComponentModel } from '@/ui/components/inputs/small/small_tab_button/small_tab_button.component.model';
 import { KitColors } from '@/ui/components/kit.colors';
 import { AccountSheetModel } from '@/ui/views/bottom_sheets/application/account/account_sheet.model';
-import { handleTokenNotFound, SheetSignOut } from '@/ui/pages/application/account/token_not_found.handler';
 
 export const deniedNotificationsMessage =
   'Cannot enable permanently disabled notifications. Please configure your device.';
@@ -35,7 +35,7 @@ export class WorkSettingsBottomSheetModel extends AccountSheetModel {
   private readonly _messaging: FirebaseMessagingService;
   private readonly _snackbar: SnackbarService;
   private readonly _permissions: PermissionService;
-  private readonly _signOut: SheetSignOut;
+  private readonly _signOut: ScreenSignOut;
   private _remindersTimeFrom = DEFAULT_START_HOUR;
   private _remindersTimeTo = DEFAULT_END_HOUR;
   private _remindersEnabled = false;
@@ -51,7 +51,7 @@ export class WorkSettingsBottomSheetModel extends AccountSheetModel {
     this._messaging = locator.get(FirebaseMessagingService);
     this._snackbar = locator.get(SnackbarService);
     this._permissions = locator.get(PermissionService);
-    this._signOut = new SheetSignOut(locator);
+    this._signOut = locator.get(SignOutService).forScreen();
     this._initialize();
   }
 
@@ -266,7 +266,7 @@ export class WorkSettingsBottomSheetModel extends AccountSheetModel {
     try {
       await this.save(scope);
     } catch (error) {
-      await handleTokenNotFound(this._locator, this._signOut, error);
+      await this._signOut.handleTokenNotFound(error);
     }
   }
 

@@ -3,7 +3,7 @@ import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
 import { SortHelper } from '@/helpers/sort.helper';
 import { DataService } from '@/services/data.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
-import { PickerSheetModel } from '@/ui/components/bottom_sheets/application/account/shared/picker_sheet.model';
+import { WheelPickerBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/wheel_picker/wheel_picker.bottom_sheet.model';
 
 export const currencyLabel = (currency: Currency): string => `${currency.name} (${currency.symbol})`;
 
@@ -11,7 +11,7 @@ export const currencyLabel = (currency: Currency): string => `${currency.name} (
  * The "Currency" wheel: the loaded currencies by name. A currency the list lacks (the account's own, when
  * the service no longer offers it) leads the list, so "Select" without turning keeps it.
  */
-export class CurrencyBottomSheetModel extends PickerSheetModel<Currency> {
+export class CurrencyBottomSheetModel extends WheelPickerBottomSheetModel<Currency> {
   constructor(locator: ServiceLocator, currency: Currency) {
     const item = (entry: Currency) => new CupertinoPickerItem<Currency>(currencyLabel(entry), entry);
     const listed = [...(locator.get(DataService).currencies ?? [])]

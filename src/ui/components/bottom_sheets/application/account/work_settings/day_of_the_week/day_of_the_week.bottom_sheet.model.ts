@@ -3,10 +3,10 @@ import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { EnumHelper } from '@/enums/enum.helper';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
 import { type ServiceLocator } from '@/services/locator/service_locator';
-import { PickerSheetModel } from '@/ui/components/bottom_sheets/application/account/shared/picker_sheet.model';
+import { WheelPickerBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/wheel_picker/wheel_picker.bottom_sheet.model';
 
 /** "First Day of the Week": Sunday, Monday or Saturday; any other stored day opens on Monday. */
-export class DayOfTheWeekBottomSheetModel extends PickerSheetModel<DayOfTheWeek> {
+export class DayOfTheWeekBottomSheetModel extends WheelPickerBottomSheetModel<DayOfTheWeek> {
   constructor(locator: ServiceLocator, currentDay: DayOfTheWeek | null) {
     const items = EnumHelper.members(DayOfTheWeek)
       .filter((day) => day < 2 || day === DayOfTheWeek.Saturday)

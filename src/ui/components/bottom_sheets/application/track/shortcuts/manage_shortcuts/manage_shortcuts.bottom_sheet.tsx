@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { type Shortcut } from '@/classes/shortcut';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
@@ -19,9 +19,7 @@ import {
   ManageShortcutsBottomSheetModel,
   shortcutTitle,
 } from './manage_shortcuts.bottom_sheet.model';
-
-const DELETE_RED = '#C82333';
-const ROW_BORDER = '#E0E0E0';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function ShortcutRow({ shortcut, onDelete }: { readonly shortcut: Shortcut; readonly onDelete: () => void }) {
   const { width } = useWindowDimensions();
@@ -42,7 +40,7 @@ function ShortcutRow({ shortcut, onDelete }: { readonly shortcut: Shortcut; read
         onPress={onDelete}
         style={styles.delete}
       >
-        <Text style={[AppTheme.textTheme.bodyMedium, { color: DELETE_RED }]}>Delete</Text>
+        <Text style={[AppTheme.textTheme.bodyMedium, { color: KitColors.darkRed }]}>Delete</Text>
       </Pressable>
     </View>
   );
@@ -139,7 +137,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: ROW_BORDER,
+    borderBottomColor: KitColors.border,
     paddingRight: 16,
   },
   title: { flex: 1 },

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
@@ -26,8 +26,6 @@ import { BadgeListWidget } from '@/ui/components/bottom_sheets/application/track
 import { LogFormSheetsHelper } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/log_form_sheets.helper';
 import { NewShortcutBottomSheetModel } from './new_shortcut.bottom_sheet.model';
 import { KeyboardDismissAreaComponent } from '@/ui/components/keyboard_dismiss_area.component';
-
-const OUTLINE = '#E7E7E7';
 
 /** The heading above the form. */
 export function ShortcutTitleWidget() {
@@ -194,7 +192,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   title: { color: KitColors.grey, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  pill: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 30, paddingHorizontal: 12, paddingVertical: 6 },
-  divider: { height: 1, backgroundColor: OUTLINE, marginTop: 15 },
+  pill: { borderWidth: 1, borderColor: KitColors.outline, borderRadius: 30, paddingHorizontal: 12, paddingVertical: 6 },
+  divider: { height: 1, backgroundColor: KitColors.outline, marginTop: 15 },
   description: { paddingHorizontal: 16, paddingTop: 8 },
 });

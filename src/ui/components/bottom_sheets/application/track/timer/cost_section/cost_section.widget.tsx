@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { EditLogBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet.model';
@@ -11,12 +11,7 @@ import { useLogForm } from '@/ui/components/bottom_sheets/application/track/time
 import { CostSectionSheetsHelper, type CustomFieldNumber } from './cost_section_sheets.helper';
 import { LogAttachmentsWidget } from './log_attachments.widget';
 import { type LogAttachmentsForm, newLogAttachmentsForm } from './log_attachments.form';
-
-const SET_VALUE = '#375D75';
-const UNSET = '#060606';
-const OUTLINE = '#E7E7E7';
-const DIVIDER = '#E0E0E0';
-const DOT = '#ABABAB';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** What the three forms' cost sections do differently. */
 interface CostSectionVariant {
@@ -78,7 +73,7 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
       testID="log_form_expense_badge"
       form={form}
       icon={IconName.Wallet}
-      color={form.hasExpense ? SET_VALUE : UNSET}
+      color={form.hasExpense ? KitColors.formValue : KitColors.ink}
       bold={form.hasExpense ? form.formattedExpense : null}
       regular={form.hasExpense ? 'expense' : '+ expense'}
       onPress={() => CostSectionSheetsHelper.openExpense(locator, form)}
@@ -97,7 +92,7 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
           testID={testID}
           form={form}
           icon={IconName.Comment}
-          color={UNSET}
+          color={KitColors.ink}
           bold={null}
           regular={`+ ${name}`}
           onPress={onPress}
@@ -110,7 +105,7 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
         testID={testID}
         form={form}
         icon={IconName.Comment}
-        color={SET_VALUE}
+        color={KitColors.formValue}
         bold={null}
         regular={`${name}: ${text}`}
         onPress={onPress}
@@ -121,7 +116,7 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
         testID={testID}
         form={form}
         icon={IconName.Comment}
-        color={SET_VALUE}
+        color={KitColors.formValue}
         bold={text}
         regular={name}
         onPress={onPress}
@@ -133,7 +128,7 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
   const cost = form.cost;
   // Without a known labour cost there is no figure to show.
   const showCosts = form.displayCostSection && cost !== null;
-  const billableColor = form.isLogBillable === true ? SET_VALUE : UNSET;
+  const billableColor = form.isLogBillable === true ? KitColors.formValue : KitColors.ink;
   const billableRow = (
     <Pressable
       testID="log_form_billable_row"
@@ -144,14 +139,14 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
     >
       <View style={styles.icon}>{form.getIcon(billableColor, IconName.Coin, 14).picture}</View>
       {form.isLogBillable === true ? (
-        <Text style={[AppTheme.textTheme.bodySmall, { color: SET_VALUE }]}>
-          <Text style={[AppTheme.withWeight(AppTheme.textTheme.bodySmall, 800), { color: SET_VALUE }]}>
+        <Text style={[AppTheme.textTheme.bodySmall, { color: KitColors.formValue }]}>
+          <Text style={[AppTheme.withWeight(AppTheme.textTheme.bodySmall, 800), { color: KitColors.formValue }]}>
             {`${form.formatAmount(form.billable, { currencyValue: true }) ?? ''} `}
           </Text>
           billable
         </Text>
       ) : (
-        <Text style={[AppTheme.textTheme.bodySmall, { color: UNSET }]}>Non-billable</Text>
+        <Text style={[AppTheme.textTheme.bodySmall, { color: KitColors.ink }]}>Non-billable</Text>
       )}
     </Pressable>
   );
@@ -170,7 +165,7 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
           {showBillable ? billableRow : null}
           {showBillable && showCosts ? <Text style={[AppTheme.textTheme.bodySmall, styles.dot]}>•</Text> : null}
           {showCosts ? (
-            <Text testID="log_form_costs" style={[AppTheme.textTheme.bodySmall, { color: UNSET }]}>
+            <Text testID="log_form_costs" style={[AppTheme.textTheme.bodySmall, { color: KitColors.ink }]}>
               <Text style={AppTheme.withWeight(AppTheme.textTheme.bodySmall, 800)}>
                 {`${form.formatAmount(cost, { currencyValue: true }) ?? ''} `}
               </Text>
@@ -221,7 +216,7 @@ export function CostSectionWidgetShortcutLog() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: DIVIDER, marginHorizontal: 16, marginBottom: 8 },
+  divider: { height: 1, backgroundColor: KitColors.border, marginHorizontal: 16, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 6, paddingHorizontal: 16 },
   runs: { rowGap: 5, marginTop: 6 },
   capsule: {
@@ -229,7 +224,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: OUTLINE,
+    borderColor: KitColors.outline,
     borderRadius: 30,
     paddingHorizontal: 10,
     paddingVertical: 6,
@@ -237,5 +232,5 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 4 },
   costRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  dot: { color: DOT },
+  dot: { color: KitColors.disabledGrey },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type LogAttachment } from '@/classes/log_attachment';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { AppTheme } from '@/themes/app.theme';
 import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
@@ -14,10 +14,7 @@ import { AttachmentPicker, DocumentAttachmentPicker } from './attachment_picker'
 import { LogAttachmentRules } from './log_attachment.rules';
 import { LogAttachmentsActions, type LogAttachmentsDialogs } from './log_attachments.actions';
 import { type LogAttachmentsForm } from './log_attachments.form';
-
-const FILE_COLOR = '#375D75';
-const ADD_COLOR = '#060606';
-const OUTLINE = '#E7E7E7';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function dialogsOf(locator: ServiceLocator, form: LogFormModel): LogAttachmentsDialogs {
   const show = (key: string, title: string, text: string, confirmText: string) =>
@@ -97,8 +94,8 @@ export function LogAttachmentsWidget({
     <Capsule
       testID="log_attachment_add"
       label="+"
-      color={ADD_COLOR}
-      icon={attachIcon(ADD_COLOR)}
+      color={KitColors.ink}
+      icon={attachIcon(KitColors.ink)}
       onPress={() => run('Adding attachments', () => actions.addFiles())}
     />
   );
@@ -112,8 +109,8 @@ export function LogAttachmentsWidget({
         <Capsule
           testID={`log_attachment_${index}`}
           label={LogAttachmentRules.displayName(file.fileName ?? '')}
-          color={FILE_COLOR}
-          icon={attachIcon(FILE_COLOR)}
+          color={KitColors.formValue}
+          icon={attachIcon(KitColors.formValue)}
           onPress={remove}
         >
           <Pressable
@@ -140,7 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: OUTLINE,
+    borderColor: KitColors.outline,
     borderRadius: 30,
   },
   badge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, minHeight: 32 },

@@ -4,7 +4,7 @@ import { type LogProjectTask } from '@/classes/log_project_task';
 import { DateTime } from '@/converters/date_time';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
-import { LocatorContext } from '@/routing/locator.context';
+import { LocatorContext } from '@/ui/views/base/locator.context';
 import { BaseView } from '@/ui/views/base/base.view';
 import { logOf, RecordingScope } from '@/ui/components/bottom_sheets/application/track/timer/log_form.fixture';
 import { EditLogBottomSheet } from './edit_log.bottom_sheet';

@@ -5,7 +5,7 @@ import { type LogProjectTask } from '@/classes/log_project_task';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { TapHelper } from '@/helpers/tap.helper';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
@@ -22,11 +22,7 @@ import { BadgeListWidget } from '@/ui/components/bottom_sheets/application/track
 import { DurationAndTimeComponent } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/duration_and_time.component';
 import { LogDescriptionWidget } from '@/ui/components/bottom_sheets/application/track/timer/main_elements/log_description.widget';
 import { EditLogBottomSheetModel } from './edit_log.bottom_sheet.model';
-
-const ERROR_RED = '#CC5252';
-const STOP_RED = '#C82333';
-const START_GREEN = '#29BA60';
-const DIVIDER = '#E0E0E0';
+import { KitColors } from '@/ui/components/kit.colors';
 
 function StatusBadge(props: {
   readonly viewKey: string;
@@ -58,9 +54,14 @@ export function LogStatusBadgesWidgetEditLog() {
   return (
     <View testID="edit_log_status_badges">
       <View style={styles.wrap}>
-        <StatusBadge viewKey="edit_log_locked_badge" text="Locked" color="#686868" icon={IconName.Lock} />
+        <StatusBadge viewKey="edit_log_locked_badge" text="Locked" color={KitColors.grey} icon={IconName.Lock} />
         {model.isInvoiced ? (
-          <StatusBadge viewKey="edit_log_invoiced_badge" text="Invoiced" color="#3B8FC2" icon={IconName.FileInvoice} />
+          <StatusBadge
+            viewKey="edit_log_invoiced_badge"
+            text="Invoiced"
+            color={KitColors.accent}
+            icon={IconName.FileInvoice}
+          />
         ) : null}
         {model.isApproved ? (
           <StatusBadge viewKey="edit_log_approved_badge" text="Approved" color="#218838" icon={null} />
@@ -82,8 +83,8 @@ function StopBadge({ model }: { readonly model: EditLogBottomSheetModel }) {
         create={() =>
           new SmallBadgeComponentModel({
             value: 'Stop',
-            prefixIcon: model.getIcon(STOP_RED, IconName.Stop, 12),
-            foregroundColor: STOP_RED,
+            prefixIcon: model.getIcon(KitColors.darkRed, IconName.Stop, 12),
+            foregroundColor: KitColors.darkRed,
             outlined: true,
             logMargin: true,
             onPressed: inert ? null : () => model.run('Stopping the log', () => model.stopTimer()),
@@ -123,8 +124,8 @@ function RemoveLogButton({
       onPress={() => model.run('Deleting the log', confirmAndDelete)}
       style={styles.delete}
     >
-      <View style={styles.icon}>{model.getIcon(ERROR_RED, IconName.TrashAlt, 14).picture}</View>
-      <Text style={[AppTheme.textTheme.bodyMedium, { color: ERROR_RED }]}>Delete</Text>
+      <View style={styles.icon}>{model.getIcon(KitColors.errorRed, IconName.TrashAlt, 14).picture}</View>
+      <Text style={[AppTheme.textTheme.bodyMedium, { color: KitColors.errorRed }]}>Delete</Text>
     </Pressable>
   );
 }
@@ -140,8 +141,8 @@ function StartNewBadge({ model, scope }: { readonly model: EditLogBottomSheetMod
       create={() =>
         new SmallBadgeComponentModel({
           value: 'Start New',
-          prefixIcon: model.getIcon(START_GREEN, IconName.Play, 14),
-          foregroundColor: START_GREEN,
+          prefixIcon: model.getIcon(KitColors.green, IconName.Play, 14),
+          foregroundColor: KitColors.green,
           onPressed: () => model.run('Starting a new log', () => model.insertAndStartFromExisting(scope)),
         })
       }
@@ -162,7 +163,7 @@ export function BodyWidgetEditLog({ scope }: { readonly scope: NavigationScope }
         <RejectedReviewComponent
           isRejected={model.isRejected}
           hasReviews={model.hasReviews}
-          icon={model.getIcon(ERROR_RED, IconName.Comment, 12)}
+          icon={model.getIcon(KitColors.errorRed, IconName.Comment, 12)}
           review={model.rejectionReview}
         />
         <UnsubmittedBadgeComponent isUnsubmitted={model.isUnsubmitted} />
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, flexShrink: 1 },
   states: { paddingHorizontal: 16 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 16 },
-  divider: { height: 1, backgroundColor: DIVIDER, marginHorizontal: 16, marginTop: 6 },
+  divider: { height: 1, backgroundColor: KitColors.border, marginHorizontal: 16, marginTop: 6 },
   dimmed: { opacity: 0.5 },
   actions: {
     flexDirection: 'row',

@@ -6,8 +6,8 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseModel } from '@/ui/views/base/base.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
-const ICON_COLOR = '#3B8FC2';
 const ICON_WIDTH = 14;
 
 /** Billable or non-billable; the sheet answers with the choice and marks neither. */
@@ -30,6 +30,6 @@ export class LogBillableBottomSheetModel extends BaseModel {
   }
 
   getIcon(name: IconName, width = ICON_WIDTH): CustomIcon {
-    return this._iconService.getIcon(name, { width, height: width, color: ICON_COLOR });
+    return this._iconService.getIcon(name, { width, height: width, color: KitColors.accent });
   }
 }

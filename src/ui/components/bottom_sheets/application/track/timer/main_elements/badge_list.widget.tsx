@@ -3,19 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type Tag } from '@/classes/tag';
 import { IconName } from '@/enums/icon_name.enum';
 import { CastColorHelper } from '@/helpers/cast/cast_color.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { SmallBadgeComponent } from '@/ui/components/badge/small_badge/small_badge.component';
 import { SmallBadgeComponentModel } from '@/ui/components/badge/small_badge/small_badge.component.model';
 import { LogFormSheetsHelper } from './log_form_sheets.helper';
 import { useLogForm } from './use_log_form.hook';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** Colours of the badges: a chosen value, a mandatory one missing, and an empty one. */
-const CHOSEN = '#375D75';
-const MISSING = '#CC5252';
-const EMPTY = '#060606';
-const OUTLINE = '#E7E7E7';
 
 /** ARGB from the tag's hex colour, at 80% opacity, as CSS. */
 function tagColor(tag: Tag): string {
@@ -71,10 +68,15 @@ export function BadgeListWidget() {
     project === null
       ? `+ project${mandatory ? '*' : ''}`
       : `${form.projectBadgeName(project)} ${form.selectedProjectClientName ?? ''}`;
-  const projectColor = project !== null ? CHOSEN : mandatory && form.validationEnabled ? MISSING : EMPTY;
+  const projectColor =
+    project !== null ? KitColors.formValue : mandatory && form.validationEnabled ? KitColors.errorRed : KitColors.ink;
   const taskText = task === null ? `+ task${mandatory ? '*' : ''}` : task.name;
   const taskColor =
-    task !== null ? CHOSEN : mandatory && form.validationEnabled && !form.areProjectAndTaskSelected ? MISSING : EMPTY;
+    task !== null
+      ? KitColors.formValue
+      : mandatory && form.validationEnabled && !form.areProjectAndTaskSelected
+        ? KitColors.errorRed
+        : KitColors.ink;
   const tags = form.selectedTags ?? [];
   const openTags = () => LogFormSheetsHelper.openTagPicker(locator, form);
 
@@ -83,7 +85,7 @@ export function BadgeListWidget() {
       testID="log_form_tags_indicator"
       viewKey="log_form_tags_indicator"
       text="+"
-      color={EMPTY}
+      color={KitColors.ink}
       icon={IconName.Tag}
       onPressed={openTags}
     />
@@ -152,8 +154,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 6,
   },
-  pill: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 30 },
+  pill: { borderWidth: 1, borderColor: KitColors.outline, borderRadius: 30 },
   tags: { flexGrow: 1, flexBasis: '100%' },
   tagRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  divider: { flexBasis: '100%', height: 1, backgroundColor: OUTLINE, marginTop: 9 },
+  divider: { flexBasis: '100%', height: 1, backgroundColor: KitColors.outline, marginTop: 9 },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
@@ -10,9 +10,7 @@ import { DurationComponent } from '@/ui/components/duration/duration.component';
 import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
 import { LogFormSheetsHelper } from './log_form_sheets.helper';
 import { useLogForm } from './use_log_form.hook';
-
-const SET_VALUE = '#375D75';
-const OUTLINE = '#E7E7E7';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export interface DurationAndTimeComponentProps {
   /** Drawn between the duration and the date: the edit form's Stop. */
@@ -71,9 +69,9 @@ export function DurationAndTimeComponent({ stopBadge }: DurationAndTimeComponent
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  pill: { borderWidth: 1, borderColor: OUTLINE, borderRadius: 30, paddingHorizontal: 12, paddingVertical: 6 },
+  pill: { borderWidth: 1, borderColor: KitColors.outline, borderRadius: 30, paddingHorizontal: 12, paddingVertical: 6 },
   datePill: { minHeight: 36, justifyContent: 'center' },
-  date: { color: SET_VALUE },
-  divider: { height: 1, backgroundColor: OUTLINE, marginTop: 15, marginLeft: 16 },
+  date: { color: KitColors.formValue },
+  divider: { height: 1, backgroundColor: KitColors.outline, marginTop: 15, marginLeft: 16 },
   fullDivider: { marginLeft: 0 },
 });

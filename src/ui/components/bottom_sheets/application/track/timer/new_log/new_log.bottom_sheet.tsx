@@ -7,7 +7,7 @@ import { type Shortcut } from '@/classes/shortcut';
 import { type DateTime } from '@/converters/date_time';
 import { TapHelper } from '@/helpers/tap.helper';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';

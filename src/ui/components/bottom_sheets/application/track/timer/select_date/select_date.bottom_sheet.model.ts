@@ -1,4 +1,3 @@
-import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
 import { LogTime } from '@/classes/log_time';
 import { NavigationResult } from '@/classes/navigation_result';
 import { DateTime } from '@/converters/date_time';
@@ -6,33 +5,11 @@ import { DataService } from '@/services/data.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { BaseModel } from '@/ui/views/base/base.model';
+import { type CalendarDay, DateWheelModel } from '@/ui/components/inputs/core/date_wheel/date_wheel.model';
 import { use24HourFormatOf } from '@/ui/components/bottom_sheets/application/track/timer/select_time/select_time.bottom_sheet.model';
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-/** Years the wheel offers either side of the selected one; the sheet sets no earliest or latest day. */
-const YEAR_SPAN = 50;
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
 /** "Log date": moves a log to another day, keeping its time of day, duration and start/end flag. */
-export class SelectDateBottomSheetModel extends BaseModel {
+export class SelectDateBottomSheetModel extends DateWheelModel {
   private readonly _navigationService: NavigationService;
   private readonly _dataService: DataService;
   readonly logTime: LogTime | null;
@@ -61,45 +38,14 @@ export class SelectDateBottomSheetModel extends BaseModel {
     this.notifyListeners();
   }
 
-  // The three wheels of the date picker.
-
-  get dayItems(): CupertinoPickerItem<number>[] {
-    const count = daysInMonth(this.selectedDate.year, this.selectedDate.month);
-    return Array.from({ length: count }, (_, index) => new CupertinoPickerItem(String(index + 1), index + 1));
+  protected get _wheelDate(): DateTime {
+    return this.selectedDate;
   }
 
-  get monthItems(): CupertinoPickerItem<number>[] {
-    return MONTH_NAMES.map((name, index) => new CupertinoPickerItem(name, index + 1));
-  }
-
-  get yearItems(): CupertinoPickerItem<number>[] {
-    const first = this.selectedDate.year - YEAR_SPAN;
-    return Array.from(
-      { length: YEAR_SPAN * 2 + 1 },
-      (_, index) => new CupertinoPickerItem(String(first + index), first + index),
-    );
-  }
-
-  get selectedDayItem(): CupertinoPickerItem<number> {
-    return new CupertinoPickerItem(String(this.selectedDate.day), this.selectedDate.day);
-  }
-
-  get selectedMonthItem(): CupertinoPickerItem<number> {
-    const month = this.selectedDate.month;
-    return new CupertinoPickerItem(MONTH_NAMES[month - 1] ?? '', month);
-  }
-
-  get selectedYearItem(): CupertinoPickerItem<number> {
-    return new CupertinoPickerItem(String(this.selectedDate.year), this.selectedDate.year);
-  }
-
-  /** One wheel turned; a day past the new month's end falls back to its last day. */
-  changeDatePart(part: { year?: number; month?: number; day?: number }): void {
+  /** The wheel's own time of day stays as it was. */
+  protected _turnedTo(day: CalendarDay): void {
     const current = this.selectedDate;
-    const year = part.year ?? current.year;
-    const month = part.month ?? current.month;
-    const day = Math.min(part.day ?? current.day, daysInMonth(year, month));
-    this.setSelectedDate(DateTime.local(year, month, day, current.hour, current.minute, current.second));
+    this.setSelectedDate(DateTime.local(day.year, day.month, day.day, current.hour, current.minute, current.second));
   }
 
   /** The given time moved to the chosen day; the time of day always comes from the given time. */

@@ -1,28 +1,20 @@
-import { type CustomIcon } from '@/classes/custom_icon';
 import { NavigationResult } from '@/classes/navigation_result';
 import { type ProjectTask } from '@/classes/project_task';
 import { type ProjectTaskBasic } from '@/classes/project_task_basic';
 import { ProjectTaskList } from '@/classes/project_task_list';
 import { type UserProject } from '@/classes/user_project';
 import { type UserProjectTask } from '@/classes/user_project_task';
-import { type IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { SortHelper } from '@/helpers/sort.helper';
-import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
-import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
-import { LoggingService } from '@/services/logging.service';
-import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { BaseModel } from '@/ui/views/base/base.model';
-import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
-import { type SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
+import { KitColors } from '@/ui/components/kit.colors';
 import { NewProjectTaskBottomSheet } from '@/ui/components/bottom_sheets/application/shared/new_project_task/new_project_task.bottom_sheet';
 import { NewProjectTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_project_task/new_project_task.bottom_sheet.model';
-import { PickerSearchFieldFactory } from '@/ui/components/bottom_sheets/application/shared/picker_search_field.factory';
+import { SearchPickerBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/search_picker.bottom_sheet.model';
 
 export interface TaskGroup {
   readonly listName: string;
@@ -31,15 +23,11 @@ export interface TaskGroup {
 }
 
 /** "Assign task": the project's tasks the user may log on, by task list, with search, removal and creation. */
-export class LogSelectTaskBottomSheetModel extends BaseModel {
-  private readonly _locator: ServiceLocator;
-  private readonly _navigationService: NavigationService;
-  private readonly _iconService: IconService;
+export class LogSelectTaskBottomSheetModel extends SearchPickerBottomSheetModel {
   private readonly _dataService: DataService;
   readonly taskLists: readonly ProjectTaskList[];
   readonly selectedTaskId: number | null;
   readonly project: UserProject | null;
-  searchValue: string | null = null;
 
   constructor(
     locator: ServiceLocator,
@@ -47,10 +35,7 @@ export class LogSelectTaskBottomSheetModel extends BaseModel {
     selectedTaskId: number | null,
     project: UserProject | null,
   ) {
-    super();
-    this._locator = locator;
-    this._navigationService = locator.get(NavigationService);
-    this._iconService = locator.get(IconService);
+    super(locator, { title: 'Assign task', noun: 'task', iconColor: KitColors.disabledGrey });
     this._dataService = locator.get(DataService);
     this.taskLists = taskLists ?? [];
     this.selectedTaskId = selectedTaskId;
@@ -74,13 +59,9 @@ export class LogSelectTaskBottomSheetModel extends BaseModel {
           archivedTasks: [],
         }),
     );
-    let items = CastProjectHelper.castProjectTaskListToProjectTaskBasicList(pickable);
-    const search = this.searchValue ?? '';
-    if (search.length > 0) {
-      const lower = search.toLowerCase();
-      items = items.filter((task) => task.name.toLowerCase().includes(lower));
-    }
-    return items.sort((a, b) => SortHelper.sortStringAscending(a.name, b.name));
+    return CastProjectHelper.castProjectTaskListToProjectTaskBasicList(pickable)
+      .filter((task) => this._matchesSearch(task.name))
+      .sort((a, b) => SortHelper.sortStringAscending(a.name, b.name));
   }
 
   get hasTasks(): boolean {
@@ -88,12 +69,7 @@ export class LogSelectTaskBottomSheetModel extends BaseModel {
   }
 
   get hasExactMatch(): boolean {
-    const search = (this.searchValue ?? '').toLowerCase();
-    return this.filteredTasks.some((task) => task.name.toLowerCase() === search);
-  }
-
-  get startedSearching(): boolean {
-    return this.searchValue !== null && this.searchValue.length > 0;
+    return this.filteredTasks.some((task) => this._isSearchText(task.name));
   }
 
   get hasExistingSelection(): boolean {
@@ -115,10 +91,6 @@ export class LogSelectTaskBottomSheetModel extends BaseModel {
     return this.project !== null && this.showAddTaskRow && this.startedSearching && !this.hasExactMatch;
   }
 
-  get addRowText(): string {
-    return `Add “${this.searchValue ?? ''}” task`;
-  }
-
   /** The pickable tasks by list number, and within a list by order number. */
   get groupedTasks(): TaskGroup[] {
     const ordered = [...this.filteredTasks].sort((a, b) => a.listNo - b.listNo || a.orderNo - b.orderNo);
@@ -131,21 +103,12 @@ export class LogSelectTaskBottomSheetModel extends BaseModel {
     return groups;
   }
 
-  setSearchValue(text: string): void {
-    this.searchValue = text;
-    this.notifyListeners();
-  }
-
   done(scope: NavigationScope, id: number | null): void {
     this._navigationService.pop(scope, { value: new NavigationResult<number | null>(id) });
   }
 
   clear(scope: NavigationScope): void {
     this.done(scope, null);
-  }
-
-  close(scope: NavigationScope): void {
-    this._navigationService.pop(scope);
   }
 
   /** Opens the new project-task sheet named after the search text; a created task is picked at once. */
@@ -165,27 +128,6 @@ export class LogSelectTaskBottomSheetModel extends BaseModel {
   }
 
   onAddTaskPressed(scope: NavigationScope): void {
-    TapHelper.run(this._locator.get(LoggingService), 'Creating a task from the picker', () => this.addTask(scope));
-  }
-
-  getIcon(name: IconName, options: { iconSize?: number; iconColor?: string } = {}): CustomIcon {
-    const size = options.iconSize ?? 14;
-    return this._iconService.getIcon(name, { width: size, height: size, color: options.iconColor ?? '#ABABAB' });
-  }
-
-  appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
-    return new BottomSheetAppBarComponentModel(this._locator, {
-      title: 'Assign task',
-      leftButtonText: 'Cancel',
-      leftButtonAction: () => this.close(scope),
-    });
-  }
-
-  searchFieldModel(): SmallTextFieldComponentModel {
-    return PickerSearchFieldFactory.create(this._locator, {
-      hintText: 'Search',
-      value: this.searchValue,
-      onChanged: (text) => this.setSearchValue(text),
-    });
+    this._runFromTap('Creating a task from the picker', this.addTask(scope));
   }
 }

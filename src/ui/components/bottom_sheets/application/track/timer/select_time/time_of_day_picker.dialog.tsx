@@ -5,6 +5,7 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { TextButtonWidget } from '@/ui/components/inputs/medium/medium_text_button/text_button.widget';
 import { KitColors } from '@/ui/components/kit.colors';
 import { type TimeOfDay } from './select_time.bottom_sheet.model';
 import { TimeOfDayPickerDialogModel, type TimeOfDayPickerDialogModelOptions } from './time_of_day_picker.dialog.model';
@@ -61,24 +62,20 @@ export function TimeOfDayPickerDialog({ model, scope }: TimeOfDayPickerDialogPro
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <Pressable
+        <TextButtonWidget
           testID="time_picker_cancel"
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={() => model.cancel(scope)}
-          style={styles.button}
-        >
-          <Text style={[AppTheme.textTheme.titleSmall, styles.accent]}>Cancel</Text>
-        </Pressable>
-        <Pressable
+          text="Cancel"
+          textStyle={AppTheme.textTheme.titleSmall}
+          margin={styles.button}
+          onPressed={() => model.cancel(scope)}
+        />
+        <TextButtonWidget
           testID="time_picker_ok"
-          accessibilityRole="button"
-          accessibilityLabel="OK"
-          onPress={() => model.confirm(scope)}
-          style={styles.button}
-        >
-          <Text style={[AppTheme.textTheme.titleSmall, styles.accent]}>OK</Text>
-        </Pressable>
+          text="OK"
+          textStyle={AppTheme.textTheme.titleSmall}
+          margin={styles.button}
+          onPressed={() => model.confirm(scope)}
+        />
       </View>
     </View>
   );
@@ -126,6 +123,6 @@ const styles = StyleSheet.create({
   periodSelectedText: { color: KitColors.white },
   error: { color: KitColors.errorRed, marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  accent: { color: KitColors.accent },
+  // With the text button's own padding, 12 on either side of the text.
+  button: { marginHorizontal: 4 },
 });

@@ -8,13 +8,14 @@ import { CrashReporterService } from '@/services/firebase/crash_reporter.service
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { TimesheetRowSheetModel } from '@/ui/components/bottom_sheets/application/track/timesheet/row_sheet/timesheet_row_sheet.model';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export const DELETE_ROW_DIALOG = {
   title: 'Delete timesheet row',
   description: 'Do you really want to delete this timesheet row? This will also delete all associated time logs.',
   cancelButtonText: 'Cancel',
   confirmButtonText: 'Delete',
-  confirmButtonColor: '#CC5252',
+  confirmButtonColor: KitColors.errorRed,
 } as const;
 
 /** "Edit row": changes a row's project and task, or deletes the row with its logs. */

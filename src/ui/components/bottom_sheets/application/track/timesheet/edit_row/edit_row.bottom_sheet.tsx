@@ -6,7 +6,7 @@ import { type TimesheetRow } from '@/classes/timesheet_row';
 import { type DateTime } from '@/converters/date_time';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
@@ -14,8 +14,7 @@ import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
 import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
 import { TimesheetRowSheetFrame } from '@/ui/components/bottom_sheets/application/track/timesheet/row_sheet/timesheet_row_sheet.frame';
 import { DELETE_ROW_DIALOG, EditRowBottomSheetModel } from './edit_row.bottom_sheet.model';
-
-const RED = '#CC5252';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** "Edit row": another project or task for a row, or the row deleted with its logs. */
 export function EditRowBottomSheet({
@@ -56,7 +55,7 @@ export function EditRowBottomSheet({
         onPress={deleteRow}
         style={styles.delete}
       >
-        {model.getIcon(RED, IconName.TrashAlt, 16).picture}
+        {model.getIcon(KitColors.errorRed, IconName.TrashAlt, 16).picture}
         <Text style={[AppTheme.withWeight(AppTheme.textTheme.bodyLarge, 700), styles.deleteText]}>Delete row</Text>
       </Pressable>
     </TimesheetRowSheetFrame>
@@ -86,5 +85,5 @@ export function openEditRowBottomSheet(
 
 const styles = StyleSheet.create({
   delete: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 12 },
-  deleteText: { color: RED },
+  deleteText: { color: KitColors.errorRed },
 });

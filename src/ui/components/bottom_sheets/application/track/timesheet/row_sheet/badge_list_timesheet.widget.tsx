@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type UserProject } from '@/classes/user_project';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
@@ -14,10 +14,7 @@ import { SelectProjectBottomSheetModel } from '@/ui/components/bottom_sheets/app
 import { LogSelectTaskBottomSheet } from '@/ui/components/bottom_sheets/application/track/timer/select_task/log_select_task.bottom_sheet';
 import { LogSelectTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/select_task/log_select_task.bottom_sheet.model';
 import { type TimesheetRowSheetModel } from './timesheet_row_sheet.model';
-
-const MANDATORY_RED = '#CC5252';
-const PLAIN = '#060606';
-const CHOSEN = '#375D75';
+import { KitColors } from '@/ui/components/kit.colors';
 
 async function pickProject(locator: ServiceLocator, model: TimesheetRowSheetModel): Promise<void> {
   const result = await locator
@@ -60,15 +57,15 @@ export function BadgeListTimesheetWidget({
   const locator = useLocator();
   const { width, height } = useWindowDimensions();
   const mandatory = model.areProjectAndTaskMandatory;
-  const emptyColor = mandatory && model.validationEnabled ? MANDATORY_RED : PLAIN;
+  const emptyColor = mandatory && model.validationEnabled ? KitColors.errorRed : KitColors.ink;
   const run = (action: string, work: () => Promise<void>) => () => model.run(action, work);
   const project = model.selectedProject;
   const task = model.selectedTask;
   const projectText =
     project === null ? `+ project${mandatory ? '*' : ''}` : `${project.name ?? ''} ${model.selectedProjectClientName}`;
   const taskText = task === null ? `+ task${mandatory ? '*' : ''}` : (task.name ?? '');
-  const projectColor = project === null ? emptyColor : CHOSEN;
-  const taskColor = task === null ? emptyColor : CHOSEN;
+  const projectColor = project === null ? emptyColor : KitColors.formValue;
+  const taskColor = task === null ? emptyColor : KitColors.formValue;
   const frame = [styles.frame, { marginTop: height * 0.01 }];
   return (
     <View testID={testID} style={{ marginTop: height * 0.015, paddingHorizontal: width * 0.05 }}>
@@ -112,5 +109,5 @@ export function BadgeListTimesheetWidget({
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 5 },
-  frame: { borderRadius: 30, borderWidth: 1, borderColor: '#E7E7E7', marginRight: 15 },
+  frame: { borderRadius: 30, borderWidth: 1, borderColor: KitColors.outline, marginRight: 15 },
 });

@@ -8,7 +8,7 @@ import { useTapFailure } from '@/ui/views/base/use_tap.hook';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { LoadingComponent } from '@/ui/components/loading/loading.component';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { BadgeListTimesheetWidget } from './badge_list_timesheet.widget';
 import { type TimesheetRowSheetModel } from './timesheet_row_sheet.model';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type LogProjectTask } from '@/classes/log_project_task';
 import { type Shortcut } from '@/classes/shortcut';
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
@@ -17,11 +17,10 @@ import {
   type ShortcutStripSheets,
 } from './horizontal_shortcut_list.fragment.model';
 import { createShortcutStripSheets } from './horizontal_shortcut_list.sheets';
+import { KitColors } from '@/ui/components/kit.colors';
 
 const FAVOURITE_BACKGROUND = '#D8DFE5';
 const FAVOURITE_ICON = '#343A40';
-const ACTION_BACKGROUND = '#F2F4F7';
-const ACTION_ICON = '#375D75';
 
 const shortcutListOf = (model: HorizontalShortcutListFragmentModel) => model.shortcutList;
 
@@ -87,10 +86,10 @@ export function HorizontalShortcutListFragment({ testID = 'shortcut_strip' }: Ho
         viewKey="shortcut_strip_add"
         testID={`${testID}_add`}
         options={{
-          backgroundColor: ACTION_BACKGROUND,
+          backgroundColor: KitColors.rowButton,
           caption: 'Add favorite',
           iconName: IconName.Stars,
-          iconColor: ACTION_ICON,
+          iconColor: KitColors.formValue,
           onPressed: () => model.onAddShortcutPressed(),
         }}
       />
@@ -98,10 +97,10 @@ export function HorizontalShortcutListFragment({ testID = 'shortcut_strip' }: Ho
         viewKey="shortcut_strip_configure"
         testID={`${testID}_configure`}
         options={{
-          backgroundColor: ACTION_BACKGROUND,
+          backgroundColor: KitColors.rowButton,
           caption: '',
           iconName: IconName.Cog,
-          iconColor: ACTION_ICON,
+          iconColor: KitColors.formValue,
           onPressed: () => model.onConfigureShortcutsPressed(),
         }}
       />

@@ -9,8 +9,7 @@ import { useTap } from '@/ui/views/base/use_tap.hook';
 import { subscribeKeyboardVisibility } from './keyboard_visibility';
 import { type TimesheetToolbarState } from './timesheet_keyboard_toolbar.state';
 import { TrackLogRowElementFragmentModel } from './track_log_row_element.fragment.model';
-
-const DETAIL_GREY = '#686868';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** Tags, note, expense, attachments: the kinds of details a log carries. */
 export function numberOfDetails(log: LogProjectTask | null | undefined): number {
@@ -53,7 +52,7 @@ function DetailsLine({
     <View testID={testID} style={[styles.detailsIcons, { width }]}>
       {icons.map((icon) => (
         <View key={icon} style={icon === IconName.Tag ? null : styles.iconGap}>
-          {model.getIcon(DETAIL_GREY, icon, 14).picture}
+          {model.getIcon(KitColors.grey, icon, 14).picture}
         </View>
       ))}
     </View>
@@ -122,7 +121,7 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
             tap('Saving the timesheet cell', () => model.addLog(dayNumber, controller?.text ?? ''));
           }}
           placeholder="-"
-          placeholderTextColor="#3B8FC2"
+          placeholderTextColor={KitColors.accent}
           inputMode="decimal"
           keyboardType="numeric"
           returnKeyType="done"
@@ -158,9 +157,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'visible',
   },
-  dayName: { color: '#686868', fontSize: 14, marginTop: 5 },
+  dayName: { color: KitColors.grey, fontSize: 14, marginTop: 5 },
   input: {
-    color: '#375D75',
+    color: KitColors.formValue,
     fontSize: 15,
     textAlign: 'center',
     width: '100%',
@@ -176,14 +175,14 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 11,
-    backgroundColor: '#3B8FC2',
+    backgroundColor: KitColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeLarge: { width: 22, height: 22 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
+  badgeText: { color: KitColors.white, fontSize: 12, fontWeight: '800' },
   spacer: { height: 7 },
   detailsIcons: { flexDirection: 'row', justifyContent: 'center' },
   iconGap: { marginLeft: 5 },
-  detailsCount: { color: DETAIL_GREY, fontSize: 16, textAlign: 'center' },
+  detailsCount: { color: KitColors.grey, fontSize: 16, textAlign: 'center' },
 });

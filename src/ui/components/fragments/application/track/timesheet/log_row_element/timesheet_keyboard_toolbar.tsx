@@ -6,6 +6,7 @@ import { useModel } from '@/ui/views/base/use_model.hook';
 import { useTap } from '@/ui/views/base/use_tap.hook';
 import { keepFocusProps, subscribeKeyboardVisibility } from './keyboard_visibility';
 import { type TimesheetToolbarState } from './timesheet_keyboard_toolbar.state';
+import { KitColors } from '@/ui/components/kit.colors';
 
 const KEYS = [':', ',', '.'] as const;
 
@@ -43,7 +44,7 @@ export function TimesheetKeyboardToolbar({ state }: { readonly state: TimesheetT
             onPress={openDetails}
             style={styles.detailsButton}
           >
-            {row.getIcon('#375D75', IconName.PlusCircleOutline, 16).picture}
+            {row.getIcon(KitColors.formValue, IconName.PlusCircleOutline, 16).picture}
             <Text style={styles.detailsText}>{logs === null ? 'Add details' : 'Edit details'}</Text>
           </Pressable>
         </View>
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#DDE1E5',
   },
-  detailsText: { color: '#375D75', fontSize: 14, fontWeight: '600' },
+  detailsText: { color: KitColors.formValue, fontSize: 14, fontWeight: '600' },
   footer: { height: 50, flexDirection: 'row' },
   key: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   keyText: { color: '#000000', fontWeight: '900', fontSize: 24 },

@@ -27,6 +27,7 @@ import { SnackbarService } from '@/services/snackbar.service';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { type ConfirmDialogModelOptions } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
 import { formatCellDuration, getFirstTwoValues, MAX_CELL_SECONDS, parseCellDuration } from './timesheet_duration.text';
+import { KitColors } from '@/ui/components/kit.colors';
 
 export const INVALID_DURATION_TEXT =
   'Invalid duration entered. Please make sure that the duration has a valid format and is not greater than 24:00.';
@@ -195,16 +196,16 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
   }
 
   getLogStatusColor(cell: number): string {
-    if (this.isLogInvoiced(cell)) return '#3B8FC2';
+    if (this.isLogInvoiced(cell)) return KitColors.accent;
     switch (this.getLogStatus(cell)) {
       case ActivityStatus.Pending:
         return '#FFC107';
       case ActivityStatus.Approved:
-        return '#29BA60';
+        return KitColors.green;
       case ActivityStatus.Rejected:
-        return '#CC5252';
+        return KitColors.errorRed;
       default:
-        return '#FFFFFF';
+        return KitColors.white;
     }
   }
 
@@ -464,7 +465,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
       description: message,
       cancelButtonText: 'Cancel',
       confirmButtonText: 'Delete',
-      confirmButtonColor: '#CC5252',
+      confirmButtonColor: KitColors.errorRed,
     });
     return answer === true;
   }

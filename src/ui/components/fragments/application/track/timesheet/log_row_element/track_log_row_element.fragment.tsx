@@ -9,8 +9,7 @@ import { DurationComponentModel } from '@/ui/components/duration/duration.compon
 import { DailyDurationInputWidget } from './daily_duration_input.widget';
 import { type TimesheetToolbarState } from './timesheet_keyboard_toolbar.state';
 import { TrackLogRowElementFragmentModel } from './track_log_row_element.fragment.model';
-
-const INK = '#375D75';
+import { KitColors } from '@/ui/components/kit.colors';
 
 /** One row of the week: its total, project and task (a tap edits the row), and its duration cells. */
 export function TrackLogRowElementFragment({
@@ -52,14 +51,14 @@ export function TrackLogRowElementFragment({
           {incomplete ? <Text style={styles.mandatory}>Project and task fields are mandatory.</Text> : null}
           {incomplete ? (
             <View style={styles.line}>
-              {model.getIcon('#ABABAB', IconName.Briefcase, 14).picture}
-              <Text numberOfLines={3} style={[styles.lineText, { color: '#ABABAB' }]}>
+              {model.getIcon(KitColors.disabledGrey, IconName.Briefcase, 14).picture}
+              <Text numberOfLines={3} style={[styles.lineText, { color: KitColors.disabledGrey }]}>
                 Project and task are required
               </Text>
             </View>
           ) : projectName !== null ? (
             <View style={styles.line}>
-              {model.getIcon(INK, IconName.Briefcase, 14).picture}
+              {model.getIcon(KitColors.formValue, IconName.Briefcase, 14).picture}
               <Text testID={`${testID}-project`} numberOfLines={3} style={styles.lineText}>
                 {projectName}
               </Text>
@@ -67,7 +66,7 @@ export function TrackLogRowElementFragment({
           ) : null}
           {taskName !== null ? (
             <View style={styles.line}>
-              {model.getIcon(INK, IconName.Check, 14).picture}
+              {model.getIcon(KitColors.formValue, IconName.Check, 14).picture}
               <Text testID={`${testID}-task`} numberOfLines={3} style={styles.lineText}>
                 {taskName}
               </Text>
@@ -85,13 +84,13 @@ export function TrackLogRowElementFragment({
 }
 
 const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0', paddingTop: 10 },
+  row: { borderBottomWidth: 1, borderBottomColor: KitColors.border, paddingTop: 10 },
   title: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
   pressed: { opacity: 0.6 },
   total: { minWidth: 56, marginRight: 10, paddingTop: 2 },
   body: { flex: 1, gap: 4 },
-  mandatory: { color: '#060606', fontSize: 13 },
+  mandatory: { color: KitColors.ink, fontSize: 13 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: { color: INK, fontWeight: '700', fontSize: 14, flexShrink: 1 },
+  lineText: { color: KitColors.formValue, fontWeight: '700', fontSize: 14, flexShrink: 1 },
   cells: { flexDirection: 'row' },
 });

@@ -9,7 +9,6 @@ import { SmallBadgeComponentModel } from '@/ui/components/badge/small_badge/smal
 import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
 import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
 import { KitColors } from '@/ui/components/kit.colors';
-import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import {
   MEMBER_RIGHTS,
   type MemberRights,
@@ -25,15 +24,9 @@ export class EditTeamMemberPageModel extends TeamMemberFormPageModel {
   /** Not shown; sent back as loaded. */
   readonly notes: string | null;
 
-  constructor(
-    locator: ServiceLocator,
-    accountPageModel: ApplicationAccountPageModel,
-    preview: TeamMemberPreview,
-    member: TeamMember,
-  ) {
+  constructor(locator: ServiceLocator, preview: TeamMemberPreview, member: TeamMember) {
     super(
       locator,
-      accountPageModel,
       {
         name: member.name,
         email: member.email,

@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type TeamMember } from '@/classes/team_member/team_member';
 import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { AppTheme } from '@/themes/app.theme';
 import { SmallBadgeComponent } from '@/ui/components/badge/small_badge/small_badge.component';
 import { KitColors } from '@/ui/components/kit.colors';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
-import { ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import { TeamMemberFormLayout } from '@/ui/pages/application/account/main_elements/manage_team_members/shared/team_member_form.layout';
 import { EditTeamMemberPageModel } from './edit_team_member.page.model';
 
@@ -58,7 +57,7 @@ function EditTeamMember({ model }: { readonly model: EditTeamMemberPageModel }) 
   );
 }
 
-/** "Edit user", with a fresh account-page model above its own for the sign-outs. */
+/** "Edit user"; its model signs out through an account-page model of its own. */
 export function EditTeamMemberPage({
   preview,
   member,
@@ -68,15 +67,8 @@ export function EditTeamMemberPage({
 }) {
   const locator = useLocator();
   return (
-    <BaseView key="edit_team_member_account" create={() => new ApplicationAccountPageModel(locator)}>
-      {(account) => (
-        <BaseView
-          key="edit_team_member_page"
-          create={() => new EditTeamMemberPageModel(locator, account, preview, member)}
-        >
-          {(model) => <EditTeamMember model={model} />}
-        </BaseView>
-      )}
+    <BaseView key="edit_team_member_page" create={() => new EditTeamMemberPageModel(locator, preview, member)}>
+      {(model) => <EditTeamMember model={model} />}
     </BaseView>
   );
 }

@@ -9,7 +9,6 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { type CreatorLanded } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
-import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import { type RateKind, type ReadMemberAnswer, TeamMemberFormPageModel } from '@/ui/pages/application/account/main_elements/manage_team_members/shared/team_member_form.page.model';
 
 /** The rights an invitee starts with; they count only when the Manager role is chosen. */
@@ -24,11 +23,10 @@ export const INVITE_DEFAULT_RIGHTS = {
 
 /** "New user": invites a member by e-mail; the new member's preview joins the list before the page closes. */
 export class NewTeamMemberPageModel extends TeamMemberFormPageModel {
-  constructor(locator: ServiceLocator, accountPageModel: ApplicationAccountPageModel) {
+  constructor(locator: ServiceLocator) {
     const zero = locator.get(DataService).accountSettings?.delimiters === NumberDelimiter.Comma ? '0,00' : '0.00';
     super(
       locator,
-      accountPageModel,
       {
         name: null,
         email: null,

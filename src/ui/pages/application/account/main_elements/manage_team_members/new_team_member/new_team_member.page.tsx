@@ -1,9 +1,8 @@
 import { type ReactNode } from 'react';
 
-import { useLocator } from '@/routing/locator.context';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
-import { ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import { TeamMemberFormLayout } from '@/ui/pages/application/account/main_elements/manage_team_members/shared/team_member_form.layout';
 import { NewTeamMemberPageModel } from './new_team_member.page.model';
 
@@ -19,16 +18,12 @@ function NewTeamMember({ model }: { readonly model: NewTeamMemberPageModel }) {
   );
 }
 
-/** "New user", with a fresh account-page model above its own for the sign-outs. */
+/** "New user"; its model signs out through an account-page model of its own. */
 export function NewTeamMemberPage() {
   const locator = useLocator();
   return (
-    <BaseView key="new_team_member_account" create={() => new ApplicationAccountPageModel(locator)}>
-      {(account) => (
-        <BaseView key="new_team_member_bottom_sheet" create={() => new NewTeamMemberPageModel(locator, account)}>
-          {(model) => <NewTeamMember model={model} />}
-        </BaseView>
-      )}
+    <BaseView key="new_team_member_bottom_sheet" create={() => new NewTeamMemberPageModel(locator)}>
+      {(model) => <NewTeamMember model={model} />}
     </BaseView>
   );
 }

@@ -17,11 +17,10 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
+import { type ScreenSignOut, SignOutService } from '@/services/sign_out.service';
 import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
 import { KitColors } from '@/ui/components/kit.colors';
 import { BaseModel } from '@/ui/views/base/base.model';
-import { type ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
-import { handleTokenNotFound } from '@/ui/pages/application/account/token_not_found.handler';
 
 /** The six rights of a Manager, in the order they are shown and sent. */
 export const MEMBER_RIGHTS = [
@@ -59,7 +58,8 @@ export type RateKind = 'hourly' | 'billable';
 
 /**
  * The fields, rules and sign-out handling the member edit and invite pages share. A sign-out on
- * "orbane-token-not-found" goes through the account page's model the page provides, and is not awaited.
+ * "orbane-token-not-found" goes through an account-page model of the page's own, disposed with it, and is
+ * not awaited.
  */
 export abstract class TeamMemberFormPageModel extends BaseModel {
   protected readonly _locator: ServiceLocator;
@@ -68,7 +68,7 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
   protected readonly _builder: BuilderHelper;
   protected readonly _request: CreatorRequestHelper;
   private readonly _logging: LoggingService;
-  private readonly _accountPageModel: ApplicationAccountPageModel;
+  private readonly _signOut: ScreenSignOut;
   /** The account's currency symbol, kept so the page still draws after a sign-out cleared the store. */
   readonly currencySymbol: string;
   readonly archivedIcon: CustomIcon;
@@ -85,7 +85,6 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
 
   protected constructor(
     locator: ServiceLocator,
-    accountPageModel: ApplicationAccountPageModel,
     values: TeamMemberFormValues,
     validationEnabled: boolean,
   ) {
@@ -96,7 +95,7 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
     this._builder = locator.get(BuilderHelper);
     this._request = new CreatorRequestHelper(locator);
     this._logging = locator.get(LoggingService);
-    this._accountPageModel = accountPageModel;
+    this._signOut = locator.get(SignOutService).forScreen();
     this.currencySymbol = this._dataService.accountSettings?.currencySymbol ?? '';
     this.archivedIcon = locator
       .get(IconService)
@@ -283,7 +282,7 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
    * anything else goes on to the caller.
    */
   protected _handleFailure(error: unknown): Promise<void> {
-    return handleTokenNotFound(this._locator, { model: this._accountPageModel }, error);
+    return this._signOut.handleTokenNotFound(error);
   }
 
   /** From a tap: an aborted request was already shown to the user, so it is only noted. */
@@ -293,5 +292,10 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
 
   protected _pop(scope: NavigationScope, preview: TeamMemberPreview): void {
     this._navigationService.pop(scope, { value: new NavigationResult<TeamMemberPreview>(preview) });
+  }
+
+  override dispose(): void {
+    this._signOut.dispose();
+    super.dispose();
   }
 }

@@ -2,9 +2,8 @@ import { type ReactNode } from 'react';
 
 import { type SheetOptions } from '@/ui/components/builder.helper';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
-import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldListComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field_list.component';
 import { EditRecordSheetFrame } from '@/ui/components/bottom_sheets/application/account/manage/edit_record_sheet.frame';
 import { type EditClientBottomSheetModel } from './edit_client.bottom_sheet.model';
 
@@ -18,11 +17,7 @@ export function EditClientBottomSheet({ model, scope }: EditClientBottomSheetPro
   useModel(model);
   return (
     <EditRecordSheetFrame model={model} scope={scope} testID="edit_client">
-      {model.fieldModels().map(({ key, create }) => (
-        <BaseView key={`${key}_${String(model.validationEnabled)}`} create={create}>
-          {() => <SmallTextFieldComponent testID={key} />}
-        </BaseView>
-      ))}
+      <SmallTextFieldListComponent fields={model.fieldModels()} validationEnabled={model.validationEnabled} />
     </EditRecordSheetFrame>
   );
 }

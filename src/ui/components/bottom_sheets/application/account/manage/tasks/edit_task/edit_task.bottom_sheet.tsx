@@ -5,7 +5,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { SmallCheckboxComponent } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component';
-import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
+import { SmallTextFieldListComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field_list.component';
 import { EditRecordSheetFrame } from '@/ui/components/bottom_sheets/application/account/manage/edit_record_sheet.frame';
 import { type EditTaskBottomSheetModel } from './edit_task.bottom_sheet.model';
 
@@ -24,11 +24,7 @@ export function EditTaskBottomSheet({ model, scope }: EditTaskBottomSheetProps) 
   );
   return (
     <EditRecordSheetFrame model={model} scope={scope} testID="edit_task" rowStart={checkbox}>
-      {model.fieldModels().map(({ key, create }) => (
-        <BaseView key={`${key}_${String(model.validationEnabled)}`} create={create}>
-          {() => <SmallTextFieldComponent testID={key} />}
-        </BaseView>
-      ))}
+      <SmallTextFieldListComponent fields={model.fieldModels()} validationEnabled={model.validationEnabled} />
     </EditRecordSheetFrame>
   );
 }

@@ -10,10 +10,10 @@ import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom
 import { CupertinoPickerComponentModel } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component.model';
 
 /**
- * A wheel sheet of the Account tab: Cancel, the title, Select, and one wheel whose resting row "Select"
- * hands back. A value outside the list starts the wheel on its first row.
+ * A sheet that picks one value on a wheel: Cancel, the title, Select. The wheel keeps its own position; only
+ * "Select" hands back the row that came to rest. Without a selected row the wheel starts on its first.
  */
-export abstract class PickerSheetModel<T> extends BaseModel {
+export abstract class WheelPickerBottomSheetModel<T> extends BaseModel {
   protected readonly _locator: ServiceLocator;
   protected readonly _navigationService: NavigationService;
   private _selectedItem: CupertinoPickerItem<T>;

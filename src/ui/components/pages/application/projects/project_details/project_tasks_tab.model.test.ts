@@ -12,6 +12,7 @@ import { CreatedTask } from '@/ui/components/pages/application/shared/new_task/n
 import { ProjectTaskDto } from '@/dtos/project_task.dto';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { ProjectDetailsPageModel } from './project_details.page.model';
+import { tasksProjectJson } from './project_tasks_tab.fixture';
 
 usePickerTimers();
 
@@ -53,20 +54,6 @@ const seedLists = () => [
 const entry = (id: number, name: string, listName: string, projectId = 10) =>
   new UserProjectTask({ id, projectId, name, listName, archived: null, listOrderNo: 0, orderNo: 0 });
 
-const projectJson = (invoiceMethod = InvoiceMethodType.ProjectHourlyRate) => ({
-  id: 10,
-  name: 'Website Redesign',
-  archived: false,
-  approved: false,
-  invoiceMethod,
-  budgetType: 2,
-  budgetTarget: 2,
-  budgetPeriodType: 0,
-  roundType: 0,
-  roundInterval: 0,
-  dateCreated: '2025-11-16T09:00:00+01:00',
-});
-
 interface Setup {
   readonly lists?: () => unknown[];
   readonly extra?: Parameters<typeof routes>[0];
@@ -82,8 +69,8 @@ async function loaded(setup: Setup = {}) {
   const harness = await projectsHarness({
     user: pickerUser({ accountOwner: true, roleType: RoleType.Admin }),
     responder: routes({
-      'GET /Projects/10/overview': projectJson(setup.invoiceMethod),
-      'GET /Projects/10': projectJson(setup.invoiceMethod),
+      'GET /Projects/10/overview': tasksProjectJson(setup.invoiceMethod),
+      'GET /Projects/10': tasksProjectJson(setup.invoiceMethod),
       'GET /Projects/10/tasklist': () => lists(),
       'GET /Projects/10/userlist': [],
       ...setup.extra,
@@ -103,10 +90,10 @@ async function loaded(setup: Setup = {}) {
   harness.data.setActiveProjectsPreviewList(setup.archived ? [] : [row]);
   harness.data.setArchivedProjectsPreviewList(setup.archived ? [row] : []);
   harness.data.setUserProjectTaskList(setup.store ?? []);
-  const model = new ProjectDetailsPageModel(harness.locator, 10);
-  await model.getProjectData();
+  const page = new ProjectDetailsPageModel(harness.locator, 10);
+  await page.getProjectData();
   const setLists = (next: () => unknown[]) => (lists = next);
-  return { ...harness, model, pushed, setLists };
+  return { ...harness, model: page.tasks, pushed, setLists };
 }
 
 const storeOf = (data: { userProjectTaskList: readonly UserProjectTask[] | null }) =>
