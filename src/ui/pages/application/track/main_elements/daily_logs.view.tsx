@@ -141,7 +141,10 @@ interface LogRowProps {
   readonly rowKey: string;
 }
 
-/** Rebuilt only when its key changes: a changed log, or a tick of the log that runs. */
+/**
+ * Rebuilt only when its log changes. A running row's ticks reach only its time, which takes a fresh model on each
+ * (the row's own stays): rebuilding the whole row every second cost the page a tree of elements a second.
+ */
 const LogRow = memo(
   function LogRow({ log, rowKey }: LogRowProps) {
     const locator = useLocator();
@@ -165,9 +168,7 @@ const LogRow = memo(
 
 function LogProjectTaskListWidget({ date }: { readonly date: DateTime }) {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
-  const locator = useLocator();
-  useModel(locator.get(LogService));
-  const running = useModel(locator.get(RunningLogService));
+  useModel(useLocator().get(LogService));
   const logs = model.logProjectTaskList({ date });
   if (logs.length === 0) {
     return (
@@ -176,12 +177,11 @@ function LogProjectTaskListWidget({ date }: { readonly date: DateTime }) {
       </Text>
     );
   }
-  const tick = running.totalDuration;
   return (
     <View key={date.day} testID={`log-list-${dayId(date)}`}>
       {logs.map((log) => {
         const value = `${log.id}-${log.hashCode()}`;
-        const rowKey = log.running === true ? `running-${value}-${tick}` : `log-${value}`;
+        const rowKey = log.running === true ? `running-${value}` : `log-${value}`;
         return <LogRow key={`row-${log.id}`} log={log} rowKey={rowKey} />;
       })}
     </View>

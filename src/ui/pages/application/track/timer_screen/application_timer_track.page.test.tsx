@@ -64,16 +64,18 @@ test('a day without logs says so and offers Add time log and Start new', async (
   expect(screen.queryByTestId('track-stop')).toBeNull();
 });
 
-test('each tick redraws the running row and the day total only', async () => {
+test('each tick redraws the time of the running row and the day total only', async () => {
   const logs = Array.from({ length: 50 }, (_, index) => logJson({ id: index + 1, duration: 60 }));
   logs.push(logJson({ id: 99, duration: 0, running: true, startTime: '2024-05-08T09:59:00+00:00' }));
   await show(logs);
   expect(screen.getByTestId('track-stop')).toHaveTextContent('Stop');
   expect(screen.getByTestId('day-total-2024-05-08')).toHaveProp('accessibilityLabel', '00:51:00');
+  const runningRow = screen.getByTestId('track-log-99');
 
   rowRenders.length = 0;
   await act(() => jest.advanceTimersByTimeAsync(3000));
-  expect(new Set(rowRenders)).toEqual(new Set([99]));
+  expect(rowRenders).toEqual([]);
+  expect(screen.getByTestId('track-log-99')).toBe(runningRow);
   expect(screen.getByTestId('track-log-99-duration')).toHaveProp('accessibilityLabel', '00:01:03');
   expect(screen.getByTestId('day-total-2024-05-08')).toHaveProp('accessibilityLabel', '00:51:03');
 });
