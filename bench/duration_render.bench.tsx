@@ -98,8 +98,8 @@ test('what a tick of the running log mounts in the day list', async () => {
   report(`rows mounted per tick: ${rowMounts / TICKS}`);
   report(`rows re-rendered per tick: ${rowRenders / TICKS}`);
   report(
-    `host elements mounted per tick: ${elements / TICKS}, of them outside the duration figures: ${outside / TICKS} ` +
-      '(target: 0, the figures of the running row and the day total alone)',
+    `host elements mounted per tick: ${elements / TICKS}, ${outside / TICKS} of them outside the duration figures ` +
+      '(target: none outside the figures of the running row and the day total)',
   );
   view.unmount();
 });

@@ -16,8 +16,10 @@ import { TrackLogListElementFragment } from '@/ui/components/fragments/applicati
 import { TrackLogListElementFragmentModel } from '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment.model';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { useTap } from '@/ui/views/base/use_tap.hook';
+import { ValueView } from '@/ui/views/base/value.view';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
 import { ShortcutStrip } from '@/ui/components/fragments/application/track/timer/horizontal_shortcut_list/horizontal_shortcut_list.fragment';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -28,21 +30,20 @@ function dayId(date: DateTime): string {
   return date.toLocalDateText();
 }
 
-/** The day's total; the only part of the title that follows the ticker. */
+/** The day's total; the only part of the title that follows the ticker, and only on the running log's day. */
 function DayTotal({ date }: { readonly date: DateTime }) {
   const model = useProvidedModel(ApplicationTimerTrackPageModel);
   const locator = useLocator();
   useModel(locator.get(LogService));
-  useModel(locator.get(RunningLogService));
-  const seconds = model.totalSecondsDuration({ date });
+  const seconds = useModelSelector(locator.get(RunningLogService), () => model.totalSecondsDuration({ date }));
   const running = model.isLogRunningOnSelectedDate({ date });
   return (
-    <BaseView
-      key={`${String(running)}-${seconds}`}
+    <ValueView
+      value={`${String(running)}-${seconds}`}
       create={() => new DurationComponentModel(seconds, { isActive: running })}
     >
       {() => <DurationComponent testID={`day-total-${dayId(date)}`} />}
-    </BaseView>
+    </ValueView>
   );
 }
 
@@ -112,10 +113,12 @@ function LockedDayRowTitle({ date }: { readonly date: DateTime }) {
 
 function TimerStillRunningRow({ date }: { readonly date: DateTime }) {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
-  useModel(useLocator().get(RunningLogService));
+  // The banner follows the running log, not its ticks.
+  const runningDate = useModelSelector(useLocator().get(RunningLogService), () =>
+    model.isLogRunningFromPreviousDate({ date }) ? model.runningLogDate : null,
+  );
   const tap = useTap();
-  if (!model.isLogRunningFromPreviousDate({ date })) return null;
-  const runningDate = model.runningLogDate;
+  if (runningDate === null) return null;
   return (
     <Pressable
       testID={`timer-still-running-${dayId(date)}`}
@@ -143,7 +146,8 @@ interface LogRowProps {
 
 /**
  * Rebuilt only when its log changes. A running row's ticks reach only its time, which takes a fresh model on each
- * (the row's own stays): rebuilding the whole row every second cost the page a tree of elements a second.
+ * and keeps its elements (the row's own model stays): rebuilding the whole row every second cost the page a tree
+ * of elements a second.
  */
 const LogRow = memo(
   function LogRow({ log, rowKey }: LogRowProps) {

@@ -6,6 +6,7 @@ import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { useTap } from '@/ui/views/base/use_tap.hook';
 import { ButtonSpacingWidget } from '@/ui/pages/application/track/shared_widgets/button_spacing.widget';
@@ -51,8 +52,9 @@ function StopSlot() {
 export function StickyBottomButtonsWidget() {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
   const locator = useLocator();
-  useModel(locator.get(RunningLogService));
   useModel(locator.get(LogService));
+  // Of the timer only its running log decides the buttons; a tick changes none of them.
+  const elsewhere = useModelSelector(locator.get(RunningLogService), () => model.isLogRunningFromPreviousDate());
   const tap = useTap();
   const run = (what: string, work: () => Promise<void>) => () => tap(what, work);
 
@@ -91,7 +93,7 @@ export function StickyBottomButtonsWidget() {
 
   let buttons;
   if (locked) buttons = running ? [stop] : [];
-  else if (model.isLogRunningFromPreviousDate()) buttons = [add];
+  else if (elsewhere) buttons = [add];
   // Stop keeps its place while hidden, so Add and Start do not move when a log starts or stops.
   else buttons = [add, running ? stop : <StopSlot key="stop-slot" />, start];
   if (buttons.length === 0) return null;

@@ -6,6 +6,7 @@ import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { ValueView } from '@/ui/views/base/value.view';
 import { MinisculeBadgeComponent } from '@/ui/components/badge/miniscule_badge/miniscule_badge.component';
 import { MinisculeBadgeComponentModel } from '@/ui/components/badge/miniscule_badge/miniscule_badge.component.model';
 import { DurationComponent } from '@/ui/components/duration/duration.component';
@@ -34,16 +35,16 @@ function LogDuration({ testID }: { readonly testID: string }) {
   const total = model.totalDuration;
   if (total === null) return null;
   return (
-    <BaseView
-      key={`${String(model.isRunning)}-${total}`}
+    <ValueView
+      value={`${String(model.isRunning)}-${total}`}
       create={() => new DurationComponentModel(total, { isActive: model.isRunning, displaySmallerVersion: true })}
     >
       {() => <DurationComponent testID={testID} />}
-    </BaseView>
+    </ValueView>
   );
 }
 
-/** A running log's time follows the ticker here alone, so the rest of the row is not rebuilt every second. */
+/** A running log's time follows the ticker here alone, so the rest of the row is not drawn again every second. */
 function TickingLogDuration({ testID }: { readonly testID: string }) {
   useModel(useProvidedModel(TrackLogListElementFragmentModel).ticker);
   return <LogDuration testID={testID} />;
