@@ -1,15 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { contextOptions, dismissWeekendQuestion, launchBrowser, signIn } from './browser_session';
+import { benchWork, exportWeb, root } from './web_export';
 
-const root = join(__dirname, '..');
-const work = join(root, '.tmp', 'bench', 'shell_startup');
+const work = join(benchWork, 'shell_startup');
 const librariesProject = join(work, 'libraries_only');
 const librariesDist = join(work, 'libraries_only_dist');
 const appDist = join(work, 'app_dist');
@@ -20,8 +19,6 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
 const firstScreenTarget = 1.0;
 const totalTarget = 1.3;
 const paintTarget = 1.3;
-const demoPassword = process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1';
-const timeZone = process.env.STAND_IN_TIME_ZONE ?? 'Europe/Berlin';
 
 // ---------------------------------------------------------------------------------------------------- figures
 
@@ -76,20 +73,6 @@ config.resolver.nodeModulesPaths = [${modules}];
 module.exports = config;
 `,
   );
-}
-
-/** The plain product export (no browser-test flag, no tree shaking); returns the seconds it took. */
-function exportWeb(projectRoot: string, outputDir: string, extraEnv: Record<string, string> = {}): number {
-  rmSync(outputDir, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv };
-  delete env.BROWSER_TEST_BUILD;
-  const started = Date.now();
-  execFileSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'],
-    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env },
-  );
-  return (Date.now() - started) / 1000;
 }
 
 const jsDir = (dist: string) => join(dist, '_expo', 'static', 'js', 'web');
@@ -222,8 +205,6 @@ function reportSizes(): void {
 
 // ---------------------------------------------------------------------------------------------------- browser
 
-const contextOptions = { ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 }, timezoneId: timeZone };
-
 /**
  * Notes, on the page's wall clock, when an element matching every selector is first in the page and the frame
  * that shows it has been painted (a task queued from the animation frame runs after that paint).
@@ -265,21 +246,6 @@ async function coldFirstPaint(browser: Browser, origin: string, selector: string
   }
 }
 
-/** The identity server's window: the one the page opened by itself (perhaps before anyone listened), or Login's. */
-async function signInWindow(page: Page, context: BrowserContext, opened: Page[]): Promise<Page> {
-  const login = page.getByTestId('landing-login-button');
-  await login.waitFor();
-  const deadline = Date.now() + 1500;
-  while (Date.now() < deadline) {
-    const popup =
-      opened.find((other) => other !== page && !other.isClosed()) ?? context.pages().find((p) => p !== page);
-    if (popup) return popup;
-    await page.waitForTimeout(50);
-  }
-  const [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
-  return popup;
-}
-
 const tabPages: Readonly<Record<string, string>> = {
   Approvals: 'application-approval',
   Projects: 'application-projects',
@@ -301,33 +267,11 @@ interface SignInRound {
 async function signInAndVisitTabs(browser: Browser, origin: string): Promise<SignInRound> {
   const context = await browser.newContext(contextOptions);
   try {
-    const opened: Page[] = [];
-    context.on('page', (other) => opened.push(other));
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.localStorage.setItem('onboarding_seen', 'true');
-      window.localStorage.setItem('daily_track_onboarding_seen', 'true');
-    });
+    const { page, pressSignIn } = await signIn(context, origin);
     await notePaint(page, ['[data-testid="application-tab-bar"]', '[data-testid^="track-log-"]']);
-    await page.goto(origin);
-    const popup = await signInWindow(page, context, opened);
-    await popup.locator('#email').fill('owner@demo.test');
-    await popup.locator('#password').fill(demoPassword);
-    const pressed = Date.now();
-    await popup.locator('#login').click({ noWaitAfter: true });
-    const signIn = (await paintedAt(page)) - pressed;
-
-    // On a weekend the day page asks about weekend work first; a person dismisses it before touching the tabs.
-    const weekend = page.getByRole('button', { name: 'Dismiss' });
-    if (
-      await weekend.waitFor({ timeout: 1500 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await weekend.click();
-      await weekend.waitFor({ state: 'detached' });
-    }
+    const pressed = await pressSignIn();
+    const signedIn = (await paintedAt(page)) - pressed;
+    await dismissWeekendQuestion(page);
     const scripts: number[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(Date.now());
@@ -364,7 +308,7 @@ async function signInAndVisitTabs(browser: Browser, origin: string): Promise<Sig
       tabs.set(title, { ms: frame, fetched: scripts.some((at) => at >= tapped) });
       scripts.length = 0;
     }
-    return { signIn, tabs };
+    return { signIn: signedIn, tabs };
   } finally {
     await context.close();
   }
@@ -410,11 +354,7 @@ export default async function run(): Promise<void> {
     standIns.push(app);
     const libraries = await startStandIn(['--dist', librariesDist]);
     standIns.push(libraries);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      ignoreDefaultArgs: ['--disable-popup-blocking'],
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+    browser = await launchBrowser();
     const libraryPaint = () => coldFirstPaint(browser!, libraries.origin, '[data-testid="libraries-only-text"]');
     const appPaint = () => coldFirstPaint(browser!, app.origin, '[data-testid="onboarding-page-0"]');
 
