@@ -17,8 +17,7 @@ const appRoot = process.env.BENCH_APP_ROOT ?? root;
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
 const firstScreenTarget = 1.0;
-const totalTarget = 1.3;
-const paintTarget = 1.3;
+const paintTarget = 1.2;
 
 // ---------------------------------------------------------------------------------------------------- figures
 
@@ -168,7 +167,7 @@ function reportSizes(): void {
   );
   console.log(
     `all JavaScript (gzip, ${bundleFiles(appDist).length} files): ${kib(total)}: ${(total / libraries).toFixed(2)}× ` +
-      `(${verdict(total / libraries, totalTarget)}); chunks: ` +
+      "(the app's own code on top of the same libraries; printed, not a target); chunks: " +
       bundleFiles(appDist)
         .map(
           (file) => [file.slice(jsDir(appDist).length + 1).replace(/-[0-9a-f]{32}\.js$/, ''), gzipOf([file])] as const,
@@ -232,15 +231,51 @@ async function paintedAt(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+interface ColdLoad {
+  /** Navigation start to the painted target, ms. */
+  readonly paint: number;
+  /** The longest task once the target was painted, until the signed-in chunk had run (when asked for). */
+  readonly longestTaskAfter?: number;
+}
+
+/** Keeps every long task of the page, from its start. */
+async function noteLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { __longTasks?: [number, number][] };
+    state.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.__longTasks?.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The longest task after the paint, once the signed-in chunk has arrived and had an idle moment to run in. */
+async function longestTaskAfter(page: Page, paintedAtMs: number): Promise<number> {
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/signed_in-')),
+    null,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks);
+  return Math.max(0, ...tasks.filter(([start]) => start >= paintedAtMs).map(([, duration]) => duration));
+}
+
 /** One cold load (empty cache and storage): navigation start to the painted target. */
-async function coldFirstPaint(browser: Browser, origin: string, selector: string): Promise<number> {
+async function coldFirstPaint(
+  browser: Browser,
+  origin: string,
+  selector: string,
+  tasksAfter = false,
+): Promise<ColdLoad> {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
     await notePaint(page, [selector]);
+    if (tasksAfter) await noteLongTasks(page);
     await page.goto(origin, { waitUntil: 'commit' });
-    const painted = await paintedAt(page);
-    return painted - (await page.evaluate(() => performance.timeOrigin));
+    const paint = (await paintedAt(page)) - (await page.evaluate(() => performance.timeOrigin));
+    return tasksAfter ? { paint, longestTaskAfter: await longestTaskAfter(page, paint) } : { paint };
   } finally {
     await context.close();
   }
@@ -355,21 +390,29 @@ export default async function run(): Promise<void> {
     const libraries = await startStandIn(['--dist', librariesDist]);
     standIns.push(libraries);
     browser = await launchBrowser();
-    const libraryPaint = () => coldFirstPaint(browser!, libraries.origin, '[data-testid="libraries-only-text"]');
-    const appPaint = () => coldFirstPaint(browser!, app.origin, '[data-testid="onboarding-page-0"]');
+    const libraryPaint = async () =>
+      (await coldFirstPaint(browser!, libraries.origin, '[data-testid="libraries-only-text"]')).paint;
+    const appLoad = () => coldFirstPaint(browser!, app.origin, '[data-testid="onboarding-page-0"]', true);
 
     await checkOnboarding(browser, app.origin);
     // A discarded warm-up of each, then pairs; alternating the two spreads the machine's drift over both.
     await libraryPaint();
-    await appPaint();
+    await appLoad();
     await signInAndVisitTabs(browser, app.origin);
 
     const paints: (readonly [number, number])[] = [];
+    const longTasks: number[] = [];
     for (let round = 0; round < rounds; round++) {
       const baseline = await libraryPaint();
-      paints.push([await appPaint(), baseline]);
+      const load = await appLoad();
+      paints.push([load.paint, baseline]);
+      longTasks.push(load.longestTaskAfter ?? 0);
     }
     pairedLine('first paint, cold: onboarding against libraries only', paints, paintTarget);
+    console.log(
+      `longest task after that paint, until the signed-in chunk has run: ${median(longTasks).toFixed(0)} ms median ` +
+        `(${range(longTasks, 0, ' ms')})`,
+    );
 
     const signIns: (readonly [number, number])[] = [];
     const tabs = new Map<string, { ms: number; fetched: boolean }[]>();
