@@ -307,6 +307,7 @@ export class StandInServer {
         contentType: req.headers['content-type'],
         body,
         user: this.store.user(userId),
+        today: this.store.today,
       });
       if (answer.raw !== undefined) {
         res.writeHead(answer.status, {

@@ -23,12 +23,12 @@ function readLogInput(r: BodyReader, withOrigin: boolean): LogInput {
     projectId: projectId === 0 ? null : projectId,
     taskId: taskId === 0 ? null : taskId,
     tagIds: r.intList('tagIds', true) ?? [],
-    note: r.str('note', true),
+    note: r.note('note', true),
     billable: r.bool('billable', true) ?? false,
-    expense: r.num('expense', true),
-    customField1: r.num('customField1', true),
-    customField2: r.num('customField2', true),
-    customField3: r.num('customField3', true),
+    expense: r.amount('expense', true),
+    customField1: r.amount('customField1', true),
+    customField2: r.amount('customField2', true),
+    customField3: r.amount('customField3', true),
     originType: withOrigin ? r.int('originType') : 0,
   };
   r.done();

@@ -108,7 +108,7 @@ export const TimesheetRoutes = Object.freeze({
     routes.on('POST', '/Admin/submitlogs', (req) => {
       const r = body(req);
       const ids = r.intList('logIds');
-      r.str('description', true);
+      r.note('description', true);
       r.bool('sendEmail', true);
       r.done();
       if (!store.data.account.timesheetSubmission)
