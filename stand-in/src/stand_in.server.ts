@@ -134,7 +134,7 @@ export class StandInServer {
       () => this.store.today,
     );
     this.store.setPresenters(
-      (l) => wire.log(l),
+      (l) => wire.ownersLog(l),
       (s) => wire.shortcut(s),
     );
     this.store.addListener((userId, event, argument) => this.hub.broadcast(userId, event, argument));

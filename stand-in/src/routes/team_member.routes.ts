@@ -73,7 +73,7 @@ export const TeamMemberRoutes = Object.freeze({
 
     routes.on('GET', '/Users/getall', (req) => {
       RouteKit.requireManager(req.user);
-      return ok(data().users.map((u) => wire.teamMemberPreview(u)));
+      return ok(data().users.map((u) => wire.teamMemberPreview(u, req.user)));
     });
     routes.on('GET', '/Teams/getall', (req) => {
       RouteKit.requireManager(req.user);
