@@ -9,7 +9,8 @@ import { WireDateHelper } from './wire_date.helper';
  * Texts, amounts and dates are held to what the app's own fields let a person enter.
  */
 export class BodyReader {
-  private readonly _errors: string[] = [];
+  /** Each problem naming its key, and the text a person is shown for it. */
+  private readonly _errors: { keyed: string; shown: string }[] = [];
 
   /** Without a window, dates are only checked for their form. */
   constructor(
@@ -34,8 +35,10 @@ export class BodyReader {
     return this._body[key];
   }
 
-  private _fail<T>(key: string, what: string, fallback: T): T {
-    this._errors.push(`"${key}" ${what}.`);
+  /** `shown`: the text the app's own field gives for the same value, where it has one. */
+  private _fail<T>(key: string, what: string, fallback: T, shown?: string): T {
+    const keyed = `"${key}" ${what}.`;
+    this._errors.push({ keyed, shown: shown ?? keyed });
     return fallback;
   }
 
@@ -64,8 +67,14 @@ export class BodyReader {
   amount(key: string, optional: true): number | null {
     const v = this.num(key, optional);
     if (v === null) return null;
-    if (v < 0) return this._fail(key, 'must not be negative', null);
-    if (v > InputLimits.maxAmount) return this._fail(key, `must not be more than ${InputLimits.maxAmount}`, null);
+    if (v < 0) return this._fail(key, 'must not be negative', null, 'Value cannot be a negative number.');
+    if (v > InputLimits.maxAmount)
+      return this._fail(
+        key,
+        `must not be more than ${InputLimits.maxAmount}`,
+        null,
+        'Rate exceeds maximum allowed value.',
+      );
     return v;
   }
 
@@ -91,7 +100,12 @@ export class BodyReader {
   note(key: string, optional = false): string | null {
     const v = optional ? this.str(key, true) : this.str(key);
     if (v !== null && v.length >= InputLimits.textLength)
-      return this._fail(key, `must hold fewer than ${InputLimits.textLength} characters`, '');
+      return this._fail(
+        key,
+        `must hold fewer than ${InputLimits.textLength} characters`,
+        '',
+        `Please enter less than ${InputLimits.textLength} characters.`,
+      );
     return v;
   }
 
@@ -131,11 +145,17 @@ export class BodyReader {
   }
 
   private _outside<T>(key: string, fallback: T): T {
-    return this._fail(key, `must lie ${this._days?.description ?? ''}`, fallback);
+    const days = this._days?.description ?? '';
+    return this._fail(key, `must lie ${days}`, fallback, `Please choose a day ${days}.`);
   }
 
   /** Throws the collected problems, if any; call before applying anything. */
   done(): void {
-    if (this._errors.length > 0) throw ApiRefusalError.badRequest(this._errors[0] ?? 'Invalid request.', this._errors);
+    const first = this._errors[0];
+    if (first !== undefined)
+      throw ApiRefusalError.badRequest(
+        first.keyed,
+        this._errors.map((e) => e.shown),
+      );
   }
 }

@@ -60,6 +60,14 @@ const budget = (value: number) => ({
   budgetAlertPercent: 70,
 });
 
+/** What a person is shown: the app's own field text for the same value, or the days a day must lie in. */
+function shownFor(message: string): string {
+  if (message.includes('characters')) return 'Please enter less than 4000 characters.';
+  if (message.includes('negative')) return 'Value cannot be a negative number.';
+  if (message.includes('more than')) return 'Rate exceeds maximum allowed value.';
+  return 'Please choose a day from 1976-01-01 to 2076-12-31.';
+}
+
 const userLogs = '/logs/getallbetweendates?dateFrom=1000-01-01&dateTo=9999-12-31';
 
 /** [case, who, method, path, body, a read that must not change, the key the refusal names]. */
@@ -150,8 +158,8 @@ test.each(refused)(
     const answer = await api.call(method, path, body);
     expect(answer.status).toBe(400);
     const { message, validationErrors } = answer.json as { message: string; validationErrors: string[] };
-    expect(validationErrors[0]).toBe(message);
     expect(message).toContain(`"${key}"`);
+    expect(validationErrors).toEqual([shownFor(message)]);
     expect(await api.get(read)).toEqual(before);
   },
 );

@@ -163,15 +163,15 @@ describe('the range a report covers', () => {
   // Today is 2026-12-21: the app's date wheels reach from 1976 to 2076, and a report spans ten years at most.
   const chart = (from: string, to: string) => `/Reports/activity/chartData?dateFrom=${from}&dateTo=${to}&reportGroup=4`;
 
+  const outside = 'Please choose days from 1976-01-01 to 2076-12-31.';
   test.each([
-    ['a thousand years', '1000-01-01', '2999-12-31'],
-    ['a start before the wheels reach', '1975-12-31', '1980-01-01'],
-    ['an end after the wheels reach', '2070-01-01', '2077-01-01'],
-    ['ten years and a day', '2016-12-20', '2026-12-21'],
-  ])('%s is refused with 400', async (_case, from, to) => {
+    ['a thousand years', '1000-01-01', '2999-12-31', outside],
+    ['a start before the wheels reach', '1975-12-31', '1980-01-01', outside],
+    ['an end after the wheels reach', '2070-01-01', '2077-01-01', outside],
+    ['ten years and a day', '2016-12-20', '2026-12-21', 'Please choose a range of at most 10 years.'],
+  ])('%s is refused with 400', async (_case, from, to, shown) => {
     const answer = await as('user').get(chart(from, to));
-    expect(answer.status).toBe(400);
-    expect(answer.json).toMatchObject({ validationErrors: [expect.stringContaining('"dateTo"')] });
+    expect(answer).toMatchObject({ status: 400, json: { validationErrors: [shown] } });
   });
 
   test('ten years are answered with a point a day, while a small request is answered beside them', async () => {

@@ -90,12 +90,12 @@ export const ReportRoutes = Object.freeze({
       if (to < from) throw ApiRefusalError.badRequest('dateTo lies before dateFrom.');
       const window = RouteKit.days(req);
       if (!window.holds(from) || !window.holds(to))
-        throw ApiRefusalError.badRequest(`A report covers days ${window.description}.`, [
-          `"dateFrom" and "dateTo" must lie ${window.description}.`,
+        throw ApiRefusalError.badRequest(`"dateFrom" and "dateTo" must lie ${window.description}.`, [
+          `Please choose days ${window.description}.`,
         ]);
       if (to > yearsAfter(from, MAX_RANGE_YEARS))
-        throw ApiRefusalError.badRequest(`A report covers at most ${MAX_RANGE_YEARS} years.`, [
-          `"dateTo" must lie at most ${MAX_RANGE_YEARS} years after "dateFrom".`,
+        throw ApiRefusalError.badRequest(`"dateTo" must lie at most ${MAX_RANGE_YEARS} years after "dateFrom".`, [
+          `Please choose a range of at most ${MAX_RANGE_YEARS} years.`,
         ]);
       const groupText = req.query.get('reportGroup') ?? '';
       if (!/^[0-6]$/.test(groupText))
