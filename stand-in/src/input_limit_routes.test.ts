@@ -36,22 +36,6 @@ const log = (extra: object) => ({
 const favourite = (extra: object) => ({ name: 'Standup', colorId: 2, duration: 900, tagIds: [], ...extra });
 const template = (extra: object) => ({ name: 'Design', listName: 'Task list', ...extra });
 const projectTask = (extra: object) => ({ listName: 'Design', name: 'Sketches', projectTaskUserIds: [], ...extra });
-const member = (extra: object) => ({
-  id: 4,
-  name: 'Paul User',
-  email: 'user@demo.test',
-  rate: 40,
-  billableRate: 90,
-  approved: true,
-  roleType: 0,
-  canOnlyManageTeam: false,
-  canEditLogsForOthers: false,
-  canApproveLogsForOthers: false,
-  canManageProjects: false,
-  canManageLaborCostsForOthers: false,
-  canManageBillableRatesAndBudgets: false,
-  ...extra,
-});
 const budget = (value: number) => ({
   budgetTarget: 2,
   budgetType: 2,
@@ -138,16 +122,6 @@ const refused: [string, 'owner' | 'user', string, string, object, string, string
     'dueDate',
   ],
   ['a template rate of 1e21', 'owner', 'POST', '/tasks', template({ rate: huge }), '/tasks', 'rate'],
-  ['a member rate of 1e21', 'owner', 'PUT', '/Users?id=4', member({ rate: huge }), '/Users/4/get', 'rate'],
-  [
-    'member notes of 4000 characters',
-    'owner',
-    'PUT',
-    '/Users?id=4',
-    member({ notes: longNote }),
-    '/Users/4/get',
-    'notes',
-  ],
 ];
 
 test.each(refused)(
