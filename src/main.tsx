@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationConfiguration } from './configurations/application.configuration';
+import { JsonAnswerHelper } from './helpers/json_answer.helper';
 import { CustomRouter } from './routing/custom.router';
 import { prefetchChunksWhenIdle } from './ui/views/base/lazy_chunk';
 import { LocatorContext } from './ui/views/base/locator.context';
@@ -121,10 +122,6 @@ function startOnce(services: ServiceLocator, start: (l: ServiceLocator) => Promi
   return run;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Shows nothing until start-up is done, then the application, or a plain notice when start-up failed. */
 function StartUpGate({
   services,
@@ -140,7 +137,7 @@ function StartUpGate({
     let mounted = true;
     run.then(
       () => mounted && setState({ kind: 'ready' }),
-      (error: unknown) => mounted && setState({ kind: 'failed', reason: describe(error) }),
+      (error: unknown) => mounted && setState({ kind: 'failed', reason: JsonAnswerHelper.errorText(error) }),
     );
     return () => {
       mounted = false;

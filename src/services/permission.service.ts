@@ -1,3 +1,4 @@
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { ChangeNotifier } from './locator/change_notifier';
 import { type LoggingService } from './logging.service';
 import { type NotificationPermissionBinding, type PermissionStatus } from './permission.service.types';
@@ -30,7 +31,7 @@ export class PermissionService extends ChangeNotifier {
     try {
       return await this._binding.request();
     } catch (failure: unknown) {
-      this._logging.warning(`Notification permission request failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+      this._logging.warning(`Notification permission request failed: ${JsonAnswerHelper.errorText(failure)}`);
       return undefined;
     }
   }

@@ -1,4 +1,5 @@
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { TapHelper } from '@/helpers/tap.helper';
 import { type AuthenticationService } from './authentication.service';
 import { type DataService } from './data.service';
 import { type CrashReporterService } from './firebase/crash_reporter.service';
@@ -21,7 +22,7 @@ export interface SignOutEntry {
 export interface SignOutServiceParts {
   readonly authentication: Pick<AuthenticationService, 'logout'>;
   readonly navigation: Pick<NavigationService, 'containerRef' | 'replaceNamed'>;
-  readonly loading: Pick<LoadingService, 'changeIsLoadingStatus'>;
+  readonly loading: Pick<LoadingService, 'holdWhile'>;
   readonly crashReporter: Pick<CrashReporterService, 'log'>;
   readonly logging: Pick<LoggingService, 'debug' | 'warning' | 'error'>;
   /** The data store, looked up when asked: it holds the signed-in user's migration flag. */
@@ -82,12 +83,7 @@ export class SignOutService {
       .catch((error: unknown) =>
         this._parts.logging.warning(`Reporting to the crash reporter failed: ${String(error)}`),
       );
-    this._parts.loading.changeIsLoadingStatus(true);
-    try {
-      await this._parts.authentication.logout();
-    } finally {
-      this._parts.loading.changeIsLoadingStatus(false);
-    }
+    await this._parts.loading.holdWhile(() => this._parts.authentication.logout());
     if (options.resetPassword !== true) await this.toLanding();
   }
 
@@ -121,11 +117,7 @@ export class SignOutService {
     throw error;
   }
 
-  // An aborted sign-out was already shown to the user, so it is only noted.
   private _start(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => {
-      if (error instanceof CancelExecutionException) this._parts.logging.debug(`${what} aborted: ${error.message}`);
-      else this._parts.logging.error(`${what} failed: ${String(error)}`);
-    });
+    TapHelper.run(this._parts.logging, what, work);
   }
 }

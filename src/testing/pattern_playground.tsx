@@ -62,8 +62,8 @@ function PlaygroundPage({ locator }: { readonly locator: ServiceLocator }) {
   const [dialogOutcome, setDialogOutcome] = useState('none');
 
   const showOverlay = () => {
-    loading.changeIsLoadingStatus(true);
-    setTimeout(() => loading.changeIsLoadingStatus(false), OVERLAY_MS);
+    const overlay = loading.hold();
+    setTimeout(() => overlay.release(), OVERLAY_MS);
   };
 
   const sheet = (scope: NavigationScope) => (

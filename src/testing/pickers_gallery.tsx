@@ -18,6 +18,7 @@ import { type DataServiceDependencies } from '@/services/data.service.types';
 import { HttpService } from '@/services/http.service';
 import { IconService } from '@/services/icon.service';
 import { LoadingService } from '@/services/loading.service';
+import { LoggingService } from '@/services/logging.service';
 import { ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
@@ -149,6 +150,7 @@ function galleryLocator(): ServiceLocator {
 
   locator.register(ApplicationConfiguration, () => configuration);
   locator.register(LoadingService, () => loading);
+  locator.register(LoggingService, () => new LoggingService({ loggingEnabled: false }));
   locator.register(SnackbarService, () => snackbar);
   locator.register(HttpService, () => http);
   locator.register(DataService, () => data);

@@ -58,8 +58,8 @@ export function tabPagesOf(page: (name: string) => ComponentType): TabPages {
 
 const stubTabPages = tabPagesOf(stubTab);
 
-export const plainUser: TabUser = { roleType: RoleType.Normal, hasFullAccess: false, canApproveLogsForOthers: false };
-export const ownerUser: TabUser = { roleType: RoleType.Normal, hasFullAccess: true, canApproveLogsForOthers: false };
+export const plainUser: TabUser = { roleType: RoleType.Normal, accountOwner: false, canApproveLogsForOthers: false };
+export const ownerUser: TabUser = { roleType: RoleType.Normal, accountOwner: true, canApproveLogsForOthers: false };
 
 /** Records what the shell asks of the services it does not own. */
 export interface ShellFakes {

@@ -1,3 +1,4 @@
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { ChangeNotifier } from '@/services/locator/change_notifier';
 import { type LoggingService } from '@/services/logging.service';
 import { type CrashReporterBinding } from './crash_reporter.types';
@@ -84,7 +85,7 @@ export class CrashReporterService extends ChangeNotifier {
     try {
       await call();
     } catch (failure: unknown) {
-      this._logging.warning(`Crash reporter ${operation} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+      this._logging.warning(`Crash reporter ${operation} failed: ${JsonAnswerHelper.errorText(failure)}`);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { ChangeNotifier } from '@/services/locator/change_notifier';
 import { type LoggingService } from '@/services/logging.service';
 import { type AnalyticsParameters, type FirebaseAnalyticsBinding } from './firebase_analytics.types';
@@ -30,7 +31,7 @@ export class FirebaseAnalyticsObserver {
   didChangeRoute(routeName: string | null | undefined): void {
     if (routeName === null || routeName === undefined || routeName.length === 0) return;
     this._binding.logScreenView(routeName).catch((failure: unknown) => {
-      this._logging.warning(`Analytics screen view failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+      this._logging.warning(`Analytics screen view failed: ${JsonAnswerHelper.errorText(failure)}`);
     });
   }
 }

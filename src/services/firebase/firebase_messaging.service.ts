@@ -1,3 +1,4 @@
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { ChangeNotifier } from '@/services/locator/change_notifier';
 import { LoggingService } from '@/services/logging.service';
 import {
@@ -82,7 +83,7 @@ export class FirebaseMessagingService extends ChangeNotifier {
       const notification = message.notification;
       if (local && notification?.android) {
         local.show(this._localNotificationOf(message, notification)).catch((error: unknown) => {
-          this._print('Showing the local notification failed: ' + (error instanceof Error ? error.message : String(error)));
+          this._print('Showing the local notification failed: ' + JsonAnswerHelper.errorText(error));
         });
       }
       this._print('Got a message whilst in the foreground!');

@@ -1,4 +1,5 @@
 import { type ApplicationConfiguration } from '@/configurations/application.configuration';
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { type LoggingService } from '@/services/logging.service';
 import { type SegmentClient, type SegmentClientBinding, type SegmentTraits } from './segment_client.types';
 
@@ -69,7 +70,7 @@ export class SegmentAnalytics {
   didChangeRoute(routeName: string | null | undefined): void {
     if (routeName === null || routeName === undefined || routeName.length === 0 || !this._client) return;
     this._client.screen(routeName).catch((failure: unknown) => {
-      this._logging.warning(`Segment screen failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+      this._logging.warning(`Segment screen failed: ${JsonAnswerHelper.errorText(failure)}`);
     });
   }
 

@@ -3,6 +3,7 @@ import { DateTime } from '@/converters/date_time';
 import { type IconName } from '@/enums/icon_name.enum';
 import { type UserStore } from '@/helpers/data_source.types';
 import { DateHelper, type StartingDayOfWeek } from '@/helpers/date.helper';
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { AnalyticsEvent, FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';
 import { IconService } from '@/services/icon.service';
 import { LoggingService } from '@/services/logging.service';
@@ -74,9 +75,7 @@ export class WeekSelectorComponentModel extends BaseModel {
     this.setTableCalendarRowHeight(opening ? OPEN_CALENDAR_ROW_HEIGHT : 0);
     const event = opening ? AnalyticsEvent.weekSelectorExpandCalendar : AnalyticsEvent.weekSelectorShrinkCalendar;
     this._analytics.logEvent(event).catch((failure: unknown) => {
-      this._logger.warning(
-        `Analytics event ${event} failed: ${failure instanceof Error ? failure.message : String(failure)}`,
-      );
+      this._logger.warning(`Analytics event ${event} failed: ${JsonAnswerHelper.errorText(failure)}`);
     });
   }
 

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { TapHelper } from '@/helpers/tap.helper';
 
 import { useLocator } from '@/ui/views/base/locator.context';
 import { AuthenticationService } from '@/services/authentication.service';
@@ -27,7 +28,7 @@ export function LandingIndexPage({ prefetchSignedInApp }: { readonly prefetchSig
           <InitializationWrapper
             initializingBuilder={placeholder}
             onInitialization={() => model.trySkipLogin()}
-            onError={(error) => locator.get(LoggingService).error(`Opening the landing page failed: ${String(error)}`)}
+            onError={(error) => TapHelper.report(locator.get(LoggingService), 'Opening the landing page', error)}
             // The route stays drawn while the stack replacement animates; it must not open a sign-in meanwhile.
             initializedBuilder={() =>
               model.hasSkippedLogin ? (

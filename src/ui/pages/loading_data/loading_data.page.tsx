@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { TapHelper } from '@/helpers/tap.helper';
 
 import { useLocator } from '@/ui/views/base/locator.context';
 import { AuthenticationService } from '@/services/authentication.service';
@@ -36,7 +37,7 @@ export function LoadingDataPage() {
               </View>
             )}
             onInitialization={() => model.initialization()}
-            onError={(error) => locator.get(LoggingService).error(`Leaving the data load failed: ${String(error)}`)}
+            onError={(error) => TapHelper.report(locator.get(LoggingService), 'Leaving the data load', error)}
             initializedBuilder={() => <View style={styles.surface} />}
           />
         </View>

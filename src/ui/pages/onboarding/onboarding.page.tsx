@@ -8,20 +8,16 @@ import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { PagedView } from '@/ui/components/page_indicator/paged.view';
 import { BaseView } from '@/ui/views/base/base.view';
+import { useTap, useTapFailure } from '@/ui/views/base/use_tap.hook';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { OnboardingPageModel } from './onboarding.page.model';
 import { onboardingPages } from './onboarding_page.content';
 import { OnboardingPageWidget } from './onboarding_page.widget';
 import { KitColors } from '@/ui/components/kit.colors';
 
-function OnboardingScreen({
-  model,
-  onError,
-}: {
-  readonly model: OnboardingPageModel;
-  readonly onError: (e: unknown) => void;
-}) {
-  const finish = () => model.finish().catch(onError);
+function OnboardingScreen({ model }: { readonly model: OnboardingPageModel }) {
+  const tap = useTap();
+  const finish = () => tap('The introduction', () => model.finish());
   const next = () => void model.nextPage();
   return (
     <SafeAreaView testID="onboarding-page" style={styles.screen}>
@@ -47,7 +43,7 @@ function OnboardingScreen({
 /** "/onboarding": the introduction on the first start, a dark placeholder before "/landing" on later ones. */
 export function OnboardingPage() {
   const locator = useLocator();
-  const logError = (error: unknown) => locator.get(LoggingService).error(`The introduction failed: ${String(error)}`);
+  const failed = useTapFailure();
   return (
     <BaseView
       key="onboarding_page"
@@ -66,10 +62,8 @@ export function OnboardingPage() {
           <InitializationWrapper
             initializingBuilder={placeholder}
             onInitialization={() => model.initialization()}
-            onError={logError}
-            initializedBuilder={() =>
-              model.hasSkipped ? placeholder() : <OnboardingScreen model={model} onError={logError} />
-            }
+            onError={failed('The introduction')}
+            initializedBuilder={() => (model.hasSkipped ? placeholder() : <OnboardingScreen model={model} />)}
           />
         );
       }}

@@ -4,6 +4,7 @@ import { type CustomIcon } from '@/classes/custom_icon';
 import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { type IconName } from '@/enums/icon_name.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { TapHelper } from '@/helpers/tap.helper';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
@@ -162,9 +163,7 @@ export class ApplicationAccountPageModel extends TabPageModel implements SignOut
   override dispose(): void {
     if (this._landingWhenClosed) {
       this._landingWhenClosed = false;
-      this._signOutService
-        .toLanding()
-        .catch((error: unknown) => this._logging.error(`Leaving for the landing page failed: ${String(error)}`));
+      TapHelper.run(this._logging, 'Leaving for the landing page', () => this._signOutService.toLanding());
     }
     super.dispose();
   }
@@ -191,13 +190,15 @@ export class ApplicationAccountPageModel extends TabPageModel implements SignOut
     if (id === undefined) throw this._closeFailure(new Error('No account settings are loaded.'));
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}/accounts/${id}/close`;
-    this._loadingService.changeIsLoadingStatus(true);
-    const answer = await this._httpService.httpPost({
-      authority,
-      action: `Closing account ${id}`,
-      path,
-      body: JSON.stringify({ churnReasonCode: null, churnReasonDescription: '' }),
-    });
+    // The sign-out that follows holds the overlay on its own.
+    const answer = await this._loadingService.holdWhile(() =>
+      this._httpService.httpPost({
+        authority,
+        action: `Closing account ${id}`,
+        path,
+        body: JSON.stringify({ churnReasonCode: null, churnReasonDescription: '' }),
+      }),
+    );
     try {
       if ((JSON.parse(answer) as unknown) !== true)
         throw new Error(`The service did not confirm the closure: ${answer}`);
@@ -222,9 +223,7 @@ export class ApplicationAccountPageModel extends TabPageModel implements SignOut
 
   /** The support page; the launch is not awaited. */
   openSupport(): void {
-    this._openWebPage(supportPath).catch((error: unknown) =>
-      this._logging.error(`Opening support failed: ${String(error)}`),
-    );
+    TapHelper.run(this._logging, 'Opening support', () => this._openWebPage(supportPath));
   }
 
   async openTermsDocument(): Promise<void> {
@@ -282,10 +281,7 @@ export class ApplicationAccountPageModel extends TabPageModel implements SignOut
 
   /** From a tap: an aborted operation was already shown to the user, so it is only noted. */
   run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => {
-      if (error instanceof CancelExecutionException) this._logging.debug(`${what} aborted: ${error.message}`);
-      else this._logging.error(`${what} failed: ${String(error)}`);
-    });
+    TapHelper.run(this._logging, what, work);
   }
 
   private _note(call: Promise<void>): void {

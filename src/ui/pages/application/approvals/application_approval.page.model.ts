@@ -4,6 +4,7 @@ import { type UserLogs } from '@/classes/user_logs';
 import { DateTime } from '@/converters/date_time';
 import { type IconName } from '@/enums/icon_name.enum';
 import { DateHelper } from '@/helpers/date.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { TimeFormatHelper } from '@/helpers/time_format.helper';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
@@ -162,13 +163,13 @@ export class ApplicationApprovalPageModel extends TabPageModel {
 
   async getApprovalsData(withProjects: boolean, { showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     const requested = this._logs.selectedDate;
-    if (showLoading) this._loading.changeIsLoadingStatus(true);
+    const overlay = showLoading ? this._loading.hold() : undefined;
     try {
       if (withProjects) await Promise.all([this._logs.getApprovalsData(), this._data.fetchActiveProjectPreviewList()]);
       else await this._logs.getApprovalsData();
       this._loadedDate = requested;
     } finally {
-      if (showLoading) this._loading.changeIsLoadingStatus(false);
+      overlay?.release();
     }
   }
 
@@ -199,10 +200,8 @@ export class ApplicationApprovalPageModel extends TabPageModel {
   }
 
   /** The week selector's callbacks: a failure has been shown to the user already, so it is only noted. */
-  run(action: string, call: () => Promise<void>): void {
-    call().catch((error: unknown) =>
-      this._logging.warning(`${action} failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+  run(action: string, call: () => Promise<unknown>): void {
+    TapHelper.run(this._logging, action, call);
   }
 
   // ---- filters and search
@@ -267,9 +266,9 @@ export class ApplicationApprovalPageModel extends TabPageModel {
 
   openDetails(member: UserLogs): void {
     const date = this.selectedDate;
-    this._navigation
-      .openDetails(member.userId, this.getStartOfTheWeek(date), this.getEndOfTheWeek(date))
-      .catch((error: unknown) => this._logging.warning(`Opening the approval details failed: ${String(error)}`));
+    this.run('Opening the approval details', () =>
+      this._navigation.openDetails(member.userId, this.getStartOfTheWeek(date), this.getEndOfTheWeek(date)),
+    );
   }
 
   getFormattedHours(hours: number): string {

@@ -3,6 +3,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { type UserLogs } from '@/classes/user_logs';
 import { IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
 import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
@@ -115,11 +116,7 @@ export function ApplicationApprovalPage() {
               initializingBuilder={() => <InitializingScreen />}
               initializedBuilder={() => <ApprovalsList model={model} />}
               onInitialization={() => model.initialize()}
-              onError={(error) =>
-                locator
-                  .get(LoggingService)
-                  .warning(`Loading the approvals failed: ${error instanceof Error ? error.message : String(error)}`)
-              }
+              onError={(error) => TapHelper.report(locator.get(LoggingService), 'Loading the approvals', error)}
             />
           )}
         </BaseView>

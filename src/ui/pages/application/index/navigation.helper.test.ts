@@ -14,7 +14,7 @@ const pages: TabPages = {
 
 const user = (roleType: RoleType, options: { owner?: boolean; approves?: boolean } = {}): TabUser => ({
   roleType,
-  hasFullAccess: options.owner === true || roleType === RoleType.Admin,
+  accountOwner: options.owner === true,
   canApproveLogsForOthers: options.approves ?? false,
 });
 

@@ -2,13 +2,13 @@ import { type ComponentType } from 'react';
 
 import { NavigationElement } from '@/classes/navigation_element';
 import { type User } from '@/classes/user/user';
+import { UserRights } from '@/classes/user/user_rights';
 import { IconName } from '@/enums/icon_name.enum';
-import { RoleType } from '@/enums/role_type.enum';
 import { type IconService } from '@/services/icon.service';
 import { KitColors } from '@/ui/components/kit.colors';
 
 /** What the tab list reads of the signed-in user. */
-export type TabUser = Pick<User, 'hasFullAccess' | 'roleType' | 'canApproveLogsForOthers'>;
+export type TabUser = Pick<User, 'accountOwner' | 'roleType' | 'canApproveLogsForOthers'>;
 
 type TabName = 'track' | 'approvals' | 'projects' | 'report' | 'account';
 
@@ -34,13 +34,9 @@ export class NavigationHelper {
     pages: TabPages,
   ): NavigationElement[] {
     if (!user) throw new Error('The tabs need the signed-in user, and none is loaded.');
-    const fullAccess = user.hasFullAccess;
-    const isManager = user.roleType === RoleType.Manager;
-    const approver = fullAccess || (isManager && user.canApproveLogsForOthers);
-    const manager = fullAccess || isManager;
     let shown: readonly TabName[];
-    if (approver) shown = ['track', 'approvals', 'projects', 'report', 'account'];
-    else if (manager) shown = ['track', 'projects', 'report', 'account'];
+    if (UserRights.mayApproveLogs(user)) shown = ['track', 'approvals', 'projects', 'report', 'account'];
+    else if (UserRights.hasManagerAccess(user)) shown = ['track', 'projects', 'report', 'account'];
     else shown = ['track', 'report', 'account'];
     return shown.map((name) => {
       const [title, icon] = tabs[name];

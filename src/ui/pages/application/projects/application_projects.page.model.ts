@@ -2,6 +2,7 @@ import { type CustomIcon } from '@/classes/custom_icon';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { type ProjectPreview } from '@/classes/project_preview';
 import { IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -12,7 +13,6 @@ import { tabPageReporting } from '@/ui/pages/application/tab_page.reporting';
 import { ProjectListGrouping } from './project_list.grouping';
 import { ProjectRights } from './project_rights';
 import { projectsPageRoutes } from './projects_page.routes';
-import { reportFailure } from './report_failure';
 import { KitColors } from '@/ui/components/kit.colors';
 
 /** The tabs of the page, in order. */
@@ -127,8 +127,9 @@ export class ApplicationProjectsPageModel extends TabPageModel {
     return this._icons.getIcon(IconName.Plus, { width: 18, height: 18, color: KitColors.accent });
   }
 
-  report(action: string, error: unknown): void {
-    reportFailure(this._logging, action, error);
+  /** Runs a tap's work; its failure ends in the log. */
+  run(action: string, work: () => Promise<unknown> | void): void {
+    TapHelper.run(this._logging, action, work);
   }
 
   private async _createProject(initialName: string | null): Promise<void> {

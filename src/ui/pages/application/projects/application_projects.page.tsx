@@ -57,7 +57,7 @@ const PlusButton = memo(function PlusButton({ model }: { readonly model: Applica
       accessibilityRole="button"
       accessibilityLabel="New project"
       onPress={() => {
-        model.toNewProjectScreen().catch((error: unknown) => model.report('Creating a project', error));
+        model.run('Creating a project', () => model.toNewProjectScreen());
       }}
       style={styles.plus}
     >

@@ -3,9 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type ProjectPreview } from '@/classes/project_preview';
 import { IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
 import { TimeFormatHelper } from '@/helpers/time_format.helper';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
 import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
 import { EmptyListPlaceholderComponent } from '@/ui/components/placeholder/empty_list/empty_list_placeholder.component';
 import { EmptyListPlaceholderComponentModel } from '@/ui/components/placeholder/empty_list/empty_list_placeholder.component.model';
@@ -69,7 +71,7 @@ function tabWidget(tab: ProjectsTab) {
           onInitialization={() =>
             tab === ProjectsTab.Active ? model.fetchActiveProjects() : model.fetchArchivedProjects()
           }
-          onError={(error) => model.report('Loading the projects', error)}
+          onError={(error) => TapHelper.report(locator.get(LoggingService), 'Loading the projects', error)}
           initializedBuilder={() => <ProjectsTabContent locator={locator} model={model} tab={tab} />}
         />
       </View>
@@ -102,7 +104,7 @@ function ProjectsTabContent({ locator, model, tab }: ProjectsTabWidgetProps & { 
   );
   const onPress = useCallback(
     (project: ProjectPreview) => {
-      model.showProjectDetails(project).catch((error: unknown) => model.report('Opening the project', error));
+      model.run('Opening the project', () => model.showProjectDetails(project));
     },
     [model],
   );
@@ -130,9 +132,7 @@ function Placeholder({
   const { width, height } = useWindowDimensions();
   const texts = searching ? tabs[tab].notFound : tabs[tab].empty;
   const create = () => {
-    model
-      .toNewProjectScreen({ withSearchName: false })
-      .catch((error: unknown) => model.report('Creating a project', error));
+    model.run('Creating a project', () => model.toNewProjectScreen({ withSearchName: false }));
   };
   return (
     <View style={{ marginHorizontal: width * 0.15, marginVertical: height * 0.1 }}>

@@ -92,8 +92,6 @@ export class ApplicationReportPageModel extends TabPageModel {
   // Bumped by every refresh; an answer of an older one is dropped.
   private _chartGeneration = 0;
   private _distributionGeneration = 0;
-  // Refreshes and tab changes holding the overlay; the last to settle switches it off.
-  private _overlayHolders = 0;
 
   private _barChartCache: { key: unknown[]; items: BarChartData[] } | null = null;
   private _groupedCache: { key: unknown[]; rows: DashboardDistribution[] } | null = null;
@@ -190,8 +188,7 @@ export class ApplicationReportPageModel extends TabPageModel {
   }
 
   private async _refreshChartData(options: { showLoadingComponent?: boolean } = {}): Promise<void> {
-    const overlay = options.showLoadingComponent === true;
-    if (overlay) this._holdOverlay();
+    const overlay = options.showLoadingComponent === true ? this._loading.hold() : undefined;
     try {
       if (this._dateRange === null) {
         this._dateRange = this.getRangeSavedData();
@@ -234,7 +231,7 @@ export class ApplicationReportPageModel extends TabPageModel {
         this._distributionRequest(range, distribution),
       ]);
     } finally {
-      if (overlay) this._releaseOverlay();
+      overlay?.release();
     }
   }
 
@@ -242,12 +239,12 @@ export class ApplicationReportPageModel extends TabPageModel {
   async updateDistributionData(group: ReportGroup): Promise<void> {
     this._distributionGroup = group;
     this.clearDashboardDistributionList();
-    this._holdOverlay();
+    const overlay = this._loading.hold();
     try {
       const range = this._dateRange ?? this.getRangeSavedData();
       await settleAll([this._distributionRequest(range, ++this._distributionGeneration)]);
     } finally {
-      this._releaseOverlay();
+      overlay.release();
     }
   }
 
@@ -296,15 +293,6 @@ export class ApplicationReportPageModel extends TabPageModel {
         `The answer of ${action} could not be read: ${JsonAnswerHelper.errorText(error)}`,
       );
     }
-  }
-
-  private _holdOverlay(): void {
-    if (this._overlayHolders++ === 0) this._loading.changeIsLoadingStatus(true);
-  }
-
-  private _releaseOverlay(): void {
-    this._overlayHolders = Math.max(0, this._overlayHolders - 1);
-    if (this._overlayHolders === 0) this._loading.changeIsLoadingStatus(false);
   }
 
   // ---- ranges

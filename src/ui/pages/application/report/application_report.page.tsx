@@ -2,12 +2,13 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type ReportGroup } from '@/enums/report_group.enum';
-import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { TapHelper } from '@/helpers/tap.helper';
 import { useLocator } from '@/ui/views/base/locator.context';
 import { LoggingService } from '@/services/logging.service';
 import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { useTap } from '@/ui/views/base/use_tap.hook';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { ApplicationReportPageModel } from './application_report.page.model';
 import { createReportSheets } from './report.sheets';
@@ -19,10 +20,6 @@ import { ReportPercentageWidget } from './widgets/report_percentage.widget';
 import { TitleWidget } from './widgets/title.widget';
 import { AppTheme } from '@/themes/app.theme';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The report once its first load is in. */
 function ReportBody() {
   const model = useProvidedModel(ApplicationReportPageModel);
@@ -30,13 +27,8 @@ function ReportBody() {
   const { width, height } = useWindowDimensions();
   const sheets = useMemo(() => createReportSheets(locator), [locator]);
   // A refused or unreadable answer has already been shown to the person; the last figures stay.
-  const run = (what: string, action: Promise<void>) => {
-    action.catch((error: unknown) => {
-      const logging = locator.get(LoggingService);
-      if (error instanceof CancelExecutionException) logging.debug(`${what} aborted: ${error.message}`);
-      else logging.error(`${what} failed: ${errorText(error)}`);
-    });
-  };
+  const tap = useTap();
+  const run = (what: string, action: Promise<void>) => tap(what, () => action);
   const margin = { marginHorizontal: width * 0.05 };
   return (
     <ScrollView
@@ -77,7 +69,7 @@ export function ApplicationReportPage() {
           initializingBuilder={() => <InitializingScreen />}
           initializedBuilder={() => <ReportBody />}
           onInitialization={() => model.onViewInit()}
-          onError={(error) => locator.get(LoggingService).warning(`Loading the report failed: ${errorText(error)}`)}
+          onError={(error) => TapHelper.report(locator.get(LoggingService), 'Loading the report', error)}
         />
       )}
     </BaseView>

@@ -1,6 +1,8 @@
 import { NavigationResult } from '@/classes/navigation_result';
+import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseModel } from '@/ui/views/base/base.model';
@@ -20,6 +22,7 @@ export abstract class CreatorBottomSheetModel<T> extends BaseModel {
   private readonly _navigationService: NavigationService;
   protected readonly _dataService: DataService;
   protected readonly _request: CreatorRequestHelper;
+  protected readonly _logging: LoggingService;
   private readonly _texts: CreatorBottomSheetTexts;
 
   protected constructor(locator: ServiceLocator, texts: CreatorBottomSheetTexts) {
@@ -28,6 +31,7 @@ export abstract class CreatorBottomSheetModel<T> extends BaseModel {
     this._navigationService = locator.get(NavigationService);
     this._dataService = locator.get(DataService);
     this._request = new CreatorRequestHelper(locator);
+    this._logging = locator.get(LoggingService);
     this._texts = texts;
   }
 
@@ -36,7 +40,7 @@ export abstract class CreatorBottomSheetModel<T> extends BaseModel {
 
   /** The "Create" button. */
   onCreatePressed(scope: NavigationScope): void {
-    this.create(scope).catch((error: unknown) => this._request.report(this._texts.action, error));
+    TapHelper.run(this._logging, this._texts.action, () => this.create(scope));
   }
 
   close(scope: NavigationScope): void {

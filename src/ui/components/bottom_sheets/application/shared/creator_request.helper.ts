@@ -5,7 +5,7 @@ import { ProjectTaskListDto } from '@/dtos/project_task_list.dto';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { HttpService } from '@/services/http.service';
-import { LoadingService } from '@/services/loading.service';
+import { type LoadingHold, LoadingService } from '@/services/loading.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { SnackbarService } from '@/services/snackbar.service';
@@ -77,8 +77,8 @@ export interface RecordRequest<T> extends Omit<CreatorPost<T>, 'body'> {
 
 /**
  * The one request of a creator sheet: overlay on, POST, read the answer.
- * The HTTP layer takes the overlay down when the request fails; an answer
- * that cannot be read takes it down here, so the sheet stays usable.
+ * A failure of any kind releases the overlay here, so the sheet stays usable;
+ * an answer that was read keeps it until the caller's `hideOverlay`.
  */
 export class CreatorRequestHelper {
   private readonly _configuration: ApplicationConfiguration;
@@ -86,7 +86,9 @@ export class CreatorRequestHelper {
   private readonly _loading: LoadingService;
   private readonly _snackbar: SnackbarService;
   private readonly _crashReporter: CrashReporterService | undefined;
-  private readonly _logging: LoggingService | undefined;
+  private readonly _logging: LoggingService;
+  // The overlay of each request under way or answered, until its caller has stored the record.
+  private readonly _held: LoadingHold[] = [];
 
   constructor(locator: ServiceLocator) {
     this._configuration = locator.get(ApplicationConfiguration);
@@ -94,7 +96,7 @@ export class CreatorRequestHelper {
     this._loading = locator.get(LoadingService);
     this._snackbar = locator.get(SnackbarService);
     this._crashReporter = locator.isRegistered(CrashReporterService) ? locator.get(CrashReporterService) : undefined;
-    this._logging = locator.isRegistered(LoggingService) ? locator.get(LoggingService) : undefined;
+    this._logging = locator.get(LoggingService);
   }
 
   /** Resolves with the read record while the overlay is still up; the caller stores it and takes the overlay down. */
@@ -110,7 +112,22 @@ export class CreatorRequestHelper {
     // Read before the overlay goes on, so a configuration fault cannot leave it up.
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`;
-    this._loading.changeIsLoadingStatus(true);
+    const hold = this._loading.hold();
+    this._held.push(hold);
+    try {
+      return await this._sendHeld(request, authority, path);
+    } catch (error) {
+      this._held.splice(this._held.indexOf(hold), 1);
+      hold.release();
+      throw error;
+    }
+  }
+
+  private async _sendHeld<T>(
+    request: RecordRequest<T>,
+    authority: ApplicationConfiguration['vorlixUrlAuthority'],
+    path: string,
+  ): Promise<T> {
     const call = { authority, action: request.action, path };
     const body = request.body === undefined ? undefined : JSON.stringify(request.body);
     let found: T | undefined;
@@ -131,9 +148,8 @@ export class CreatorRequestHelper {
     try {
       return request.read(JSON.parse(answer) as unknown);
     } catch (error) {
-      this._loading.changeIsLoadingStatus(false);
       this._crashReporter?.recordError(error).catch((failure: unknown) => {
-        this._logging?.warning(`Recording the failed answer of ${request.action} failed: ${String(failure)}`);
+        this._logging.warning(`Recording the failed answer of ${request.action} failed: ${String(failure)}`);
       });
       this._snackbar.danger(`Unknown error occurred while ${request.doing}.`);
       throw new CancelExecutionException(`The answer of ${request.action} could not be read: ${String(error)}`);
@@ -172,16 +188,8 @@ export class CreatorRequestHelper {
     return undefined;
   }
 
+  /** Releases the overlay of the earliest request still holding it. */
   hideOverlay(): void {
-    this._loading.changeIsLoadingStatus(false);
-  }
-
-  /** A create pressed from a view: an aborted one is already shown to the user, so it is only noted. */
-  report(action: string, error: unknown): void {
-    if (error instanceof CancelExecutionException) {
-      this._logging?.debug(`${action} aborted: ${error.message}`);
-    } else {
-      this._logging?.error(`${action} failed: ${String(error)}`);
-    }
+    this._held.shift()?.release();
   }
 }

@@ -16,6 +16,7 @@ import { HttpService } from '@/services/http.service';
 import { IconService } from '@/services/icon.service';
 import { LoadingService } from '@/services/loading.service';
 import { ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { RetryService } from '@/services/retry.service';
@@ -151,6 +152,7 @@ export async function pickerHarness(
   locator.register(NavigationService, () => new NavigationService());
   locator.register(IconService, () => new IconService());
   locator.register(BuilderHelper, () => builder);
+  locator.register(LoggingService, () => ({ debug: () => undefined, ...logging }) as unknown as LoggingService);
 
   const closes: { value: unknown; dismissed: boolean }[] = [];
   const scope: NavigationScope = {

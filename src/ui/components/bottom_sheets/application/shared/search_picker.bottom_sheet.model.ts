@@ -1,5 +1,6 @@
 import { type CustomIcon } from '@/classes/custom_icon';
 import { type IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
@@ -115,10 +116,6 @@ export abstract class SearchPickerBottomSheetModel extends BaseModel implements 
 
   /** Runs the work of an add row from a tap; a failure goes to the log. */
   protected _runFromTap(what: string, work: Promise<void>): void {
-    work.catch((error: unknown) => {
-      if (this._locator.isRegistered(LoggingService)) {
-        this._locator.get(LoggingService).error(`${what} failed: ${String(error)}`);
-      }
-    });
+    TapHelper.run(this._locator.get(LoggingService), what, () => work);
   }
 }

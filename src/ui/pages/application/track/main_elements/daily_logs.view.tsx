@@ -9,7 +9,6 @@ import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';
-import { LoggingService } from '@/services/logging.service';
 import { AppTheme } from '@/themes/app.theme';
 import { DurationComponent } from '@/ui/components/duration/duration.component';
 import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
@@ -18,6 +17,7 @@ import { TrackLogListElementFragmentModel } from '@/ui/components/fragments/appl
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { useTap } from '@/ui/views/base/use_tap.hook';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
 import { ShortcutStrip } from '@/ui/components/fragments/application/track/timer/horizontal_shortcut_list/horizontal_shortcut_list.fragment';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -26,12 +26,6 @@ const WARNING = { fill: '#FFF3CD', border: KitColors.amber, text: '#967207' };
 
 function dayId(date: DateTime): string {
   return date.toLocalDateText();
-}
-
-function useWarn(): (what: string) => (error: unknown) => void {
-  const logging = useLocator().get(LoggingService);
-  return (what) => (error) =>
-    logging.warning(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** The day's total; the only part of the title that follows the ticker. */
@@ -54,7 +48,7 @@ function DayTotal({ date }: { readonly date: DateTime }) {
 
 function TitleWidget({ date }: { readonly date: DateTime }) {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
-  const warn = useWarn();
+  const tap = useTap();
   const showing = model.showingShortcutSection;
   return (
     <View style={styles.title}>
@@ -73,7 +67,7 @@ function TitleWidget({ date }: { readonly date: DateTime }) {
         testID={`favourites-toggle-${dayId(date)}`}
         accessibilityRole="button"
         accessibilityLabel={showing ? 'Hide favourites' : 'Show favourites'}
-        onPress={() => model.setShowingShortcutSection(!showing).catch(warn('Switching the favourites strip'))}
+        onPress={() => tap('Switching the favourites strip', () => model.setShowingShortcutSection(!showing))}
         style={[styles.star, { backgroundColor: showing ? '#E2E6EA' : KitColors.rowButton }]}
       >
         {model.getIcon(KitColors.formValue, IconName.StarOutline).picture}
@@ -119,7 +113,7 @@ function LockedDayRowTitle({ date }: { readonly date: DateTime }) {
 function TimerStillRunningRow({ date }: { readonly date: DateTime }) {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
   useModel(useLocator().get(RunningLogService));
-  const warn = useWarn();
+  const tap = useTap();
   if (!model.isLogRunningFromPreviousDate({ date })) return null;
   const runningDate = model.runningLogDate;
   return (
@@ -127,7 +121,7 @@ function TimerStillRunningRow({ date }: { readonly date: DateTime }) {
       testID={`timer-still-running-${dayId(date)}`}
       accessibilityRole="button"
       onPress={() => {
-        if (runningDate !== null) model.jumpToSpecificDate(runningDate).catch(warn('Going to the running log'));
+        if (runningDate !== null) tap('Going to the running log', () => model.jumpToSpecificDate(runningDate));
       }}
       style={[styles.banner, { minHeight: 50 }]}
     >
@@ -152,13 +146,13 @@ const LogRow = memo(
   function LogRow({ log, rowKey }: LogRowProps) {
     const locator = useLocator();
     const page = useProvidedModel(ApplicationTimerTrackPageModel);
-    const warn = useWarn();
+    const tap = useTap();
     return (
       <BaseView
         key={rowKey}
         create={() =>
           new TrackLogListElementFragmentModel(locator, log, () => {
-            page.openEditLog(log).catch(warn('Opening the log'));
+            tap('Opening the log', () => page.openEditLog(log));
           })
         }
       >

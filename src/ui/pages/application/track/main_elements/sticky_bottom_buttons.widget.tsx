@@ -4,10 +4,10 @@ import { IconName } from '@/enums/icon_name.enum';
 import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
-import { LoggingService } from '@/services/logging.service';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { useTap } from '@/ui/views/base/use_tap.hook';
 import { ButtonSpacingWidget } from '@/ui/pages/application/track/shared_widgets/button_spacing.widget';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -53,12 +53,8 @@ export function StickyBottomButtonsWidget() {
   const locator = useLocator();
   useModel(locator.get(RunningLogService));
   useModel(locator.get(LogService));
-  const logging = locator.get(LoggingService);
-  const run = (what: string, work: () => Promise<void>) => () => {
-    work().catch((error: unknown) =>
-      logging.warning(`${what} failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
-  };
+  const tap = useTap();
+  const run = (what: string, work: () => Promise<void>) => () => tap(what, work);
 
   const running = model.isLogRunningOnSelectedDate();
   const locked = model.isDayLocked(model.selectedDate);

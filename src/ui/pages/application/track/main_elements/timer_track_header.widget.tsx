@@ -5,13 +5,13 @@ import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';
-import { LoggingService } from '@/services/logging.service';
 import { AppTheme } from '@/themes/app.theme';
 import { WeekSelector } from '@/ui/components/week_selector/week_selector.component';
 import { WeekSelectorComponentModel } from '@/ui/components/week_selector/week_selector.component.model';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { useTap } from '@/ui/views/base/use_tap.hook';
 import { TotalWeekDayRow } from '@/ui/pages/application/track/shared_widgets/total_week_day_row';
 import { TotalWeekDayRowModel } from '@/ui/pages/application/track/shared_widgets/total_week_day_row.model';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
@@ -45,14 +45,8 @@ function SubmissionRow() {
   const locator = useLocator();
   useModel(locator.get(LogService));
   useModel(locator.get(RunningLogService));
-  const logging = locator.get(LoggingService);
-  const submit = () => {
-    model
-      .submitWeek()
-      .catch((error: unknown) =>
-        logging.warning(`Submitting the week failed: ${error instanceof Error ? error.message : String(error)}`),
-      );
-  };
+  const tap = useTap();
+  const submit = () => tap('Submitting the week', () => model.submitWeek());
   return (
     <View testID="track-week-submission" style={styles.submission}>
       <WeekTotal label="Total this week" text={model.formattedTotalWeekDuration} testID="track-week-total" />

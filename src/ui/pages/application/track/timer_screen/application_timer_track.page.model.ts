@@ -11,7 +11,9 @@ import { OriginType } from '@/enums/origin_type.enum';
 import { NotImplementedException } from '@/exceptions/not_implemented.exception';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
 import { DateHelper } from '@/helpers/date.helper';
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { SharedFunctions } from '@/helpers/shared.functions';
+import { TapHelper } from '@/helpers/tap.helper';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';
@@ -113,8 +115,6 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
   private _showingShortcutSection = false;
   private _weekSelectorBackgroundColor = WEEK_SELECTOR_REST_COLOR;
   private _flashTimer: ReturnType<typeof setTimeout> | undefined;
-  // Day changes beyond the loaded window holding the overlay; the last to settle switches it off.
-  private _overlayHolders = 0;
 
   constructor(
     locator: ServiceLocator,
@@ -212,15 +212,10 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
   async onCalendarDateChange(date: DateTime): Promise<void> {
     this._logs.recalculateDurations();
     if (!this.workingOnWeekend && isWeekend(this.selectedDate)) {
-      this.showAlertToEnableWorkingOnWeekends().catch((error: unknown) =>
-        this._warn('The weekend alert failed', error),
-      );
+      TapHelper.run(this._logging, 'The weekend alert', () => this.showAlertToEnableWorkingOnWeekends());
     }
     const outsideWindow = date.isBefore(this._logs.fetchDateFrom) || date.isAfter(this._logs.fetchDateTo);
-    if (outsideWindow) {
-      this._overlayHolders += 1;
-      this._loading.changeIsLoadingStatus(true);
-    }
+    const overlay = outsideWindow ? this._loading.hold() : undefined;
     try {
       this.setSelectedDate(date);
       const load = await this._logs.loadWindow(date);
@@ -229,16 +224,14 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
       this._running.applyWindowRunningLog(load.runningLog);
       this.notifyListeners();
     } finally {
-      if (outsideWindow) {
-        this._overlayHolders -= 1;
-        if (this._overlayHolders === 0) this._loading.changeIsLoadingStatus(false);
-      }
+      overlay?.release();
     }
   }
 
   private _onSwipe(forward: boolean): void {
-    const step = forward ? this.increaseSelectedDate() : this.reduceSelectedDate();
-    step.catch((error: unknown) => this._warn('Changing the day after a swipe failed', error));
+    TapHelper.run(this._logging, 'Changing the day after a swipe', () =>
+      forward ? this.increaseSelectedDate() : this.reduceSelectedDate(),
+    );
   }
 
   increaseSelectedDate(): Promise<void> {
@@ -311,14 +304,14 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
     this.flashCalendarRow(() => undefined);
     const date = this.selectedDate.addCalendarDays(days);
     this.pageController.jumpToPage(this.pageController.page + days);
-    this._detach(this.onCalendarDateChange(date), 'Changing the week');
+    TapHelper.run(this._logging, 'Changing the week', () => this.onCalendarDateChange(date));
   }
 
   /** A day picked in the week bar's calendar or tapped in the week's day row. */
   selectCustomDate(date: DateTime): void {
     this.pageController.jumpToPage(this.pageController.page + calendarDaysBetween(this.selectedDate, date));
     this._logs.setSelectedDate(date);
-    this._detach(this.onCalendarDateChange(date), 'Selecting a day');
+    TapHelper.run(this._logging, 'Selecting a day', () => this.onCalendarDateChange(date));
   }
 
   /** Column 0 is the first shown day of the week. */
@@ -357,7 +350,7 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
   // ---- running timer
 
   async startNewLog(): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     this._breadcrumb('Pressed on Start log button.');
     try {
       const now = DateTime.now();
@@ -374,19 +367,19 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
       );
       await this.ensureSelectionIsToday();
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
   async stopTimer(): Promise<void> {
     const running = this._running.runningLog;
     if (!this._running.istimerRunning || running === undefined) return;
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     this._breadcrumb('Pressed on Stop running log button.');
     try {
       await this._running.stopTimer(DateTime.now(), running.logId);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
@@ -530,12 +523,12 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
       this._snackbar.danger(NOTHING_TO_SUBMIT_TEXT);
       return;
     }
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     let submitted: boolean;
     try {
       submitted = await this._logs.submitLogs(new SubmitLogsDto({ logIds: [...logIds] }));
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
     await this._afterSubmission(submitted);
   }
@@ -595,14 +588,8 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
   // ---- helpers
 
   private _breadcrumb(text: string): void {
-    this._crashReporter.log(text).catch((error: unknown) => this._warn('A breadcrumb failed', error));
-  }
-
-  private _detach(work: Promise<void>, what: string): void {
-    work.catch((error: unknown) => this._warn(`${what} failed`, error));
-  }
-
-  private _warn(what: string, error: unknown): void {
-    this._logging.warning(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+    this._crashReporter
+      .log(text)
+      .catch((error: unknown) => this._logging.warning(`A breadcrumb failed: ${JsonAnswerHelper.errorText(error)}`));
   }
 }

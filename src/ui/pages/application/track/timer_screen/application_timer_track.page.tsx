@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type DateTime } from '@/converters/date_time';
+import { TapHelper } from '@/helpers/tap.helper';
 import { useLocator } from '@/ui/views/base/locator.context';
 import { LoggingService } from '@/services/logging.service';
 import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
@@ -56,11 +57,7 @@ export function ApplicationTimerTrackPage({ logSheets }: ApplicationTimerTrackPa
           initializingBuilder={() => <InitializingScreen />}
           initializedBuilder={() => <InitializedPage />}
           onInitialization={() => model.initialize()}
-          onError={(error) =>
-            locator
-              .get(LoggingService)
-              .warning(`Loading the day page failed: ${error instanceof Error ? error.message : String(error)}`)
-          }
+          onError={(error) => TapHelper.report(locator.get(LoggingService), 'Loading the day page', error)}
         />
       )}
     </BaseView>

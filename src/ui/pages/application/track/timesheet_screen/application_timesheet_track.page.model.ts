@@ -11,6 +11,7 @@ import { ActivityStatus } from '@/enums/activity_status.enum';
 import { type IconName } from '@/enums/icon_name.enum';
 import { DateHelper } from '@/helpers/date.helper';
 import { SharedFunctions } from '@/helpers/shared.functions';
+import { TapHelper } from '@/helpers/tap.helper';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
@@ -107,35 +108,38 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
   }
 
   private _breadcrumb(text: string): void {
-    this._crashReporter.log(text).catch(() => undefined);
+    TapHelper.run(this._logging, 'Leaving a breadcrumb', () => this._crashReporter.log(text));
   }
 
-  private _warn(action: string, error: unknown): void {
-    this._logging.warning(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  /** An action for a tap: nobody awaits it, so its failures end here. */
+  run(action: string, work: () => Promise<void>): void {
+    TapHelper.run(this._logging, action, work);
   }
 
   // ---- the week
 
   /** Loads the selected week; a failure puts back the date of the week on screen and passes on. */
   async getTimesheetData(shownDate: DateTime = this._logs.selectedDate): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
-    let answer: Timesheet;
+    const overlay = this._loading.hold();
     try {
-      answer = await this._logs.getTimesheetData();
-    } catch (error) {
-      // The week bar, header and new rows must keep agreeing with the rows still shown.
-      if (!DateHelper.isTheSameDay(shownDate.toLocal(), this._logs.selectedDate.toLocal())) {
-        this._logs.setSelectedDate(shownDate);
-        this.notifyListeners();
+      let answer: Timesheet;
+      try {
+        answer = await this._logs.getTimesheetData();
+      } catch (error) {
+        // The week bar, header and new rows must keep agreeing with the rows still shown.
+        if (!DateHelper.isTheSameDay(shownDate.toLocal(), this._logs.selectedDate.toLocal())) {
+          this._logs.setSelectedDate(shownDate);
+          this.notifyListeners();
+        }
+        throw error;
       }
-      this._loading.changeIsLoadingStatus(false);
-      throw error;
+      this.clearDailyDurations();
+      this.timesheet = answer;
+      this._weekLoads += 1;
+      this.populateUIWithTimesheetData();
+    } finally {
+      overlay.release();
     }
-    this.clearDailyDurations();
-    this.timesheet = answer;
-    this._weekLoads += 1;
-    this.populateUIWithTimesheetData();
-    this._loading.changeIsLoadingStatus(false);
   }
 
   populateUIWithTimesheetData(): void {
@@ -245,7 +249,7 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
     const shown = this._logs.selectedDate;
     this._logs.setSelectedDate(date);
     this.notifyListeners();
-    this.getTimesheetData(shown).catch((error: unknown) => this._warn('Loading the week', error));
+    this.run('Loading the week', () => this.getTimesheetData(shown));
   }
 
   selectPreviousWeek(): void {
@@ -264,16 +268,19 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
 
   async copyPreviousWeek(): Promise<void> {
     this._breadcrumb('Timesheet: Pressed on Copy previous week button.');
-    this._loading.changeIsLoadingStatus(true);
-    const previous = await this._logs.copyPrevTimesheet();
-    for (const row of previous?.rows ?? []) {
-      this._logs.createTimesheetRow(row.project, this._logs.selectedDate, row.task, { merge: true });
+    const overlay = this._loading.hold();
+    try {
+      const previous = await this._logs.copyPrevTimesheet();
+      for (const row of previous?.rows ?? []) {
+        this._logs.createTimesheetRow(row.project, this._logs.selectedDate, row.task, { merge: true });
+      }
+    } finally {
+      overlay.release();
     }
-    this._loading.changeIsLoadingStatus(false);
   }
 
   private _loadProjectTasks(): void {
-    this._data.loadProjectTaskList().catch((error: unknown) => this._warn('Loading the project tasks', error));
+    this.run('Loading the project tasks', () => this._data.loadProjectTaskList());
   }
 
   async openNewRowBottomSheet(): Promise<void> {
@@ -356,22 +363,21 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
       confirmButtonText: 'Update',
     });
     if (confirmed !== true) return;
-    this._loading.changeIsLoadingStatus(true);
     const ids = current.days.flatMap((day) => day?.logs.map((log) => log.id) ?? []);
     const dates = this._weekDates();
     if (this._logs.checkIfRowAlreadyExists(row)) {
-      this._loading.changeIsLoadingStatus(false);
       this._logs.showTimesheetRowAlreadyExistsErrorMessage();
       return;
     }
+    const overlay = this._loading.hold();
     let moved: LogProjectTask[];
     try {
       moved = await this._logs.updateMultipleLogs(
         new UpdateMultipleLogsDto({ logIds: ids, projectId: row.project.id, taskId: row.task?.id ?? 0 }),
       );
     } catch (error) {
-      this._loading.changeIsLoadingStatus(false);
-      this._warn('Moving the row', error);
+      overlay.release();
+      TapHelper.report(this._logging, 'Moving the row', error);
       return;
     }
     const days = dates.map((date) => {
@@ -390,7 +396,7 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
         invoiced: first !== undefined && idOrNone(first.invoiceId) !== null,
       });
     });
-    this._loading.changeIsLoadingStatus(false);
+    overlay.release();
     this._logs.updateSingleTimesheetRow(
       new TimesheetRow({ rowNo: row.rowNo, project: row.project, task: row.task, days }),
     );
@@ -419,9 +425,9 @@ export class ApplicationTimesheetTrackPageModel extends TabPageModel implements 
   }
 
   async submitTimesheetLogsWithoutBottomSheet(): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
-    const submitted = await this._logs.submitLogs(new SubmitLogsDto({ logIds: this.getUnsubmittedLogsIds() }));
-    this._loading.changeIsLoadingStatus(false);
+    const submitted = await this._loading.holdWhile(() =>
+      this._logs.submitLogs(new SubmitLogsDto({ logIds: this.getUnsubmittedLogsIds() })),
+    );
     if (!submitted) return;
     this._snackbar.success(TIMESHEET_SUBMITTED_TEXT);
     await this.getTimesheetData();

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { type TimesheetRow } from '@/classes/timesheet_row';
 import { IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
 import { useLocator } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
@@ -26,11 +27,6 @@ import { TotalWeekDayRowModel } from '@/ui/pages/application/track/shared_widget
 import { ApplicationTimesheetTrackPageModel } from './application_timesheet_track.page.model';
 import { createTimesheetRowSheets, createTimesheetSheets } from './timesheet.sheets';
 import { KitColors } from '@/ui/components/kit.colors';
-
-function warn(locator: ServiceLocator, action: string) {
-  return (error: unknown) =>
-    locator.get(LoggingService).warning(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /** The screen's own separator: a thin light-grey line. */
 export function Divider() {
@@ -69,14 +65,11 @@ export function RowButton({ text, onTap, icon, bold, backgroundColor, testID }: 
 /** The week's total, the unsubmitted total and Submit. */
 export function TotalWeekNumberDuration() {
   const model = useModel(useProvidedModel(ApplicationTimesheetTrackPageModel));
-  const locator = useLocator();
   const { width, height } = useWindowDimensions();
   const total = model.totalWeekDuration;
   const unsubmitted = model.totalUnsubmittedWeekDuration;
   const title = model.isSelectedDateInThisWeek ? 'This week' : `Week #${model.getWeekNumber() ?? ''}`;
-  const submit = () => {
-    model.submit().catch(warn(locator, 'Submitting the week'));
-  };
+  const submit = () => model.run('Submitting the week', () => model.submit());
   return (
     <View style={[styles.header, { paddingLeft: width * 0.06, paddingRight: width * 0.06, marginTop: height * 0.02 }]}>
       <View>
@@ -160,7 +153,7 @@ const RowEntry = memo(
           new TrackLogRowElementFragmentModel(
             locator,
             () => {
-              model.openEditRowBottomSheet(row).catch(warn(locator, 'Editing the row'));
+              model.run('Editing the row', () => model.openEditRowBottomSheet(row));
             },
             row,
             model,
@@ -234,7 +227,7 @@ function TimesheetScreen() {
             backgroundColor="#F2F6F9"
             icon={model.getIcon(KitColors.accent, IconName.Plus, 16).picture}
             onTap={() => {
-              model.openNewRowBottomSheet().catch(warn(locator, 'Adding a row'));
+              model.run('Adding a row', () => model.openNewRowBottomSheet());
             }}
           />
           <Divider />
@@ -244,7 +237,7 @@ function TimesheetScreen() {
             text="Copy previous week"
             icon={model.getIcon(KitColors.accent, IconName.Copy, 16).picture}
             onTap={() => {
-              model.copyPreviousWeek().catch(warn(locator, 'Copying the previous week'));
+              model.run('Copying the previous week', () => model.copyPreviousWeek());
             }}
           />
           <Divider />
@@ -270,7 +263,7 @@ export function ApplicationTimesheetTrackPage() {
           initializingBuilder={() => <InitializingScreen />}
           initializedBuilder={() => <TimesheetScreen />}
           onInitialization={() => model.initialize()}
-          onError={warn(locator, 'Loading the timesheet')}
+          onError={(error) => TapHelper.report(locator.get(LoggingService), 'Loading the timesheet', error)}
         />
       )}
     </BaseView>

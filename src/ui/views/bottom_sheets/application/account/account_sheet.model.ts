@@ -4,6 +4,7 @@ import { UserDto } from '@/dtos/user.dto';
 import { type UpdateUserDto } from '@/dtos/update_user.dto';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -38,7 +39,7 @@ export abstract class AccountSheetModel extends BaseModel {
   protected readonly _builder: BuilderHelper;
   protected readonly _request: CreatorRequestHelper;
   private readonly _crashReporter: CrashReporterService | undefined;
-  private readonly _logging: LoggingService | undefined;
+  private readonly _logging: LoggingService;
 
   protected constructor(
     locator: ServiceLocator,
@@ -51,7 +52,7 @@ export abstract class AccountSheetModel extends BaseModel {
     this._builder = locator.get(BuilderHelper);
     this._request = new CreatorRequestHelper(locator);
     this._crashReporter = locator.isRegistered(CrashReporterService) ? locator.get(CrashReporterService) : undefined;
-    this._logging = locator.isRegistered(LoggingService) ? locator.get(LoggingService) : undefined;
+    this._logging = locator.get(LoggingService);
   }
 
   abstract save(scope: NavigationScope): Promise<void>;
@@ -65,9 +66,9 @@ export abstract class AccountSheetModel extends BaseModel {
     this._navigationService.pop(scope);
   }
 
-  /** From a tap: failures were shown where they happened. */
+  /** From a tap: failures were shown where they happened, and end in the log. */
   run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => this._request.report(what, error));
+    TapHelper.run(this._logging, what, work);
   }
 
   appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {
@@ -94,7 +95,7 @@ export abstract class AccountSheetModel extends BaseModel {
 
   protected _breadcrumb(message: string): void {
     this._crashReporter?.log(message).catch((error: unknown) => {
-      this._logging?.warning(`Reporting to the crash reporter failed: ${String(error)}`);
+      this._logging.warning(`Reporting to the crash reporter failed: ${String(error)}`);
     });
   }
 

@@ -5,10 +5,12 @@ import { type CustomIcon } from '@/classes/custom_icon';
 import { NavigationResult } from '@/classes/navigation_result';
 import { type JsonObject } from '@/dtos/base/json_value';
 import { IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseModel } from '@/ui/views/base/base.model';
@@ -65,6 +67,7 @@ export abstract class EditRecordBottomSheetModel<T> extends BaseModel {
   protected readonly _dataService: DataService;
   protected readonly _builder: BuilderHelper;
   private readonly _request: CreatorRequestHelper;
+  private readonly _logging: LoggingService;
   private readonly _texts: EditRecordTexts;
   readonly id: number;
   readonly archived: boolean;
@@ -79,6 +82,7 @@ export abstract class EditRecordBottomSheetModel<T> extends BaseModel {
     this._dataService = locator.get(DataService);
     this._builder = locator.get(BuilderHelper);
     this._request = new CreatorRequestHelper(locator);
+    this._logging = locator.get(LoggingService);
     this._texts = texts;
     this.id = record.id;
     this.archived = record.archived;
@@ -166,7 +170,7 @@ export abstract class EditRecordBottomSheetModel<T> extends BaseModel {
 
   /** From a tap: failures were shown where they happened. */
   run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => this._request.report(what, error));
+    TapHelper.run(this._logging, what, work);
   }
 
   appBarModel(scope: NavigationScope): BottomSheetAppBarComponentModel {

@@ -3,6 +3,7 @@ import { type ProjectPreview } from '@/classes/project_preview';
 import { type TeamMemberPreview } from '@/classes/team_member/team_member_preview';
 import { type Team } from '@/classes/teams/team';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
@@ -149,9 +150,7 @@ export class ApprovalFiltersBottomSheetModel extends BaseModel {
   }
 
   onRowPressed(kind: ApprovalFilterKind): void {
-    this.openPicker(kind).catch((error: unknown) =>
-      this._logging.warning(`Opening the ${kind} filter failed: ${String(error)}`),
-    );
+    TapHelper.run(this._logging, `Opening the ${kind} filter`, () => this.openPicker(kind));
   }
 
   apply(scope: NavigationScope): void {

@@ -2,14 +2,13 @@ import { NavigationResult } from '@/classes/navigation_result';
 import { type ProjectTask } from '@/classes/project_task';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { ProjectService } from '@/services/application/project.service';
 import { LoadingService } from '@/services/loading.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { withOverlay } from '@/ui/pages/application/projects/with_overlay';
-import { reportFailure } from '@/ui/pages/application/projects/report_failure';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { archivedTaskDialogs } from './manage_archived_tasks.dialogs';
 
@@ -54,8 +53,8 @@ export class ManageArchivedTasksBottomSheetModel extends BaseModel {
     this._navigation.pop(scope);
   }
 
-  press(action: string, run: () => Promise<void>): void {
-    run().catch((error: unknown) => reportFailure(this._logging, action, error));
+  run(action: string, work: () => Promise<void>): void {
+    TapHelper.run(this._logging, action, work);
   }
 
   async confirmRestore(scope: NavigationScope, task: ProjectTask): Promise<void> {
@@ -71,13 +70,13 @@ export class ManageArchivedTasksBottomSheetModel extends BaseModel {
   }
 
   async restoreTask(scope: NavigationScope, taskId: number): Promise<void> {
-    const restored = await withOverlay(this._loading, () => this._projects.restoreProjectTask(this.projectId, taskId));
+    const restored = await this._loading.holdWhile(() => this._projects.restoreProjectTask(this.projectId, taskId));
     this._navigation.pop(scope, { value: new NavigationResult<ArchivedTasksAnswer>(restored) });
   }
 
   /** A refused deletion has shown its own banner; the sheet still answers true, and the reload shows the truth. */
   async delete(scope: NavigationScope, task: ProjectTask): Promise<void> {
-    await withOverlay(this._loading, () => this._projects.deleteProjectTask(this.projectId, task.id));
+    await this._loading.holdWhile(() => this._projects.deleteProjectTask(this.projectId, task.id));
     this._navigation.pop(scope, { value: new NavigationResult<ArchivedTasksAnswer>(true) });
   }
 }

@@ -73,7 +73,7 @@ function ArchivedRow({ task, width, model, scope }: ArchivedRowProps) {
           accessibilityLabel={`Restore ${task.name}`}
           textStyle={AppTheme.textTheme.bodyMedium}
           margin={NO_MARGIN}
-          onPressed={() => model.press('Restoring a task', () => model.confirmRestore(scope, task))}
+          onPressed={() => model.run('Restoring a task', () => model.confirmRestore(scope, task))}
         />
         <TextButtonWidget
           testID={`${id}_delete_${task.id}`}
@@ -82,7 +82,7 @@ function ArchivedRow({ task, width, model, scope }: ArchivedRowProps) {
           color={KitColors.errorRed}
           textStyle={AppTheme.textTheme.bodyMedium}
           margin={NO_MARGIN}
-          onPressed={() => model.press('Deleting a task', () => model.confirmDelete(scope, task))}
+          onPressed={() => model.run('Deleting a task', () => model.confirmDelete(scope, task))}
         />
       </View>
     </View>

@@ -9,6 +9,7 @@ import { CancelExecutionException } from '@/exceptions/cancel_execution.exceptio
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
 import { HttpService } from '@/services/http.service';
 import { IconService } from '@/services/icon.service';
@@ -21,7 +22,6 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { SnackbarService } from '@/services/snackbar.service';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
-import { reportFailure } from '@/ui/pages/application/projects/report_failure';
 import { KitColors } from '@/ui/components/kit.colors';
 
 const unreadableUsersMessage = 'Unknown error occurred while fetching project user preview list data.';
@@ -130,7 +130,7 @@ export class ProjectManageTeamMemberBottomSheetModel extends BaseModel {
 
   /** "Done" from a tap: a refusal was shown already (or says nothing by design), anything else is logged. */
   pressDone(scope: NavigationScope): void {
-    this.done(scope).catch((error: unknown) => reportFailure(this._logging, "Changing the project's users", error));
+    TapHelper.run(this._logging, "Changing the project's users", () => this.done(scope));
   }
 
   toAccountTab(): void {
@@ -160,7 +160,7 @@ export class ProjectManageTeamMemberBottomSheetModel extends BaseModel {
       this._navigation.pop(scope);
       return;
     }
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     let users: ProjectUserPreview[];
     try {
       if (removed.length > 0) {
@@ -183,7 +183,7 @@ export class ProjectManageTeamMemberBottomSheetModel extends BaseModel {
       }
       users = await this._reloadUsers(projectId);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
     this._navigation.pop(scope, { value: new NavigationResult(users) });
   }

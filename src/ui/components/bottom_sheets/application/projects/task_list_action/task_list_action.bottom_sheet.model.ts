@@ -2,13 +2,13 @@ import { type CustomIcon } from '@/classes/custom_icon';
 import { NavigationResult } from '@/classes/navigation_result';
 import { type IconName } from '@/enums/icon_name.enum';
 import { type InvoiceMethodType } from '@/enums/invoice_method_type.enum';
+import { TapHelper } from '@/helpers/tap.helper';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { reportFailure } from '@/ui/pages/application/projects/report_failure';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { KitColors } from '@/ui/components/kit.colors';
 import { ChangeTaskListNameBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/change_task_list_name/change_task_list_name.bottom_sheet.model';
@@ -62,7 +62,7 @@ export class TaskListActionBottomSheetModel extends BaseModel {
   }
 
   pressChangeName(scope: NavigationScope): void {
-    this.changeName(scope).catch((error: unknown) => reportFailure(this._logging, 'Renaming a task list', error));
+    TapHelper.run(this._logging, 'Renaming a task list', () => this.changeName(scope));
   }
 
   async changeName(scope: NavigationScope): Promise<void> {

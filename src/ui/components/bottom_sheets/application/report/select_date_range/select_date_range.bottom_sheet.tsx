@@ -5,11 +5,11 @@ import { IconName } from '@/enums/icon_name.enum';
 import { type SheetOptions } from '@/ui/components/builder.helper';
 import { useLocator } from '@/ui/views/base/locator.context';
 import { IconService } from '@/services/icon.service';
-import { LoggingService } from '@/services/logging.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useTap } from '@/ui/views/base/use_tap.hook';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -55,11 +55,8 @@ function DateButton(props: { testID: string; caption: string; value: string; onP
 export function SelectDateRangeBottomSheet({ model, scope }: SelectDateRangeBottomSheetProps) {
   useModel(model);
   const locator = useLocator();
-  const report = (action: Promise<void>) => {
-    action.catch((error: unknown) =>
-      locator.get(LoggingService).warning(`Picking a report day failed: ${String(error)}`),
-    );
-  };
+  const tap = useTap();
+  const report = (action: () => Promise<void>) => tap('Picking a report day', action);
   return (
     <View testID="select_date_range_bottom_sheet" style={styles.sheet}>
       <BaseView
@@ -84,14 +81,14 @@ export function SelectDateRangeBottomSheet({ model, scope }: SelectDateRangeBott
           testID="report_range_from"
           caption="FROM"
           value={model.formattedDateFrom}
-          onPress={() => report(model.selectFromDate())}
+          onPress={() => report(() => model.selectFromDate())}
         />
         <View style={styles.gap} />
         <DateButton
           testID="report_range_to"
           caption="TO"
           value={model.formattedDateTo}
-          onPress={() => report(model.selectToDate())}
+          onPress={() => report(() => model.selectToDate())}
         />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { TagDto } from '@/dtos/tag.dto';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastTagHelper } from '@/helpers/cast/cast_tag.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -116,7 +117,7 @@ export class NewTagBottomSheetModel extends CreatorBottomSheetModel<Tag> {
   }
 
   onColorPressed(): void {
-    this.selectColor().catch((error: unknown) => this._request.report('Select tag colour', error));
+    TapHelper.run(this._logging, 'Select tag colour', () => this.selectColor());
   }
 
   /** Built anew whenever `validationEnabled` changes; keeps the typed text through the model. */

@@ -12,6 +12,7 @@ import { CalculationHelper } from '@/helpers/calculation.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { TimeFormatHelper } from '@/helpers/time_format.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { LogService } from '@/services/application/log.service';
@@ -55,6 +56,7 @@ export abstract class LogFormModel extends BaseModel {
   protected readonly _loadingService: LoadingService;
   protected readonly _projectService: ProjectService;
   protected readonly _logService: LogService;
+  protected readonly _logging: LoggingService;
   private readonly _timeFormatHelper: TimeFormatHelper;
   /** The project and task, and the project's task lists. */
   readonly choice: ProjectTaskChoice;
@@ -86,6 +88,7 @@ export abstract class LogFormModel extends BaseModel {
     this._loadingService = locator.get(LoadingService);
     this._projectService = locator.get(ProjectService);
     this._logService = locator.get(LogService);
+    this._logging = locator.get(LoggingService);
     this._timeFormatHelper = new TimeFormatHelper(this._dataService);
     this.choice = new ProjectTaskChoice(locator);
     this.costs = new LogCostModel(locator, this.choice, costRules);
@@ -339,13 +342,9 @@ export abstract class LogFormModel extends BaseModel {
     else this._snackbarService.info(text);
   }
 
-  /** Records a failure of an action nobody awaits, so it never goes unhandled. */
-  reportFailure(action: string, error: unknown): void {
-    if (this._locator.isRegistered(LoggingService)) {
-      this._locator
-        .get(LoggingService)
-        .error(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
+  /** An action for a tap: nobody awaits it, so its failures end here. */
+  run(action: string, work: () => Promise<unknown> | void): void {
+    TapHelper.run(this._logging, action, work);
   }
 
   async selectProject(

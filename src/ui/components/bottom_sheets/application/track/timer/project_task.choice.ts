@@ -159,11 +159,6 @@ export class ProjectTaskChoice {
   }
 
   private async _whileLoading<T>(showLoading: boolean, work: () => Promise<T>): Promise<T> {
-    if (showLoading) this._loading.changeIsLoadingStatus(true);
-    try {
-      return await work();
-    } finally {
-      if (showLoading) this._loading.changeIsLoadingStatus(false);
-    }
+    return showLoading ? this._loading.holdWhile(work) : work();
   }
 }

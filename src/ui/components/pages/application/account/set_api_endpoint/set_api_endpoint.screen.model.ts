@@ -3,6 +3,7 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { EnumHelper } from '@/enums/enum.helper';
 import { Environment, environmentText } from '@/enums/environment.enum';
 import { IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
 import { AuthenticationService } from '@/services/authentication.service';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -18,7 +19,7 @@ export class SetApiEndpointScreenModel extends BaseModel {
   private readonly _navigationService: NavigationService;
   private readonly _configuration: ApplicationConfiguration;
   private readonly _authenticationService: AuthenticationService;
-  private readonly _logging: LoggingService | undefined;
+  private readonly _logging: LoggingService;
   private _selected: Environment;
   private _saving = false;
 
@@ -28,7 +29,7 @@ export class SetApiEndpointScreenModel extends BaseModel {
     this._navigationService = locator.get(NavigationService);
     this._configuration = locator.get(ApplicationConfiguration);
     this._authenticationService = locator.get(AuthenticationService);
-    this._logging = locator.isRegistered(LoggingService) ? locator.get(LoggingService) : undefined;
+    this._logging = locator.get(LoggingService);
     this._selected = this._configuration.environment;
   }
 
@@ -81,10 +82,7 @@ export class SetApiEndpointScreenModel extends BaseModel {
   saveButtonModel(): MediumFullButtonComponentModel {
     return new MediumFullButtonComponentModel({
       text: 'Save',
-      onPressed: () =>
-        this.save().catch((error: unknown) =>
-          this._logging?.error(`Switching the API endpoint failed: ${String(error)}`),
-        ),
+      onPressed: () => TapHelper.run(this._logging, 'Switching the API endpoint', () => this.save()),
     });
   }
 }

@@ -9,6 +9,7 @@ import { ApprovalsRejectApproveInputDto } from '@/dtos/approvals_reject_approve_
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { type IconName } from '@/enums/icon_name.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { TapHelper } from '@/helpers/tap.helper';
 import { TimeFormatHelper } from '@/helpers/time_format.helper';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
@@ -203,9 +204,7 @@ export class ApprovalDetailsPageModel extends TabPageModel {
 
   /** A button's action: failures have been shown to the user already, so they are only noted. */
   run(action: string, call: () => Promise<void>): void {
-    call().catch((error: unknown) =>
-      this._logging.warning(`${action} failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    TapHelper.run(this._logging, action, call);
   }
 
   private async _review(
@@ -224,13 +223,9 @@ export class ApprovalDetailsPageModel extends TabPageModel {
     });
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}/Admin`;
-    this._loading.changeIsLoadingStatus(true);
-    let answer: string;
-    try {
-      answer = await this._http.httpPost({ authority, action: kind.label, path, body: JSON.stringify(body.toJson()) });
-    } finally {
-      this._loading.changeIsLoadingStatus(false);
-    }
+    const answer = await this._loading.holdWhile(() =>
+      this._http.httpPost({ authority, action: kind.label, path, body: JSON.stringify(body.toJson()) }),
+    );
     let done: boolean;
     try {
       done = readReviewAnswer(answer);
@@ -244,11 +239,6 @@ export class ApprovalDetailsPageModel extends TabPageModel {
       throw new CancelExecutionException(`${kind.failure}\n ${String(error)}\n${stack}`);
     }
     if (!done) return;
-    this._loading.changeIsLoadingStatus(true);
-    try {
-      await this._logs.getApprovalsData();
-    } finally {
-      this._loading.changeIsLoadingStatus(false);
-    }
+    await this._loading.holdWhile(() => this._logs.getApprovalsData());
   }
 }

@@ -21,6 +21,7 @@ import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { ProjectHelper } from '@/helpers/project.helper';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { TimeFormatHelper } from '@/helpers/time_format.helper';
 import { ProjectService } from '@/services/application/project.service';
 import { DataService } from '@/services/data.service';
@@ -31,7 +32,6 @@ import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
-import { reportFailure } from '@/ui/pages/application/projects/report_failure';
 import { TabPageModel, type TabPageReporting } from '@/ui/pages/application/tab_page.model';
 import { tabPageReporting } from '@/ui/pages/application/tab_page.reporting';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -397,22 +397,22 @@ export class ProjectDetailsPageModel extends TabPageModel {
 
   /** Closes the page only when the service archived the project; a refusal has shown its own banner. */
   async archive(scope: NavigationScope): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       const archived = await this._projects.archiveProject(this.projectId);
       if (archived) this._navigation.pop(scope);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
   async restore(scope: NavigationScope): Promise<void> {
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       await this._projects.restoreProject(this.projectId);
       this._navigation.pop(scope);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
@@ -425,8 +425,8 @@ export class ProjectDetailsPageModel extends TabPageModel {
     this._navigation.pop(scope);
   }
 
-  /** The end of a fire-and-forget action: a refusal was shown already, anything else is logged. */
-  report(action: string, error: unknown): void {
-    reportFailure(this._logging, action, error);
+  /** Runs a tap's work; its failure ends in the log. */
+  run(action: string, work: () => Promise<unknown> | void): void {
+    TapHelper.run(this._logging, action, work);
   }
 }

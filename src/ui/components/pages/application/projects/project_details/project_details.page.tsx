@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { TabViewData } from '@/classes/tab_view_data';
 import { IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
+import { LoggingService } from '@/services/logging.service';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
@@ -52,7 +54,7 @@ export function ProjectDetailsPage() {
         <InitializationWrapper
           initializingBuilder={() => <InitializingScreen />}
           onInitialization={() => model.getProjectData()}
-          onError={(error) => model.report('Loading the project', error)}
+          onError={(error) => TapHelper.report(model.locator.get(LoggingService), 'Loading the project', error)}
           initializedBuilder={() => (
             <BaseView
               key="project_details_tabs"

@@ -24,7 +24,6 @@ import {
   CreatedTask,
   NewEditTaskPageModel,
 } from '@/ui/components/pages/application/shared/new_task/new_edit_task.page.model';
-import { withOverlay } from '@/ui/pages/application/projects/with_overlay';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { projectTasksRoutes } from './project_tasks.routes';
 
@@ -180,7 +179,7 @@ export class ProjectTasksTabModel extends BaseModel {
       this.showErrorSnackBar();
       return;
     }
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       const task = await this._projects.completeProjectTask(completed, this._project.projectId, taskId);
       const lists = this._taskLists ?? [];
@@ -194,7 +193,7 @@ export class ProjectTasksTabModel extends BaseModel {
       }
       this._setTaskLists([...lists]);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
@@ -294,7 +293,7 @@ export class ProjectTasksTabModel extends BaseModel {
    * renamed something else) is not trusted: the lists are reloaded instead.
    */
   async updateTaskListName(newName: string, oldName: string): Promise<void> {
-    const lists = await withOverlay(this._loading, () =>
+    const lists = await this._loading.holdWhile(() =>
       this._projects.renameTaskList(newName, oldName, this._project.projectId),
     );
     const renamed = lists.find((list) => list.listName === newName);
@@ -360,7 +359,7 @@ export class ProjectTasksTabModel extends BaseModel {
   }
 
   async refreshProjectTaskPreview(): Promise<void> {
-    await withOverlay(this._loading, () => this.getProjectTaskListData());
+    await this._loading.holdWhile(() => this.getProjectTaskListData());
   }
 
   private _storeEntry(listName: string, task: ProjectTask): UserProjectTask {

@@ -69,12 +69,7 @@ export function ProjectTasksTabView() {
   const editable = model.mayEditTasks;
   const active = page.isProjectActive;
   const items = itemsOf(model);
-  const run = useCallback(
-    (action: string, work: Promise<void>) => {
-      work.catch((error: unknown) => page.report(action, error));
-    },
-    [page],
-  );
+  const run = useCallback((action: string, work: Promise<void>) => page.run(action, () => work), [page]);
   const onTick = useCallback(
     (row: ProjectTaskListFlat) =>
       run('Ticking a task', model.completeIncompleteTask(!row.completed, row.listNo, row.id)),

@@ -27,7 +27,7 @@ export function ProjectUsersTabView() {
   const rate = (show: boolean, value: number | null) =>
     show ? model.formatAmount(value ?? 0, { currencyValue: true }) : '-';
   const assign = () => {
-    model.toManageUsers().catch((error: unknown) => model.report('Managing the project users', error));
+    model.run('Managing the project users', () => model.toManageUsers());
   };
   return (
     <ScrollView testID="project_users_tab">

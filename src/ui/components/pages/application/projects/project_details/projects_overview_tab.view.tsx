@@ -50,9 +50,7 @@ export function ProjectsOverviewTabView() {
   const overview = model.overview;
   const mayManage = model.mayManageProjects;
   const name = preview?.name ?? overview?.name ?? '';
-  const run = (action: string, work: () => Promise<void>) => () => {
-    work().catch((error: unknown) => model.report(action, error));
-  };
+  const run = (action: string, work: () => Promise<void>) => () => model.run(action, work);
 
   return (
     <ScrollView testID="projects_overview_tab" contentContainerStyle={styles.column}>

@@ -16,6 +16,7 @@ import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
 import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { ProjectService } from '@/services/application/project.service';
 import { DataService } from '@/services/data.service';
@@ -58,6 +59,7 @@ export class CreateEditProjectPageModel extends BaseModel {
   private readonly _snackbarService: SnackbarService;
   private readonly _notifications: ProjectNotificationsService;
   private readonly _request: CreatorRequestHelper;
+  private readonly _logging: LoggingService;
   private readonly _builder: BuilderHelper;
   private readonly _initialName: string | null;
   readonly existingExtendedProject: ProjectExtended | null;
@@ -82,6 +84,7 @@ export class CreateEditProjectPageModel extends BaseModel {
     this._navigationService = locator.get(NavigationService);
     this._dataService = locator.get(DataService);
     this._loadingService = locator.get(LoadingService);
+    this._logging = locator.get(LoggingService);
     this._projectService = locator.get(ProjectService);
     this._snackbarService = locator.get(SnackbarService);
     this._notifications = locator.get(ProjectNotificationsService);
@@ -341,7 +344,7 @@ export class CreateEditProjectPageModel extends BaseModel {
     const preview = previews.find((candidate) => candidate.id === created.id);
     if (preview === undefined) {
       // The created project cannot be opened without its row; the opener then gets nothing to show.
-      this._logging()?.error(`Created project ${created.id} is missing from the reloaded active projects.`);
+      this._logging.error(`Created project ${created.id} is missing from the reloaded active projects.`);
       this._navigationService.pop(scope);
       return;
     }
@@ -387,9 +390,9 @@ export class CreateEditProjectPageModel extends BaseModel {
     this._navigationService.pop(scope);
   }
 
-  /** A press that failed: an aborted request has shown its own banner. */
-  report(action: string, error: unknown): void {
-    this._request.report(action, error);
+  /** Runs a press: an aborted request has shown its own banner; any failure ends in the log. */
+  run(action: string, work: () => Promise<void>): void {
+    TapHelper.run(this._logging, action, work);
   }
 
   private _checkForm(): boolean {
@@ -437,11 +440,7 @@ export class CreateEditProjectPageModel extends BaseModel {
     this._locator
       .get(FirebaseAnalyticsService)
       .logEvent(event)
-      .catch((failure: unknown) => this._logging()?.warning(`Analytics event ${event} failed: ${String(failure)}`));
-  }
-
-  private _logging(): LoggingService | undefined {
-    return this._locator.isRegistered(LoggingService) ? this._locator.get(LoggingService) : undefined;
+      .catch((failure: unknown) => this._logging.warning(`Analytics event ${event} failed: ${String(failure)}`));
   }
 }
 

@@ -80,9 +80,7 @@ export function CreateEditProjectPage() {
   const icons = locator.get(IconService);
   // A pushed card keeps the window's height on the web; the form scrolls inside it.
   const { height } = useWindowDimensions();
-  const run = (action: string, work: () => Promise<void>) => () => {
-    work().catch((error: unknown) => model.report(action, error));
-  };
+  const run = (action: string, work: () => Promise<void>) => () => model.run(action, work);
   const validation = model.validationEnabled;
   const field = (
     testID: string,

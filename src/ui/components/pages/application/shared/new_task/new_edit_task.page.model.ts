@@ -15,6 +15,7 @@ import { AmountTextHelper } from '@/helpers/amount_text.helper';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastProjectHelper } from '@/helpers/cast/cast_project.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { ProjectService } from '@/services/application/project.service';
 import { DataService } from '@/services/data.service';
@@ -25,8 +26,6 @@ import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { type User } from '@/classes/user/user';
-import { withOverlay } from '@/ui/pages/application/projects/with_overlay';
-import { reportFailure } from '@/ui/pages/application/projects/report_failure';
 import { ProjectRights } from '@/ui/pages/application/projects/project_rights';
 import { BaseModel } from '@/ui/views/base/base.model';
 import {
@@ -357,9 +356,9 @@ export class NewEditTaskPageModel extends BaseModel {
     this._navigation.pop(scope);
   }
 
-  /** Runs a button's action: a refusal was shown already, anything else is logged. */
-  press(action: string, run: () => Promise<void>): void {
-    run().catch((error: unknown) => reportFailure(this._logging, action, error));
+  /** Runs a button's action; its failure ends in the log. */
+  run(action: string, work: () => Promise<void>): void {
+    TapHelper.run(this._logging, action, work);
   }
 
   async create(scope: NavigationScope): Promise<void> {
@@ -411,14 +410,14 @@ export class NewEditTaskPageModel extends BaseModel {
       rate: this.havePermissionToManageBillableRates ? this._rate : null,
       projectTaskUserIds: this._selectedUsers.map((user) => user.userId),
     });
-    const task = await withOverlay(this._loading, () => this._projects.updateProjectTask(this.projectId, body));
+    const task = await this._loading.holdWhile(() => this._projects.updateProjectTask(this.projectId, body));
     this._navigation.pop(scope, { value: new NavigationResult<TaskPageAnswer>(task) });
   }
 
   async archiveProjectTask(scope: NavigationScope): Promise<void> {
     const row = this.projectTaskListFlat;
     if (row === null) return;
-    const task = await withOverlay(this._loading, () => this._projects.archiveProjectTask(this.projectId, row.id));
+    const task = await this._loading.holdWhile(() => this._projects.archiveProjectTask(this.projectId, row.id));
     this._navigation.pop(scope, { value: new NavigationResult<TaskPageAnswer>(task) });
   }
 
@@ -427,7 +426,7 @@ export class NewEditTaskPageModel extends BaseModel {
     const row = this.projectTaskListFlat;
     if (row === null) return;
     const move = new ReorderProjectTaskDto({ id: row.id, listName });
-    const lists = await withOverlay(this._loading, () => this._projects.moveTaskToNewList(this.projectId, move));
+    const lists = await this._loading.holdWhile(() => this._projects.moveTaskToNewList(this.projectId, move));
     this._navigation.pop(scope, { value: new NavigationResult<TaskPageAnswer>(lists) });
   }
 

@@ -69,7 +69,7 @@ export function NewEditTaskPage() {
                 testID={`${id}_move`}
                 text="Move"
                 margin={NO_MARGIN}
-                onPressed={() => model.press('Moving a task', () => model.openMove(scope))}
+                onPressed={() => model.run('Moving a task', () => model.openMove(scope))}
               />
             ) : null}
           </View>
@@ -106,7 +106,7 @@ export function NewEditTaskPage() {
               showPlus
               validationEnabled={false}
               validator={null}
-              onTap={() => model.press('Choosing the task users', () => model.openUsers())}
+              onTap={() => model.run('Choosing the task users', () => model.openUsers())}
             />
             <BaseView key="edit_log_description_field" create={() => model.descriptionFieldModel()}>
               {() => <SmallTextFieldComponent testID={`${id}_description`} />}
@@ -120,8 +120,8 @@ export function NewEditTaskPage() {
             text={model.isEdit ? 'Save task' : 'Create task'}
             onPressed={() =>
               model.isEdit
-                ? model.press('Saving a task', () => model.save(scope))
-                : model.press('Creating a task', () => model.create(scope))
+                ? model.run('Saving a task', () => model.save(scope))
+                : model.run('Creating a task', () => model.create(scope))
             }
           />
           {model.isEdit && mayManage ? <ArchiveButton model={model} scope={scope} /> : null}
@@ -138,7 +138,7 @@ function ArchiveButton({ model, scope }: { readonly model: NewEditTaskPageModel;
       text="Archive task"
       color={KitColors.errorRed}
       margin={NO_MARGIN}
-      onPressed={() => model.press('Archiving a task', () => model.confirmArchive(scope))}
+      onPressed={() => model.run('Archiving a task', () => model.confirmArchive(scope))}
     />
   );
 }

@@ -11,6 +11,7 @@ import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CurrencyFormatHelper } from '@/helpers/currency_format.helper';
 import { ProjectHelper } from '@/helpers/project.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { ProjectService } from '@/services/application/project.service';
 import { DataService } from '@/services/data.service';
@@ -21,7 +22,6 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { setEditBudgetRoutes } from './set_edit_budget.routes';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -181,26 +181,23 @@ export class SetEditBudgetPageModel extends BaseModel {
       this.notifyListeners();
       return;
     }
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
+    let saved: ProjectExtended;
     try {
-      const saved = await this._projectService.saveBudget(this.project.id, body);
-      this._loadingService.changeIsLoadingStatus(false);
-      this._navigationService.pop(scope, { value: new NavigationResult<ProjectExtended>(saved) });
-    } catch (error) {
-      this._loadingService.changeIsLoadingStatus(false);
-      throw error;
+      saved = await this._projectService.saveBudget(this.project.id, body);
+    } finally {
+      overlay.release();
     }
+    this._navigationService.pop(scope, { value: new NavigationResult<ProjectExtended>(saved) });
   }
 
   close(scope: NavigationScope): void {
     this._navigationService.pop(scope);
   }
 
-  report(action: string, error: unknown): void {
-    if (!this._locator.isRegistered(LoggingService)) return;
-    const logging = this._locator.get(LoggingService);
-    if (error instanceof CancelExecutionException) logging.debug(`${action} aborted: ${error.message}`);
-    else logging.error(`${action} failed: ${String(error)}`);
+  /** Runs a press; its failure ends in the log. */
+  run(action: string, work: () => Promise<void>): void {
+    TapHelper.run(this._locator.get(LoggingService), action, work);
   }
 
   private _removalBody(): UpdateProjectBudgetDto {

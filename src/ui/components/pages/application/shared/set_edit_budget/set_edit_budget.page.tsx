@@ -29,9 +29,7 @@ export function SetEditBudgetPage() {
   const locator = useLocator();
   const icons = locator.get(IconService);
   const { height } = useWindowDimensions();
-  const run = (action: string, work: () => Promise<void>) => () => {
-    work().catch((error: unknown) => model.report(action, error));
-  };
+  const run = (action: string, work: () => Promise<void>) => () => model.run(action, work);
   const types: { type: BudgetType; text: string; shown: boolean }[] = [
     { type: BudgetType.Costs, text: 'Costs', shown: model.displayCostSection },
     { type: BudgetType.TotalProjectHours, text: 'Total hours', shown: true },

@@ -1,9 +1,9 @@
 import { valueEquals } from '@/classes/base/equatable';
 import { type CustomIcon } from '@/classes/custom_icon';
-import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { IconName } from '@/enums/icon_name.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { SortHelper } from '@/helpers/sort.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -42,7 +42,7 @@ export abstract class AccountManagePageModel<T extends ManagedItem> extends Base
   protected readonly _navigationService: NavigationService;
   protected readonly _dataService: DataService;
   protected readonly _builder: BuilderHelper;
-  private readonly _logging: LoggingService | undefined;
+  private readonly _logging: LoggingService;
   /** The state of the shown list, which animates inserted rows. */
   readonly listKey = new AnimatedListController();
   readonly closeIcon: CustomIcon;
@@ -55,7 +55,7 @@ export abstract class AccountManagePageModel<T extends ManagedItem> extends Base
     this._navigationService = locator.get(NavigationService);
     this._dataService = locator.get(DataService);
     this._builder = locator.get(BuilderHelper);
-    this._logging = locator.isRegistered(LoggingService) ? locator.get(LoggingService) : undefined;
+    this._logging = locator.get(LoggingService);
     this.closeIcon = locator.get(IconService).getIcon(IconName.Times, { color: KitColors.grey, width: 20, height: 20 });
   }
 
@@ -134,10 +134,7 @@ export abstract class AccountManagePageModel<T extends ManagedItem> extends Base
 
   /** From a tap: an aborted request was already shown to the user, so it is only noted. */
   run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => {
-      if (error instanceof CancelExecutionException) this._logging?.debug(`${what} aborted: ${error.message}`);
-      else this._logging?.error(`${what} failed: ${String(error)}`);
-    });
+    TapHelper.run(this._logging, what, work);
   }
 
   override dispose(): void {

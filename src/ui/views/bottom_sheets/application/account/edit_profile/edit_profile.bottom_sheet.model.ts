@@ -122,13 +122,14 @@ export class EditProfileBottomSheetModel extends AccountSheetModel {
     const reopen = this._reopen;
     const data = this._dataService;
     this._navigationService.pop(scope);
-    this._navigationService
-      .slideUp(() => SetApiEndpointScreen.build())
-      .then(async () => {
-        if (data.user === null) return;
-        await reopen();
-      })
-      .catch((error: unknown) => this._request.report('Open the endpoint chooser', error));
+    this.run('Open the endpoint chooser', () =>
+      this._navigationService
+        .slideUp(() => SetApiEndpointScreen.build())
+        .then(async () => {
+          if (data.user === null) return;
+          await reopen();
+        }),
+    );
   }
 
   nameFieldModel(): SmallTextFieldComponentModel {

@@ -65,11 +65,11 @@ export class ManageShortcutsBottomSheetModel extends BaseModel {
    * answered true, so a refused delete leaves it listed (the service says why).
    */
   async delete(shortcut: Shortcut): Promise<void> {
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       await this._shortcutService.deleteShortcut(shortcut.id);
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 

@@ -2,15 +2,14 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type Shortcut } from '@/classes/shortcut';
-import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
 import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
-import { LoggingService } from '@/services/logging.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useTap } from '@/ui/views/base/use_tap.hook';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
@@ -21,17 +20,6 @@ import {
   shortcutTitle,
 } from './manage_shortcuts.bottom_sheet.model';
 import { KitColors } from '@/ui/components/kit.colors';
-
-function failureLogger(locator: ServiceLocator): (error: unknown) => void {
-  return (error) => {
-    // A refused delete was shown by the service; the favourite stays listed.
-    if (error instanceof CancelExecutionException) return;
-    if (!locator.isRegistered(LoggingService)) return;
-    locator
-      .get(LoggingService)
-      .error(`Deleting a favourite failed: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
 
 function ShortcutRow({ shortcut, onDelete }: { readonly shortcut: Shortcut; readonly onDelete: () => void }) {
   const { width } = useWindowDimensions();
@@ -61,15 +49,15 @@ function ShortcutRow({ shortcut, onDelete }: { readonly shortcut: Shortcut; read
 /** The list, redrawn whenever the data store's favourites change (here or on another device). */
 function ManageShortcutsBody({ model }: { readonly model: ManageShortcutsBottomSheetModel }) {
   useModel(model.dataService);
-  const locator = useLocator();
-  const onFailure = failureLogger(locator);
+  const tap = useTap();
   return (
     <ScrollView testID="manage_shortcuts_list" style={styles.body}>
       {model.shortcutList.map((shortcut) => (
         <ShortcutRow
           key={shortcut.id}
           shortcut={shortcut}
-          onDelete={() => model.confirmAndDelete(shortcut).catch(onFailure)}
+          // A refused delete was shown by the service; the favourite stays listed.
+          onDelete={() => tap('Deleting a favourite', () => model.confirmAndDelete(shortcut))}
         />
       ))}
     </ScrollView>

@@ -5,7 +5,6 @@ import { type UserProject } from '@/classes/user_project';
 import { DateTime } from '@/converters/date_time';
 import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { ShortcutService } from '@/services/application/shortcut.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { NavigationService } from '@/services/navigation/navigation.service';
@@ -107,11 +106,11 @@ export class NewShortcutBottomSheetModel extends LogFormModel {
       return;
     }
     this._busy = true;
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       await this._shortcutService.addShortcut(this.buildInsertShortcutDto());
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
       this._busy = false;
     }
     this._navigationService.pop(scope);
@@ -119,11 +118,8 @@ export class NewShortcutBottomSheetModel extends LogFormModel {
 
   /** `add` for a button press: nobody awaits it, so its failures end here. */
   onAddPressed(scope: NavigationScope): void {
-    this.add(scope).catch((error: unknown) => {
-      // The service has shown why already; the form keeps its input.
-      if (error instanceof CancelExecutionException) return;
-      this.reportFailure('Adding a favourite', error);
-    });
+    // A refusal has been shown by the service already; the form keeps its input.
+    this.run('Adding a favourite', () => this.add(scope));
   }
 
   close(scope: NavigationScope): void {

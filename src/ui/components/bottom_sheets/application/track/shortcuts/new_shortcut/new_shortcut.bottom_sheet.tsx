@@ -10,6 +10,7 @@ import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { useTapFailure } from '@/ui/views/base/use_tap.hook';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
@@ -137,11 +138,12 @@ export interface NewShortcutBottomSheetProps {
 
 /** The new-favourite sheet: the log form's sections in their favourite variant. */
 export function NewShortcutBottomSheet({ model, scope }: NewShortcutBottomSheetProps) {
+  const failed = useTapFailure();
   return (
     <KeyboardDismissAreaComponent testID="new_shortcut_bottom_sheet" style={styles.sheet}>
       <InitializationWrapper
         onInitialization={() => model.initialize()}
-        onError={(error) => model.reportFailure('Opening the new-favourite sheet', error)}
+        onError={failed('Opening the new-favourite sheet')}
         initializingBuilder={() => (
           <BaseView key="new_shortcut_loading" create={() => new LoadingComponentModel()}>
             {() => <LoadingComponent />}

@@ -26,7 +26,7 @@ export class CostSectionSheetsHelper {
   }
 
   private static _run(form: LogFormModel, action: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => form.reportFailure(action, error));
+    form.run(action, work);
   }
 
   static openBillable(locator: ServiceLocator, form: LogFormModel): void {

@@ -30,7 +30,7 @@ function dialogsOf(locator: ServiceLocator, form: LogFormModel): LogAttachmentsD
     );
   return {
     alert: (key, title, text) => {
-      show(key, title, text, 'Okay').catch((error: unknown) => form.reportFailure('Showing an alert', error));
+      form.run('Showing an alert', () => show(key, title, text, 'Okay'));
     },
     confirm: async (key, title, text, confirmText) => (await show(key, title, text, confirmText))?.result === true,
     showPrevention: (text) => form.showSnackBar(text),
@@ -87,8 +87,7 @@ export function LogAttachmentsWidget({
 }) {
   const locator = useLocator();
   const actions = logAttachmentsActionsOf(locator, form, files);
-  const run = (action: string, work: () => Promise<void>) =>
-    work().catch((error: unknown) => form.reportFailure(action, error));
+  const run = (action: string, work: () => Promise<void>) => form.run(action, work);
   const attachIcon = (color: string) => form.getIcon(color, IconName.Attach_File, 20).picture;
 
   const addBadge = (

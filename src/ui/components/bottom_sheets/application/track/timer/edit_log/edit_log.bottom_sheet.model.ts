@@ -13,11 +13,11 @@ import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
 import { DateHelper } from '@/helpers/date.helper';
 import { SharedFunctions } from '@/helpers/shared.functions';
+import { TapHelper } from '@/helpers/tap.helper';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { type MultipartFile } from '@/services/http.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
-import { LoggingService } from '@/services/logging.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { pickedAttachment, type LogAttachmentsForm } from '@/ui/components/bottom_sheets/application/track/timer/cost_section/log_attachments.form';
@@ -238,11 +238,11 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
   /** Deletes a stored file on the server at once; the form lets go of it only when the server did. */
   async removeAttachment(attachmentId: number): Promise<void> {
     this._debug(`Removing attachment ${attachmentId} from log ${this.log.id}.`);
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       await this._logService.removeAttachment(attachmentId, this.log.id);
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
     this.logAttachments = this.logAttachments.filter((held) => held.id !== attachmentId);
     this.log = new LogProjectTask({
@@ -369,7 +369,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
         this._snackbarService.danger(EditLogTexts.projectMandatory);
         return;
       }
-      this._loadingService.changeIsLoadingStatus(true);
+      const overlay = this._loadingService.hold();
       try {
         this._breadcrumb('Updating existing log from timer track page.');
         const dto = this.buildUpdateLogDto();
@@ -380,7 +380,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
           this._runningLogService.updateRunningLogTimer(start, Math.max(0, DateTime.now().differenceInSeconds(start)));
         }
       } finally {
-        this._loadingService.changeIsLoadingStatus(false);
+        overlay.release();
       }
       this._navigationService.pop(scope);
     });
@@ -408,13 +408,13 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
         this._snackbarService.danger(EditLogTexts.lockedDayDelete);
         return;
       }
-      this._loadingService.changeIsLoadingStatus(true);
+      const overlay = this._loadingService.hold();
       try {
         // The server deletes a log's files with it; deleting them first would lose them when the log stays.
         await this._logService.deleteLog(this.log.id);
         this._runningLogService.stopIfLogIdMatch(this.log.id);
       } finally {
-        this._loadingService.changeIsLoadingStatus(false);
+        overlay.release();
       }
       this._navigationService.pop(scope);
     });
@@ -427,14 +427,14 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
         this.setValidationEnabled();
         return;
       }
-      this._loadingService.changeIsLoadingStatus(true);
+      const overlay = this._loadingService.hold();
       try {
         const stopped = await this._runningLogService.stopTimer(now, this.log.id);
         this.log = stopped;
         this.notifyListeners();
         await this._refreshLogTime(stopped);
       } finally {
-        this._loadingService.changeIsLoadingStatus(false);
+        overlay.release();
       }
     });
   }
@@ -445,7 +445,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
     await this._exclusive(async () => {
       const edited = this.log;
       let started: LogProjectTask;
-      this._loadingService.changeIsLoadingStatus(true);
+      const overlay = this._loadingService.hold();
       try {
         started = await this._runningLogService.insertAndStartLogFromExisting(now, edited.id);
         await this._refreshEditedLog(edited);
@@ -454,7 +454,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
         this.notifyListeners();
         await this._refreshLogTime(started);
       } finally {
-        this._loadingService.changeIsLoadingStatus(false);
+        overlay.release();
       }
       const editedDay = (edited.date ?? edited.startTime)?.toLocal() ?? null;
       const sameDay = editedDay !== null && DateHelper.isTheSameDay(editedDay, now.toLocal());
@@ -470,7 +470,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
       await this._logService.refreshSingleLog(day, edited.id);
     } catch (error) {
       this._logService.markLogStale(edited.id);
-      this.reportFailure(`Reloading log ${edited.id}`, error);
+      TapHelper.report(this._logging, `Reloading log ${edited.id}`, error);
     }
   }
 
@@ -482,11 +482,6 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
 
   close(scope: NavigationScope): void {
     this._navigationService.pop(scope);
-  }
-
-  /** An action for a tap: nobody awaits it, so its failures end here. */
-  run(action: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => this.reportFailure(action, error));
   }
 
   private async _exclusive(work: () => Promise<void>): Promise<void> {
@@ -501,10 +496,10 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
   }
 
   private _breadcrumb(text: string): void {
-    this._crashReporter.log(text).catch((error: unknown) => this.reportFailure('Leaving a breadcrumb', error));
+    this.run('Leaving a breadcrumb', () => this._crashReporter.log(text));
   }
 
   private _debug(text: string): void {
-    if (this._locator.isRegistered(LoggingService)) this._locator.get(LoggingService).debug(text);
+    this._logging.debug(text);
   }
 }

@@ -3,11 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { type LogProjectTask } from '@/classes/log_project_task';
 import { type NavigationResult } from '@/classes/navigation_result';
+import { TapHelper } from '@/helpers/tap.helper';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
 import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseView } from '@/ui/views/base/base.view';
+import { useTapFailure } from '@/ui/views/base/use_tap.hook';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
@@ -46,11 +49,12 @@ export function AppBarWidgetEditLog({ model, scope }: EditLogBottomSheetProps) {
 
 /** The edit-log sheet: the log's form once it has loaded, under its app bar. */
 export function EditLogBottomSheet({ model, scope }: EditLogBottomSheetProps) {
+  const failed = useTapFailure();
   return (
     <KeyboardDismissAreaComponent testID="edit_log_bottom_sheet" style={styles.sheet}>
       <InitializationWrapper
         onInitialization={() => model.initialization()}
-        onError={(error) => model.reportFailure('Opening the edit-log sheet', error)}
+        onError={failed('Opening the edit-log sheet')}
         initializingBuilder={() => (
           <BaseView key="edit_log_loading" create={() => new LoadingComponentModel()}>
             {() => <LoadingComponent />}
@@ -98,7 +102,7 @@ export async function openEditLogBottomSheet(
         EditLogBottomSheet.options,
       );
   } catch (error) {
-    model.reportFailure('Opening the edit-log sheet', error);
+    TapHelper.report(locator.get(LoggingService), 'Opening the edit-log sheet', error);
     return undefined;
   }
 }

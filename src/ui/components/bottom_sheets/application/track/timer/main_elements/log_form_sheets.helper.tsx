@@ -34,7 +34,7 @@ export class LogFormSheetsHelper {
       form.showSnackBar(prevention);
       return;
     }
-    work().catch((error: unknown) => form.reportFailure(action, error));
+    form.run(action, work);
   }
 
   static openProjectPicker(locator: ServiceLocator, form: LogFormModel): void {

@@ -93,9 +93,8 @@ export class NewLogBottomSheetModel extends LogFormModel {
     if (this.shortcutData === null) return;
     this._fillFromShortcut(this.shortcutData);
     // The form shows while the favourite's project, task and cost are fetched.
-    this._fillProjectFromShortcut(this.shortcutData).catch((error: unknown) => {
-      this.reportFailure('Filling the form from a favourite', error);
-    });
+    const shortcut = this.shortcutData;
+    this.run('Filling the form from a favourite', () => this._fillProjectFromShortcut(shortcut));
   }
 
   private _fillFromShortcut(shortcut: Shortcut): void {
@@ -182,7 +181,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
 
   /** `add` for a button press: nobody awaits it, so its failures end here. */
   onAddPressed(scope: NavigationScope): void {
-    this.add(scope).catch((error: unknown) => this.reportFailure('Adding a log', error));
+    this.run('Adding a log', () => this.add(scope));
   }
 
   private async _add(scope: NavigationScope): Promise<void> {
@@ -203,7 +202,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
       this._snackbarService.danger('Project is mandatory');
       return;
     }
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       let created: CreatedLog;
       if (this.addsFinishedLog) {
@@ -221,14 +220,14 @@ export class NewLogBottomSheetModel extends LogFormModel {
       this._changedSinceCreated = false;
       await this._uploadAttachments(created);
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
     this._navigationService.pop(scope, { value: this._created?.result });
   }
 
   /** The log exists already: bring it up to date with the form, upload what is left, and close. */
   private async _completeCreatedLog(scope: NavigationScope, created: CreatedLog): Promise<void> {
-    this._loadingService.changeIsLoadingStatus(true);
+    const overlay = this._loadingService.hold();
     try {
       if (this._changedSinceCreated) {
         await this._logService.editLog(this._buildUpdateLogDto(created));
@@ -236,7 +235,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
       }
       await this._uploadAttachments(created);
     } finally {
-      this._loadingService.changeIsLoadingStatus(false);
+      overlay.release();
     }
     this._navigationService.pop(scope, { value: created.result });
   }
@@ -280,7 +279,7 @@ export class NewLogBottomSheetModel extends LogFormModel {
   }
 
   private _breadcrumb(text: string): void {
-    this._crashReporter.log(text).catch((error: unknown) => this.reportFailure('Leaving a breadcrumb', error));
+    this.run('Leaving a breadcrumb', () => this._crashReporter.log(text));
   }
 
   cancel(scope: NavigationScope): void {

@@ -5,11 +5,14 @@ import { type LogProjectTask } from '@/classes/log_project_task';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { type Shortcut } from '@/classes/shortcut';
 import { type DateTime } from '@/converters/date_time';
+import { TapHelper } from '@/helpers/tap.helper';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
 import { useLocator } from '@/ui/views/base/locator.context';
 import { type ServiceLocator } from '@/services/locator/service_locator';
+import { LoggingService } from '@/services/logging.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BaseView } from '@/ui/views/base/base.view';
+import { useTapFailure } from '@/ui/views/base/use_tap.hook';
 import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
@@ -70,11 +73,12 @@ function NewLogBody({ costSection }: { readonly costSection?: ReactNode }) {
 
 /** The new-log sheet: its form, and the action that adds or starts the log. */
 export function NewLogBottomSheet({ model, scope, costSection }: NewLogBottomSheetProps) {
+  const failed = useTapFailure();
   return (
     <KeyboardDismissAreaComponent testID="new_log_bottom_sheet" style={styles.sheet}>
       <InitializationWrapper
         onInitialization={() => model.initialize()}
-        onError={(error) => model.reportFailure('Opening the new-log sheet', error)}
+        onError={failed('Opening the new-log sheet')}
         initializingBuilder={() => (
           <BaseView key="new_log_loading" create={() => new LoadingComponentModel()}>
             {() => <LoadingComponent />}
@@ -131,7 +135,7 @@ export async function openNewLogBottomSheet(
         NewLogBottomSheet.options,
       );
   } catch (error) {
-    model.reportFailure('Opening the new-log sheet', error);
+    TapHelper.report(locator.get(LoggingService), 'Opening the new-log sheet', error);
     return undefined;
   }
 }

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { type CupertinoPickerItem } from '@/classes/cupertino_picker_item';
 import { BuilderHelper, type SheetOptions } from '@/ui/components/builder.helper';
 import { useLocator } from '@/ui/views/base/locator.context';
-import { LoggingService } from '@/services/logging.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useTap } from '@/ui/views/base/use_tap.hook';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { ConfirmDialog } from '@/ui/components/dialogs/confirm/confirm.dialog';
@@ -56,9 +56,7 @@ function Wheel(props: {
 export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetProps) {
   useModel(model);
   const locator = useLocator();
-  const fail = (action: string) => (error: unknown) => {
-    if (locator.isRegistered(LoggingService)) locator.get(LoggingService).error(`${action} failed: ${String(error)}`);
-  };
+  const tap = useTap();
 
   const confirmClearing = async (): Promise<boolean> => {
     const dialog = new ConfirmDialogModel(locator, {
@@ -73,17 +71,17 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
 
   const pickTime = (which: 'start' | 'end') => {
     if (which === 'end' && !model.canPickEndTime()) return;
-    TimeOfDayPickerDialog.show(locator.get(BuilderHelper), locator, {
-      initialTime: which === 'start' ? model.startTime : model.endTime,
-      helpText: which === 'start' ? 'Select start time' : 'Select end time',
-      use24HourFormat: model.use24HourFormat,
-    })
-      .then((time) => {
+    tap('Picking a time', () =>
+      TimeOfDayPickerDialog.show(locator.get(BuilderHelper), locator, {
+        initialTime: which === 'start' ? model.startTime : model.endTime,
+        helpText: which === 'start' ? 'Select start time' : 'Select end time',
+        use24HourFormat: model.use24HourFormat,
+      }).then((time) => {
         if (time === null) return;
         if (which === 'start') model.setStartTime(time);
         else model.setEndTime(time);
-      })
-      .catch(fail('Picking a time'));
+      }),
+    );
   };
 
   const label = (text: string, active: boolean, dimmed = false) => (
@@ -137,7 +135,7 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
             accessibilityLabel="Start/End"
             value={model.timeEnabled}
             onValueChange={(value) => {
-              model.changeMode(value, confirmClearing).catch(fail('Changing the entry mode'));
+              tap('Changing the entry mode', () => model.changeMode(value, confirmClearing));
             }}
             // A switch that is on shows its colour on the knob, over a lighter track.
             trackColor={{

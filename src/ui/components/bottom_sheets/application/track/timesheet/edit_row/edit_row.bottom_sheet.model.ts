@@ -2,6 +2,7 @@ import { NavigationResult } from '@/classes/navigation_result';
 import { TimesheetRow } from '@/classes/timesheet_row';
 import { type DateTime } from '@/converters/date_time';
 import { DeleteLogDto } from '@/dtos/delete_log.dto';
+import { TapHelper } from '@/helpers/tap.helper';
 import { LogService } from '@/services/application/log.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -62,14 +63,14 @@ export class EditRowBottomSheetModel extends TimesheetRowSheetModel {
   }
 
   async deleteARow(scope: NavigationScope): Promise<void> {
-    this._crashReporter.log('Timesheet: Deleting a row').catch(() => undefined);
+    TapHelper.run(this._logging, 'Leaving a breadcrumb', () => this._crashReporter.log('Timesheet: Deleting a row'));
     const ids = this.logIds;
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       if (ids.length > 0) await this._logs.deleteTimesheetLogs(new DeleteLogDto({ logIds: ids }));
       this._logs.removeTimesheetRow(this.row.project?.id ?? null, this.row.rowNo ?? -1, this.row.task?.id ?? null);
     } finally {
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
     this._navigation.pop(scope, { value: new NavigationResult<TimesheetRow | null>(null) });
   }

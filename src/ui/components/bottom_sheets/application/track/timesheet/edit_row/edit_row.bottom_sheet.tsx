@@ -37,7 +37,7 @@ export function EditRowBottomSheet({
         );
       if (answer?.result === true) await model.deleteARow(scope);
     };
-    work().catch((error: unknown) => model.reportFailure('Deleting the row', error));
+    model.run('Deleting the row', work);
   };
   return (
     <TimesheetRowSheetFrame

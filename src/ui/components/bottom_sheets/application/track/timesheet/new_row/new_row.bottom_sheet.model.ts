@@ -5,6 +5,7 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { SnackbarService } from '@/services/snackbar.service';
 import { type DateTime } from '@/converters/date_time';
+import { TapHelper } from '@/helpers/tap.helper';
 import { TimesheetRowSheetModel } from '@/ui/components/bottom_sheets/application/track/timesheet/row_sheet/timesheet_row_sheet.model';
 
 /** "Add row": picks the project and task of a new row; the page builds the row. */
@@ -27,7 +28,7 @@ export class NewRowBottomSheetModel extends TimesheetRowSheetModel {
       this._snackbar.info('Project is mandatory.');
       return;
     }
-    this._crashReporter.log('Timesheet: Added new row').catch(() => undefined);
+    TapHelper.run(this._logging, 'Leaving a breadcrumb', () => this._crashReporter.log('Timesheet: Added new row'));
     const row = this._insertNewRow();
     this._navigation.pop(scope, { value: new NavigationResult(row) });
   }

@@ -58,9 +58,7 @@ export function BadgeListTimesheetWidget({
   const { width, height } = useWindowDimensions();
   const mandatory = model.areProjectAndTaskMandatory;
   const emptyColor = mandatory && model.validationEnabled ? KitColors.errorRed : KitColors.ink;
-  const run = (action: string, work: () => Promise<void>) => () => {
-    work().catch((error: unknown) => model.reportFailure(action, error));
-  };
+  const run = (action: string, work: () => Promise<void>) => () => model.run(action, work);
   const project = model.selectedProject;
   const task = model.selectedTask;
   const projectText =

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { InitializationWrapper } from '@/ui/wrappers/initialization.wrapper';
 import { BaseView } from '@/ui/views/base/base.view';
+import { useTapFailure } from '@/ui/views/base/use_tap.hook';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { BottomSheetAppBarComponentModel } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component.model';
 import { LoadingComponent } from '@/ui/components/loading/loading.component';
@@ -32,6 +33,7 @@ export function TimesheetRowSheetFrame({
   children,
 }: TimesheetRowSheetFrameProps) {
   const locator = useLocator();
+  const failed = useTapFailure();
   const { height } = useWindowDimensions();
   return (
     <Pressable testID={testID} accessible={false} onPress={() => Keyboard.dismiss()} style={styles.sheet}>
@@ -42,7 +44,7 @@ export function TimesheetRowSheetFrame({
           </View>
         )}
         onInitialization={() => model.initialize()}
-        onError={(error) => model.reportFailure(`Opening the ${title} sheet`, error)}
+        onError={failed(`Opening the ${title} sheet`)}
         initializedBuilder={() => (
           <View>
             <BaseView

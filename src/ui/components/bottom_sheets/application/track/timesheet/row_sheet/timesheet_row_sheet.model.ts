@@ -12,6 +12,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { type UserProject } from '@/classes/user_project';
 import { type CustomIcon } from '@/classes/custom_icon';
 import { type IconName } from '@/enums/icon_name.enum';
+import { TapHelper } from '@/helpers/tap.helper';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { ProjectTaskChoice } from '@/ui/components/bottom_sheets/application/track/timer/project_task.choice';
 
@@ -65,8 +66,9 @@ export abstract class TimesheetRowSheetModel extends BaseModel {
     return this._icons.getIcon(name, { color, width: size, height: size });
   }
 
-  reportFailure(action: string, error: unknown): void {
-    this._logging.warning(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  /** An action for a tap: nobody awaits it, so its failures end here. */
+  run(action: string, work: () => Promise<void>): void {
+    TapHelper.run(this._logging, action, work);
   }
 
   clearAvailableProjectTaskList(): void {

@@ -1,5 +1,6 @@
 import { NavigationResult } from '@/classes/navigation_result';
 import { SubmitLogsDto } from '@/dtos/submit_logs.dto';
+import { TapHelper } from '@/helpers/tap.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { LogService } from '@/services/application/log.service';
 import { LoadingService } from '@/services/loading.service';
@@ -73,7 +74,7 @@ export class SubmitTimesheetBottomSheetModel extends BaseModel {
     // A second press while the first is on its way would submit twice.
     if (this._submitting) return;
     this._submitting = true;
-    this._loading.changeIsLoadingStatus(true);
+    const overlay = this._loading.hold();
     try {
       const submitted = await this._logs.submitLogs(
         new SubmitLogsDto({
@@ -82,18 +83,16 @@ export class SubmitTimesheetBottomSheetModel extends BaseModel {
           sendEmail: this._sendEmailNotification,
         }),
       );
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
       this._navigation.pop(scope, { value: new NavigationResult<boolean>(submitted) });
     } finally {
       this._submitting = false;
-      this._loading.changeIsLoadingStatus(false);
+      overlay.release();
     }
   }
 
   onSubmitPressed(scope: NavigationScope): void {
-    this.submit(scope).catch((error: unknown) =>
-      this._logging.warning(`Submitting logs failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    TapHelper.run(this._logging, 'Submitting logs', () => this.submit(scope));
   }
 
   close(scope: NavigationScope): void {

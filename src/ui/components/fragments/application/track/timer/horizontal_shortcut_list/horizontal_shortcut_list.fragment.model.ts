@@ -1,8 +1,8 @@
 import { type LogProjectTask } from '@/classes/log_project_task';
 import { type Shortcut } from '@/classes/shortcut';
 import { type DateTime } from '@/converters/date_time';
-import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { StringHelper } from '@/helpers/string.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
@@ -34,7 +34,7 @@ export interface HorizontalShortcutListFragmentModelOptions {
 export class HorizontalShortcutListFragmentModel extends BaseModel {
   private readonly _dataService: DataService;
   private readonly _logService: LogService;
-  private readonly _logging: LoggingService | null;
+  private readonly _logging: LoggingService;
   private readonly _sheets: ShortcutStripSheets;
   private readonly _onLogReturned: ((log: LogProjectTask) => Promise<void>) | null;
   private readonly _storeListener = () => this._storeChanged();
@@ -45,7 +45,7 @@ export class HorizontalShortcutListFragmentModel extends BaseModel {
     super();
     this._dataService = locator.get(DataService);
     this._logService = locator.get(LogService);
-    this._logging = locator.isRegistered(LoggingService) ? locator.get(LoggingService) : null;
+    this._logging = locator.get(LoggingService);
     this._sheets = options.sheets;
     this._onLogReturned = options.onLogReturned ?? null;
     this._shortcutList = this._dataService.shortcutList ?? [];
@@ -84,28 +84,22 @@ export class HorizontalShortcutListFragmentModel extends BaseModel {
   /** Opens the new-log sheet filled from the favourite for the selected day; moves the day only when a log comes back. */
   async openNewLogBottomSheet(shortcut: Shortcut): Promise<void> {
     // The task picker reads these; the sheet opens without waiting for them.
-    this._dataService.loadProjectTaskList().catch((error: unknown) => this._report('Loading the project tasks', error));
+    TapHelper.run(this._logging, 'Loading the project tasks', () => this._dataService.loadProjectTaskList());
     const log = await this._sheets.openNewLog(this._logService.selectedDate, shortcut);
     if (log?.date == null || this._onLogReturned === null) return;
     await this._onLogReturned(log);
   }
 
   onShortcutPressed(shortcut: Shortcut): void {
-    this.openNewLogBottomSheet(shortcut).catch((error: unknown) => this._report('Opening a favourite', error));
+    TapHelper.run(this._logging, 'Opening a favourite', () => this.openNewLogBottomSheet(shortcut));
   }
 
   onAddShortcutPressed(): void {
-    this._sheets.openNewShortcut().catch((error: unknown) => this._report('Adding a favourite', error));
+    TapHelper.run(this._logging, 'Adding a favourite', () => this._sheets.openNewShortcut());
   }
 
   onConfigureShortcutsPressed(): void {
-    this._sheets.openManageShortcuts().catch((error: unknown) => this._report('Managing favourites', error));
-  }
-
-  private _report(action: string, error: unknown): void {
-    // The service that refused has shown why already.
-    if (error instanceof CancelExecutionException) return;
-    this._logging?.error(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+    TapHelper.run(this._logging, 'Managing favourites', () => this._sheets.openManageShortcuts());
   }
 
   override dispose(): void {

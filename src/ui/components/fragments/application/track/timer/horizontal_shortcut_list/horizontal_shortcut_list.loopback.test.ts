@@ -69,6 +69,7 @@ async function device() {
   const locator = new ServiceLocator();
   locator.register(DataService, () => data);
   locator.register(LogService, () => logs);
+  locator.register(LoggingService, () => silent as unknown as LoggingService);
   return { data, locator, snackbar };
 }
 

@@ -5,6 +5,7 @@ import { type LogProjectTask } from '@/classes/log_project_task';
 import { IconName } from '@/enums/icon_name.enum';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { useTap } from '@/ui/views/base/use_tap.hook';
 import { subscribeKeyboardVisibility } from './keyboard_visibility';
 import { type TimesheetToolbarState } from './timesheet_keyboard_toolbar.state';
 import { TrackLogRowElementFragmentModel } from './track_log_row_element.fragment.model';
@@ -67,6 +68,7 @@ export interface DailyDurationInputWidgetProps {
 /** One duration cell: the day's name, its total to type over, its approval colour, a log count and a details line. */
 export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDurationInputWidgetProps) {
   const model = useModel(useProvidedModel(TrackLogRowElementFragmentModel));
+  const tap = useTap();
   const { width } = useWindowDimensions();
   const controller = model.textControllers[cell];
   const text = useSyncExternalStore(
@@ -116,7 +118,7 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
           onFocus={() => toolbar.focus(model, cell)}
           onBlur={() => {
             toolbar.blur(model, cell);
-            model.addLog(dayNumber, controller?.text ?? '').catch(() => undefined);
+            tap('Saving the timesheet cell', () => model.addLog(dayNumber, controller?.text ?? ''));
           }}
           placeholder="-"
           placeholderTextColor={KitColors.accent}

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconName } from '@/enums/icon_name.enum';
-import { useLocator } from '@/ui/views/base/locator.context';
-import { LoggingService } from '@/services/logging.service';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useTap } from '@/ui/views/base/use_tap.hook';
 import { keepFocusProps, subscribeKeyboardVisibility } from './keyboard_visibility';
 import { type TimesheetToolbarState } from './timesheet_keyboard_toolbar.state';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -24,7 +23,7 @@ function useKeyboardInset(): number {
  */
 export function TimesheetKeyboardToolbar({ state }: { readonly state: TimesheetToolbarState }) {
   useModel(state);
-  const locator = useLocator();
+  const tap = useTap();
   const { width } = useWindowDimensions();
   const inset = useKeyboardInset();
   const focused = state.focused;
@@ -32,13 +31,7 @@ export function TimesheetKeyboardToolbar({ state }: { readonly state: TimesheetT
   const { row, cell } = focused;
   const logs = row.getLogProjectTaskForDetails(cell);
   const openDetails = () => {
-    row
-      .openEditOrNewLogDialog(logs, cell)
-      .catch((error: unknown) =>
-        locator
-          .get(LoggingService)
-          .warning(`Opening the log details failed: ${error instanceof Error ? error.message : String(error)}`),
-      );
+    tap('Opening the log details', () => row.openEditOrNewLogDialog(logs, cell));
   };
   return (
     <View testID="timesheet-keyboard-toolbar" style={[styles.toolbar, { bottom: inset, width }]} {...keepFocusProps}>

@@ -13,12 +13,14 @@ import { type IconName } from '@/enums/icon_name.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { OriginType } from '@/enums/origin_type.enum';
 import { DateFormatHelper } from '@/helpers/date_format.helper';
+import { JsonAnswerHelper } from '@/helpers/json_answer.helper';
 import { SharedFunctions } from '@/helpers/shared.functions';
+import { TapHelper } from '@/helpers/tap.helper';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { IconService } from '@/services/icon.service';
-import { LoadingService } from '@/services/loading.service';
+import { type LoadingHold, LoadingService } from '@/services/loading.service';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
 import { SnackbarService } from '@/services/snackbar.service';
@@ -346,6 +348,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
       return;
     }
     const logs = day.logs;
+    let overlay: LoadingHold | undefined;
     try {
       if (d !== null && total === null) {
         if (Math.trunc(d) === 0) {
@@ -353,11 +356,11 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
           clear();
           return;
         }
-        this._loading.changeIsLoadingStatus(true);
+        overlay = this._loading.hold();
         await this._insertNewLog(Math.trunc(d), date);
         this.saveLogDayDuration(dayNumber, d);
       } else if (d !== null && logs.length === 1 && logs[0] !== undefined) {
-        this._loading.changeIsLoadingStatus(true);
+        overlay = this._loading.hold();
         if (total === Math.trunc(d)) {
           restore();
         } else {
@@ -365,7 +368,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
           await this._updateExistingLog(Math.trunc(d), logs[0]);
         }
       } else if (logs.length <= 1 && d === null && total !== null) {
-        this._loading.changeIsLoadingStatus(true);
+        overlay = this._loading.hold();
         if (logs[0] !== undefined) await this._logs.deleteLog(logs[0].id);
       } else if (logs.length === 0 && total !== null && d !== null) {
         restore();
@@ -374,7 +377,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
         clear();
       } else if (logs.length >= 2 && d === null && total !== null) {
         if (await this.showDeleteLogConfirmation(DELETE_LOGS_TEXT)) {
-          this._loading.changeIsLoadingStatus(true);
+          overlay = this._loading.hold();
           if (await this.deleteMultipleLogs(logs)) clear();
           else restore();
         } else {
@@ -384,7 +387,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
         restore();
       } else if (logs.length >= 2 && d !== null) {
         if (await this.showDeleteLogConfirmation(REPLACE_LOGS_TEXT)) {
-          this._loading.changeIsLoadingStatus(true);
+          overlay = this._loading.hold();
           // The new log goes in first: a failure at either step keeps at least the day's old time on the server.
           await this._insertNewLog(Math.trunc(d), date);
           try {
@@ -398,20 +401,22 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
           restore();
         }
       }
-      this._loading.changeIsLoadingStatus(false);
+      overlay?.release();
       this.refreshDurations();
     } catch (error) {
-      this._logging.warning(
-        `Saving the timesheet cell failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      this._loading.changeIsLoadingStatus(false);
+      this._logging.warning(`Saving the timesheet cell failed: ${JsonAnswerHelper.errorText(error)}`);
+      overlay?.release();
       if (d === null) clear();
       else restore();
     }
   }
 
+  private _breadcrumb(text: string): void {
+    TapHelper.run(this._logging, 'Leaving a breadcrumb', () => this._crashReporter.log(text));
+  }
+
   private async _insertNewLog(seconds: number, date: DateTime): Promise<void> {
-    this._crashReporter.log('Inserting new log from timesheet.').catch(() => undefined);
+    this._breadcrumb('Inserting new log from timesheet.');
     const project = this.timesheetRow.project;
     await this._logs.insertNewLog(
       new InsertLogDto({
@@ -426,7 +431,7 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
   }
 
   private async _updateExistingLog(seconds: number, log: LogProjectTask): Promise<void> {
-    this._crashReporter.log('Updating existing log from timesheet.').catch(() => undefined);
+    this._breadcrumb('Updating existing log from timesheet.');
     await this._logs.editLog(
       new UpdateLogDto({
         id: log.id,
@@ -473,12 +478,12 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
     this.notifyListeners();
     try {
       if (logs === null || logs[0] === undefined) {
-        this._crashReporter.log('Timesheet: Clicked on Add details via keyboard shortcut.').catch(() => undefined);
+        this._breadcrumb('Timesheet: Clicked on Add details via keyboard shortcut.');
         const date = this._day(cell)?.date;
         if (date === null || date === undefined) return;
         await this._sheets.openNewLog(noonOf(date), this._shortcut());
       } else {
-        this._crashReporter.log('Timesheet: Clicked on Edit details via keyboard shortcut.').catch(() => undefined);
+        this._breadcrumb('Timesheet: Clicked on Edit details via keyboard shortcut.');
         await this._sheets.openEditLog(logs[0]);
       }
     } finally {

@@ -9,6 +9,7 @@ import { IconName } from '@/enums/icon_name.enum';
 import { RoleType } from '@/enums/role_type.enum';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { CastUserHelper } from '@/helpers/cast/cast_user.helper';
+import { TapHelper } from '@/helpers/tap.helper';
 import { ValidationHelper } from '@/helpers/validation.helper';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
@@ -67,7 +68,7 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
   protected readonly _navigationService: NavigationService;
   protected readonly _builder: BuilderHelper;
   protected readonly _request: CreatorRequestHelper;
-  private readonly _logging: LoggingService | undefined;
+  private readonly _logging: LoggingService;
   private readonly _signOut: ScreenSignOut;
   /** The account's currency symbol, kept so the page still draws after a sign-out cleared the store. */
   readonly currencySymbol: string;
@@ -94,7 +95,7 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
     this._navigationService = locator.get(NavigationService);
     this._builder = locator.get(BuilderHelper);
     this._request = new CreatorRequestHelper(locator);
-    this._logging = locator.isRegistered(LoggingService) ? locator.get(LoggingService) : undefined;
+    this._logging = locator.get(LoggingService);
     this._signOut = locator.get(SignOutService).forScreen();
     this.currencySymbol = this._dataService.accountSettings?.currencySymbol ?? '';
     this.archivedIcon = locator
@@ -286,7 +287,7 @@ export abstract class TeamMemberFormPageModel extends BaseModel {
 
   /** From a tap: an aborted request was already shown to the user, so it is only noted. */
   run(what: string, work: () => Promise<void>): void {
-    work().catch((error: unknown) => this._request.report(what, error));
+    TapHelper.run(this._logging, what, work);
   }
 
   protected _pop(scope: NavigationScope, preview: TeamMemberPreview): void {
