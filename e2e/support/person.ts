@@ -78,7 +78,7 @@ export async function fixToday(context: BrowserContext, options: FixTodayOptions
  * clock or inject faults never meet another worker's. The control helpers read the worker's addresses from its env.
  */
 export const test = base.extend<
-  { today: string; dayTime: string | undefined; fixedDay: FixedDay },
+  { today: string; dayTime: string | undefined; fixedDay: FixedDay; windowsClosedFirst: void },
   { standIn: RunningStandIn }
 >({
   standIn: [
@@ -101,6 +101,14 @@ export const test = base.extend<
   fixedDay: [
     async ({ context, today, dayTime }, use) => {
       await use(await fixToday(context, { today, at: dayTime }));
+    },
+    { auto: true },
+  ],
+  // A test may end with the identity server's window still open; it is closed before the context, on its own.
+  windowsClosedFirst: [
+    async ({ context }, use) => {
+      await use();
+      for (const window of context.pages().slice(1)) await window.close();
     },
     { auto: true },
   ],
