@@ -81,6 +81,9 @@ function offsetSecondsAt(zone: string, ms: number): number {
   return ms < cached.at ? cached.before : cached.after;
 }
 
+/** Longer than any clock change, shorter than the time between two. */
+const FALL_BACK_WINDOW_MS = 6 * 3_600_000;
+
 /**
  * The instant at which the zone's clocks show the given wall-clock reading
  * (expressed as milliseconds of that reading taken as UTC).
@@ -90,9 +93,6 @@ function offsetSecondsAt(zone: string, ms: number): number {
  * is the earlier of its two instants in every zone, as the platform's own
  * date resolves it.
  */
-/** Longer than any clock change, shorter than the time between two. */
-const FALL_BACK_WINDOW_MS = 6 * 3_600_000;
-
 function wallToInstant(zone: string, wall: number): number {
   const first = offsetSecondsAt(zone, wall);
   const guess = wall - first * 1000;

@@ -1,54 +1,20 @@
 /**
- * Transfer objects from one field table that drives the reader, the writer and
- * the equality list. A payload is one class:
+ * Transfer objects built from one field table, which drives the reader, the
+ * writer and the equality list. Pass the class's own name; instances are
+ * frozen, so subclasses add getters only.
  *
  * ```ts
- * import { DtoFactory } from './base/dto.factory';
- * import { DtoField as F } from './base/dto_field';
- * import { TagDto } from './tag.dto';
- *
- * // Extends EntityDto: "id" (required int) comes first unless the table places it.
- * export class LogProjectTaskDto extends DtoFactory.entity('LogProjectTaskDto', {
- *   fields: {
- *     note: F.string().optional(),
- *     date: F.dateOnly().optional(),                  // DateTime | null, read leniently
- *     duration: F.int().optional(),
- *     status: F.int().optional(),                     // an ActivityStatus code, cast later
- *     tags: F.list(F.object(TagDto)).optional(),      // readonly TagDto[] | null
- *     projectIds: F.listOrNone(F.int()).optional(),   // readonly (number | null)[] | null
- *     createdDate: F.plainDateTime(),                 // strict: a bad text fails the read
- *   },
- *   props: ['note', 'date', 'duration', 'status', 'tags'],  // the equality list (default: every field)
- *   writeOrder: ['id', 'date', 'note', 'duration', 'status', 'tags', 'projectIds', 'createdDate'], // only if it differs
+ * export class TagDto extends DtoFactory.entity('TagDto', {
+ *   fields: { name: F.string(), dateArchived: F.offsetDateTime().optional() },
  * }) {}
- *
- * // A request body: `reader: false` gives no fromJson; built with its fields.
- * export class TimerInputDto extends DtoFactory.define('TimerInputDto', {
- *   fields: { logId: F.int(), time: F.offsetDateTime().optional().writeAlways() },
- *   props: ['logId', 'time'],
- *   reader: false,
- * }) {}
- *
- * const log = LogProjectTaskDto.fromJson(JSON.parse(text)); // throws JsonReadException naming the key path
- * log.tags?.[0]?.color;                                     // typed, readonly, frozen
- * new TimerInputDto({ logId: 7, time: DateTime.now() }).toJson();
  * ```
- *
- * Rows: `int`, `double`, `bool`, `string`, `offsetDateTime`, `dateOnly`,
- * `plainDateTime`, `queryDate`, `list(X)`, `listOrNone(X)`, `object(Dto)`;
- * then `.optional()` (absent or null reads as none, held as `null`),
- * `.writeAlways()`, `.writeWhenSet()`, `.notWritten()`, `.key('jsonKey')`.
- * Required rows are written always and optional ones when not none unless
- * told otherwise. Pass the class's own name as the first argument; subclasses
- * add getters only (instances are frozen, so instance fields cannot be added);
- * `writer: false` leaves out `toJson` for the few answers that have none.
  */
 import { JsonReadException } from '@/exceptions/json_read.exception';
 import {
-  type AnyFieldSpec,
+  type AnyFieldRule,
   DtoField,
   type FieldInit,
-  type FieldSpec,
+  type FieldRule,
   type FieldTable,
   type FieldValues,
   type Kind,
@@ -123,9 +89,9 @@ export type DtoClass<F extends FieldTable, R extends boolean, W extends boolean>
   DtoStatics &
   (R extends false ? unknown : DtoReader<DtoInstance<F, W>>);
 
-export type EntityFields<F extends FieldTable> = F extends { readonly id: AnyFieldSpec }
+export type EntityFields<F extends FieldTable> = F extends { readonly id: AnyFieldRule }
   ? F
-  : { readonly id: FieldSpec<number, false> } & F;
+  : { readonly id: FieldRule<number, false> } & F;
 
 /** Values a reader has checked, in table order; the constructor takes them without lookups by name. */
 class ReadValues {
@@ -146,14 +112,14 @@ function build(
 ): unknown {
   const hasReader = options.reader !== false;
   const hasWriter = options.writer !== false;
-  const entries: DtoFieldEntry[] = Object.entries(options.fields).map(([name, spec]) => {
+  const entries: DtoFieldEntry[] = Object.entries(options.fields).map(([name, rule]) => {
     if (RESERVED.has(name)) throw new Error(`${dtoName}: the field name "${name}" is reserved`);
     return Object.freeze({
       name,
-      key: spec.jsonKey ?? name,
-      kind: spec.kind as Kind<unknown>,
-      isOptional: spec.isOptional,
-      writeRule: spec.effectiveWriteRule,
+      key: rule.jsonKey ?? name,
+      kind: rule.kind as Kind<unknown>,
+      isOptional: rule.isOptional,
+      writeRule: rule.effectiveWriteRule,
     });
   });
   const byName = new Map(entries.map((entry) => [entry.name, entry]));

@@ -47,9 +47,9 @@ export type WriteRule = 'always' | 'whenSet' | 'never';
 
 /**
  * One row of a field table: the kind, whether the key may be absent, and how
- * the writer treats it. Builders return new specs; a spec never changes.
+ * the writer treats it. Builders return a new rule; a rule never changes.
  */
-export class FieldSpec<V, O extends boolean> {
+export class FieldRule<V, O extends boolean> {
   constructor(
     readonly kind: Kind<V>,
     readonly isOptional: O,
@@ -62,27 +62,27 @@ export class FieldSpec<V, O extends boolean> {
   }
 
   /** An absent key or null reads as none; a value of another type still fails. */
-  optional(): FieldSpec<V, true> {
-    return new FieldSpec(this.kind, true, this.writeRule, this.jsonKey);
+  optional(): FieldRule<V, true> {
+    return new FieldRule(this.kind, true, this.writeRule, this.jsonKey);
   }
 
   /** Emitted even when none, as JSON null. */
-  writeAlways(): FieldSpec<V, O> {
-    return new FieldSpec(this.kind, this.isOptional, 'always', this.jsonKey);
+  writeAlways(): FieldRule<V, O> {
+    return new FieldRule(this.kind, this.isOptional, 'always', this.jsonKey);
   }
 
   /** Emitted only when it holds a value. */
-  writeWhenSet(): FieldSpec<V, O> {
-    return new FieldSpec(this.kind, this.isOptional, 'whenSet', this.jsonKey);
+  writeWhenSet(): FieldRule<V, O> {
+    return new FieldRule(this.kind, this.isOptional, 'whenSet', this.jsonKey);
   }
 
-  notWritten(): FieldSpec<V, O> {
-    return new FieldSpec(this.kind, this.isOptional, 'never', this.jsonKey);
+  notWritten(): FieldRule<V, O> {
+    return new FieldRule(this.kind, this.isOptional, 'never', this.jsonKey);
   }
 
   /** A JSON key that differs from the field name. */
-  key(name: string): FieldSpec<V, O> {
-    return new FieldSpec(this.kind, this.isOptional, this.writeRule, name);
+  key(name: string): FieldRule<V, O> {
+    return new FieldRule(this.kind, this.isOptional, this.writeRule, name);
   }
 
   get effectiveWriteRule(): WriteRule {
@@ -92,11 +92,11 @@ export class FieldSpec<V, O extends boolean> {
 
 // The field table is checked structurally; the value type stays open.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyFieldSpec = FieldSpec<any, boolean>;
-export type FieldTable = Readonly<Record<string, AnyFieldSpec>>;
+export type AnyFieldRule = FieldRule<any, boolean>;
+export type FieldTable = Readonly<Record<string, AnyFieldRule>>;
 
 /** The type a field holds: none is `null`. */
-export type FieldValue<S> = S extends FieldSpec<infer V, infer O> ? (O extends true ? V | null : V) : never;
+export type FieldValue<T> = T extends FieldRule<infer V, infer O> ? (O extends true ? V | null : V) : never;
 
 type OptionalKeys<F> = { [K in keyof F]: F[K] extends { readonly isOptional: true } ? K : never }[keyof F];
 type RequiredKeys<F> = Exclude<keyof F, OptionalKeys<F>>;
@@ -111,8 +111,8 @@ export type FieldInit<F extends FieldTable> = Simplify<
   }
 >;
 
-function kind<V>(spec: Kind<V>): Kind<V> {
-  return Object.freeze(spec);
+function kind<V>(definition: Kind<V>): Kind<V> {
+  return Object.freeze(definition);
 }
 
 const intKind = kind<number>({
@@ -245,23 +245,23 @@ function objectKind<T>(dto: NestedDtoClass<T>): Kind<T> {
  */
 export const DtoField = Object.freeze({
   /** Any JSON number, cut toward zero; outside the safe integer range the read fails. */
-  int: (): FieldSpec<number, false> => new FieldSpec(intKind, false),
-  double: (): FieldSpec<number, false> => new FieldSpec(doubleKind, false),
-  bool: (): FieldSpec<boolean, false> => new FieldSpec(boolKind, false),
-  string: (): FieldSpec<string, false> => new FieldSpec(stringKind, false),
+  int: (): FieldRule<number, false> => new FieldRule(intKind, false),
+  double: (): FieldRule<number, false> => new FieldRule(doubleKind, false),
+  bool: (): FieldRule<boolean, false> => new FieldRule(boolKind, false),
+  string: (): FieldRule<string, false> => new FieldRule(stringKind, false),
   /** Through `DateTimeJsonConverter`: null, absent, empty or unparsable text are none whatever the presence. */
-  offsetDateTime: (): FieldSpec<DateTime | null, false> => new FieldSpec(offsetDateTimeKind, false),
+  offsetDateTime: (): FieldRule<DateTime | null, false> => new FieldRule(offsetDateTimeKind, false),
   /** Through `SimpleDateTimeJsonConverter`, read as leniently as the offset form. */
-  dateOnly: (): FieldSpec<DateTime | null, false> => new FieldSpec(dateOnlyKind, false),
+  dateOnly: (): FieldRule<DateTime | null, false> => new FieldRule(dateOnlyKind, false),
   /** Strict: a text that does not parse fails the read. */
-  plainDateTime: (): FieldSpec<DateTime, false> => new FieldSpec(plainDateTimeKind, false),
+  plainDateTime: (): FieldRule<DateTime, false> => new FieldRule(plainDateTimeKind, false),
   /** A "yyyy-MM-dd" text the caller formats; carried as a string. */
-  queryDate: (): FieldSpec<string, false> => new FieldSpec(queryDateKind, false),
+  queryDate: (): FieldRule<string, false> => new FieldRule(queryDateKind, false),
   /** A null element fails the read. */
-  list: <E>(element: FieldSpec<E, boolean>): FieldSpec<readonly E[], false> =>
-    new FieldSpec(listKind(element.kind, false) as Kind<readonly E[]>, false),
+  list: <E>(element: FieldRule<E, boolean>): FieldRule<readonly E[], false> =>
+    new FieldRule(listKind(element.kind, false) as Kind<readonly E[]>, false),
   /** A null element is kept as none. */
-  listOrNone: <E>(element: FieldSpec<E, boolean>): FieldSpec<readonly (E | null)[], false> =>
-    new FieldSpec(listKind(element.kind, true), false),
-  object: <T>(dto: NestedDtoClass<T>): FieldSpec<T, false> => new FieldSpec(objectKind(dto), false),
+  listOrNone: <E>(element: FieldRule<E, boolean>): FieldRule<readonly (E | null)[], false> =>
+    new FieldRule(listKind(element.kind, true), false),
+  object: <T>(dto: NestedDtoClass<T>): FieldRule<T, false> => new FieldRule(objectKind(dto), false),
 });

@@ -35,6 +35,21 @@ function required<T>(value: T | null, dtoName: string, key: string): T {
   return value;
 }
 
+/** What a task payload says of the task itself, apart from its budget and people. */
+function namingFields(dto: ProjectTaskDto) {
+  return {
+    id: dto.id,
+    name: dto.name,
+    orderNo: dto.orderNo,
+    description: dto.description,
+    completed: dto.completed,
+    archived: dto.archived ?? false,
+    startDate: dto.startDate,
+    dueDate: dto.dueDate,
+    rate: dto.rate,
+  };
+}
+
 /** Projects, their tasks, overview, assigned users and log costs, from payloads to domain values. */
 export class CastProjectHelper {
   private constructor() {}
@@ -102,20 +117,23 @@ export class CastProjectHelper {
 
   static castProjectTask(dto: ProjectTaskDto): ProjectTask {
     return new ProjectTask({
-      id: dto.id,
-      name: dto.name,
-      orderNo: dto.orderNo,
-      description: dto.description,
-      completed: dto.completed,
-      archived: dto.archived ?? false,
-      startDate: dto.startDate,
-      dueDate: dto.dueDate,
-      rate: dto.rate,
+      ...namingFields(dto),
       budgetValue: required(dto.budgetValue, 'ProjectTaskDto', 'budgetValue'),
       budgetSpent: dto.budgetSpent,
       budgetSpentPercentage: dto.budgetSpentPercentage ?? 0,
       projectBudgetType: EnumHelper.fromOrdinal(BudgetType, dto.projectBudgetType),
       projectTaskUserIds: dto.projectTaskUserIds,
+    });
+  }
+
+  /** Only what names the task: its budget figures and people are left out (none, no budget). */
+  static castProjectTaskWithoutBudget(dto: ProjectTaskDto): ProjectTask {
+    return new ProjectTask({
+      ...namingFields(dto),
+      budgetValue: 0,
+      budgetSpent: null,
+      budgetSpentPercentage: 0,
+      projectBudgetType: BudgetType.NoBudget,
     });
   }
 

@@ -1,13 +1,10 @@
-import { ProjectTask } from '@/classes/project_task';
 import { Timesheet } from '@/classes/timesheet';
 import { TimesheetDay } from '@/classes/timesheet_day';
 import { TimesheetRow } from '@/classes/timesheet_row';
-import { type ProjectTaskDto } from '@/dtos/project_task.dto';
 import { type TimesheetDto } from '@/dtos/timesheet.dto';
 import { type TimesheetDayDto } from '@/dtos/timesheet_day.dto';
 import { type TimesheetRowDto } from '@/dtos/timesheet_row.dto';
 import { ActivityStatus } from '@/enums/activity_status.enum';
-import { BudgetType } from '@/enums/budget_type.enum';
 import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { EnumHelper } from '@/enums/enum.helper';
 import { JsonReadException } from '@/exceptions/json_read.exception';
@@ -50,7 +47,8 @@ export class CastTimesheetHelper {
     return new TimesheetRow({
       rowNo: dto.rowNo,
       project: dto.project === null ? null : CastProjectHelper.castUserProjectDto(dto.project),
-      task: dto.task === null ? null : CastTimesheetHelper._rowTask(dto.task),
+      // A row only names its task: the task's own budget figures are not the row's concern.
+      task: dto.task === null ? null : CastProjectHelper.castProjectTaskWithoutBudget(dto.task),
       days: mapAll(dto.days, 'TimesheetRowDto', 'days', (day) => CastTimesheetHelper.castTimesheetDayDto(day)),
     });
   }
@@ -66,25 +64,6 @@ export class CastTimesheetHelper {
       invoiced: dto.invoiced,
       inLockedPeriod: dto.inLockedPeriod,
       dayOfWeek: EnumHelper.fromOrdinal(DayOfTheWeek, dto.dayOfWeek),
-    });
-  }
-
-  // A row only names its task: the task's own budget figures are not the row's concern.
-  private static _rowTask(dto: ProjectTaskDto): ProjectTask {
-    return new ProjectTask({
-      id: dto.id,
-      name: dto.name,
-      orderNo: dto.orderNo,
-      description: dto.description,
-      completed: dto.completed,
-      archived: dto.archived ?? false,
-      startDate: dto.startDate,
-      dueDate: dto.dueDate,
-      rate: dto.rate,
-      budgetValue: 0,
-      budgetSpent: null,
-      budgetSpentPercentage: 0,
-      projectBudgetType: BudgetType.NoBudget,
     });
   }
 }

@@ -1,6 +1,6 @@
 import { type StackCardStyleInterpolator, type StackNavigationOptions } from '@react-navigation/stack';
 
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+type SlideTiming = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 /** Forward and back. */
 const DURATION_MS = 300;
@@ -12,7 +12,7 @@ function easeInOutExpo(t: number): number {
   return t < 0.5 ? 2 ** (20 * t - 10) / 2 : (2 - 2 ** (-20 * t + 10)) / 2;
 }
 
-const timing: TransitionSpec = { animation: 'timing', config: { duration: DURATION_MS, easing: easeInOutExpo } };
+const timing: SlideTiming = { animation: 'timing', config: { duration: DURATION_MS, easing: easeInOutExpo } };
 
 const fromRight: StackCardStyleInterpolator = ({ current, layouts }) => ({
   cardStyle: {

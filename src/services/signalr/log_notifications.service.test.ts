@@ -14,7 +14,7 @@ import {
   FakeSnackbar,
   logJson,
 } from '@/testing/log_store.fixtures';
-import { FakeHubConnection } from '@/testing/signalr_hub.fixtures';
+import { FakeHubConnection } from './signalr_hub.fixtures';
 import { LogService, readLog } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { LogNotificationsService } from './log_notifications.service';

@@ -1,6 +1,6 @@
 import { HubConnectionState, type ILogger } from '@microsoft/signalr';
 
-import { NegotiatingHttpClient, ScriptedWebSocket } from '@/testing/signalr_hub.fixtures';
+import { NegotiatingHttpClient, ScriptedWebSocket } from './signalr_hub.fixtures';
 import { LoggingService } from '@/services/logging.service';
 import { HubConnectionFactory } from './hub_connection.factory';
 import { SignalrService } from './signalr.service';

@@ -92,7 +92,7 @@ export class ApplicationReportPageModel extends TabPageModel {
   // Bumped by every refresh; an answer of an older one is dropped.
   private _chartGeneration = 0;
   private _distributionGeneration = 0;
-  // Loads that switched the overlay on; the last one to settle switches it off.
+  // Refreshes and tab changes holding the overlay; the last to settle switches it off.
   private _overlayHolders = 0;
 
   private _barChartCache: { key: unknown[]; items: BarChartData[] } | null = null;

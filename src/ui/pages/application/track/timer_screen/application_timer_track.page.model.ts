@@ -113,7 +113,7 @@ export class ApplicationTimerTrackPageModel extends TabPageModel {
   private _showingShortcutSection = false;
   private _weekSelectorBackgroundColor = WEEK_SELECTOR_REST_COLOR;
   private _flashTimer: ReturnType<typeof setTimeout> | undefined;
-  // Loads that switched the overlay on; the last one to settle switches it off.
+  // Day changes beyond the loaded window holding the overlay; the last to settle switches it off.
   private _overlayHolders = 0;
 
   constructor(

@@ -13,11 +13,11 @@ import {
 import { type ConfirmDialogModelOptions } from '@/ui/components/dialogs/confirm/confirm.dialog.model';
 import { FakeTrackData, trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import { ApplicationTimesheetTrackPageModel, type TimesheetSheets } from './application_timesheet_track.page.model';
-import { timesheetLog, type TimesheetRowSpec, timesheetWeekJson } from './timesheet.fixture';
+import { timesheetLog, type TimesheetRowOptions, timesheetWeekJson } from './timesheet.fixture';
 
 // Wednesday 8 May 2024; the week runs from Monday 6 May.
 const NOW = Date.UTC(2024, 4, 8, 10, 0, 0);
-const weekJson = (rows: TimesheetRowSpec[]) => timesheetWeekJson(rows);
+const weekJson = (rows: TimesheetRowOptions[]) => timesheetWeekJson(rows);
 const log = (id: number, day: number, duration: number, status = 4) => timesheetLog(id, day, duration, { status });
 
 class FakeSheets implements TimesheetSheets, TimesheetRowSheets {

@@ -13,7 +13,7 @@ export const TIMESHEET_DAYS = [
 
 export type TimesheetLogJson = Record<string, unknown>;
 
-export interface TimesheetRowSpec {
+export interface TimesheetRowOptions {
   /** Logs by day index (0 Monday). */
   readonly logs: Readonly<Record<number, TimesheetLogJson[]>>;
   readonly projectId?: number;
@@ -28,7 +28,7 @@ export function timesheetLog(id: number, day: number, duration = 3600, extra: Ti
 }
 
 /** The service's answer for the week: row n on project 3 + n unless told, without tasks. */
-export function timesheetWeekJson(rows: readonly TimesheetRowSpec[], weekNo = '19') {
+export function timesheetWeekJson(rows: readonly TimesheetRowOptions[], weekNo = '19') {
   return {
     weekNo,
     startDate: TIMESHEET_DAYS[0],

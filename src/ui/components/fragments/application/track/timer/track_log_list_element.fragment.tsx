@@ -20,7 +20,7 @@ function cssColor(argb: number): string {
   return `#${hex.slice(2)}${hex.slice(0, 2)}`;
 }
 
-interface BadgeSpec {
+interface BadgeOptions {
   readonly key: string;
   readonly shown: boolean;
   readonly icon: IconName;
@@ -36,7 +36,7 @@ export function TrackLogListElementFragment() {
   const testID = `track-log-${log.id}`;
   const icon = (color: string, name: IconName) => model.getIcon(color, name).picture;
 
-  const badges: readonly BadgeSpec[] = [
+  const badges: readonly BadgeOptions[] = [
     {
       key: 'submitted',
       shown: model.isSubmitted,

@@ -46,13 +46,13 @@ function groups(logs: readonly LogApprovalReview[]): ProjectGroup[] {
 
 type ButtonKind = 'approve' | 'reject';
 
-interface ButtonSpec {
+interface ButtonOptions {
   readonly kind: ButtonKind;
   readonly text: string;
   readonly primary: boolean;
 }
 
-function buttonsOf(status: ActivityStatus): ButtonSpec[] {
+function buttonsOf(status: ActivityStatus): ButtonOptions[] {
   switch (status) {
     case ActivityStatus.Pending:
       return [

@@ -1,3 +1,0 @@
-import { expo } from '../app.json';
-
-export const applicationVersion: string = expo.version;
