@@ -30,6 +30,10 @@ interface StateLog {
 const serverLogs = () => standIn.state<StateLog[]>(`/state/logs?userId=${plainUserId}`);
 const seen = async (route: string) => (await standIn.state<Record<string, number>>('/state/requests'))[route] ?? 0;
 
+// Each device's running timer ticks until it is cleared, and would keep the process alive after the last test.
+const timers: RunningLogService[] = [];
+afterEach(() => timers.splice(0).forEach((timer) => timer.clearData()));
+
 async function device() {
   const silent = { debug: () => undefined, info: () => undefined, warning: () => undefined, error: () => undefined };
   const snackbar = new FakeSnackbar();
@@ -39,6 +43,7 @@ async function device() {
   const crash = new FakeCrashReporter();
   const logs = new LogService(configuration, http, snackbar, data, crash, new FakeAnalytics());
   const timer = new RunningLogService(configuration, http, data, logs, snackbar, crash, silent);
+  timers.push(timer);
   const shortcuts = new ShortcutService(configuration, http, snackbar, crash, () => data);
   await logs.fetchLogsBetweenDates(DateTime.now());
   return { logs, timer, shortcuts, data, snackbar };
