@@ -6,6 +6,19 @@ jest.setTimeout(30_000);
 
 const root = join(__dirname, '..', '..');
 
+const started: ChildProcess[] = [];
+
+// A stand-in left running by a failed test would keep the worker alive.
+afterEach(async () => {
+  await Promise.all(
+    started.splice(0).map(async (child) => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      child.kill('SIGTERM');
+      await exited(child);
+    }),
+  );
+});
+
 /** Runs the stand-in's start with the given flags and gathers what it prints. */
 function start(args: readonly string[]): { child: ChildProcess; out: () => string; err: () => string } {
   const child = spawn(
@@ -13,6 +26,7 @@ function start(args: readonly string[]): { child: ChildProcess; out: () => strin
     [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'stand-in', 'src', 'main.ts'), ...args],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  started.push(child);
   let out = '';
   let err = '';
   child.stdout?.on('data', (d: Buffer) => (out += d.toString()));
@@ -41,7 +55,7 @@ afterAll(() => new Promise<void>((done) => holder.close(() => done())));
 
 test.each([
   ['the check before the build', (port: number) => ['--port', String(port), '--control-port', '0', '--check-ports']],
-  ['the start itself', (port: number) => ['--port', '0', '--control-port', String(port), ...certificateFlags()]],
+  ['the start itself', (port: number) => ['--port', String(port), '--control-port', '0', ...certificateFlags()]],
 ])('a taken port ends %s with one line that names it and how to choose others', async (_when, flags) => {
   const run = start(flags(taken));
   expect(await exited(run.child)).toBe(1);
@@ -62,14 +76,9 @@ test.each([
   ['a test harness', ['--ready-line'], true],
 ])('the lines for %s: where to go, the certificate, the accounts and password', async (_who, extra, harness) => {
   const run = start(['--port', '0', '--control-port', '0', ...certificateFlags(), ...extra]);
-  try {
-    while (!run.out().includes('Ctrl-C stops it.')) {
-      if (run.child.exitCode !== null) throw new Error(`the stand-in ended: ${run.err()}`);
-      await new Promise((done) => setTimeout(done, 50));
-    }
-  } finally {
-    run.child.kill('SIGTERM');
-    await exited(run.child);
+  while (!run.out().includes('Ctrl-C stops it.')) {
+    if (run.child.exitCode !== null) throw new Error(`the stand-in ended: ${run.err()}`);
+    await new Promise((done) => setTimeout(done, 50));
   }
   const lines = run.out().trimEnd().split('\n');
   expect(lines.slice(-7)).toEqual([
