@@ -104,11 +104,26 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  // A test may end with the identity server's window still open; it is closed before the context, on its own.
+  // Every page notes the windows it asks for (see `windowRequests` in stand_in.ts). A test may end on the sign-in
+  // page while it is still opening the identity server's window by itself: the app is stopped first, so it opens
+  // none later, and every window is closed before the context goes.
   windowsClosedFirst: [
     async ({ context }, use) => {
+      await context.addInitScript(() => {
+        const open = window.open.bind(window);
+        const notes = { asked: 0, opened: 0 };
+        (window as unknown as { __windowRequests: typeof notes }).__windowRequests = notes;
+        window.open = (...args: Parameters<typeof window.open>) => {
+          notes.asked += 1;
+          const opened = open(...args);
+          if (opened) notes.opened += 1;
+          return opened;
+        };
+      });
       await use();
-      for (const window of context.pages().slice(1)) await window.close();
+      const [main] = context.pages();
+      if (main) await main.goto('about:blank');
+      for (const window of context.pages()) if (window !== main) await window.close();
     },
     { auto: true },
   ],

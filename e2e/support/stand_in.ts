@@ -42,6 +42,29 @@ export async function identityWindow(page: Page, context: BrowserContext): Promi
   return popup;
 }
 
+export interface WindowRequests {
+  /** Windows the page asked for since it loaded. */
+  readonly asked: number;
+  /** Those the browser gave it. */
+  readonly opened: number;
+}
+
+/** The windows the page asked the browser for since it loaded (every test's pages count them; person.ts). */
+export const windowRequests = (page: Page): Promise<WindowRequests> =>
+  page.evaluate(() => (window as unknown as { __windowRequests: WindowRequests }).__windowRequests);
+
+/**
+ * After a step that lands on the sign-in page from a press: waits until the page has asked for the identity
+ * server's window by itself, and closes the window if the browser gave it, as a person who does not sign in again.
+ */
+export async function closeSignInWindow(page: Page, context: BrowserContext, before: WindowRequests): Promise<void> {
+  await expect.poll(async () => (await windowRequests(page)).asked, { timeout: 20_000 }).toBeGreaterThan(before.asked);
+  if ((await windowRequests(page)).opened === before.opened) return;
+  const others = () => context.pages().filter((other) => other !== page && !other.isClosed());
+  await expect.poll(() => others().length).toBeGreaterThan(0);
+  for (const window of others()) await window.close();
+}
+
 /** Signs in through the identity server's window. */
 export async function signInThroughPopup(page: Page, context: BrowserContext, email: string): Promise<void> {
   const popup = await identityWindow(page, context);
