@@ -58,6 +58,8 @@ test('the last introduction page ends with "Get started" in its own colours, whi
 }) => {
   await page.goto('/');
   await page.getByTestId('onboarding-next-0').click();
+  // A person presses the second page's Next once that page is in place; the pages must still come to rest whole.
+  await expect(page.getByTestId('onboarding-next-1')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('onboarding-next-1').click();
   const start = page.getByTestId('onboarding-get-started');
   // The page has settled when the button stands 7.5 % of the width from the left edge.
