@@ -6,7 +6,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { contextOptions, dismissWeekendQuestion, launchBrowser, signIn } from './browser_session';
-import { benchWork, exportWeb, root } from './web_export';
+import { benchWork, exportProductWeb, exportWeb, root } from './web_export';
 
 const work = join(benchWork, 'shell_startup');
 const librariesProject = join(work, 'libraries_only');
@@ -378,8 +378,8 @@ export default async function run(): Promise<void> {
   mkdirSync(work, { recursive: true });
   prepareLibrariesProject();
   exportWeb(librariesProject, librariesDist);
-  const seconds = exportWeb(appRoot, appDist);
-  console.log(`app export: ${seconds.toFixed(1)} s`);
+  const seconds = exportProductWeb(appRoot, appDist);
+  console.log(`app export (as the demo makes it): ${seconds.toFixed(1)} s`);
   reportSizes();
 
   const standIns: RunningStandIn[] = [];

@@ -36,3 +36,13 @@ ensure_test_certificate() {
   export STAND_IN_KEY="$PWD/$dir/key.pem"
   export NODE_EXTRA_CA_CERTS="$STAND_IN_CERT"
 }
+
+# The exports a person gets (the demo's web app, the Android bundle) are tree-shaken: Expo drops the exports nothing
+# imports, which leaves less script to run before the first screen and a smaller Hermes bundle, at the price of a
+# slower export. The browser tests' build and the bench's libraries-only baseline are built without it.
+product_export() {
+  local platform="$1" out="$2"
+  shift 2
+  EXPO_OFFLINE=1 CI=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+    npx expo export --platform "$platform" --output-dir "$out" "$@"
+}
