@@ -80,7 +80,10 @@ function firstFrameMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The root component: device presentation, fonts (awaited on Android only) and the navigator at "/onboarding". */
+/**
+ * The root component: device presentation, fonts (awaited on Android only), and "/onboarding" drawn at once, with
+ * the navigator to follow at its first replacement.
+ */
 export function Application({ services }: { readonly services: ServiceLocator }) {
   const [fontsLoaded, fontError] = useAppFonts();
 
@@ -112,7 +115,12 @@ export function Application({ services }: { readonly services: ServiceLocator })
         <StatusBar barStyle="dark-content" backgroundColor={barColor} />
         {/* Edge to edge, the navigation bar shows the system background set above; only its icons are ours. */}
         <NavigationBar style="dark" />
-        <ApplicationHost locator={services} routes={CustomRouter.routes} initialRouteName={CustomRouter.initialRoute} />
+        <ApplicationHost
+          locator={services}
+          routes={CustomRouter.routes}
+          initialRouteName={CustomRouter.initialRoute}
+          firstRouteAlone
+        />
       </LocatorContext.Provider>
     </SafeAreaProvider>
   );

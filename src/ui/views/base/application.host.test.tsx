@@ -179,6 +179,57 @@ describe('replacing the stack', () => {
   });
 });
 
+describe('the first route drawn before the navigator', () => {
+  async function mountAlone() {
+    const { locator } = testLocator();
+    render(
+      <ApplicationHost
+        locator={locator}
+        routes={{ '/home': Home, '/other': Other }}
+        initialRouteName="/home"
+        firstRouteAlone
+      />,
+    );
+    await screen.findByTestId('home');
+    return { navigation: locator.get(NavigationService), rootScope: locator.get(RootScopeService) };
+  }
+
+  test('its page shows with no navigator; a replacement opens the navigator at the new route, then the page goes', async () => {
+    const { navigation, rootScope } = await mountAlone();
+    expect(navigation.containerRef.isReady()).toBe(false);
+    expect(rootScope.scaffoldKey).toBeDefined();
+
+    let replaced = false;
+    await act(async () => {
+      const replacing = navigation.replaceNamed('/other').then(() => (replaced = true));
+      await screen.findByTestId('other');
+      await replacing;
+    });
+
+    expect(replaced).toBe(true);
+    expect(rootRoutes(navigation).map((route) => route.name)).toEqual(['/other']);
+    expect(screen.queryByTestId('home')).toBeNull();
+  });
+
+  test('of two replacements made while the navigator is on its way, the second wins', async () => {
+    const { navigation } = await mountAlone();
+    await act(async () => {
+      const first = navigation.replaceNamed('/other');
+      const second = navigation.replaceNamed('/home');
+      await Promise.all([first, second]);
+    });
+    await settle();
+    expect(rootRoutes(navigation).map((route) => route.name)).toEqual(['/home']);
+  });
+
+  test('an unknown route name is refused, and the page stays', async () => {
+    const { navigation } = await mountAlone();
+    await expect(navigation.replaceNamed('/nowhere')).rejects.toThrow('There is no route named "/nowhere".');
+    expect(navigation.requestedRoute).toBeUndefined();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+});
+
 describe('sheets and feedback', () => {
   async function openSheet(builder: BuilderHelper, outcomes: unknown[]) {
     await act(async () => {

@@ -1,15 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ChunkBoundary } from '@/ui/views/base/chunk.boundary';
 import { SlideLeftRouteBuilder } from '@/ui/views/base/builders/slide_left.route_builder';
 import { SlideUpRouteBuilder } from '@/ui/views/base/builders/slide_up.route_builder';
 import { NavigationService, type PushedPageParams } from '@/services/navigation/navigation.service';
 import { type RootScopeService } from '@/services/navigation/root_scope.service';
 import { AppTheme } from '@/themes/app.theme';
-import { NavigationScopeContext } from './navigation_scope.context';
+import { RouteScaffold } from './route.scaffold';
 
 /** The named routes: each name with its page, a component without arguments. */
 export type RouteTable = Readonly<Record<string, ComponentType>>;
@@ -47,13 +46,9 @@ function namedRouteScreen(
       rootScope.generateScaffoldKey();
     }, []);
     return (
-      <NavigationScopeContext.Provider value={scope}>
-        <View style={styles.scaffold}>
-          <ChunkBoundary>
-            <Page />
-          </ChunkBoundary>
-        </View>
-      </NavigationScopeContext.Provider>
+      <RouteScaffold scope={scope}>
+        <Page />
+      </RouteScaffold>
     );
   };
 }
@@ -64,13 +59,7 @@ function pushedPageScreen(navigation: NavigationService): ComponentType<ScreenPr
     // Kept from the first render: the registry entry leaves before the closing slide ends.
     const [build] = useState(() => (pageKey === undefined ? undefined : navigation.pageFor(pageKey)));
     const scope = useMemo(() => navigation.scopeForRoute(route.key), [route.key]);
-    return (
-      <NavigationScopeContext.Provider value={scope}>
-        <View style={styles.scaffold}>
-          <ChunkBoundary>{build?.()}</ChunkBoundary>
-        </View>
-      </NavigationScopeContext.Provider>
-    );
+    return <RouteScaffold scope={scope}>{build?.()}</RouteScaffold>;
   };
 }
 
@@ -90,6 +79,7 @@ export function RootNavigator({ navigation, rootScope, routes, initialRouteName 
     <NavigationContainer
       ref={navigation.containerRef}
       theme={navigationTheme}
+      onReady={() => navigation.handleReady()}
       onStateChange={(state) => navigation.handleStateChange(state)}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
@@ -104,7 +94,6 @@ export function RootNavigator({ navigation, rootScope, routes, initialRouteName 
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   // In a browser a card that fills the window grows with its content, for the document to scroll; the app's
   // pages scroll inside themselves, so the card keeps the window's height and the tab bar stays on screen.
   card: { flex: 1 },
