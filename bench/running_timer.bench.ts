@@ -16,8 +16,8 @@ interface Window {
   readonly taskMsPerSecond: number;
   /** The DOM nodes the renderer holds, attached or waiting for the collector, one sample a second. */
   readonly nodes: readonly number[];
-  /** The elements in the document, one sample a second. */
-  readonly elements: readonly number[];
+  /** The elements in the document at the window's end. */
+  readonly elements: number;
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
@@ -27,19 +27,23 @@ async function metric(cdp: CDPSession, name: string): Promise<number> {
   return found.value;
 }
 
-/** Samples once a second, in both windows alike, so the sampling's own cost is in the idle baseline too. */
+/**
+ * One window, after a collection that clears what came before it (the tap on Start leaves a tree of garbage behind).
+ * Only the renderer's own counters are read inside the window, once a second, so its cost is in the idle figure too.
+ */
 async function observe(page: Page, cdp: CDPSession, forSeconds: number): Promise<Window> {
+  await cdp.send('HeapProfiler.collectGarbage');
   const nodes: number[] = [];
-  const elements: number[] = [];
   const startTask = await metric(cdp, 'TaskDuration');
   const started = Date.now();
   for (let second = 1; second <= forSeconds; second++) {
     await page.waitForTimeout(started + second * 1000 - Date.now());
     nodes.push(await metric(cdp, 'Nodes'));
-    elements.push(await page.evaluate(() => document.getElementsByTagName('*').length));
   }
   const task = (await metric(cdp, 'TaskDuration')) - startTask;
-  return { taskMsPerSecond: (task * 1000) / ((Date.now() - started) / 1000), nodes, elements };
+  const seconds = (Date.now() - started) / 1000;
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { taskMsPerSecond: (task * 1000) / seconds, nodes, elements };
 }
 
 /** Lowest–highest and how far apart they are, as a share of the median. */
@@ -89,7 +93,7 @@ export default async function run(): Promise<void> {
       `  live DOM nodes (attached or not yet collected), once a second: ${nodes.text}, ` +
         `${verdict(nodes.ratio <= nodesTarget, `${nodesTarget * 100}%`)}; idle ${spread(idle.nodes).text}`,
     );
-    console.log(`  elements in the document: ${spread(running.elements).text}; idle ${spread(idle.elements).text}`);
+    console.log(`  elements in the document at the end: ${running.elements}; idle ${idle.elements}`);
     await context.close();
   } finally {
     await browser.close();

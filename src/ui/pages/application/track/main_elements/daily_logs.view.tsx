@@ -30,12 +30,9 @@ function dayId(date: DateTime): string {
   return date.toLocalDateText();
 }
 
-/** The day's total; the only part of the title that follows the ticker, and only on the running log's day. */
-function DayTotal({ date }: { readonly date: DateTime }) {
+function DayTotalFigure({ date }: { readonly date: DateTime }) {
   const model = useProvidedModel(ApplicationTimerTrackPageModel);
-  const locator = useLocator();
-  useModel(locator.get(LogService));
-  const seconds = useModelSelector(locator.get(RunningLogService), () => model.totalSecondsDuration({ date }));
+  const seconds = model.totalSecondsDuration({ date });
   const running = model.isLogRunningOnSelectedDate({ date });
   return (
     <ValueView
@@ -46,6 +43,21 @@ function DayTotal({ date }: { readonly date: DateTime }) {
     </ValueView>
   );
 }
+
+/** The running log's day counts on with the ticker. */
+function TickingDayTotal({ date }: { readonly date: DateTime }) {
+  useModel(useLocator().get(RunningLogService));
+  return <DayTotalFigure date={date} />;
+}
+
+/** The day's total; the only part of the title that follows the ticker, and only on the running log's day. */
+function DayTotal({ date }: { readonly date: DateTime }) {
+  const model = useProvidedModel(ApplicationTimerTrackPageModel);
+  useModel(useLocator().get(LogService));
+  return model.isLogRunningOnSelectedDate({ date }) ? <TickingDayTotal date={date} /> : <DayTotalFigure date={date} />;
+}
+
+const runningLogDateOf = (running: RunningLogService) => running.runningLog?.date;
 
 function TitleWidget({ date }: { readonly date: DateTime }) {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
@@ -114,11 +126,10 @@ function LockedDayRowTitle({ date }: { readonly date: DateTime }) {
 function TimerStillRunningRow({ date }: { readonly date: DateTime }) {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
   // The banner follows the running log, not its ticks.
-  const runningDate = useModelSelector(useLocator().get(RunningLogService), () =>
-    model.isLogRunningFromPreviousDate({ date }) ? model.runningLogDate : null,
-  );
+  useModelSelector(useLocator().get(RunningLogService), runningLogDateOf);
   const tap = useTap();
-  if (runningDate === null) return null;
+  if (!model.isLogRunningFromPreviousDate({ date })) return null;
+  const runningDate = model.runningLogDate;
   return (
     <Pressable
       testID={`timer-still-running-${dayId(date)}`}

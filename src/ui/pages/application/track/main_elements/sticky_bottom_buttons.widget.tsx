@@ -48,13 +48,15 @@ function StopSlot() {
   return <View testID="track-stop-slot" style={[styles.slot, { marginRight: width * 0.05 }]} pointerEvents="none" />;
 }
 
+const runningLogDateOf = (running: RunningLogService) => running.runningLog?.date;
+
 /** Add, Stop and Start over the pager, decided by the selected day. */
 export function StickyBottomButtonsWidget() {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
   const locator = useLocator();
   useModel(locator.get(LogService));
   // Of the timer only its running log decides the buttons; a tick changes none of them.
-  const elsewhere = useModelSelector(locator.get(RunningLogService), () => model.isLogRunningFromPreviousDate());
+  useModelSelector(locator.get(RunningLogService), runningLogDateOf);
   const tap = useTap();
   const run = (what: string, work: () => Promise<void>) => () => tap(what, work);
 
@@ -93,7 +95,7 @@ export function StickyBottomButtonsWidget() {
 
   let buttons;
   if (locked) buttons = running ? [stop] : [];
-  else if (elsewhere) buttons = [add];
+  else if (model.isLogRunningFromPreviousDate()) buttons = [add];
   // Stop keeps its place while hidden, so Add and Start do not move when a log starts or stops.
   else buttons = [add, running ? stop : <StopSlot key="stop-slot" />, start];
   if (buttons.length === 0) return null;
