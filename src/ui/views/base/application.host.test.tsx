@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { NavigationResult } from '@/classes/navigation_result';
@@ -199,25 +199,25 @@ describe('the first route drawn before the navigator', () => {
     expect(navigation.containerRef.isReady()).toBe(false);
     expect(rootScope.scaffoldKey).toBeDefined();
 
-    let replaced = false;
-    await act(async () => {
-      const replacing = navigation.replaceNamed('/other').then(() => (replaced = true));
-      await screen.findByTestId('other');
-      await replacing;
+    let replacing: Promise<void> = Promise.resolve();
+    act(() => {
+      replacing = navigation.replaceNamed('/other');
     });
+    await screen.findByTestId('other');
+    await act(() => replacing);
 
-    expect(replaced).toBe(true);
     expect(rootRoutes(navigation).map((route) => route.name)).toEqual(['/other']);
     expect(screen.queryByTestId('home')).toBeNull();
   });
 
   test('of two replacements made while the navigator is on its way, the second wins', async () => {
     const { navigation } = await mountAlone();
-    await act(async () => {
-      const first = navigation.replaceNamed('/other');
-      const second = navigation.replaceNamed('/home');
-      await Promise.all([first, second]);
+    let both: Promise<unknown> = Promise.resolve();
+    act(() => {
+      both = Promise.all([navigation.replaceNamed('/other'), navigation.replaceNamed('/home')]);
     });
+    await waitFor(() => expect(navigation.isNavigatorReady).toBe(true));
+    await act(() => both);
     await settle();
     expect(rootRoutes(navigation).map((route) => route.name)).toEqual(['/home']);
   });

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useLayoutEffect } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuilderHelper } from '@/ui/components/builder.helper';
@@ -63,7 +63,20 @@ export function ApplicationHost({ locator, routes, initialRouteName, firstRouteA
     if (firstRouteAlone) navigation.deferNavigator(Object.keys(routes));
   }, [firstRouteAlone, navigation, routes]);
 
-  const navigatorRoute = firstRouteAlone ? requested : initialRouteName;
+  // Drawn once its chunk is here: a navigator that suspended would keep its blank fallback a while after arriving.
+  const wanted = firstRouteAlone ? requested : initialRouteName;
+  const [navigatorRoute, setNavigatorRoute] = useState<string | undefined>();
+  useEffect(() => {
+    if (wanted === undefined) return undefined;
+    let live = true;
+    // A chunk that did not arrive is the boundary's to report, when the navigator asks for it again.
+    const show = () => live && setNavigatorRoute(wanted);
+    RootNavigator.prefetch().then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+
   const firstPage = routes[initialRouteName];
   return (
     <View style={styles.root}>
