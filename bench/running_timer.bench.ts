@@ -4,7 +4,7 @@ import { type CDPSession, type Page } from 'playwright-core';
 
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { contextOptions, dismissWeekendQuestion, launchBrowser, signIn } from './browser_session';
-import { benchWork, exportProductWeb, root } from './web_export';
+import { benchWork, exportWeb, root } from './web_export';
 
 const seconds = Number(process.env.BENCH_TIMER_SECONDS ?? 60);
 const idleSeconds = 15;
@@ -64,7 +64,7 @@ const verdict = (within: boolean, target: string) => `${within ? 'within' : 'mis
  */
 export default async function run(): Promise<void> {
   const dist = join(benchWork, 'running_timer', 'dist');
-  exportProductWeb(root, dist);
+  exportWeb(root, dist);
   let standIn: RunningStandIn | undefined;
   const browser = await launchBrowser();
   try {

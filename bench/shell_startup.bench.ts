@@ -6,7 +6,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { contextOptions, dismissWeekendQuestion, launchBrowser, signIn } from './browser_session';
-import { benchWork, exportProductWeb, exportWeb, root } from './web_export';
+import { benchWork, exportWeb, root } from './web_export';
 
 const work = join(benchWork, 'shell_startup');
 const librariesProject = join(work, 'libraries_only');
@@ -378,7 +378,7 @@ export default async function run(): Promise<void> {
   mkdirSync(work, { recursive: true });
   prepareLibrariesProject();
   exportWeb(librariesProject, librariesDist);
-  const seconds = exportProductWeb(appRoot, appDist);
+  const seconds = exportWeb(appRoot, appDist);
   console.log(`app export (as the demo makes it): ${seconds.toFixed(1)} s`);
   reportSizes();
 

@@ -37,12 +37,13 @@ ensure_test_certificate() {
   export NODE_EXTRA_CA_CERTS="$STAND_IN_CERT"
 }
 
-# The exports a person gets (the demo's web app, the Android bundle) are tree-shaken: Expo drops the exports nothing
-# imports, which leaves less script to run before the first screen and a smaller Hermes bundle, at the price of a
-# slower export. The browser tests' build and the bench's libraries-only baseline are built without it.
-product_export() {
-  local platform="$1" out="$2"
-  shift 2
-  EXPO_OFFLINE=1 CI=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
-    npx expo export --platform "$platform" --output-dir "$out" "$@"
+# The Android release bundle is tree-shaken: Expo's optimised graph drops the exports nothing imports, 8.8% off the
+# Hermes bundle for about half a minute more export. The demo's web export is not: from a fresh clone the demo then
+# took over two minutes. The release APK is built with the same switches (README).
+TREE_SHAKING_ENV=(EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1)
+
+android_release_export() {
+  local out="$1"
+  shift
+  env "${TREE_SHAKING_ENV[@]}" EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir "$out" "$@"
 }
