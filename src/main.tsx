@@ -2,8 +2,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
-import { Dimensions, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationConfiguration } from './configurations/application.configuration';
 import { JsonAnswerHelper } from './helpers/json_answer.helper';
@@ -70,17 +70,6 @@ export async function startUp(target: ServiceLocator): Promise<void> {
 }
 
 /**
- * The device's metrics where the platform has them before the first frame (Android); else the window without insets,
- * as a browser page has it. Without them the provider draws nothing until it has measured the page, which put a
- * frame of its own before the first screen.
- */
-function firstFrameMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
-
-/**
  * The root component: device presentation, fonts (awaited on Android only), and "/onboarding" drawn at once, with
  * the navigator to follow at its first replacement.
  */
@@ -110,7 +99,7 @@ export function Application({ services }: { readonly services: ServiceLocator })
   if (!fontsLoaded && !fontError) return <View style={styles.dark} />;
 
   return (
-    <SafeAreaProvider initialMetrics={firstFrameMetrics()}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocatorContext.Provider value={services}>
         <StatusBar barStyle="dark-content" backgroundColor={barColor} />
         {/* Edge to edge, the navigation bar shows the system background set above; only its icons are ours. */}
