@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { KitFixture } from '@/ui/components/kit.fixture';
@@ -86,5 +86,14 @@ test('the tab coming into view is reported once, by a tap or a swipe, not for th
     nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
   });
   expect(onTabChanged.mock.calls).toEqual([[2], [1]]);
+  expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
+});
+
+test('the tab labels are a tab list, and Space selects the focused one', () => {
+  mount();
+  const list = screen.getByTestId('tab-view-search-wrapper-tabs');
+  expect(list.props.accessibilityRole).toBe('tablist');
+  expect(within(list).getAllByRole('tab')).toHaveLength(2);
+  fireEvent(screen.getByRole('tab', { name: 'Archived' }), 'keyDown', { key: ' ', preventDefault: jest.fn() });
   expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
 });
