@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { type LogProjectTask } from '@/classes/log_project_task';
@@ -76,6 +76,7 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
     () => controller?.text ?? '',
   );
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     const node = model.focusNodes[cell];
@@ -104,7 +105,12 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
     <View testID={testID} style={{ marginRight: width * (weekend ? 0.013 : 0.045) }}>
       <View
         testID={`${testID}-box`}
-        style={[styles.box, { width: boxWidth, height: width * 0.158, borderColor: model.getLogStatusColor(cell) }]}
+        style={[
+          styles.box,
+          { width: boxWidth, height: width * 0.158, borderColor: model.getLogStatusColor(cell) },
+          // The cell has no border of its own to light up, so the one being typed into gets a ring.
+          focused && styles.focused,
+        ]}
       >
         <Text style={styles.dayName}>{dayName}</Text>
         <TextInput
@@ -115,8 +121,12 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
           onChangeText={(value) => {
             if (controller !== undefined) controller.text = value;
           }}
-          onFocus={() => toolbar.focus(model, cell)}
+          onFocus={() => {
+            setFocused(true);
+            toolbar.focus(model, cell);
+          }}
           onBlur={() => {
+            setFocused(false);
             toolbar.blur(model, cell);
             tap('Saving the timesheet cell', () => model.addLog(dayNumber, controller?.text ?? ''));
           }}
@@ -135,6 +145,8 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
         {logCount >= 2 ? (
           <View
             testID={`${testID}-badge`}
+            // A picture of the count that says what it counts.
+            role="img"
             accessibilityLabel={`Day has ${logCount} time logs`}
             style={[styles.badge, logCount >= 10 ? styles.badgeLarge : null]}
           >
@@ -157,6 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'visible',
   },
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: KitColors.accent, outlineOffset: 2 },
   dayName: { color: KitColors.grey, fontSize: 14, marginTop: 5 },
   input: {
     color: KitColors.formValue,
