@@ -151,7 +151,8 @@ export function BarChartComponent({ height = 180, testID = 'bar-chart' }: BarCha
         onResponderRelease={release}
         onResponderTerminate={release}
       >
-        <Svg width={chartWidth} height={height} pointerEvents="none">
+        {/* The drawing only; the bars are read from the columns over it. */}
+        <Svg width={chartWidth} height={height} pointerEvents="none" aria-hidden>
           {bars.map(background)}
           {bars.map(makeGroupData)}
           {bars.map(stack)}

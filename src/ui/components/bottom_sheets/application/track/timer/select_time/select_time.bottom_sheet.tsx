@@ -104,7 +104,8 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={caption}
+        // The time it shows, then the caption above it.
+        accessibilityLabel={`${value}, ${caption}`}
         onPress={onPress}
         style={styles.timeField}
       >
