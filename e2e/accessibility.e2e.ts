@@ -95,189 +95,163 @@ async function settled(target: Locator): Promise<void> {
   await expect(target).toBeInViewport({ ratio: 0.99 });
 }
 
-async function closeSheet(page: Page, sheet: Locator): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+/** A screen, the control that opens it, and what shows once it is open. */
+type Step = [screen: string, opener: string | Locator, mark: string | Locator];
+
+/** One person's walk through a tab: each screen opened as a person opens it, and noted once it has come to rest. */
+class Walk {
+  constructor(
+    readonly page: Page,
+    readonly ledger: AuditLedger,
+    readonly who: 'owner' | 'user',
+  ) {}
+
+  private _locate(target: string | Locator): Locator {
+    return typeof target === 'string' ? this.page.getByTestId(target) : target;
+  }
+
+  /** Notes the screen once `mark` shows whole. */
+  async note(screen: string, mark: string | Locator): Promise<void> {
+    await settled(this._locate(mark));
+    await this.ledger.audit(this.page, screen);
+  }
+
+  /** Clicks `opener`, then notes the screen once `mark` shows whole. */
+  async visit(screen: string, opener: string | Locator, mark: string | Locator): Promise<void> {
+    await this._locate(opener).click();
+    await this.note(screen, mark);
+  }
+
+  async click(target: string | Locator): Promise<void> {
+    await this._locate(target).click();
+  }
+
+  /** Opens a sheet and another over it, noting each; Escape then closes them, the top one first. */
+  async stacked(outer: Step, inner: Step): Promise<void> {
+    await this.visit(...outer);
+    await this.visit(...inner);
+    await this.escape(inner[2]);
+    await this.escape(outer[2]);
+  }
+
+  /** Escape closes the top sheet, and `gone` with it. */
+  async escape(gone: string | Locator): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await expect(this._locate(gone)).toHaveCount(0);
+  }
 }
 
-type Sweep = (page: Page, ledger: AuditLedger, who: string) => Promise<void>;
+const onShownDay = (page: Page, testID: string) => shown(page).getByTestId(testID);
+const calendarDay = (prefix: string) => `${prefix}-day-${addDays(mondayOf(aWednesday), 1)}`;
 
-const track: Sweep = async (page, ledger) => {
-  await expect(shown(page).getByTestId(`daily-logs-${aWednesday}`)).toBeVisible({ timeout: 15_000 });
-  await ledger.audit(page, 'Track: day page');
+async function track(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await walk.note('Track: day page', onShownDay(page, `daily-logs-${aWednesday}`));
+  const favourites = onShownDay(page, `favourites-toggle-${aWednesday}`);
+  await walk.visit('Track: favourites strip', favourites, onShownDay(page, `shortcut-section-${aWednesday}`));
+  await walk.visit('New favourite sheet', onShownDay(page, `shortcut-strip-${aWednesday}_add`), 'new_shortcut_app_bar');
+  await walk.escape('new_shortcut_bottom_sheet');
+  await walk.click(favourites);
 
-  await shown(page).getByTestId(`favourites-toggle-${aWednesday}`).click();
-  await expect(shown(page).getByTestId(`shortcut-section-${aWednesday}`)).toBeVisible();
-  await ledger.audit(page, 'Track: favourites strip');
-  await shown(page).getByTestId(`shortcut-strip-${aWednesday}_add`).click();
-  await settled(page.getByTestId('new_shortcut_app_bar'));
-  await ledger.audit(page, 'New favourite sheet');
-  await closeSheet(page, page.getByTestId('new_shortcut_bottom_sheet'));
-  await shown(page).getByTestId(`favourites-toggle-${aWednesday}`).click();
+  await walk.visit('Track: week calendar', 'track-week-selector-range', calendarDay('track-week-selector'));
+  await walk.click('track-week-selector-range');
 
-  await page.getByTestId('track-week-selector-range').click();
-  await settled(page.getByTestId(`track-week-selector-day-${addDays(mondayOf(aWednesday), 1)}`));
-  await ledger.audit(page, 'Track: week calendar');
-  await page.getByTestId('track-week-selector-range').click();
+  await walk.visit('New log sheet', 'track-add-log', 'new_log_app_bar-right');
+  await walk.visit('Duration picker (over the new log)', 'log_form_duration_badge', 'select_time_app_bar-right');
+  await walk.escape('select_time_bottom_sheet');
+  await walk.visit('Project picker (over the new log)', 'log_form_project_badge', 'select_project_app_bar-left');
+  await walk.click('select_project_app_bar-left');
+  await walk.visit('Tag picker (over the new log)', 'log_form_tags_indicator', 'select_tags_app_bar-right');
+  await walk.click(page.locator('[data-testid^="select_tags_row_"]').first());
+  await walk.click('select_tags_app_bar-right');
+  await walk.note('New log sheet with a tag', page.locator('[data-testid^="log_form_tag_"]').first());
+  await walk.click('new_log_app_bar-left');
+  await expect(page.getByTestId('new_log_bottom_sheet')).toHaveCount(0);
 
-  await page.getByTestId('track-add-log').click();
-  const newLog = page.getByTestId('new_log_bottom_sheet');
-  await settled(page.getByTestId('new_log_app_bar-right'));
-  await ledger.audit(page, 'New log sheet');
-  await page.getByTestId('log_form_duration_badge').click();
-  await settled(page.getByTestId('select_time_app_bar-right'));
-  await ledger.audit(page, 'Duration picker (over the new log)');
-  await closeSheet(page, page.getByTestId('select_time_bottom_sheet'));
-  await page.getByTestId('log_form_project_badge').click();
-  await settled(page.getByTestId('select_project_app_bar-left'));
-  await ledger.audit(page, 'Project picker (over the new log)');
-  await page.getByTestId('select_project_app_bar-left').click();
-  await page.getByTestId('log_form_tags_indicator').click();
-  await settled(page.getByTestId('select_tags_app_bar-right'));
-  await ledger.audit(page, 'Tag picker (over the new log)');
-  await page.locator('[data-testid^="select_tags_row_"]').first().click();
-  await page.getByTestId('select_tags_app_bar-right').click();
-  await expect(page.locator('[data-testid^="log_form_tag_"]').first()).toBeVisible();
-  await ledger.audit(page, 'New log sheet with a tag');
-  await page.getByTestId('new_log_app_bar-left').click();
-  await expect(newLog).toHaveCount(0);
+  const row = shown(page).locator('[data-testid^="track-log-"][data-testid$="-project"]').first();
+  await walk.visit('Edit log sheet', row, 'edit_log_body');
+  await walk.escape('edit_log_body');
+}
 
-  await shown(page).locator('[data-testid^="track-log-"][data-testid$="-project"]').first().click();
-  await settled(page.getByTestId('edit_log_body'));
-  await ledger.audit(page, 'Edit log sheet');
-  await closeSheet(page, page.getByTestId('edit_log_body'));
-};
+async function timesheet(walk: Walk): Promise<void> {
+  await walk.note('Timesheet', 'timesheet-row-0-title');
+  await walk.visit('Timesheet: new row sheet', 'timesheet-add-row', 'new_row_bottom_sheet-app-bar-right');
+}
 
-const timesheet: Sweep = async (page, ledger) => {
-  await expect(page.getByTestId('application-track-timesheet')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('timesheet-rows')).toBeVisible();
-  await ledger.audit(page, 'Timesheet');
-  await page.getByTestId('timesheet-add-row').click();
-  await settled(page.getByTestId('new_row_bottom_sheet-app-bar-right'));
-  await ledger.audit(page, 'Timesheet: new row sheet');
-};
+async function approvals(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await walk.click('application-tab-approvals');
+  await walk.note('Approvals', page.locator('[data-testid^="approval_tile_"][role="button"]').first());
+  await walk.visit('Approvals: week calendar', 'approvals-week-selector-range', calendarDay('approvals-week-selector'));
+  await walk.click('approvals-week-selector-range');
 
-const approvals: Sweep = async (page, ledger) => {
-  await page.getByTestId('application-tab-approvals').click();
-  await expect(page.locator('[data-testid^="approval_tile_"][role="button"]').first()).toBeVisible({
-    timeout: 15_000,
-  });
-  await ledger.audit(page, 'Approvals');
-
-  await page.getByTestId('approvals-week-selector-range').click();
-  await settled(page.getByTestId(`approvals-week-selector-day-${addDays(mondayOf(aWednesday), 1)}`));
-  await ledger.audit(page, 'Approvals: week calendar');
-  await page.getByTestId('approvals-week-selector-range').click();
-
-  await page.getByTestId('approvals_filter_button').click();
-  await settled(page.getByTestId('approval_filters_apply'));
-  await ledger.audit(page, 'Approvals: filter sheet');
-  await page.getByTestId('approval_filters_users').click();
-  await settled(page.getByTestId('select_filter_app_bar-right'));
-  await ledger.audit(page, 'Approvals: filter picker');
-  await page.getByTestId('select_filter_app_bar-right').click();
-  await page.getByTestId('approval_filters_cancel').click();
+  await walk.visit('Approvals: filter sheet', 'approvals_filter_button', 'approval_filters_apply');
+  await walk.visit('Approvals: filter picker', 'approval_filters_users', 'select_filter_app_bar-right');
+  await walk.click('select_filter_app_bar-right');
+  await walk.click('approval_filters_cancel');
   await expect(page.getByTestId('approval_filters_bottom_sheet')).toHaveCount(0);
 
-  await page.getByTestId('approvals-week-selector-previous').click();
-  await page.getByTestId('approval_tile_4').click();
-  await settled(page.getByTestId('approval_details_name'));
-  await ledger.audit(page, 'Approval details');
-  await page.getByTestId('approval_details_view_comments').click();
-  await settled(page.getByTestId('review_comments_app_bar-left'));
-  await ledger.audit(page, 'Approval details: review comments');
-  await page.getByTestId('review_comments_app_bar-left').click();
-  await page.getByTestId('approval_tab_pending_approve').waitFor();
-  await page.getByTestId('approval_details_back').click();
-};
+  await walk.click('approvals-week-selector-previous');
+  await walk.visit('Approval details', 'approval_tile_4', 'approval_details_name');
+  await walk.visit(
+    'Approval details: review comments',
+    'approval_details_view_comments',
+    'review_comments_app_bar-left',
+  );
+  await walk.click('review_comments_app_bar-left');
+  await walk.click('approval_details_back');
+}
 
-const projects: Sweep = async (page, ledger) => {
-  await page.getByTestId('application-tab-projects').click();
-  await expect(page.getByTestId('project_tile_10')).toBeVisible({ timeout: 15_000 });
-  await ledger.audit(page, 'Projects');
-  await page.getByTestId('application-projects-page-tab-1').click();
-  await expect(page.getByTestId('archived_projects')).toBeInViewport();
-  await ledger.audit(page, 'Projects: archived');
-  await page.getByTestId('application-projects-page-tab-0').click();
+async function projects(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await walk.visit('Projects', 'application-tab-projects', 'project_tile_10');
+  await walk.click('application-projects-page-tab-1');
+  await walk.note('Projects: archived', 'project_tile_13');
+  await walk.click('application-projects-page-tab-0');
 
-  await page.getByTestId('projects_add_project').click();
-  await settled(page.getByTestId('create_edit_project_title'));
-  await ledger.audit(page, 'New project');
-  await page.getByTestId('create_edit_project_back').click();
+  await walk.visit('New project', 'projects_add_project', 'create_edit_project_title');
+  await walk.click('create_edit_project_back');
   await expect(page.getByTestId('create_edit_project_page')).toHaveCount(0);
 
-  await page.getByTestId('project_tile_10').click();
-  await settled(page.getByTestId('project_details_tabs'));
-  await ledger.audit(page, 'Project details: overview');
-  await page.getByTestId('project_details_tabs-tab-1').click();
-  await settled(page.getByTestId('project_users_count'));
-  await ledger.audit(page, 'Project details: users');
-  await page.getByTestId('project_details_tabs-tab-2').click();
-  await settled(page.getByTestId('project_task_100'));
-  await ledger.audit(page, 'Project details: tasks');
-  await page.getByTestId('project_task_100').click();
-  await settled(page.getByTestId('new_edit_task_title'));
-  await ledger.audit(page, 'Task page');
-  await page.getByTestId('new_edit_task_back').click();
+  await walk.visit('Project details: overview', 'project_tile_10', 'project_details_tabs');
+  await walk.visit('Project details: users', 'project_details_tabs-tab-1', 'project_users_count');
+  await walk.visit('Project details: tasks', 'project_details_tabs-tab-2', 'project_task_100');
+  await walk.visit('Task page', 'project_task_100', 'new_edit_task_title');
+  await walk.click('new_edit_task_back');
   await expect(page.getByTestId('new_edit_task_page')).toHaveCount(0);
-  await page.getByTestId('project_details_back').click();
-};
+  await walk.click('project_details_back');
+}
 
-const report: Sweep = async (page, ledger, who) => {
-  await page.getByTestId('application-tab-report').click();
-  await expect(page.getByTestId('report_range_label')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('[data-testid^="report_distribution_row_"]').first()).toBeVisible();
-  await ledger.audit(page, 'Report');
+async function report(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await walk.click('application-tab-report');
+  await walk.note('Report', page.locator('[data-testid^="report_distribution_row_"]').first());
+  await walk.stacked(
+    ['Report: date range sheet', 'report_range_open', 'report_select_date_range_app_bar-right'],
+    ['Report: date sheet', 'report_range_from', 'select_date_bottom_sheet_app_bar-right'],
+  );
+  if (walk.who !== 'owner') return;
+  await walk.visit('Report: filter sheet', 'report_filter_button', 'select_filter_app_bar-right');
+  await walk.escape('select_filter_app_bar-right');
+}
 
-  await page.getByTestId('report_range_open').click();
-  await settled(page.getByTestId('report_select_date_range_app_bar-right'));
-  await ledger.audit(page, 'Report: date range sheet');
-  await page.getByTestId('report_range_from').click();
-  await settled(page.getByTestId('select_date_bottom_sheet_app_bar-right'));
-  await ledger.audit(page, 'Report: date sheet');
-  await closeSheet(page, page.getByTestId('select_date_bottom_sheet_app_bar-right'));
-  await closeSheet(page, page.getByTestId('report_select_date_range_app_bar-right'));
-
-  if (who !== 'owner') return;
-  await page.getByTestId('report_filter_button').click();
-  await settled(page.getByTestId('select_filter_app_bar-right'));
-  await ledger.audit(page, 'Report: filter sheet');
-  await closeSheet(page, page.getByTestId('select_filter_app_bar-right'));
-};
-
-const account: Sweep = async (page, ledger, who) => {
-  await page.getByTestId('application-tab-account').click();
-  await expect(page.getByTestId('application_account_profile_section')).toBeVisible();
-  await ledger.audit(page, 'Account');
-
-  const sheets: [string, string, string][] = [
-    ['Profile sheet', 'application_profile', 'edit_profile_app_bar-right'],
+async function account(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await walk.visit('Account', 'application-tab-account', 'application_account_profile_section');
+  await walk.visit('Profile sheet', 'application_profile', 'edit_profile_app_bar-right');
+  await walk.escape('edit_profile_app_bar-right');
+  await walk.stacked(
     ['Work settings sheet', 'application_work_settings', 'work_settings_app_bar-right'],
-  ];
-  if (who === 'owner')
-    sheets.push(
-      ['Account settings sheet', 'application_settings_date_time', 'account_settings_app_bar-right'],
-      ['Organization sheet', 'application_settings_organization', 'organization_app_bar-right'],
-    );
-  // A wheel sheet over its settings sheet.
-  const wheels: Record<string, [string, string, string]> = {
-    'Work settings sheet': ['First day of the week wheel', 'work_settings_first_day', 'day_of_the_week_app_bar-right'],
-    'Account settings sheet': ['Currency wheel', 'account_settings_currency', 'currency_app_bar-right'],
-  };
-  for (const [screen, opener, mark] of sheets) {
-    await page.getByTestId(opener).click();
-    await settled(page.getByTestId(mark));
-    await ledger.audit(page, screen);
-    const wheel = wheels[screen];
-    if (wheel !== undefined) {
-      await page.getByTestId(wheel[1]).click();
-      await settled(page.getByTestId(wheel[2]));
-      await ledger.audit(page, wheel[0]);
-      await closeSheet(page, page.getByTestId(wheel[2]));
-    }
-    await closeSheet(page, page.getByTestId(mark));
-  }
-  if (who !== 'owner') return;
+    ['First day of the week wheel', 'work_settings_first_day', 'day_of_the_week_app_bar-right'],
+  );
+  if (walk.who !== 'owner') return;
+
+  await walk.stacked(
+    ['Account settings sheet', 'application_settings_date_time', 'account_settings_app_bar-right'],
+    ['Currency wheel', 'account_settings_currency', 'currency_app_bar-right'],
+  );
+  await walk.visit('Organization sheet', 'application_settings_organization', 'organization_app_bar-right');
+  await walk.escape('organization_app_bar-right');
 
   for (const [screen, opener, prefix] of [
     ['Manage users', 'application_manage_users', 'account_manage_users'],
@@ -285,32 +259,43 @@ const account: Sweep = async (page, ledger, who) => {
     ['Manage clients', 'application_manage_clients', 'account_manage_clients'],
     ['Manage task templates', 'application_manage_tasks', 'account_manage_tasks'],
   ] as const) {
-    await page.getByTestId(opener).click();
-    await settled(page.getByTestId(`${prefix}_close`));
-    await expect(page.locator(`[data-testid^="${prefix}_row_"]`).first()).toBeVisible();
-    await ledger.audit(page, screen);
+    await walk.visit(screen, opener, page.locator(`[data-testid^="${prefix}_row_"]`).first());
     if (prefix === 'account_manage_users') {
-      await page.getByTestId('account_manage_users_row_4').click();
-      await settled(page.getByTestId('edit_team_member_page_app_bar-right'));
-      await ledger.audit(page, 'Edit user page');
-      await page.getByTestId('edit_team_member_page_app_bar-left').click();
+      await walk.visit('Edit user page', 'account_manage_users_row_4', 'edit_team_member_page_app_bar-right');
+      await walk.click('edit_team_member_page_app_bar-left');
       await expect(page.getByTestId('edit_team_member_page')).toHaveCount(0);
     }
-    await page.getByTestId(`${prefix}_close`).click();
+    await walk.click(`${prefix}_close`);
     await expect(page.getByTestId(`${prefix}_page`)).toHaveCount(0);
   }
-};
+}
 
-const roles = [
-  { who: 'owner', email: owner, sweeps: { track, approvals, projects, report, account } },
-  { who: 'user', email: plainUser.email, sweeps: { track, report, account } },
-] as const;
+interface Sweep {
+  readonly name: string;
+  readonly run: (walk: Walk) => Promise<void>;
+  readonly preferences?: Record<string, boolean>;
+}
+
+const sweepsOfEveryone: Sweep[] = [
+  { name: 'track', run: track },
+  { name: 'timesheet', run: timesheet, preferences: { weekly_timesheet_track_enabled: true } },
+  { name: 'report', run: report },
+  { name: 'account', run: account },
+];
+const roles: readonly { who: 'owner' | 'user'; email: string; sweeps: readonly Sweep[] }[] = [
+  {
+    who: 'owner',
+    email: owner,
+    sweeps: [...sweepsOfEveryone, { name: 'approvals', run: approvals }, { name: 'projects', run: projects }],
+  },
+  { who: 'user', email: plainUser.email, sweeps: sweepsOfEveryone },
+];
 
 test.describe('axe finds no serious or critical barrier but the colours', () => {
   // Each test walks a whole tab, screen after screen.
   test.setTimeout(150_000);
 
-  test('onboarding and sign-in', async ({ page }) => {
+  test('onboarding', async ({ page }) => {
     const ledger = new AuditLedger(except);
     await page.goto('/');
     for (const index of [0, 1, 2]) {
@@ -323,28 +308,18 @@ test.describe('axe finds no serious or critical barrier but the colours', () => 
   });
 
   for (const { who, email, sweeps } of roles) {
-    for (const [tab, sweep] of Object.entries(sweeps)) {
-      test(`${who}: ${tab}`, async ({ page, context }) => {
+    for (const { name, run, preferences } of sweeps) {
+      test(`${who}: ${name}`, async ({ page, context }) => {
         const ledger = new AuditLedger(except);
-        await signIn(page, context, email);
+        await signIn(page, context, email, preferences);
         try {
-          await sweep(page, ledger, who);
+          await run(new Walk(page, ledger, who));
         } finally {
-          ledger.save(`${who}_${tab}`);
+          ledger.save(`${who}_${name}`);
         }
         expect(ledger.barriers).toEqual({});
       });
     }
-    test(`${who}: timesheet`, async ({ page, context }) => {
-      const ledger = new AuditLedger(except);
-      await signIn(page, context, email, { weekly_timesheet_track_enabled: true });
-      try {
-        await timesheet(page, ledger, who);
-      } finally {
-        ledger.save(`${who}_timesheet`);
-      }
-      expect(ledger.barriers).toEqual({});
-    });
   }
 });
 
