@@ -15,6 +15,15 @@ const owner = 'owner@demo.test';
 const introductionsSeen = { onboarding_seen: true, daily_track_onboarding_seen: true };
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/accessibility_${step}.png` });
 
+async function signIn(page: Page, context: BrowserContext, email: string, preferences = {}): Promise<void> {
+  await withPreferences(page, { ...introductionsSeen, ...preferences });
+  await page.goto('/');
+  await signInThroughPopup(page, context, email);
+  await expect(page.getByTestId('application-tab-track')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
+}
+
 async function focusedTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     for (let e = document.activeElement; e; e = e.parentElement) {
@@ -79,15 +88,6 @@ test('behind an open sheet nothing takes the focus', async ({ page, context, fix
     expect(inSheet).toBe(true);
   }
 });
-
-async function signIn(page: Page, context: BrowserContext, email: string, preferences = {}): Promise<void> {
-  await withPreferences(page, { ...introductionsSeen, ...preferences });
-  await page.goto('/');
-  await signInThroughPopup(page, context, email);
-  await expect(page.getByTestId('application-tab-track')).toHaveAttribute('aria-selected', 'true', {
-    timeout: 20_000,
-  });
-}
 
 /** Waits until the element is shown whole, as a sheet that has slid in is. */
 async function settled(target: Locator): Promise<void> {
