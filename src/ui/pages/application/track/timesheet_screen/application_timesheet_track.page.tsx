@@ -14,6 +14,7 @@ import { DurationComponent } from '@/ui/components/duration/duration.component';
 import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
 import { subscribeKeyboardVisibility } from '@/ui/components/fragments/application/track/timesheet/log_row_element/keyboard_visibility';
 import { TimesheetKeyboardToolbar } from '@/ui/components/fragments/application/track/timesheet/log_row_element/timesheet_keyboard_toolbar';
+import { type TimesheetToolbarState } from '@/ui/components/fragments/application/track/timesheet/log_row_element/timesheet_keyboard_toolbar.state';
 import {
   type RevealInList,
   type RevealTarget,
@@ -211,7 +212,7 @@ function windowSpan(view: RevealTarget): Promise<{ y: number; height: number }> 
 }
 
 /** Scrolls the list so that a focused cell stands clear of the keyboard bar and the keyboard. */
-function useRevealInList() {
+function useRevealInList(toolbar: TimesheetToolbarState) {
   const port = useRef<View>(null);
   const list = useRef<ScrollView>(null);
   const content = useRef<View>(null);
@@ -241,9 +242,11 @@ function useRevealInList() {
         const inset = state.visible ? state.inset : 0;
         const grew = inset > keyboard.current;
         keyboard.current = inset;
-        if (grew && last.current !== null) reveal(last.current.target, last.current.coveredBelow);
+        if (grew && last.current !== null && toolbar.focused !== null) {
+          reveal(last.current.target, last.current.coveredBelow);
+        }
       }),
-    [reveal],
+    [reveal, toolbar],
   );
 
   return { port, list, content, reveal };
@@ -254,7 +257,7 @@ function TimesheetScreen() {
   const locator = useLocator();
   const { height } = useWindowDimensions();
   const dataService = locator.get(DataService);
-  const { port, list, content, reveal } = useRevealInList();
+  const { port, list, content, reveal } = useRevealInList(model.toolbar);
   return (
     // Laid over its place, so that the rows scroll inside the page instead of stretching it.
     <View testID="application-track-timesheet" style={styles.page}>
