@@ -287,7 +287,9 @@ test('an approved day’s cell takes no click, no Tab and no key of the bar', as
   await expect(approved).toHaveValue('3:00');
   await expect(approved).not.toBeEditable();
 
-  await approved.click({ force: true });
+  const box = await approved.boundingBox();
+  if (box === null) throw new Error('The approved cell is not on screen.');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(approved).not.toBeFocused();
   await expect(page.getByTestId('timesheet-keyboard-toolbar')).toHaveCount(0);
   await page.keyboard.type(':5');
