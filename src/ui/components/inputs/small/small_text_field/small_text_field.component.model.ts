@@ -8,7 +8,7 @@ import { BaseModel } from '@/ui/views/base/base.model';
 import { KitColors } from '@/ui/components/kit.colors';
 
 /** Which keyboard the field asks for. */
-export type SmallTextFieldInputType = 'text' | 'multiline' | 'signedDecimal' | 'email';
+export type SmallTextFieldInputType = 'text' | 'multiline' | 'signedDecimal' | 'decimal' | 'email';
 
 export type SmallTextFieldCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 

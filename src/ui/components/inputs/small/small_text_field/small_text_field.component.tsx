@@ -17,6 +17,7 @@ const keyboards: Readonly<Record<SmallTextFieldInputType, KeyboardTypeOptions>> 
   multiline: 'default',
   // Android's numeric pad has the sign and the decimal point; iOS's decimal pad is the nearest.
   signedDecimal: 'numeric',
+  decimal: 'decimal-pad',
   email: 'email-address',
 };
 
