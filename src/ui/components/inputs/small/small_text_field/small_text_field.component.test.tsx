@@ -102,3 +102,35 @@ test('a new model under the same key keeps the typed text', () => {
   act(() => rerender(view('second')));
   expect(screen.getByTestId('small-text-field-input').props.value).toBe('typed');
 });
+
+test.each([
+  ['text', 'Line1 Line2', 'submit', true],
+  ['email', 'Line1 Line2', 'submit', true],
+  ['multiline', 'Line1\nLine2', 'newline', false],
+] as const)('a %s field stores two typed lines as %j; Enter there does %j', (type, stored, submit, blocked) => {
+  const changed = jest.fn();
+  mount(field({ textInputType: type, onChanged: changed }));
+  const input = screen.getByTestId('small-text-field-input');
+  fireEvent.changeText(input, 'Line1\nLine2');
+  const preventDefault = jest.fn();
+  fireEvent(input, 'keyPress', { nativeEvent: { key: 'Enter' }, preventDefault });
+  expect([changed.mock.calls, input.props.submitBehavior, preventDefault.mock.calls.length > 0]).toEqual([
+    [[stored]],
+    submit,
+    blocked,
+  ]);
+});
+
+test('a text that wraps in the fixed box gets the smaller inner spacing, so two whole lines fit', () => {
+  mount(field({ value: 'A long client name' }));
+  const measure = screen.getByText('A long client name', { includeHiddenElements: true });
+  const spacing = () => {
+    const style = [screen.getByTestId('small-text-field-input').props.style].flat(3).filter(Boolean);
+    return Object.assign({}, ...style) as { paddingTop: number; paddingBottom: number };
+  };
+  expect(spacing()).toMatchObject({ paddingTop: 14, paddingBottom: 8 });
+  fireEvent(measure, 'layout', { nativeEvent: { layout: { width: 300, height: 36, x: 0, y: 0 } } });
+  expect(spacing()).toMatchObject({ paddingTop: 6, paddingBottom: 5 });
+  fireEvent(measure, 'layout', { nativeEvent: { layout: { width: 300, height: 18, x: 0, y: 0 } } });
+  expect(spacing()).toMatchObject({ paddingTop: 14, paddingBottom: 8 });
+});

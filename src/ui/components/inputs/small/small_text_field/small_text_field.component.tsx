@@ -6,11 +6,14 @@ import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';
 import { SmallTextFieldComponentModel, type SmallTextFieldInputType } from './small_text_field.component.model';
+import { inputWithoutOwnOutline } from './small_text_field.outline';
 
 export interface SmallTextFieldComponentProps {
   /** Prefix of the test ids: `<id>-input`, `<id>-clear`, `<id>-error`. */
   readonly testID?: string;
 }
+
+const LINE_HEIGHT = AppTheme.textTheme.bodyMedium.lineHeight ?? 18;
 
 const keyboards: Readonly<Record<SmallTextFieldInputType, KeyboardTypeOptions>> = {
   text: 'default',
@@ -25,6 +28,9 @@ const keyboards: Readonly<Record<SmallTextFieldInputType, KeyboardTypeOptions>> 
 export function SmallTextFieldComponent({ testID = 'small-text-field' }: SmallTextFieldComponentProps) {
   const model = useModel(useProvidedModel(SmallTextFieldComponentModel));
   const [focused, setFocused] = useState(false);
+  // A wrapped text in the fixed box gets a smaller inner spacing, so two whole lines fit and none is cut off.
+  const [wraps, setWraps] = useState(false);
+  const fixedBox = !model.largeBox && model.hintLines === 1;
   const message = model.visibleValidationMessage;
 
   const _titleWidget = () =>
@@ -97,6 +103,17 @@ export function SmallTextFieldComponent({ testID = 'small-text-field' }: SmallTe
     >
       {_prefixWidget()}
       <View style={styles.inputArea}>
+        {fixedBox ? (
+          <Text
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            onLayout={(event) => setWraps(event.nativeEvent.layout.height > LINE_HEIGHT * 1.5)}
+            style={[AppTheme.textTheme.bodyMedium, styles.measure]}
+          >
+            {model.value ?? ''}
+          </Text>
+        ) : null}
         {model.hasValue ? null : (
           <Text
             pointerEvents="none"
@@ -113,6 +130,11 @@ export function SmallTextFieldComponent({ testID = 'small-text-field' }: SmallTe
           onChangeText={(text) => model.changeValue(text)}
           editable={model.enabled}
           multiline
+          // Wrapped like a multi-line input, but only a multi-line field takes Enter as a line break.
+          submitBehavior={model.takesLineBreaks ? 'newline' : 'submit'}
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Enter' && !model.takesLineBreaks) event.preventDefault();
+          }}
           keyboardType={keyboards[model.textInputType]}
           autoCapitalize={model.textCapitalization}
           autoCorrect
@@ -121,7 +143,12 @@ export function SmallTextFieldComponent({ testID = 'small-text-field' }: SmallTe
           selectionColor={model.foregroundColor}
           cursorColor={model.foregroundColor}
           textAlignVertical="top"
-          style={[AppTheme.textTheme.bodyMedium, styles.input, { color: model.foregroundColor }]}
+          style={[
+            AppTheme.textTheme.bodyMedium,
+            styles.input,
+            fixedBox && wraps && styles.inputWrapped,
+            { color: model.foregroundColor },
+          ]}
         />
       </View>
       {_suffixWidget()}
@@ -146,6 +173,9 @@ const styles = StyleSheet.create({
   prefix: { justifyContent: 'center', paddingLeft: 12 },
   inputArea: { flex: 1 },
   hint: { position: 'absolute', top: 14, left: 12, right: 12 },
-  input: { flex: 1, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
+  // The box's own border is the one sign of the focus.
+  input: { flex: 1, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8, ...inputWithoutOwnOutline },
+  inputWrapped: { paddingTop: 6, paddingBottom: 5 },
+  measure: { position: 'absolute', top: 0, left: 12, right: 12, opacity: 0 },
   suffix: { justifyContent: 'center', paddingHorizontal: 12 },
 });
