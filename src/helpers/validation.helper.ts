@@ -3,6 +3,7 @@ import { NumberDelimiter } from '@/enums/number_delimiter.enum';
 import { InvalidFormatException } from '@/exceptions/invalid_format.exception';
 import { AccountSettingsSource } from './account_settings.source';
 import { CurrencyFormatHelper, type TypedAmountOptions } from './currency_format.helper';
+import { InputLimits } from './input_limits';
 
 type Text = string | null | undefined;
 
@@ -12,7 +13,7 @@ const COMMA_AMOUNT = /^([0-9]{1,3}\.([0-9]{3}\.)*[0-9]{3}|[0-9]+)(,[0-9][0-9]?)?
 const POINT_AMOUNT = /^([0-9]{1,3},([0-9]{3},)*[0-9]{3}|[0-9]+)(\.[0-9][0-9]?)?$/;
 const COMMA_EXAMPLE = 'Example of a valid input: 1.234,56';
 const POINT_EXAMPLE = 'Example of a valid input format: 1,234.56';
-const MAX_RATE = 99_999_999_999_999;
+const MAX_RATE = InputLimits.maxAmount;
 
 const AT_LEAST_ONE = 'Please enter at least 1 character.';
 const LESS_THAN_200 = 'Please enter less than 200 characters.';
@@ -31,7 +32,8 @@ function optionalName(text: Text): string | null {
 }
 
 function notes(text: Text): string | null {
-  return !isEmpty(text) && text.length >= 4000 ? 'Please enter less than 4000 characters.' : null;
+  const limit = InputLimits.textLength;
+  return !isEmpty(text) && text.length >= limit ? `Please enter less than ${limit} characters.` : null;
 }
 
 function isEmail(text: string): boolean {
