@@ -274,9 +274,9 @@ test.describe('account lists and sheets', () => {
 test.describe('one-line fields on a small phone', () => {
   test.use({ viewport: smallPhone });
 
-  /** The text's first line lies wholly inside the box: nothing scrolled away, nothing past its bottom. */
-  async function wholeLines(input: Locator): Promise<[number, number]> {
-    return input.evaluate((node) => [node.scrollTop, node.scrollHeight - node.clientHeight]);
+  /** How far the text is scrolled and how much more of it lies past the bottom of the box, in pixels. */
+  async function overflow(input: Locator): Promise<number> {
+    return input.evaluate((node) => Math.max(node.scrollTop, node.scrollHeight - node.clientHeight));
   }
 
   test('a long name wraps onto two whole lines, with one focus sign: the accent border', async ({
@@ -288,7 +288,8 @@ test.describe('one-line fields on a small phone', () => {
     await page.getByTestId('account_manage_clients_create').click();
     const name = fieldInput(page, 'new_client_name');
     await typeInto(name, 'A very long client name that surely wraps onto a second line');
-    await expect.poll(() => wholeLines(name)).toEqual([0, 0]);
+    // Two lines of 18 fit the box whole, to a pixel, whichever way it scrolls.
+    await expect.poll(() => overflow(name)).toBeLessThanOrEqual(1);
     await expect(name).toHaveCSS('outline-style', 'none');
     await shot(page, 'long_name');
   });

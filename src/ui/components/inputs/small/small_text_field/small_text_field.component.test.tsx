@@ -123,14 +123,19 @@ test.each([
 
 test('a text that wraps in the fixed box gets the smaller inner spacing, so two whole lines fit', () => {
   mount(field({ value: 'A long client name' }));
-  const measure = screen.getByText('A long client name', { includeHiddenElements: true });
+  const input = screen.getByTestId('small-text-field-input');
   const spacing = () => {
     const style = [screen.getByTestId('small-text-field-input').props.style].flat(3).filter(Boolean);
     return Object.assign({}, ...style) as { paddingTop: number; paddingBottom: number };
   };
+  const content = (height: number) => fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { height } } });
   expect(spacing()).toMatchObject({ paddingTop: 14, paddingBottom: 8 });
-  fireEvent(measure, 'layout', { nativeEvent: { layout: { width: 300, height: 36, x: 0, y: 0 } } });
-  expect(spacing()).toMatchObject({ paddingTop: 6, paddingBottom: 5 });
-  fireEvent(measure, 'layout', { nativeEvent: { layout: { width: 300, height: 18, x: 0, y: 0 } } });
+  // Two lines of 18 under the one-line spacing of 14 and 8 overflow the 48 inside the border.
+  content(58);
+  expect(spacing()).toMatchObject({ paddingTop: 6, paddingBottom: 7 });
+  // Still two lines, now under 6 and 7: a pixel too high, so it stays wrapped.
+  content(49);
+  expect(spacing()).toMatchObject({ paddingTop: 6, paddingBottom: 7 });
+  content(48);
   expect(spacing()).toMatchObject({ paddingTop: 14, paddingBottom: 8 });
 });

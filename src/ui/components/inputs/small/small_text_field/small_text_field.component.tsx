@@ -13,7 +13,7 @@ export interface SmallTextFieldComponentProps {
   readonly testID?: string;
 }
 
-const LINE_HEIGHT = AppTheme.textTheme.bodyMedium.lineHeight ?? 18;
+const BORDER_WIDTH = 1;
 
 const keyboards: Readonly<Record<SmallTextFieldInputType, KeyboardTypeOptions>> = {
   text: 'default',
@@ -88,14 +88,15 @@ export function SmallTextFieldComponent({ testID = 'small-text-field' }: SmallTe
       </Pressable>
     ) : null;
 
+  // A field of several lines is as high as they are.
+  const boxHeight = model.largeBox ? 100 : Math.max(50, 22 + 20 * model.hintLines);
   const outline = !model.enabled ? KitColors.border : focused ? KitColors.accent : KitColors.border;
   const _textFieldWidget = () => (
     <View
       style={[
         styles.box,
         {
-          // A field of several lines is as high as they are.
-          height: model.largeBox ? 100 : Math.max(50, 22 + 20 * model.hintLines),
+          height: boxHeight,
           backgroundColor: model.backgroundColor,
           borderColor: outline,
         },
@@ -103,17 +104,6 @@ export function SmallTextFieldComponent({ testID = 'small-text-field' }: SmallTe
     >
       {_prefixWidget()}
       <View style={styles.inputArea}>
-        {fixedBox ? (
-          <Text
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            pointerEvents="none"
-            onLayout={(event) => setWraps(event.nativeEvent.layout.height > LINE_HEIGHT * 1.5)}
-            style={[AppTheme.textTheme.bodyMedium, styles.measure]}
-          >
-            {model.value ?? ''}
-          </Text>
-        ) : null}
         {model.hasValue ? null : (
           <Text
             pointerEvents="none"
@@ -142,6 +132,11 @@ export function SmallTextFieldComponent({ testID = 'small-text-field' }: SmallTe
           onBlur={() => setFocused(false)}
           selectionColor={model.foregroundColor}
           cursorColor={model.foregroundColor}
+          // Either spacing overflows the box by a line or more of text: in the wrapped one, two lines overflow it by
+          // a pixel, so a text back on one line is told apart from one on two.
+          onContentSizeChange={(event) => {
+            if (fixedBox) setWraps(event.nativeEvent.contentSize.height > boxHeight - 2 * BORDER_WIDTH);
+          }}
           textAlignVertical="top"
           style={[
             AppTheme.textTheme.bodyMedium,
@@ -169,13 +164,12 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   note: { color: KitColors.disabledGrey, marginLeft: 6 },
   error: { color: KitColors.errorRed, marginLeft: 8 },
-  box: { flexDirection: 'row', borderRadius: 15, borderWidth: 1, overflow: 'hidden' },
+  box: { flexDirection: 'row', borderRadius: 15, borderWidth: BORDER_WIDTH, overflow: 'hidden' },
   prefix: { justifyContent: 'center', paddingLeft: 12 },
   inputArea: { flex: 1 },
   hint: { position: 'absolute', top: 14, left: 12, right: 12 },
   // The box's own border is the one sign of the focus.
   input: { flex: 1, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8, ...inputWithoutOwnOutline },
-  inputWrapped: { paddingTop: 6, paddingBottom: 5 },
-  measure: { position: 'absolute', top: 0, left: 12, right: 12, opacity: 0 },
+  inputWrapped: { paddingTop: 6, paddingBottom: 7 },
   suffix: { justifyContent: 'center', paddingHorizontal: 12 },
 });
