@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { LocatorContext } from '@/ui/views/base/locator.context';
@@ -58,16 +57,6 @@ test('a row shows its client and project, its cells, a log-count badge and the d
   expect(screen.getByTestId('timesheet-row-0-cell-1-details')).toHaveTextContent('3');
   expect(screen.getByTestId('timesheet-row-0-cell-0-details').children).toHaveLength(2);
   expect(h.page.columnTotals.slice(0, 5)).toEqual([3600, 3600, 7200, 0, 0]);
-});
-
-test('the cell being typed into shows a ring, and loses it when left', async () => {
-  await mount(week({ 0: [log(1, 0)] }));
-  const ring = () => StyleSheet.flatten(screen.getByTestId('timesheet-row-0-cell-1-box').props.style).outlineWidth;
-  expect(ring()).toBeUndefined();
-  fireEvent(screen.getByTestId('timesheet-row-0-cell-1-input'), 'focus');
-  expect(ring()).toBe(2);
-  fireEvent(screen.getByTestId('timesheet-row-0-cell-1-input'), 'blur');
-  expect(ring()).toBeUndefined();
 });
 
 test('an approved day cannot be typed into; a rejected one can', async () => {

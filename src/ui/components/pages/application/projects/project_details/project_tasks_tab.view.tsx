@@ -290,11 +290,11 @@ const TaskTile = memo(
     // The checkbox sits beside the row's button, not inside it: a control within a control is lost to screen
     // readers. A row that does not open keeps its texts in a plain view.
     return (
-      <View testID={`project_task_${id}`} style={styles.tile}>
+      <View testID={`project_task_row_${id}`} style={styles.tile}>
         {check}
         {editable ? (
           <Pressable
-            testID={`project_task_open_${id}`}
+            testID={`project_task_${id}`}
             accessibilityRole="button"
             onPress={() => onOpen(id)}
             style={styles.open}
@@ -302,7 +302,9 @@ const TaskTile = memo(
             {texts}
           </Pressable>
         ) : (
-          <View style={styles.open}>{texts}</View>
+          <View testID={`project_task_${id}`} style={styles.open}>
+            {texts}
+          </View>
         )}
       </View>
     );
