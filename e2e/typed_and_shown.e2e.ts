@@ -134,10 +134,7 @@ test.describe('the task page', () => {
     expect(project.budgetValue).toBe(400);
   });
 
-  test('a task whose description was edited reopens with it, and saving again keeps it', async ({
-    page,
-    context,
-  }) => {
+  test('a task whose description was edited reopens with it, and saving again keeps it', async ({ page, context }) => {
     await openProjectTasks(page, context, 10);
     const description = fieldInput(page, 'new_edit_task_description');
     await openTask(page, 100);
@@ -198,14 +195,14 @@ test.describe('account lists and sheets', () => {
     await row.click();
     await typeInto(fieldInput(page, 'edit_task_name'), 'Design review', { replace: true });
     await page.getByTestId('edit_task_app_bar-right').click();
-    await expect(row).toHaveAccessibleName('Design review, Active');
+    await expect(row).toHaveAccessibleName('Design review Active');
 
     await row.click();
     await page.getByTestId('edit_task_archive').click();
     await page.getByRole('button', { name: 'Archive', exact: true }).last().click();
-    await expect(row).toHaveAccessibleName('Design review, Archived');
+    await expect(row).toHaveAccessibleName('Design review Archived');
     const rows = page.getByTestId(/^account_manage_tasks_row_/);
-    await expect(rows.last()).toHaveAccessibleName('Design review, Archived');
+    await expect(rows.last()).toHaveAccessibleName('Design review Archived');
 
     await row.click();
     await expect(page.getByTestId('edit_task_archived_badge')).toBeVisible();
@@ -279,10 +276,7 @@ test.describe('one-line fields on a small phone', () => {
     return input.evaluate((node) => Math.max(node.scrollTop, node.scrollHeight - node.clientHeight));
   }
 
-  test('a long name wraps onto two whole lines, with one focus sign: the accent border', async ({
-    page,
-    context,
-  }) => {
+  test('a long name wraps onto two whole lines, with one focus sign: the accent border', async ({ page, context }) => {
     await openAccount(page, context, owner);
     await page.getByText('3 Clients', { exact: true }).click();
     await page.getByTestId('account_manage_clients_create').click();
