@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Pressable, Text, View } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationResult } from '@/classes/navigation_result';
 import { BuilderHelper } from '@/ui/components/builder.helper';
@@ -69,6 +70,9 @@ async function mount() {
     debug,
   };
 }
+
+/** The barrier behind a sheet takes a tap, not a press: it is no button. */
+const tapOutside = (barrier: ReactTestInstance) => fireEvent(barrier, 'responderRelease');
 
 function rootRoutes(navigation: NavigationService) {
   return navigation.containerRef.getRootState()?.routes ?? [];
@@ -200,7 +204,7 @@ describe('sheets and feedback', () => {
     await openSheet(builder, outcomes);
     fireEvent.press(screen.getByTestId('sheet-choose'));
     await openSheet(builder, outcomes);
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    tapOutside(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await settle();
     expect(outcomes).toHaveLength(2);
     expect((outcomes[0] as NavigationResult<string>).result).toBe('picked');
@@ -214,7 +218,7 @@ describe('sheets and feedback', () => {
       void builder.showBottomSheet(() => <Text>fixed</Text>, { isDismissible: false });
       await Promise.resolve();
     });
-    fireEvent.press(await screen.findByTestId('sheet-barrier'));
+    tapOutside(await screen.findByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('fixed')).toBeTruthy();
   });
 
