@@ -10,10 +10,12 @@ type PopListener = (event: { readonly state: unknown }) => void;
 class FakeBrowser implements HistoryWindow {
   readonly entries: unknown[] = [{ page: 'before the app' }, null];
   at = 1;
+  pushes = 0;
   private readonly _listeners = new Set<PopListener>();
   readonly history = {
     state: null as unknown,
     pushState: (state: unknown) => {
+      this.pushes += 1;
       this.entries.splice(this.at + 1);
       this.entries.push(state);
       this.at += 1;
@@ -123,29 +125,29 @@ test('each layer opened is an entry; Back closes the top one with one press, the
   expect(stack.presses).toBe(2);
 });
 
-test('a layer the app closes takes its entry with it: no press, and Forward reopens nothing', async () => {
+test('a layer the app closes leaves its entry to the next one, and a Back with nothing open leaves the app', async () => {
   const { browser, stack } = follow();
+  stack.open('sheet');
+  stack.close();
   stack.open('page');
   stack.open('sheet');
   stack.close();
   await settle();
-  expect(browser.at).toBe(2);
+  expect(browser.appEntries).toBe(3);
   expect(stack.presses).toBe(0);
 
-  browser.traverse(1);
-  await settle();
-  expect(browser.at).toBe(2);
-  expect(stack.layers).toEqual(['page']);
-
-  // A layer opened while the app's own step back is on its way still gets its entry.
-  stack.close();
-  stack.open('other sheet');
-  await settle();
-  expect(browser.at).toBe(2);
-  expect(browser.history.state).not.toBeNull();
   browser.traverse(-1);
   await settle();
   expect(stack.layers).toEqual([]);
+  expect(stack.presses).toBe(1);
+
+  // Forward reopens nothing; the Back after it finds nothing to close and leaves.
+  browser.traverse(1);
+  await settle();
+  expect(stack.layers).toEqual([]);
+  browser.traverse(-1);
+  await settle();
+  expect(browser.leftTheApp).toBe(true);
 });
 
 test('a layer that refuses the back key keeps its entry, and the layer under it closes once it has gone', async () => {
@@ -153,11 +155,14 @@ test('a layer that refuses the back key keeps its entry, and the layer under it 
   stack.open('page');
   stack.open('offline sheet');
   stack.refusing.add('offline sheet');
+  const pushes = browser.pushes;
 
   browser.traverse(-1);
   await settle();
   expect(stack.layers).toEqual(['page', 'offline sheet']);
+  // Back on the entry it had, not on a new one that the browser's own Back might skip.
   expect(browser.at).toBe(3);
+  expect(browser.pushes).toBe(pushes);
 
   stack.close();
   await settle();

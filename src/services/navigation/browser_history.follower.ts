@@ -16,16 +16,17 @@ function readEntry(state: unknown): LayerEntry | undefined {
 }
 
 /**
- * Keeps one history entry per layer over the route, so that the browser's Back is the back key: the entry the
- * app started on is the route itself, and Back from there leaves the app. A Back over a layer that refuses to
- * close (the offline sheet) puts its entry back. Closing a layer in the app takes its entry off again, so Forward
- * never reopens anything.
+ * Keeps a history entry for every layer over the route, so that the browser's Back is the back key: each Back
+ * is one press, and a Back with nothing left to close leaves the app. A layer the app closes itself leaves its
+ * entry for the next layer to take, so the app moves through the history only in answer to a Back (to leave, or
+ * forward onto the entry of a layer that kept the key, as the offline sheet does) and never crosses a person's
+ * reload or link with a step of its own.
  */
 export class BrowserHistoryFollower {
-  /** Entries of this session above the first, up to the current one. */
+  /** The current entry, counted from this start's first. */
   private _index = 0;
-  /** A traversal of the app's own is on its way; its popstate must not count as a Back. */
-  private _traversing = false;
+  /** A Back is being handled: the layers it closes must not push entries of their own meanwhile. */
+  private _pressing = false;
 
   constructor(
     private readonly _window: HistoryWindow,
@@ -52,25 +53,32 @@ export class BrowserHistoryFollower {
     if (entry?.session !== this._session) return;
     const before = this._index;
     this._index = entry.index;
-    if (this._traversing) {
-      this._traversing = false;
-    } else if (entry.index < before) {
-      // One press of Back closes one layer, however many entries the browser went back.
-      this._stack.press();
+    // Forward reopens nothing; it is also how the app steps back onto entries a Back left.
+    if (entry.index >= before) {
+      this._sync();
+      return;
     }
-    this._sync();
+    // One press of Back closes one layer, however many entries the browser went back.
+    this._pressing = true;
+    const pressed = this._stack.press();
+    this._pressing = false;
+    if (!pressed) {
+      // Nothing was left to close: leave, past the entries this start has kept.
+      this._window.history.go(-(entry.index + 1));
+      return;
+    }
+    // A layer kept the key: step forward onto the entries just left rather than push new ones, as entries pushed
+    // without a press of the person's are the ones the browser's own Back may skip.
+    const short = Math.min(this._stack.depth, before) - this._index;
+    if (short > 0) this._window.history.go(short);
+    else this._sync();
   }
 
   private _sync(): void {
-    if (this._traversing) return;
-    const depth = this._stack.depth;
-    while (this._index < depth) {
+    if (this._pressing) return;
+    while (this._index < this._stack.depth) {
       this._index += 1;
       this._window.history.pushState(this._state(this._index), '');
-    }
-    if (depth < this._index) {
-      this._traversing = true;
-      this._window.history.go(depth - this._index);
     }
   }
 

@@ -21,41 +21,40 @@ function focusIsFree(root: HTMLElement): boolean {
 }
 
 /**
- * The view itself takes the focus by script, and only until it lets it go: a Tab stop of its own would be one
- * more stop (the sheets' focus trap moves the focus to the first element that takes it).
- */
-function focusView(root: HTMLElement): void {
-  if (document.activeElement === root) return;
-  root.tabIndex = -1;
-  root.addEventListener('blur', () => root.removeAttribute('tabindex'), { once: true });
-  root.focus({ preventScroll: true });
-}
-
-/**
  * Takes the focus into a page or sheet when it opens: to its first control, or to the view itself (named by its
  * title) while it has none yet, or when the first is a text field, whose keyboard is opened only by a tap.
+ * The view takes the focus by script, and only while it holds it in place of its controls: a Tab stop of its
+ * own would be one more stop (the sheets' focus trap moves the focus to the first element that takes it).
  */
 export function useFocusOnOpen(ref: RefObject<unknown>): void {
   useEffect(() => {
-    const root = ref.current as HTMLElement | null;
-    if (root === null) return undefined;
+    const view = ref.current as HTMLElement | null;
+    if (view === null) return undefined;
+    const root: HTMLElement = view;
     // True once the focus has found its place for good.
     const place = (): boolean => {
       const control = firstControl(root);
-      if (control !== null && !control.matches(TEXT_ENTRY)) control.focus({ preventScroll: true });
-      else focusView(root);
+      if (control !== null && !control.matches(TEXT_ENTRY)) {
+        control.focus({ preventScroll: true });
+        return true;
+      }
+      root.tabIndex = -1;
+      if (document.activeElement !== root) root.focus({ preventScroll: true });
       return control !== null;
     };
     if (place()) return undefined;
+    // Content that arrives later may come in hidden and be shown by a change of style (a suspended chunk).
     const observer = new MutationObserver(() => {
-      if (!focusIsFree(root) || place()) stop();
+      if (!focusIsFree(root)) stop();
+      else if (place()) stop();
     });
     const timer = setTimeout(stop, WAIT_MS);
     function stop(): void {
       observer.disconnect();
       clearTimeout(timer);
+      if (document.activeElement !== root) root.removeAttribute('tabindex');
     }
-    observer.observe(root, { childList: true, subtree: true });
+    observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
     return stop;
   }, [ref]);
 }
