@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { openAccount } from './support/account';
-import { aWednesday, expect, test } from './support/person';
+import { fieldInput, openAccount } from './support/account';
+import { aWednesday, expect, test, typeInto } from './support/person';
 import { control, seenTestIds, signInToTrack, watchTestIds } from './support/stand_in';
 import { openTrack } from './support/track';
 
@@ -71,9 +71,10 @@ test('Back over the loading overlay closes it alone while its request goes on; t
   await expect(id(page, 'track-start')).toBeVisible({ timeout: 10_000 });
 });
 
-test('Back from the endpoint chooser returns to the profile sheet', async ({ page, context }) => {
+test('Back from the endpoint chooser returns to the profile sheet as it was left', async ({ page, context }) => {
   await openAccount(page, context, 'user@demo.test');
   await id(page, 'application_profile').click();
+  await typeInto(fieldInput(page, 'edit_profile_name'), 'Una User', { replace: true });
   const title = id(page, 'edit_profile_app_bar-title');
   for (let tap = 0; tap < 5; tap += 1) await title.click();
   await expect(page.getByText('Choose API endpoint')).toBeVisible();
@@ -82,6 +83,7 @@ test('Back from the endpoint chooser returns to the profile sheet', async ({ pag
   await expect(page.getByText('Choose API endpoint')).toHaveCount(0);
   await expect(id(page, 'edit_profile_bottom_sheet')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveAccessibleName('Edit profile');
+  await expect(fieldInput(page, 'edit_profile_name')).toHaveValue('Una User');
 });
 
 test('a reload on the entry of a pushed page shows the tab host, still signed in', async ({ page, context }) => {
