@@ -27,6 +27,27 @@ async function close(page: Page, key: 'Enter' | 'Space' | 'Escape', opener: Loca
   await expect(opener).toBeFocused();
 }
 
+/** Opens with one key, then leaves with another pressed on the first control (or Escape), back on the opener. */
+async function visit(
+  opener: Locator,
+  key: 'Enter' | 'Space',
+  firstControl: Locator,
+  leave: 'Enter' | 'Space' | 'Escape',
+): Promise<void> {
+  await open(opener, key, firstControl);
+  await close(opener.page(), leave, opener);
+}
+
+/** Turns the wheel one row down with the arrow key, then answers with the sheet's right-hand button (Shift+Tab). */
+async function turnAndSelect(wheel: Locator, select: Locator, opener: Locator): Promise<void> {
+  const page = wheel.page();
+  await tabTo(wheel);
+  await page.keyboard.press('ArrowDown');
+  await wheelAtRest(wheel);
+  await tabTo(select, { backwards: true });
+  await close(page, 'Enter', opener);
+}
+
 /** The test ids of the controls that Tab reaches, in order, over the given number of presses. */
 async function tabStops(page: Page, presses: number): Promise<string[]> {
   const stops: string[] = [];
@@ -78,23 +99,16 @@ test('Track: the new log, and the duration sheet over it on open, Escape and Sel
   await expect(openSheet(page)).toHaveAccessibleName('New time log');
 
   await open(duration, 'Enter', id(page, 'select_time_app_bar-left'));
-  const hours = id(page, 'select_time_hours');
-  await tabTo(hours);
-  await page.keyboard.press('ArrowDown');
-  await wheelAtRest(hours);
-  await tabTo(id(page, 'select_time_app_bar-right'), { backwards: true });
-  await close(page, 'Enter', duration);
+  await turnAndSelect(id(page, 'select_time_hours'), id(page, 'select_time_app_bar-right'), duration);
   await expect(duration).toHaveText('01:00:00');
 
   await close(page, 'Escape', add);
   await expect(openSheet(page)).toHaveCount(0);
 });
 
-test('Approvals: a member\'s week as a page, and the filter sheet', async ({ page, context }) => {
+test("Approvals: a member's week as a page, and the filter sheet", async ({ page, context }) => {
   await signInAsOwnerOn(page, context, 'approvals');
-  const member = id(page, 'approval_tile_4');
-  await open(member, 'Enter', id(page, 'approval_details_back'));
-  await close(page, 'Enter', member);
+  await visit(id(page, 'approval_tile_4'), 'Enter', id(page, 'approval_details_back'), 'Enter');
 
   const filter = id(page, 'approvals_filter_button');
   await open(filter, 'Space', id(page, 'approval_filters_app_bar-left'));
@@ -105,15 +119,11 @@ test('Approvals: a member\'s week as a page, and the filter sheet', async ({ pag
 
 test('Projects: a project page, and New project with the client picker over it', async ({ page, context }) => {
   await signInAsOwnerOn(page, context, 'projects');
-  const project = id(page, 'project_tile_10');
-  await open(project, 'Enter', id(page, 'project_details_back'));
-  await close(page, 'Space', project);
+  await visit(id(page, 'project_tile_10'), 'Enter', id(page, 'project_details_back'), 'Space');
 
   const add = id(page, 'projects_add_project');
   await open(add, 'Enter', id(page, 'create_edit_project_back'));
-  const client = id(page, 'create_edit_project_client');
-  await open(client, 'Enter', id(page, 'select_client_app_bar-left'));
-  await close(page, 'Escape', client);
+  await visit(id(page, 'create_edit_project_client'), 'Enter', id(page, 'select_client_app_bar-left'), 'Escape');
   await tabTo(id(page, 'create_edit_project_cancel'));
   await close(page, 'Enter', add);
 });
@@ -126,12 +136,7 @@ test('Report: the date range sheet, and the date wheels over it', async ({ page,
 
   const from = id(page, 'report_range_from');
   await open(from, 'Space', id(page, 'select_date_bottom_sheet_app_bar-left'));
-  const day = id(page, 'report_select_date_day');
-  await tabTo(day);
-  await page.keyboard.press('ArrowDown');
-  await wheelAtRest(day);
-  await tabTo(id(page, 'select_date_bottom_sheet_app_bar-right'), { backwards: true });
-  await close(page, 'Enter', from);
+  await turnAndSelect(id(page, 'report_select_date_day'), id(page, 'select_date_bottom_sheet_app_bar-right'), from);
   await expect(from).toContainText('Dec/02/2026');
 
   await close(page, 'Escape', range);
@@ -147,21 +152,14 @@ test('Account: the profile sheet, a manage page, and the weekday wheel over the 
   await expect(openSheet(page)).toHaveAccessibleName('Edit profile');
   await close(page, 'Escape', profile);
 
-  const tags = id(page, 'application_manage_tags');
-  await open(tags, 'Space', id(page, 'account_manage_tags_close'));
-  await close(page, 'Enter', tags);
+  await visit(id(page, 'application_manage_tags'), 'Space', id(page, 'account_manage_tags_close'), 'Enter');
 
   const work = id(page, 'application_work_settings');
   await open(work, 'Enter', id(page, 'work_settings_app_bar-left'));
   const firstDay = id(page, 'work_settings_first_day');
   await open(firstDay, 'Space', id(page, 'day_of_the_week_app_bar-left'));
   await expect(openSheet(page)).toHaveAccessibleName('First Day of the Week');
-  const days = id(page, 'day_of_the_week_bottom_sheet');
-  await tabTo(days);
-  await page.keyboard.press('ArrowDown');
-  await wheelAtRest(days);
-  await tabTo(id(page, 'day_of_the_week_app_bar-right'), { backwards: true });
-  await close(page, 'Enter', firstDay);
+  await turnAndSelect(id(page, 'day_of_the_week_bottom_sheet'), id(page, 'day_of_the_week_app_bar-right'), firstDay);
   await expect(firstDay).toContainText('Saturday');
   await close(page, 'Escape', work);
 });
