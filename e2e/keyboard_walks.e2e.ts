@@ -66,6 +66,7 @@ async function signInAsOwnerOn(page: Page, context: Parameters<typeof signInToTr
 test('the introduction: Tab reaches the page on screen alone, before and after Enter on Next', async ({ page }) => {
   await page.goto('/');
   await expect(id(page, 'onboarding-skip-0')).toBeVisible();
+  await expect(page).toHaveTitle('Introduction - Vorlix Work');
   expect(await tabStops(page, 6)).toEqual([
     'onboarding-skip-0',
     'onboarding-next-0',
