@@ -307,7 +307,10 @@ test('an approved day’s cell takes no click, no Tab and no key of the bar', as
   await shot(page, 'approved');
 });
 
-test('a click in the middle of a cell, or a Tab into it, types after its last character', async ({ page, context }) => {
+test('a click in the middle of a cell, or a Tab into it, types after its last character', async ({
+  page,
+  context,
+}) => {
   await openTimesheet(page, context);
   const monday = cell(page, FEATURE, 0);
   await expect(monday).toHaveValue('3:00');
@@ -373,7 +376,6 @@ test('a new duration keeps what "Edit details" just changed, and "Edit details" 
   expect(await serverLog()).toMatchObject({ billable: true, note: 'Frontend work', projectId: 10, taskId: 102 });
 
   await editDetailsOf(page, monday);
-  // Read by what it shows: the billable amount and "billable", where it said "Non-billable" before.
   await expect(page.getByTestId('log_form_billable_row')).toHaveAccessibleName(/(^|\s)billable$/);
   await shot(page, 'details_kept');
 });

@@ -134,7 +134,10 @@ test.describe('the task page', () => {
     expect(project.budgetValue).toBe(400);
   });
 
-  test('a task whose description was edited reopens with it, and saving again keeps it', async ({ page, context }) => {
+  test('a task whose description was edited reopens with it, and saving again keeps it', async ({
+    page,
+    context,
+  }) => {
     await openProjectTasks(page, context, 10);
     const description = fieldInput(page, 'new_edit_task_description');
     await openTask(page, 100);
@@ -276,7 +279,10 @@ test.describe('one-line fields on a small phone', () => {
     return input.evaluate((node) => Math.max(node.scrollTop, node.scrollHeight - node.clientHeight));
   }
 
-  test('a long name wraps onto two whole lines, with one focus sign: the accent border', async ({ page, context }) => {
+  test('a long name wraps onto two whole lines, with one focus sign: the accent border', async ({
+    page,
+    context,
+  }) => {
     await openAccount(page, context, owner);
     await page.getByText('3 Clients', { exact: true }).click();
     await page.getByTestId('account_manage_clients_create').click();
