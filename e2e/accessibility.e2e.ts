@@ -1,6 +1,7 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { AuditLedger } from './support/accessibility';
+import { tabTo } from './support/keyboard';
 import { openAccount } from './support/account';
 import { addDays, aWednesday, expect, mondayOf, test } from './support/person';
 import { apiAs, signInThroughPopup, withPreferences } from './support/stand_in';
@@ -32,12 +33,6 @@ async function focusedTestId(page: Page): Promise<string | null> {
     }
     return null;
   });
-}
-
-/** Presses Tab, as a person does, until the control with the test id has the focus. */
-async function tabTo(page: Page, testID: string): Promise<void> {
-  for (let i = 0; i < 60 && (await focusedTestId(page)) !== testID; i++) await page.keyboard.press('Tab');
-  await expect(page.getByTestId(testID)).toBeFocused();
 }
 
 test('Tab goes from the week header on to Add, Start, Stop and the tabs, and never changes the day', async ({
@@ -336,7 +331,7 @@ test.describe('by keyboard alone', () => {
     await expect(start).toHaveAttribute('aria-valuenow', '9');
     await expect(end).toHaveAttribute('aria-valuemax', '23');
 
-    await tabTo(page, 'work_settings_routine-start');
+    await tabTo(page.getByTestId('work_settings_routine-start'));
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('Tab');
     await expect(end).toBeFocused();
@@ -368,7 +363,7 @@ test.describe('by keyboard alone', () => {
     await expect(hours).toHaveAccessibleName('Hours');
     await expect(hours).toHaveAttribute('aria-valuetext', '00');
 
-    await tabTo(page, 'select_time_hours');
+    await tabTo(page.getByTestId('select_time_hours'));
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     await expect(hours).toHaveAttribute('aria-valuetext', '02');
@@ -396,7 +391,7 @@ test.describe('by keyboard alone', () => {
     expect(await bars.count()).toBeGreaterThan(1);
     const tooltip = page.getByTestId('report_bar_chart-tooltip');
 
-    await tabTo(page, 'report_bar_chart-bar-0');
+    await tabTo(page.getByTestId('report_bar_chart-bar-0'));
     await expect(tooltip).toBeVisible();
     const first = (await bars.nth(0).getAttribute('aria-label')) ?? '';
     expect(first).toMatch(/^\S+h Billable Hours\n\S+h Total Hours$/);
@@ -411,7 +406,7 @@ test.describe('by keyboard alone', () => {
     // One stop for the whole chart: the next Tab leaves it.
     await page.keyboard.press('Tab');
     expect(await focusedTestId(page)).not.toMatch(/^report_bar_chart-bar-/);
-    await tabTo(page, 'report_tabs-tab-1');
+    await tabTo(page.getByTestId('report_tabs-tab-1'));
     await page.keyboard.press('Space');
     await expect(page.getByTestId('report_tabs-tab-1')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('report_tabs-tab-0')).toHaveAttribute('aria-selected', 'false');
@@ -422,7 +417,7 @@ test.describe('by keyboard alone', () => {
     await expect(page.getByTestId('timesheet-rows')).toBeVisible({ timeout: 20_000 });
     const box = (cell: number) => page.getByTestId(`timesheet-row-0-cell-${cell}-box`);
     await expect(box(3)).toHaveCSS('outline-style', 'none');
-    await tabTo(page, 'timesheet-row-0-cell-3-input');
+    await tabTo(page.getByTestId('timesheet-row-0-cell-3-input'));
     await expect(box(3)).toHaveCSS('outline-style', 'solid');
     await expect(box(3)).toHaveCSS('outline-color', 'rgb(59, 143, 194)');
     await shot(page, 'timesheet_focus_ring');
