@@ -364,12 +364,12 @@ test.describe('by keyboard alone', () => {
     await expect(hours).toHaveAttribute('aria-valuetext', '00');
 
     await tabTo(page.getByTestId('select_time_hours'));
-    await page.keyboard.press('ArrowUp');
-    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
     await expect(hours).toHaveAttribute('aria-valuetext', '02');
     await page.keyboard.press('Tab');
     await expect(minutes).toBeFocused();
-    for (const key of ['ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowDown']) await page.keyboard.press(key);
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp']) await page.keyboard.press(key);
     await expect(minutes).toHaveAttribute('aria-valuetext', '02');
     // Each wheel shows the row it tells.
     for (const wheel of [hours, minutes])

@@ -41,10 +41,10 @@ test('the wheel is named, tells the row at rest, and the arrow keys turn it a ro
   expect(wheel).toHaveAccessibleName('Number');
   expect(wheel).toHaveAccessibilityValue({ min: 0, max: 4, now: 1, text: '1' });
   const press = (key: string) => fireEvent(wheel, 'keyDown', { key, preventDefault: jest.fn() });
-  press('ArrowUp');
+  press('ArrowDown');
   press('ArrowRight');
   expect(wheel).toHaveAccessibilityValue({ now: 3, text: '3' });
-  press('ArrowDown');
+  press('ArrowUp');
   rest(100);
   press('ArrowLeft');
   press('ArrowLeft');

@@ -77,10 +77,11 @@ export function CupertinoPickerComponent<T>({
         aria-valuetext={atRest?.label ?? ''}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => turn(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        // Down brings the row below into the centre, as scrolling the wheel does.
         {...KeyPressHelper.answers({
-          ArrowUp: () => turn(1),
+          ArrowDown: () => turn(1),
           ArrowRight: () => turn(1),
-          ArrowDown: () => turn(-1),
+          ArrowUp: () => turn(-1),
           ArrowLeft: () => turn(-1),
         })}
         contentOffset={{ x: 0, y: initialOffset }}
