@@ -114,6 +114,6 @@ test('after start-up the introduction is drawn first, before the navigator', asy
   expect(await screen.findByTestId('onboarding-page', {}, { timeout: 3000 })).toBeTruthy();
   expect(locator.get(NavigationService).containerRef.isReady()).toBe(false);
   expect(fakes.messaging.initialize).toHaveBeenCalledTimes(1);
-  // The other pages are built a frame after the first one.
-  expect(await screen.findByTestId('onboarding-page-2')).toBeTruthy();
+  // The other pages are built a frame after the first one, off screen.
+  expect(await screen.findByTestId('onboarding-page-2', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -108,6 +108,7 @@ export function Application({ services }: { readonly services: ServiceLocator })
           locator={services}
           routes={CustomRouter.routes}
           initialRouteName={CustomRouter.initialRoute}
+          screenNames={CustomRouter.screenNames}
           firstRouteAlone
         />
       </LocatorContext.Provider>

@@ -2,7 +2,7 @@ import { EnumHelper } from '@/enums/enum.helper';
 import { NumberDelimiter } from '@/enums/number_delimiter.enum';
 import { InvalidFormatException } from '@/exceptions/invalid_format.exception';
 import { AccountSettingsSource } from './account_settings.source';
-import { CurrencyFormatHelper } from './currency_format.helper';
+import { CurrencyFormatHelper, type TypedAmountOptions } from './currency_format.helper';
 import { InputLimits } from './input_limits';
 
 type Text = string | null | undefined;
@@ -71,12 +71,12 @@ function amountWithDelimiterPatterns(text: string): string | null {
   }
 }
 
-function amountWithoutDelimiterPatterns(text: string): string | null {
+function amountWithoutDelimiterPatterns(text: string, options: TypedAmountOptions = {}): string | null {
   const basic = amountBasics(text);
   if (basic !== null) return basic;
   let value: number | null;
   try {
-    value = CurrencyFormatHelper.formatRateFromString(text);
+    value = CurrencyFormatHelper.formatRateFromString(text, options);
   } catch (error) {
     // A text the parse refuses gets the delimiter's own example instead of being saved.
     if (error instanceof InvalidFormatException) {
@@ -153,5 +153,10 @@ export class ValidationHelper {
 
   static requiredCurrencyValidationHelperWithoutDelimiterChecks(text: Text): string | null {
     return isEmpty(text) ? 'Please input a value.' : amountWithoutDelimiterPatterns(text);
+  }
+
+  /** As `requiredCurrencyValidationHelperWithoutDelimiterChecks`, with "12,5" a decimal comma under either delimiter. */
+  static requiredDecimalCommaCurrencyValidationHelper(text: Text): string | null {
+    return isEmpty(text) ? 'Please input a value.' : amountWithoutDelimiterPatterns(text, { decimalComma: true });
   }
 }

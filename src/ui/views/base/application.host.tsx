@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuilderHelper } from '@/ui/components/builder.helper';
@@ -12,7 +12,7 @@ import { InertViewComponent } from '@/ui/components/inert_view.component';
 import { SheetHostComponent } from '@/ui/components/sheet_host.component';
 import { ChunkBoundary } from './chunk.boundary';
 import { lazyPage } from './lazy_chunk';
-import { type RouteTable } from './root.navigator';
+import { type RouteTable, type ScreenNames } from './root.navigator';
 import { RouteScaffold } from './route.scaffold';
 import { useModel } from './use_model.hook';
 import { useModelSelector } from './use_model_selector.hook';
@@ -24,6 +24,7 @@ export interface ApplicationHostProps {
   readonly locator: ServiceLocator;
   readonly routes: RouteTable;
   readonly initialRouteName: string;
+  readonly screenNames?: ScreenNames;
   /**
    * Draws the first route's page before the navigator, so that the first screen waits neither for the stack's code
    * nor for its first build. That page can only replace the stack, which brings the navigator, opened at the new
@@ -35,22 +36,17 @@ export interface ApplicationHostProps {
 // The first route has nothing under it to go back to.
 const firstRouteScope: NavigationScope = { close: () => false };
 
-function FirstRoute({ page: Page, rootScope }: { readonly page: ComponentType; readonly rootScope: RootScopeService }) {
-  useEffect(() => {
-    rootScope.generateScaffoldKey();
-  }, [rootScope]);
-  return (
-    <RouteScaffold scope={firstRouteScope}>
-      <Page />
-    </RouteScaffold>
-  );
-}
-
 const requestedRouteOf = (navigation: NavigationService) => navigation.requestedRoute;
 const readyOf = (navigation: NavigationService) => navigation.isNavigatorReady;
 
 /** The root of the screen: the navigator, the sheet host above it and the feedback layer above both. */
-export function ApplicationHost({ locator, routes, initialRouteName, firstRouteAlone = false }: ApplicationHostProps) {
+export function ApplicationHost({
+  locator,
+  routes,
+  initialRouteName,
+  screenNames,
+  firstRouteAlone = false,
+}: ApplicationHostProps) {
   const builder = locator.get(BuilderHelper);
   const navigation = locator.get(NavigationService);
   const rootScope = locator.get(RootScopeService);
@@ -77,7 +73,7 @@ export function ApplicationHost({ locator, routes, initialRouteName, firstRouteA
     };
   }, [wanted]);
 
-  const firstPage = routes[initialRouteName];
+  const FirstPage = routes[initialRouteName];
   return (
     <View style={styles.root}>
       <InertViewComponent inert={covered} style={styles.root}>
@@ -88,12 +84,15 @@ export function ApplicationHost({ locator, routes, initialRouteName, firstRouteA
               rootScope={rootScope}
               routes={routes}
               initialRouteName={navigatorRoute}
+              screenNames={screenNames}
             />
           </ChunkBoundary>
         )}
-        {firstRouteAlone && !ready && firstPage ? (
+        {firstRouteAlone && !ready && FirstPage ? (
           <View style={StyleSheet.absoluteFill}>
-            <FirstRoute page={firstPage} rootScope={rootScope} />
+            <RouteScaffold scope={firstRouteScope} rootScope={rootScope} screenName={screenNames?.[initialRouteName]}>
+              <FirstPage />
+            </RouteScaffold>
           </View>
         ) : null}
       </InertViewComponent>
@@ -101,6 +100,7 @@ export function ApplicationHost({ locator, routes, initialRouteName, firstRouteA
         builder={builder}
         snackbar={locator.get(SnackbarService)}
         loading={locator.get(LoadingService)}
+        navigation={navigation}
       />
     </View>
   );

@@ -42,11 +42,12 @@ test('a chunk that cannot be fetched says so, and Try again fetches it again', a
     </ChunkBoundary>,
   );
   const retry = await shown('chunk-retry-button');
-  const failedFetches = load.mock.calls.length;
+  // One failed fetch, then the message: no fetching again until the person asks.
+  expect(load).toHaveBeenCalledTimes(1);
   load.mockResolvedValue({ Page });
   fireEvent.press(retry);
   expect(await shown('page')).toHaveTextContent('second try');
-  expect(load).toHaveBeenCalledTimes(failedFetches + 1);
+  expect(load).toHaveBeenCalledTimes(2);
 }, 30_000);
 
 test('any other failure is not the boundary’s to show: it goes on up', () => {

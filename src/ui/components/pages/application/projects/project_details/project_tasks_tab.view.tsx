@@ -70,13 +70,19 @@ export function ProjectTasksTabView() {
   const active = page.isProjectActive;
   const items = itemsOf(model);
   const run = useCallback((action: string, work: Promise<void>) => page.run(action, () => work), [page]);
+  // A tile is redrawn only for what it shows, so its taps hand on the task's row as the lists hold it now.
   const onTick = useCallback(
-    (row: ProjectTaskListFlat) =>
-      run('Ticking a task', model.completeIncompleteTask(!row.completed, row.listNo, row.id)),
+    (taskId: number) => {
+      const row = model.rowOf(taskId);
+      if (row !== null) run('Ticking a task', model.completeIncompleteTask(!row.completed, row.listNo, row.id));
+    },
     [model, run],
   );
   const onOpen = useCallback(
-    (row: ProjectTaskListFlat) => run('Opening a task', model.toEditTaskPage(row)),
+    (taskId: number) => {
+      const row = model.rowOf(taskId);
+      if (row !== null) run('Opening a task', model.toEditTaskPage(row));
+    },
     [model, run],
   );
   const addTask = useCallback(
@@ -112,7 +118,7 @@ export function ProjectTasksTabView() {
       case 'row':
         return (
           <TaskTile
-            row={item.row}
+            id={item.row.id}
             name={item.row.name}
             completed={item.row.completed}
             rate={model.taskRateText(item.row)}
@@ -207,7 +213,7 @@ function keyOf(item: TaskItem): string {
 }
 
 interface TaskTileProps {
-  readonly row: ProjectTaskListFlat;
+  readonly id: number;
   readonly name: string;
   readonly completed: boolean;
   readonly rate: string;
@@ -216,14 +222,14 @@ interface TaskTileProps {
   readonly editable: boolean;
   readonly active: boolean;
   readonly icons: Icons;
-  readonly onTick: (row: ProjectTaskListFlat) => void;
-  readonly onOpen: (row: ProjectTaskListFlat) => void;
+  readonly onTick: (taskId: number) => void;
+  readonly onOpen: (taskId: number) => void;
 }
 
 /** Redrawn only when what it shows changes, so a tick redraws one row. */
 const TaskTile = memo(
   function TaskTile({
-    row,
+    id,
     name,
     completed,
     rate,
@@ -235,22 +241,23 @@ const TaskTile = memo(
     onTick,
     onOpen,
   }: TaskTileProps) {
-    const id = row.id;
-    const content = (
+    const check = (
+      <Pressable
+        testID={`project_task_check_${id}`}
+        accessibilityRole="checkbox"
+        accessibilityLabel={completed ? `Reopen ${name}` : `Complete ${name}`}
+        accessibilityState={{ checked: completed }}
+        // react-native-web does not map the checked state of a checkbox role to aria-checked.
+        aria-checked={completed}
+        onPress={() => onTick(id)}
+        hitSlop={10}
+        style={[styles.circle, completed ? styles.circleOn : styles.circleOff]}
+      >
+        {completed ? icons.check : null}
+      </Pressable>
+    );
+    const texts = (
       <>
-        <Pressable
-          testID={`project_task_check_${id}`}
-          accessibilityRole="checkbox"
-          accessibilityLabel={completed ? `Reopen ${name}` : `Complete ${name}`}
-          accessibilityState={{ checked: completed }}
-          // react-native-web does not map the checked state of a checkbox role to aria-checked.
-          aria-checked={completed}
-          onPress={() => onTick(row)}
-          hitSlop={10}
-          style={[styles.circle, completed ? styles.circleOn : styles.circleOff]}
-        >
-          {completed ? icons.check : null}
-        </Pressable>
         <View style={styles.texts}>
           <View style={styles.line}>
             <Text
@@ -280,29 +287,30 @@ const TaskTile = memo(
         <View style={styles.trailing}>{active ? icons.forward : null}</View>
       </>
     );
-    // A row that does not open stays a plain view: a disabled pressable would disable its checkbox too.
-    if (!editable) {
-      return (
-        <View testID={`project_task_${id}`} style={styles.tile}>
-          {content}
-        </View>
-      );
-    }
+    // The checkbox sits beside the row's button, not inside it: a control within a control is lost to screen
+    // readers. A row that does not open keeps its texts in a plain view.
     return (
-      <Pressable
-        testID={`project_task_${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onOpen(row)}
-        style={styles.tile}
-      >
-        {content}
-      </Pressable>
+      <View testID={`project_task_row_${id}`} style={styles.tile}>
+        {check}
+        {editable ? (
+          <Pressable
+            testID={`project_task_${id}`}
+            accessibilityRole="button"
+            onPress={() => onOpen(id)}
+            style={styles.open}
+          >
+            {texts}
+          </Pressable>
+        ) : (
+          <View testID={`project_task_${id}`} style={styles.open}>
+            {texts}
+          </View>
+        )}
+      </View>
     );
   },
   (before, after) =>
-    before.row.id === after.row.id &&
-    before.row.listNo === after.row.listNo &&
+    before.id === after.id &&
     before.name === after.name &&
     before.completed === after.completed &&
     before.rate === after.rate &&
@@ -357,6 +365,7 @@ const styles = StyleSheet.create({
   circle: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
   circleOn: { backgroundColor: KitColors.accent },
   circleOff: { borderWidth: 2, borderColor: KitColors.disabledGrey },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   texts: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   name: { flex: 1, color: KitColors.ink },

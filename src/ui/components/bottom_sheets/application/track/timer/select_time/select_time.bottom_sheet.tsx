@@ -16,6 +16,7 @@ import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dial
 import { CupertinoPickerComponent } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component';
 import { CupertinoPickerComponentModel } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component.model';
 import { KitColors } from '@/ui/components/kit.colors';
+import { switchKnob } from '@/ui/components/inputs/small/small_switch/switch_knob';
 import { type SelectTimeBottomSheetModel } from './select_time.bottom_sheet.model';
 import { TimeOfDayPickerDialog } from './time_of_day_picker.dialog';
 
@@ -26,6 +27,8 @@ export interface SelectTimeBottomSheetProps {
 
 function Wheel(props: {
   readonly testID: string;
+  /** What the wheel sets. */
+  readonly label: string;
   readonly items: CupertinoPickerItem<number>[];
   readonly selected: CupertinoPickerItem<number> | null;
   readonly onSelected: (item: CupertinoPickerItem<number>) => void;
@@ -46,7 +49,7 @@ function Wheel(props: {
           })
         }
       >
-        {() => <CupertinoPickerComponent testID={props.testID} />}
+        {() => <CupertinoPickerComponent testID={props.testID} accessibilityLabel={props.label} />}
       </BaseView>
     </View>
   );
@@ -102,7 +105,8 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={caption}
+        // The time it shows, then the caption above it.
+        accessibilityLabel={`${value}, ${caption}`}
         onPress={onPress}
         style={styles.timeField}
       >
@@ -142,9 +146,10 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
               true: `${model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent}80`,
               false: KitColors.border,
             }}
-            thumbColor={
-              model.timeEnabled ? (model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent) : KitColors.white
-            }
+            {...switchKnob(model.timeEnabled, {
+              on: model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent,
+              off: KitColors.white,
+            })}
           />
           {label('Start/End', model.timeEnabled)}
         </View>
@@ -166,18 +171,21 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
           <View style={styles.wheels}>
             <Wheel
               testID="select_time_hours"
+              label="Hours"
               items={model.pickerAvailableHoursDuration}
               selected={model.pickerSelectedHourDuration}
               onSelected={(item) => model.pickerHoursChangeDuration(item)}
             />
             <Wheel
               testID="select_time_minutes"
+              label="Minutes"
               items={model.pickerAvailableMinutesDuration}
               selected={model.pickerSelectedMinuteDuration}
               onSelected={(item) => model.pickerMinutesChangeDuration(item)}
             />
             <Wheel
               testID="select_time_seconds"
+              label="Seconds"
               items={model.pickerAvailableSecondsDuration}
               selected={model.pickerSelectedSecondDuration}
               onSelected={(item) => model.pickerSecondsChangeDuration(item)}
