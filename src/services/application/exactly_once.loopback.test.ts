@@ -189,7 +189,7 @@ describeLoopback('a write lands once however many of its answers are lost', () =
     const added = await logs.insertNewLog(newLog('with a file'));
     await loseAnswers('POST', `/api/logs/${added.id}/attachment`, 1);
     const file = { fileName: 'receipt.txt', mimeType: 'text/plain', data: new Blob(['12.50 lunch']) };
-    const attached = await timer.addAttachment([file], added.id);
+    const attached = await timer.addAttachment([file], added);
 
     expect(attached.map((attachment) => attachment.fileName)).toEqual(['receipt.txt']);
     expect((await serverLogs()).find((log) => log.id === added.id)?.attachments).toBe(1);

@@ -182,6 +182,7 @@ export class RunningLogService extends ChangeNotifier {
         path: this._path('/logs/stoptimer'),
         body: JSON.stringify(new TimerInputDto({ logId, time }).toJson()),
         handledStatuses: [409],
+        harmlessRepeat: 'a repeated stop is answered 409 "not running", and the server copy then decides',
       });
     } catch (error) {
       if (!(error instanceof AnsweredStatusException)) throw error;
@@ -304,14 +305,12 @@ export class RunningLogService extends ChangeNotifier {
   }
 
   /** An upload that landed: attachments of the log, new since it was sent, under the names sent. */
-  private _findLandedAttachments(files: readonly MultipartFile[], logId: number) {
-    const held = this._logs.logList?.find((log) => log.id === logId);
-    const date = held?.date;
-    if (held === undefined || date === null || date === undefined) return undefined;
-    const before = new Set(held.attachments.map((attachment) => attachment.id));
+  private _findLandedAttachments(files: readonly MultipartFile[], log: LogProjectTask) {
+    const before = new Set(log.attachments.map((attachment) => attachment.id));
     const names = new Set(files.map((file) => file.fileName));
+    const date = log.date ?? DateTime.now();
     return async () => {
-      const text = await this._logs.findLandedLog(date, new Set(), (log) => log.id === logId);
+      const text = await this._logs.findLandedLog(date, new Set(), (held) => held.id === log.id);
       if (text === undefined) return undefined;
       const attachments = (JSON.parse(text) as { attachments?: unknown }).attachments;
       if (!Array.isArray(attachments)) return undefined;
@@ -323,13 +322,15 @@ export class RunningLogService extends ChangeNotifier {
     };
   }
 
-  async addAttachment(files: readonly MultipartFile[], logId: number): Promise<LogAttachment[]> {
+  /** Adds files to a log, as the log was when they were picked (its day and the attachments it had). */
+  async addAttachment(files: readonly MultipartFile[], log: LogProjectTask): Promise<LogAttachment[]> {
+    const logId = log.id;
     const body = await this._http.httpMultipartRequest({
       authority: this._configuration.vorlixUrlAuthority,
       action: `Add attachment to log ${logId}`,
       path: this._path(`/logs/${logId}/attachment`),
       files,
-      findLanded: this._findLandedAttachments(files, logId),
+      findLanded: this._findLandedAttachments(files, log),
     });
     return this._apply(
       { snackbar: 'Unknown error occurred while adding attachment to log.', message: 'Add attachment to log failed.' },

@@ -197,6 +197,7 @@ export class ApplicationAccountPageModel extends TabPageModel implements SignOut
         action: `Closing account ${id}`,
         path,
         body: JSON.stringify({ churnReasonCode: null, churnReasonDescription: '' }),
+        harmlessRepeat: 'closing a closed account changes nothing',
       }),
     );
     try {
