@@ -174,6 +174,7 @@ export class RunningLogService extends ChangeNotifier {
   }
 
   async stopTimer(time: DateTime, logId: number): Promise<LogProjectTask> {
+    const date = this._dayOf(logId);
     let body: string;
     try {
       body = await this._http.httpPost({
@@ -181,8 +182,9 @@ export class RunningLogService extends ChangeNotifier {
         action: 'Stop timer',
         path: this._path('/logs/stoptimer'),
         body: JSON.stringify(new TimerInputDto({ logId, time }).toJson()),
+        // A stop that landed: the log no longer runs. A repeat that finds it stopped is answered 409 (below).
+        findLanded: () => this._logs.findLandedLog(date, new Set(), (log) => log.id === logId && log.running !== true),
         handledStatuses: [409],
-        harmlessRepeat: 'a repeated stop is answered 409 "not running", and the server copy then decides',
       });
     } catch (error) {
       if (!(error instanceof AnsweredStatusException)) throw error;
@@ -204,16 +206,19 @@ export class RunningLogService extends ChangeNotifier {
    * decides: stopped, it replaces ours and the ticker ends with no banner; still running, the refusal stands.
    */
   private async _alreadyStopped(logId: number, refusal: AnsweredStatusException): Promise<LogProjectTask> {
-    const held = this._logs.logList?.find((log) => log.id === logId);
-    const date =
-      held?.date ?? (this._runningLog?.logId === logId ? this._runningLog.date : undefined) ?? DateTime.now();
-    const log = await this._logs.refreshSingleLog(date, logId);
+    const log = await this._logs.refreshSingleLog(this._dayOf(logId), logId);
     if (log.running === true) {
       this._snackbar.danger(refusal.message);
       throw refusal;
     }
     this.stopIfLogIdMatch(logId);
     return log;
+  }
+
+  /** The day a log of the timer lies on, as the store knows it. */
+  private _dayOf(logId: number): DateTime {
+    const held = this._logs.logList?.find((log) => log.id === logId);
+    return held?.date ?? (this._runningLog?.logId === logId ? this._runningLog.date : undefined) ?? DateTime.now();
   }
 
   async insertAndStartLogFromExisting(startTime: DateTime, logId: number): Promise<LogProjectTask> {
