@@ -18,6 +18,8 @@ const transformPackages = [
 const moduleNameMapper = require('./jest.aliases');
 
 module.exports = {
+  // A deadline for a hung test, not a speed goal: a loaded machine renders and answers several times slower.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { aWednesday, expect, smallPhone, test, touchScroll, typeInto, wheel } from './support/person';
 import { fieldInput, openAccount, wheelAtRest } from './support/account';
-import { control } from './support/stand_in';
+import { closeSignInWindow, control, windowRequests } from './support/stand_in';
 
 // The Account tab is the subject here; a weekday keeps the weekend question off the Track page sign-in lands on.
 test.use({ today: aWednesday });
@@ -210,16 +210,12 @@ for (const who of ['manager', 'user']) {
 
 test('"Sign out" asks nothing, lands on the sign-in page, and a reload stays signed out', async ({ page, context }) => {
   await openAccount(page, context, 'user@demo.test');
-  // The sign-in page opens the identity server's window at once, from the press; a person closes it first.
-  const signInWindow = context.waitForEvent('page', { timeout: 10_000 }).catch(() => null);
+  const before = await windowRequests(page);
   await page.getByTestId('application_sign_out').click();
   await expect(page.getByTestId('landing-login-button')).toBeVisible();
   await expect(page.getByText('Delete account')).toHaveCount(0);
-  const opened = await signInWindow;
-  if (opened) {
-    await opened.waitForLoadState();
-    await opened.close();
-  }
+  // The sign-in page opens the identity server's window at once, from the press; a person closes it first.
+  await closeSignInWindow(page, context, before);
   await page.reload();
   await expect(page.getByTestId('landing-login-button')).toBeVisible();
   await expect(page.getByTestId('application-index-page')).toHaveCount(0);

@@ -2,7 +2,7 @@ import { type Page, type Request } from '@playwright/test';
 
 import { fieldInput, openAccount, wheelAtRest } from './support/account';
 import { aWednesday, expect, test, typeInto, wheel } from './support/person';
-import { control, signInThroughPopup } from './support/stand_in';
+import { closeSignInWindow, control, signInThroughPopup, windowRequests } from './support/stand_in';
 
 // A weekday keeps the weekend question off the Track page that sign-in lands on.
 test.use({ today: aWednesday });
@@ -184,14 +184,10 @@ test.describe('a plain user, the profile', () => {
     await page.getByTestId('confirm-dialog-confirm').click();
     await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
     await expect(page.getByTestId('edit_profile_bottom_sheet')).toBeVisible();
-    // The sign-in page opens the identity server's window at once, from the press; a person closes it first.
-    const signInWindow = context.waitForEvent('page', { timeout: 10_000 }).catch(() => null);
+    const before = await windowRequests(page);
     await page.getByTestId('edit_profile_app_bar-left').click();
     await expect(page.getByTestId('landing-login-button')).toBeVisible();
-    const opened = await signInWindow;
-    if (opened) {
-      await opened.waitForLoadState();
-      await opened.close();
-    }
+    // The sign-in page opens the identity server's window at once, from the press; a person closes it first.
+    await closeSignInWindow(page, context, before);
   });
 });

@@ -201,5 +201,8 @@ test.describe('on a small phone', () => {
     await page.getByTestId('approval_tab_unsupervised_approve').click();
     await expect(tab('unsupervised')).toHaveCount(0);
     await expect(tab('approved')).toHaveText('1.50APPROVED');
+    // The tab shown once Unsupervised is gone is the one emphasised.
+    await expect(tab('approved')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('approval_tab_approved_footer')).toBeInViewport();
   });
 });

@@ -3,21 +3,24 @@ import { join } from 'node:path';
 
 import { type Locator, type Page } from '@playwright/test';
 
-import { aWednesday, expect, test, typeInto } from './support/person';
+import { wheelAtRest } from './support/account';
+import { aWednesday, expect, test, typeInto, wheel } from './support/person';
 import { openTrack, serverLogs, shown, type StateLog } from './support/track';
 
 const withNote = async (note: string) => (await serverLogs()).filter((log) => log.note === note);
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/log_sheets_${step}.png` });
 
-/** Turns a wheel to its row at `index`, as a finger would, and lets it settle. */
-async function spinWheel(wheel: Locator, index: number): Promise<void> {
-  await wheel.evaluate((element, row) => {
-    const content = element.firstElementChild as HTMLElement | null;
-    const extent = (content?.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0;
-    element.scrollTop = row * extent;
-    element.dispatchEvent(new Event('scroll'));
-  }, index);
-  await wheel.page().waitForTimeout(400);
+/** Turns a wheel picker to its row at `index` with the mouse wheel, and waits until it has come to rest there. */
+async function spinWheel(target: Locator, index: number): Promise<void> {
+  const { extent, at } = await target.evaluate((element) => {
+    const row = element.firstElementChild?.firstElementChild as HTMLElement | null | undefined;
+    return { extent: row?.offsetHeight ?? 0, at: element.scrollTop };
+  });
+  // Hovering waits until the sheet has stopped sliding in, so the wheel turns over the picker.
+  await target.hover();
+  await wheel(target, index * extent - at);
+  await wheelAtRest(target);
+  await expect.poll(() => target.evaluate((element) => element.scrollTop)).toBe(index * extent);
 }
 
 async function pickTimeOfDay(page: Page, field: string, hour: string, minute: string): Promise<void> {
@@ -235,8 +238,7 @@ test('Start New on a past log runs a new log today', async ({ page }) => {
     .first();
   await row.click();
   await expect(page.getByTestId('edit_log_bottom_sheet')).toBeVisible();
-  if ((await page.getByTestId('edit_log_start_new').count()) === 0)
-    test.skip(true, 'the seeded day of last week is approved or rejected');
+  // Last week's Wednesday is submitted in the seed, so its logs offer Start New.
   await page.getByTestId('edit_log_start_new').click();
   await expect(page.getByTestId('track-day-pager-page-0').getByText('TODAY')).toBeVisible({ timeout: 10_000 });
   const fresh = (await serverLogs()).filter((log) => !pastIds.has(log.id));

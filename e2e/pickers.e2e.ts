@@ -1,4 +1,4 @@
-import { expect, test } from './support/person';
+import { expect, test, typeInto } from './support/person';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__test/pickers');
@@ -9,7 +9,7 @@ test('the project picker searches, selects, and removes the selection as an expl
   page,
 }) => {
   await page.getByTestId('pickers-open-project').click();
-  await page.getByTestId('select_project_search_field-input').fill('web');
+  await typeInto(page.getByTestId('select_project_search_field-input'), 'web');
   await expect(page.getByTestId('select_project_row_2')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/pickers_project_search.png' });
   await page.getByTestId('select_project_row_1').click();
@@ -41,13 +41,13 @@ for (const [sheet, opener, name] of [
     page,
   }) => {
     await page.getByTestId(opener).click();
-    await page.getByTestId(`${sheet}_name-input`).fill(`fail ${name}`);
+    await typeInto(page.getByTestId(`${sheet}_name-input`), `fail ${name}`);
     await page.getByTestId(`${sheet}_app_bar-right`).click();
     await expect(page.getByTestId('snackbar-danger')).toBeVisible();
     await expect(page.getByTestId(`${sheet}_name-input`)).toHaveValue(`fail ${name}`);
     await page.screenshot({ path: `e2e/artifacts/pickers_${sheet}_refused.png` });
 
-    await page.getByTestId(`${sheet}_name-input`).fill(name);
+    await typeInto(page.getByTestId(`${sheet}_name-input`), name, { replace: true });
     await page.getByTestId(`${sheet}_app_bar-right`).click();
     await expect(page.getByTestId('pickers-outcome')).toHaveText(`result: ${name}`);
   });

@@ -1,19 +1,22 @@
 import { type Page } from '@playwright/test';
 
-import { control, signInThroughPopup, withPreferences } from './support/stand_in';
+import { control, identityWindow, signInThroughPopup, withPreferences } from './support/stand_in';
 import { aWednesday, expect, test } from './support/person';
 
 // The tab host is the subject here; a weekday keeps the weekend question off the Track page.
 test.use({ today: aWednesday });
 
-/** A browser that blocks the first window the page opens, as a popup blocker does without a user gesture. */
+/**
+ * A browser that blocks the first window the page opens, as a popup blocker does without a user gesture; the page
+ * then notes that it was refused.
+ */
 async function blockFirstWindow(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const open = window.open.bind(window);
-    let blocked = false;
+    const marks = window as unknown as { __windowBlocked?: boolean };
     window.open = (...args: Parameters<typeof window.open>) => {
-      if (blocked) return open(...args);
-      blocked = true;
+      if (marks.__windowBlocked) return open(...args);
+      marks.__windowBlocked = true;
       return null;
     };
   });
@@ -55,6 +58,8 @@ test('the last introduction page ends with "Get started" in its own colours, whi
 }) => {
   await page.goto('/');
   await page.getByTestId('onboarding-next-0').click();
+  // A person presses the second page's Next once that page is in place; the pages must still come to rest whole.
+  await expect(page.getByTestId('onboarding-next-1')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('onboarding-next-1').click();
   const start = page.getByTestId('onboarding-get-started');
   // The page has settled when the button stands 7.5 % of the width from the left edge.
@@ -78,8 +83,13 @@ test('a sign-in window the browser blocks leaves the page usable, and Login open
   await blockFirstWindow(page);
   await page.goto('/');
 
-  await expect(page.getByTestId('landing-login-button')).toBeVisible();
-  await page.waitForTimeout(1500);
+  const login = page.getByTestId('landing-login-button');
+  await expect(login).toBeVisible();
+  // The page's own attempt was refused and has ended: Login is no longer busy.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __windowBlocked?: boolean }).__windowBlocked === true))
+    .toBe(true);
+  await expect(login).not.toHaveAttribute('aria-busy', 'true');
   expect(context.pages()).toEqual([page]);
   await expect(page.getByTestId('snackbar-danger')).toHaveCount(0);
 
@@ -93,9 +103,10 @@ test('closing the sign-in window keeps the sign-in page, and Login opens it agai
   await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
   await page.goto('/');
   const login = page.getByTestId('landing-login-button');
-  const [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
+  const popup = await identityWindow(page, context);
   await popup.close();
-  await page.waitForTimeout(1500);
+  // The sign-in under way notices the closed window and ends.
+  await expect(login).not.toHaveAttribute('aria-busy', 'true');
   await expect(login).toBeVisible();
   await expect(page.getByTestId('snackbar-danger')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/shell_landing.png' });
@@ -108,7 +119,6 @@ test('closing the sign-in window keeps the sign-in page, and Login opens it agai
 });
 
 test('a failed data load returns to the sign-in page with a banner', async ({ page, context }) => {
-  test.skip(!process.env.E2E_CONTROL_URL, 'needs the stand-in control routes');
   await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true });
   await control('/faults/fail', { path: '/api/Users', count: 1, status: 400 });
   await page.goto('/');

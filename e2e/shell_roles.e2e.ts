@@ -1,8 +1,9 @@
-import { type BrowserContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   control,
   demoPassword,
+  identityWindow,
   seenTestIds,
   signInThroughPopup,
   signInToTrack,
@@ -19,17 +20,6 @@ const introductionsSeen = { onboarding_seen: true, daily_track_onboarding_seen: 
 const fiveTabs = ['Track', 'Approvals', 'Projects', 'Report', 'Account'];
 
 const tabsOf = (page: Page) => page.getByTestId('application-tab-bar').getByRole('tab');
-
-/** The identity server's window: the one the sign-in page opened by itself, or the one Login opens. */
-async function signInWindow(page: Page, context: BrowserContext): Promise<Page> {
-  const login = page.getByTestId('landing-login-button');
-  await expect(login).toBeVisible();
-  await page.waitForTimeout(1500);
-  const open = context.pages().find((other) => other !== page && !other.isClosed());
-  if (open) return open;
-  const [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
-  return popup;
-}
 
 /** Answers the user request with the stand-in's user changed by `change`, for rights no demo account has. */
 async function withUserChanged(page: Page, change: (user: Record<string, unknown>) => void): Promise<void> {
@@ -126,7 +116,7 @@ test('a wrong password shows the identity server’s error on its form; the righ
 }) => {
   await withPreferences(page, introductionsSeen);
   await page.goto('/');
-  const popup = await signInWindow(page, context);
+  const popup = await identityWindow(page, context);
   await popup.locator('#email').fill('user@demo.test');
   await popup.locator('#password').fill(`${demoPassword}-wrong`);
   await popup.locator('#login').click();

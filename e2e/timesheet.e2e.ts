@@ -11,7 +11,7 @@ import {
   typeInto,
   wheel,
 } from './support/person';
-import { control, signInThroughPopup, withPreferences } from './support/stand_in';
+import { apiAs, control, signInThroughPopup, withPreferences } from './support/stand_in';
 import { plainUser, serverLogs } from './support/track';
 
 // A Wednesday: the seed gives the plain user Monday and Tuesday on two rows and a short log today on a third.
@@ -42,6 +42,14 @@ async function openTimesheet(page: Page, context: BrowserContext, email: string 
 /** Leaves the edited cell as a person does: a tap on the header. */
 async function leaveCell(page: Page): Promise<void> {
   await page.getByTestId('timesheet-week-title').click();
+}
+
+/** "Edit details" from the keyboard bar of a cell whose day holds one log. */
+async function editDetailsOf(page: Page, field: Locator): Promise<void> {
+  await field.click();
+  await expect(page.getByTestId('timesheet-toolbar-details')).toHaveAttribute('aria-label', 'Edit details');
+  await page.getByTestId('timesheet-toolbar-details').click();
+  await expect(page.getByTestId('edit_log_sheet')).toBeVisible();
 }
 
 /** The log requests the page sends from now on. */
@@ -221,10 +229,7 @@ test('the keyboard bar adds the separators without leaving the cell, and opens t
   await expect.poll(() => daySum(thursday, 12)).toBe(8 * 3600 + 5 * 60);
 
   // "Edit details" on a day of one log opens its log.
-  await cell(page, INTERNAL, 3).click();
-  await expect(page.getByTestId('timesheet-toolbar-details')).toHaveAttribute('aria-label', 'Edit details');
-  await page.getByTestId('timesheet-toolbar-details').click();
-  await expect(page.getByTestId('edit_log_sheet')).toBeVisible();
+  await editDetailsOf(page, cell(page, INTERNAL, 3));
   await expect(cell(page, INTERNAL, 3)).toHaveValue('8:05');
 });
 
@@ -273,14 +278,133 @@ test('a log from another device leaves the text typed into another row', async (
   await expect.poll(() => daySum(addDays(MONDAY, 3), 12)).toBe(6.5 * 3600);
 });
 
-test('an approved day cannot be edited', async ({ page, context }) => {
+test('an approved day’s cell takes no click, no Tab and no key of the bar', async ({ page, context }) => {
   await openTimesheet(page, context);
   await page.getByTestId('timesheet-week-selector-previous').click();
   await page.getByTestId('timesheet-week-selector-previous').click();
   await expect(page.getByTestId('timesheet-week-title')).toHaveText(/^Week #\d+$/);
-  await expect(cell(page, FEATURE, 0)).toHaveValue('3:00');
-  await expect(cell(page, FEATURE, 0)).not.toBeEditable();
+  const approved = cell(page, FEATURE, 0);
+  await expect(approved).toHaveValue('3:00');
+  await expect(approved).not.toBeEditable();
+
+  const box = await approved.boundingBox();
+  if (box === null) throw new Error('The approved cell is not on screen.');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(approved).not.toBeFocused();
+  await expect(page.getByTestId('timesheet-keyboard-toolbar')).toHaveCount(0);
+  await page.keyboard.type(':5');
+  await expect(approved).toHaveValue('3:00');
+
+  // From the row's title the Tab key goes past its cells to the next row.
+  const title = page.getByTestId(`timesheet-row-${FEATURE}-title`);
+  for (let i = 0; i < 12 && !(await title.evaluate((element) => element === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(title).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId(`timesheet-row-${INTERNAL}-title`)).toBeFocused();
+  await expect(page.getByTestId('timesheet-keyboard-toolbar')).toHaveCount(0);
   await shot(page, 'approved');
+});
+
+test('a click in the middle of a cell, or a Tab into it, types after its last character', async ({
+  page,
+  context,
+}) => {
+  await openTimesheet(page, context);
+  const monday = cell(page, FEATURE, 0);
+  await expect(monday).toHaveValue('3:00');
+  await monday.click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('45');
+  await expect(monday).toHaveValue('3:45');
+  await leaveCell(page);
+  await expect.poll(() => daySum(MONDAY, 10)).toBe(3.75 * 3600);
+
+  // The Tab key brings the caret to the end too, rather than selecting the text.
+  await cell(page, INTERNAL, 0).click();
+  await page.keyboard.press('Tab');
+  const tuesday = cell(page, INTERNAL, 1);
+  await expect(tuesday).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('5');
+  await expect(tuesday).toHaveValue('4:05');
+  await leaveCell(page);
+  await expect.poll(() => daySum(addDays(MONDAY, 1), 12)).toBe(4 * 3600 + 5 * 60);
+});
+
+/** A user's logs of a day as the service answers them. */
+async function logsOf(email: string, day: string): Promise<Record<string, unknown>[]> {
+  const answer = await (await apiAs(email)).get(`/logs?date=${day}`);
+  return answer.json as Record<string, unknown>[];
+}
+
+test('a new duration keeps what "Edit details" just changed, and "Edit details" opens it again', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  // The owner sees a log's billing; another device gave Monday a log that is not billed.
+  const owner = 'owner@demo.test';
+  const { id } = (await control('/device/logs/insert', {
+    email: owner,
+    date: MONDAY,
+    duration: 3 * 3600,
+    projectId: 10,
+    taskId: 102,
+    note: 'Frontend work',
+  })) as { id: number };
+  const serverLog = async () => (await logsOf(owner, MONDAY)).find((log) => log.id === id);
+  await openTimesheet(page, context, owner);
+  const row = page.getByTestId(/^timesheet-row-\d+$/).filter({ hasText: 'Frontend' });
+  const monday = row.getByTestId(/-cell-0-input$/);
+  await expect(monday).toHaveValue('3:00');
+
+  await editDetailsOf(page, monday);
+  await page.getByTestId('log_form_billable_row').click();
+  await page.getByTestId('log_billable_billable').click();
+  await expect(page.getByTestId('log_form_billable_row')).toHaveAttribute('aria-label', 'Billable');
+  await page.getByTestId('edit_log_bottom_sheet_app_bar-right').click();
+  await expect(page.getByTestId('edit_log_sheet')).toHaveCount(0);
+  await expect.poll(async () => (await serverLog())?.billable).toBe(true);
+
+  await typeInto(monday, '4', { replace: true });
+  await leaveCell(page);
+  await expect.poll(async () => (await serverLog())?.duration).toBe(4 * 3600);
+  expect(await serverLog()).toMatchObject({ billable: true, note: 'Frontend work', projectId: 10, taskId: 102 });
+
+  await editDetailsOf(page, monday);
+  await expect(page.getByTestId('log_form_billable_row')).toHaveAttribute('aria-label', 'Billable');
+  await shot(page, 'details_kept');
+});
+
+test('while a save shows "Processing..." no cell takes a key, and leaving one starts no second save', async ({
+  page,
+  context,
+}) => {
+  await openTimesheet(page, context);
+  const writes = watchLogWrites(page);
+  await control('/faults/delay', { method: 'POST', path: '/api/logs/insertlog', ms: 2500 });
+  try {
+    await typeInto(cell(page, INTERNAL, 3), '2');
+    // The press on another row's cell ends the first entry, whose save then waits on the service.
+    const other = cell(page, FEATURE, 4);
+    await other.click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.keyboard.type('7');
+    await expect(other).toHaveValue('');
+    await shot(page, 'keys_under_save');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+    await expect(other).toHaveValue('');
+    await leaveCell(page);
+    await expect.poll(() => daySum(addDays(MONDAY, 3), 12)).toBe(2 * 3600);
+    await page.waitForLoadState('networkidle');
+    expect(writes.map((request) => new URL(request.url()).pathname)).toEqual(['/api/logs/insertlog']);
+    expect(await daySum(addDays(MONDAY, 4), 10)).toBe(0);
+  } finally {
+    await control('/faults/clear');
+  }
 });
 
 test('the owner submits at once, without the sheet', async ({ page, context }) => {
@@ -305,6 +429,26 @@ test.describe('on a small phone', () => {
     await expect(page.getByTestId('timesheet-row-0-title')).toBeInViewport({ ratio: 1 });
     // The header stays put while the rows move.
     await expect(page.getByTestId('timesheet-submit')).toBeInViewport();
+  });
+
+  test('a cell of the last row comes clear of the keyboard bar when a finger taps it', async ({ page, context }) => {
+    await openTimesheet(page, context);
+    const field = cell(page, 2, 0);
+    await expect(field).toBeInViewport();
+    await field.tap();
+    await expect(field).toBeFocused();
+    const bar = page.getByTestId('timesheet-keyboard-toolbar');
+    await expect(bar).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [f, b] = await Promise.all([field.boundingBox(), bar.boundingBox()]);
+        return f !== null && b !== null && f.y + f.height + 75 <= b.y + 1;
+      })
+      .toBe(true);
+    await expect(field).toBeInViewport({ ratio: 1 });
+    await shot(page, 'small_phone_bar_up');
+    await page.keyboard.type('1');
+    await expect(field).toHaveValue('1');
   });
 
   test('a finger on the keyboard bar’s keys leaves the focus in the cell', async ({ page, context }) => {

@@ -289,10 +289,8 @@ test('a submission the service takes nothing of does not claim success', async (
   const monday = addDays(mondayOf(today), -14);
   const inWeek = (log: StateLog) => log.date >= monday && log.date <= addDays(monday, 6);
   const before = (await serverLogs()).filter(inWeek);
-  test.skip(
-    before.some((log) => log.status === UNSUBMITTED),
-    'a clock-change log of the seed is in that week',
-  );
+  // The seed's open logs around the last clock change lie weeks before this file's Wednesday.
+  expect(before.filter((log) => log.status === UNSUBMITTED)).toEqual([]);
 
   await page.getByTestId('track-week-submit').click();
   await expect(page.getByTestId('submit_logs_bottom_sheet')).toBeVisible();

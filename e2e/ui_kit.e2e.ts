@@ -1,4 +1,4 @@
-import { expect, test } from './support/person';
+import { expect, test, typeInto } from './support/person';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__test/ui-kit');
@@ -43,7 +43,7 @@ test('typing and clearing the search field; the week selector opens its calendar
   page,
 }) => {
   const search = page.getByTestId('tab-view-search-wrapper-search-input');
-  await search.fill('Des');
+  await typeInto(search, 'Des');
   await expect(page.getByTestId('gallery-log')).toHaveText('last action: search Des');
   await page.getByTestId('tab-view-search-wrapper-search-clear').click();
   await expect(page.getByTestId('gallery-log')).toHaveText('last action: search ');

@@ -78,7 +78,7 @@ export async function fixToday(context: BrowserContext, options: FixTodayOptions
  * clock or inject faults never meet another worker's. The control helpers read the worker's addresses from its env.
  */
 export const test = base.extend<
-  { today: string; dayTime: string | undefined; fixedDay: FixedDay },
+  { today: string; dayTime: string | undefined; fixedDay: FixedDay; windowsClosedFirst: void },
   { standIn: RunningStandIn }
 >({
   standIn: [
@@ -101,6 +101,29 @@ export const test = base.extend<
   fixedDay: [
     async ({ context, today, dayTime }, use) => {
       await use(await fixToday(context, { today, at: dayTime }));
+    },
+    { auto: true },
+  ],
+  // Every page notes the windows it asks for (see `windowRequests` in stand_in.ts). A test may end on the sign-in
+  // page while it is still opening the identity server's window by itself: the app is stopped first, so it opens
+  // none later, and every window is closed before the context goes.
+  windowsClosedFirst: [
+    async ({ context }, use) => {
+      await context.addInitScript(() => {
+        const open = window.open.bind(window);
+        const notes = { asked: 0, opened: 0 };
+        (window as unknown as { __windowRequests: typeof notes }).__windowRequests = notes;
+        window.open = (...args: Parameters<typeof window.open>) => {
+          notes.asked += 1;
+          const opened = open(...args);
+          if (opened) notes.opened += 1;
+          return opened;
+        };
+      });
+      await use();
+      const [main] = context.pages();
+      if (main) await main.goto('about:blank');
+      for (const window of context.pages()) if (window !== main) await window.close();
     },
     { auto: true },
   ],

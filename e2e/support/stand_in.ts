@@ -19,15 +19,55 @@ export async function control(path: string, body: object = {}): Promise<unknown>
 }
 
 /**
- * Signs in through the identity server's window. The sign-in page opens it by itself when the browser still
- * holds a recent press; otherwise the Login button opens it.
+ * The identity server's window, as a person gets it: the one the sign-in page opened by itself (it does while the
+ * browser still holds a recent press), else the one Login opens. Login is pressed only while no sign-in is under
+ * way (the button is busy until the window is open or refused), so no second window is asked for.
  */
-export async function signInThroughPopup(page: Page, context: BrowserContext, email: string): Promise<void> {
+export async function identityWindow(page: Page, context: BrowserContext): Promise<Page> {
   const login = page.getByTestId('landing-login-button');
   await expect(login).toBeVisible();
-  await page.waitForTimeout(1500);
-  let popup = context.pages().find((other) => other !== page && !other.isClosed());
-  if (!popup) [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
+  const open = () => context.pages().find((other) => other !== page && !other.isClosed());
+  await expect
+    .poll(
+      async () => {
+        if (open()) return true;
+        if ((await login.getAttribute('aria-busy')) !== 'true') await login.click();
+        return open() !== undefined;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  const popup = open();
+  if (!popup) throw new Error('The identity server\'s window closed before it was used.');
+  return popup;
+}
+
+export interface WindowRequests {
+  /** Windows the page asked for since it loaded. */
+  readonly asked: number;
+  /** Those the browser gave it. */
+  readonly opened: number;
+}
+
+/** The windows the page asked the browser for since it loaded (every test's pages count them; person.ts). */
+export const windowRequests = (page: Page): Promise<WindowRequests> =>
+  page.evaluate(() => (window as unknown as { __windowRequests: WindowRequests }).__windowRequests);
+
+/**
+ * After a step that lands on the sign-in page from a press: waits until the page has asked for the identity
+ * server's window by itself, and closes the window if the browser gave it, as a person who does not sign in again.
+ */
+export async function closeSignInWindow(page: Page, context: BrowserContext, before: WindowRequests): Promise<void> {
+  await expect.poll(async () => (await windowRequests(page)).asked, { timeout: 20_000 }).toBeGreaterThan(before.asked);
+  if ((await windowRequests(page)).opened === before.opened) return;
+  const others = () => context.pages().filter((other) => other !== page && !other.isClosed());
+  await expect.poll(() => others().length).toBeGreaterThan(0);
+  for (const window of others()) await window.close();
+}
+
+/** Signs in through the identity server's window. */
+export async function signInThroughPopup(page: Page, context: BrowserContext, email: string): Promise<void> {
+  const popup = await identityWindow(page, context);
   await popup.locator('#email').fill(email);
   await popup.locator('#password').fill(demoPassword);
   await popup.locator('#login').click();

@@ -56,6 +56,39 @@ test('the permissions: the network, and notifications (reminders on Android 13 a
   }
 });
 
+test('a release asks for no permission to draw over other apps', () => {
+  const removed = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => attribute(tag, 'name') === 'android.permission.SYSTEM_ALERT_WINDOW');
+  // Marked for removal in the main manifest, so no library brings it back into a release either.
+  assert.deepEqual(
+    removed.map((tag) => /\stools:node="([^"]*)"/.exec(tag)?.[1]),
+    ['remove'],
+    `SYSTEM_ALERT_WINDOW in the main manifest: ${removed.join('\n')}`,
+  );
+});
+
+test('backup is off: tokens in the encrypted store cannot be decrypted on another device', () => {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  assert.equal(attribute(application, 'allowBackup'), 'false');
+});
+
+test("push messages in the background land on the reminders channel, with the app's own small icon", () => {
+  const metaData = (name) =>
+    new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}"[^>]*>`).exec(manifest)?.[0] ?? '';
+  const channel = attribute(metaData('com.google.firebase.messaging.default_notification_channel_id'), 'value');
+  assert.equal(channel, 'vx_work_reminders');
+  // The messaging library declares the same meta-data from firebase.json: both must agree for Gradle's merge.
+  const firebaseJson = JSON.parse(read(root, 'firebase.json'))['react-native'];
+  assert.equal(firebaseJson.messaging_android_notification_channel_id, channel);
+  const icon = attribute(metaData('com.google.firebase.messaging.default_notification_icon'), 'resource');
+  assert.equal(icon, '@drawable/notification_icon');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const file = join(android, `app/src/main/res/drawable-${density}/notification_icon.png`);
+    assert.ok(existsSync(file), `no ${density} notification icon`);
+  }
+});
+
 test('the app runs in portrait', () => {
   assert.equal(attribute(mainActivity().tag, 'screenOrientation'), 'portrait');
 });

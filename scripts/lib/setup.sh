@@ -26,14 +26,12 @@ ensure_chromium() {
   return 1
 }
 
-# One self-signed certificate per checkout for the stand-in; node trusts it through NODE_EXTRA_CA_CERTS,
-# which it reads only at process start, so it is exported before jest and playwright run.
+# One self-signed certificate per checkout for the stand-in, made anew only when missing or about to end; node
+# trusts it through NODE_EXTRA_CA_CERTS, which it reads only at process start, so it is exported before jest and
+# playwright run.
 ensure_test_certificate() {
   local dir=".tmp/certificate"
-  if [ ! -f "$dir/cert.pem" ] || [ ! -f "$dir/key.pem" ]; then
-    mkdir -p "$dir"
-    npx tsx stand-in/src/make_certificate.ts "$dir" >/dev/null || return 1
-  fi
+  npx tsx stand-in/src/make_certificate.ts "$dir" >/dev/null || return 1
   export STAND_IN_CERT="$PWD/$dir/cert.pem"
   export STAND_IN_KEY="$PWD/$dir/key.pem"
   export NODE_EXTRA_CA_CERTS="$STAND_IN_CERT"

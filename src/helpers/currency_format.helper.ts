@@ -7,6 +7,14 @@ import { AccountSettingsSource } from './account_settings.source';
 import { AmountTextHelper } from './amount_text.helper';
 
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** Digits, one comma and one or two digits: "12,5" can only be a decimal comma, whatever the delimiter. */
+const DECIMAL_COMMA = /^\s*([+-]?\d+),(\d{1,2})\s*$/;
+
+/** Options of reading a typed amount. */
+export interface TypedAmountOptions {
+  /** Read a lone comma with one or two digits after it as the decimal mark under either delimiter. */
+  readonly decimalComma?: boolean;
+}
 
 function delimiterText(delimiter: NumberDelimiter): string {
   return EnumHelper.textOf(NumberDelimiter, delimiter);
@@ -85,9 +93,11 @@ export class CurrencyFormatHelper {
    * mark out of place is refused rather than dropped, so "12,5" under the
    * point delimiter never becomes 125.
    */
-  static formatRateFromString(text: string | null | undefined): number | null {
+  static formatRateFromString(text: string | null | undefined, options: TypedAmountOptions = {}): number | null {
     if (text === null || text === undefined || text.length === 0) return null;
     const delimiter = AccountSettingsSource.accountSettings().delimiters;
+    const decimalComma = options.decimalComma === true ? DECIMAL_COMMA.exec(text) : null;
+    if (decimalComma !== null) return Number(`${decimalComma[1] ?? ''}.${decimalComma[2] ?? ''}`);
     let cleaned: string;
     switch (delimiter) {
       case NumberDelimiter.Point:
@@ -110,9 +120,9 @@ export class CurrencyFormatHelper {
   }
 
   /** As `formatRateFromString`, with none for a text that does not read as an amount. */
-  static tryFormatRateFromString(text: string | null | undefined): number | null {
+  static tryFormatRateFromString(text: string | null | undefined, options: TypedAmountOptions = {}): number | null {
     try {
-      return CurrencyFormatHelper.formatRateFromString(text);
+      return CurrencyFormatHelper.formatRateFromString(text, options);
     } catch (error) {
       if (error instanceof InvalidFormatException) return null;
       throw error;

@@ -2,7 +2,8 @@ import { EnumHelper } from '@/enums/enum.helper';
 import { NumberDelimiter } from '@/enums/number_delimiter.enum';
 import { InvalidFormatException } from '@/exceptions/invalid_format.exception';
 import { AccountSettingsSource } from './account_settings.source';
-import { CurrencyFormatHelper } from './currency_format.helper';
+import { CurrencyFormatHelper, type TypedAmountOptions } from './currency_format.helper';
+import { InputLimits } from './input_limits';
 
 type Text = string | null | undefined;
 
@@ -12,7 +13,7 @@ const COMMA_AMOUNT = /^([0-9]{1,3}\.([0-9]{3}\.)*[0-9]{3}|[0-9]+)(,[0-9][0-9]?)?
 const POINT_AMOUNT = /^([0-9]{1,3},([0-9]{3},)*[0-9]{3}|[0-9]+)(\.[0-9][0-9]?)?$/;
 const COMMA_EXAMPLE = 'Example of a valid input: 1.234,56';
 const POINT_EXAMPLE = 'Example of a valid input format: 1,234.56';
-const MAX_RATE = 99_999_999_999_999;
+const MAX_RATE = InputLimits.maxAmount;
 
 const AT_LEAST_ONE = 'Please enter at least 1 character.';
 const LESS_THAN_200 = 'Please enter less than 200 characters.';
@@ -31,7 +32,8 @@ function optionalName(text: Text): string | null {
 }
 
 function notes(text: Text): string | null {
-  return !isEmpty(text) && text.length >= 4000 ? 'Please enter less than 4000 characters.' : null;
+  const limit = InputLimits.textLength;
+  return !isEmpty(text) && text.length >= limit ? `Please enter less than ${limit} characters.` : null;
 }
 
 function isEmail(text: string): boolean {
@@ -69,12 +71,12 @@ function amountWithDelimiterPatterns(text: string): string | null {
   }
 }
 
-function amountWithoutDelimiterPatterns(text: string): string | null {
+function amountWithoutDelimiterPatterns(text: string, options: TypedAmountOptions = {}): string | null {
   const basic = amountBasics(text);
   if (basic !== null) return basic;
   let value: number | null;
   try {
-    value = CurrencyFormatHelper.formatRateFromString(text);
+    value = CurrencyFormatHelper.formatRateFromString(text, options);
   } catch (error) {
     // A text the parse refuses gets the delimiter's own example instead of being saved.
     if (error instanceof InvalidFormatException) {
@@ -151,5 +153,10 @@ export class ValidationHelper {
 
   static requiredCurrencyValidationHelperWithoutDelimiterChecks(text: Text): string | null {
     return isEmpty(text) ? 'Please input a value.' : amountWithoutDelimiterPatterns(text);
+  }
+
+  /** As `requiredCurrencyValidationHelperWithoutDelimiterChecks`, with "12,5" a decimal comma under either delimiter. */
+  static requiredDecimalCommaCurrencyValidationHelper(text: Text): string | null {
+    return isEmpty(text) ? 'Please input a value.' : amountWithoutDelimiterPatterns(text, { decimalComma: true });
   }
 }

@@ -1,15 +1,11 @@
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { loopbackStandIn, loopbackWednesday } from '@/testing/loopback_stand_in';
+import { loopbackDataServicePlatform, standInPipeline } from '@/testing/stand_in_pipeline';
 import { ProjectService } from './application/project.service';
 import { DataService } from './data.service';
-import { standInPipeline } from '@/testing/stand_in_pipeline';
-
-// The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
-const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
-const describeLoopback = reachable ? describe : describe.skip;
 
 jest.setTimeout(30_000);
 
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: loopbackWednesday });
 
 async function signedIn(email: string) {
   const banners: string[] = [];
@@ -21,15 +17,7 @@ async function signedIn(email: string) {
     http,
     logging,
     snackbar,
-    messaging: { subscribeToTopic: () => Promise.resolve() },
-    localStorage: { getBoolValue: () => null, setBoolValue: () => Promise.resolve() },
-    crashReporter: {
-      recordError: () => Promise.resolve(),
-      setUserIdentifier: () => Promise.resolve(),
-      setCustomKey: () => Promise.resolve(),
-    },
-    analytics: { setUserId: () => Promise.resolve(), setUserProperty: () => Promise.resolve() },
-    segment: { identify: () => Promise.resolve() },
+    ...loopbackDataServicePlatform,
   });
   const projects = new ProjectService({
     snackbar,
@@ -42,19 +30,7 @@ async function signedIn(email: string) {
   return { data, projects, banners };
 }
 
-describeLoopback('the data store against the stand-in', () => {
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-
-  afterAll(async () => {
-    await standIn?.stop();
-  });
-
-  beforeEach(async () => {
-    await standIn.controlPost('/reset');
-  });
-
+describe('the data store against the stand-in', () => {
   test('a plain user loads only what every user may see', async () => {
     const { data, banners } = await signedIn('user@demo.test');
     await data.loadInitialData();

@@ -1,41 +1,17 @@
-import { startStandIn, type RunningStandIn } from '@stand-in/testing/start_stand_in';
-import { MemoryPreferenceStorage } from '@/testing/memory_preference_storage';
-import { MemorySecureStore } from '@/testing/stand_in_session';
-import { StandInAuthSession } from '@/testing/stand_in_auth_session';
-import { AuthenticationService } from './authentication.service';
+import { loopbackStandIn, loopbackWednesday } from '@/testing/loopback_stand_in';
+import { standInAuthentication } from '@/testing/stand_in_session';
 import { ConnectivityService } from './connectivity.service';
 import { HttpService } from './http.service';
-import { LocalStorageService } from './local_storage.service';
 import { RetryService } from './retry.service';
 
 // The pipeline and the session against the stand-in's real identity server and API.
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn(['--access-token-ttl', '600']);
-}, 30_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => standIn.controlPost('/reset'));
-
+const standIn = loopbackStandIn({ today: loopbackWednesday, args: ['--access-token-ttl', '600'] });
 
 async function signedIn(email = 'user@demo.test') {
   const lines: string[] = [];
   const log = (level: string) => (message?: string | null) => lines.push(`${level}: ${message ?? ''}`);
   const logging = { error: log('error'), warning: log('warning'), debug: log('debug'), info: log('info') };
-  const preferences = new LocalStorageService(new MemoryPreferenceStorage());
-  await preferences.initLocalStorage();
-  const binding = new StandInAuthSession(standIn.origin, email, 'Demo-pass-1');
-  const auth = new AuthenticationService(
-    { identityServer: `${standIn.origin}/identity` },
-    { clientId: 'go_usbu_oavnzo_knzvkp', redirectUri: `${standIn.origin}/callback`, appId: 'C8547D52-2A66-4EF9-8707-7B5825482607', scopes: ['openid', 'profile', 'api', 'offline_access'] },
-    binding,
-    new MemorySecureStore(),
-    preferences,
-    logging,
-    { recordError: () => undefined, sendUnsentReports: () => undefined },
-  );
+  const { auth, binding } = await standInAuthentication(standIn.origin, email, logging);
   const banners: string[] = [];
   const navigation = { replaceNamed: jest.fn() };
   const http = new HttpService(

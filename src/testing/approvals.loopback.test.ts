@@ -1,11 +1,8 @@
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { NavigationResult } from '@/classes/navigation_result';
 import { User } from '@/classes/user/user';
 import { UserSettings } from '@/classes/user/user_settings';
 import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { DateTime } from '@/converters/date_time';
-import { DeviceClock } from '@/converters/device_clock';
-import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
@@ -35,6 +32,7 @@ import {
   ApplicationApprovalPageModel,
   type ApprovalPageNavigation,
 } from '@/ui/pages/application/approvals/application_approval.page.model';
+import { loopbackStandIn } from './loopback_stand_in';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
 import { standInPipeline } from './stand_in_pipeline';
 
@@ -50,28 +48,14 @@ jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 
 jest.setTimeout(30_000);
 
-const ZONE = 'Europe/Berlin';
 // A Saturday: the stand-in's current week runs from Monday 21 to Sunday 27 December.
-const TODAY = '2026-12-26';
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: '2026-12-26', at: '10:00' });
 const printed: string[] = [];
 
-beforeAll(async () => {
-  LoggingService.setPrinter((line) => printed.push(line));
-  DeviceTimeZone.set(ZONE);
-  DeviceClock.set(() => DateTime.local(2026, 12, 26, 10).millisecondsSinceEpoch);
-  standIn = await startStandIn(['--today', TODAY, '--time-zone', ZONE]);
-});
-
-afterAll(async () => {
-  LoggingService.setPrinter(undefined);
-  DeviceTimeZone.reset();
-  DeviceClock.reset();
-  await standIn?.stop();
-});
+beforeAll(() => LoggingService.setPrinter((line) => printed.push(line)));
+afterAll(() => LoggingService.setPrinter(undefined));
 
 const snackbars: SnackbarService[] = [];
-beforeEach(() => standIn.controlPost('/reset'));
 afterEach(() => snackbars.splice(0).forEach((snackbar) => snackbar.dispose()));
 
 const quiet = () => Promise.resolve();

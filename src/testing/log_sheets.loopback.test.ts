@@ -1,16 +1,10 @@
-import { ApiClient } from '@stand-in/testing/api.client';
-import { SignInHelper } from '@stand-in/testing/sign_in.helper';
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { type LogProjectTask } from '@/classes/log_project_task';
 import { LogTime } from '@/classes/log_time';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { DateTime } from '@/converters/date_time';
-import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { LogService } from '@/services/application/log.service';
 import { ProjectService } from '@/services/application/project.service';
 import { RunningLogService } from '@/services/application/running_log.service';
-import { AuthenticationService } from '@/services/authentication.service';
-import { type SecureStoreBinding } from '@/services/authentication.service.types';
 import { ConnectivityService } from '@/services/connectivity.service';
 import { DataService } from '@/services/data.service';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
@@ -29,8 +23,11 @@ import { type PickedFile } from '@/ui/components/bottom_sheets/application/track
 import { pickedAttachment } from '@/ui/components/bottom_sheets/application/track/timer/cost_section/log_attachments.form';
 import { EditLogBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/edit_log/edit_log.bottom_sheet.model';
 import { NewLogBottomSheetModel } from '@/ui/components/bottom_sheets/application/track/timer/new_log/new_log.bottom_sheet.model';
+import { type ApiClient } from '@stand-in/testing/api.client';
+import { loopbackStandIn, loopbackWednesday } from './loopback_stand_in';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
-import { StandInAuthSession } from './stand_in_auth_session';
+import { standInApiAs } from './stand_in_pipeline';
+import { standInAuthentication } from './stand_in_session';
 
 // The navigation container and the icon drawings are React Native's; the sheets only close their own scope.
 jest.mock('@/services/navigation/navigation.service', () => ({
@@ -44,43 +41,16 @@ jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 
 jest.setTimeout(30_000);
 
-const ZONE = 'Europe/Berlin';
-const PASSWORD = 'Demo-pass-1';
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: loopbackWednesday, args: ['--access-token-ttl', '600'] });
 
 // What the logging service prints, kept off the console.
 const printed: string[] = [];
 
-beforeAll(async () => {
-  LoggingService.setPrinter((line) => printed.push(line));
-  DeviceTimeZone.set(ZONE);
-  standIn = await startStandIn(['--time-zone', ZONE, '--access-token-ttl', '600']);
-});
-
-afterAll(async () => {
-  LoggingService.setPrinter(undefined);
-  DeviceTimeZone.reset();
-  await standIn?.stop();
-});
+beforeAll(() => LoggingService.setPrinter((line) => printed.push(line)));
+afterAll(() => LoggingService.setPrinter(undefined));
 
 const openSnackbars: SnackbarService[] = [];
-beforeEach(() => standIn.controlPost('/reset'));
 afterEach(() => openSnackbars.splice(0).forEach((snackbar) => snackbar.dispose()));
-
-class MemorySecureStore implements SecureStoreBinding {
-  private readonly _items = new Map<string, string>();
-  getItem(key: string) {
-    return Promise.resolve(this._items.get(key) ?? null);
-  }
-  setItem(key: string, value: string) {
-    this._items.set(key, value);
-    return Promise.resolve();
-  }
-  deleteItem(key: string) {
-    this._items.delete(key);
-    return Promise.resolve();
-  }
-}
 
 class RecordingScope implements NavigationScope {
   closed = false;
@@ -124,20 +94,7 @@ async function signedIn(email = 'user@demo.test') {
     { logEvent: quiet, logScreenView: quiet, setUserId: quiet, setUserProperty: quiet, resetAnalyticsData: quiet },
     logging,
   );
-  const auth = new AuthenticationService(
-    { identityServer: `${standIn.origin}/identity` },
-    {
-      clientId: 'go_usbu_oavnzo_knzvkp',
-      redirectUri: `${standIn.origin}/callback`,
-      appId: 'C8547D52-2A66-4EF9-8707-7B5825482607',
-      scopes: ['openid', 'profile', 'api', 'offline_access'],
-    },
-    new StandInAuthSession(standIn.origin, email, PASSWORD),
-    new MemorySecureStore(),
-    preferences,
-    logging,
-    crashReporter,
-  );
+  const { auth } = await standInAuthentication(standIn.origin, email, logging, { crashReporter, preferences });
   const navigation = new NavigationService();
   const http = new HttpService(
     new RetryService(logging, snackbar, quiet),
@@ -181,10 +138,7 @@ async function signedIn(email = 'user@demo.test') {
 }
 
 /** A second client with its own token, to see what the server holds. */
-async function apiAs(email: string): Promise<ApiClient> {
-  const tokens = await new SignInHelper(standIn.origin).signIn(email, PASSWORD);
-  return new ApiClient(standIn.origin, tokens.access_token);
-}
+const apiAs = (email: string): Promise<ApiClient> => standInApiAs(standIn.origin, email);
 
 interface ServerLog {
   id: number;

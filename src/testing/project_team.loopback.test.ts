@@ -1,4 +1,3 @@
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { ProjectUserPreview } from '@/classes/project_user_preview';
 import { ApplicationConfiguration } from '@/configurations/application.configuration';
@@ -17,6 +16,7 @@ import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { SnackbarService } from '@/services/snackbar.service';
 import { ProjectManageTeamMemberBottomSheetModel } from '@/ui/components/bottom_sheets/application/projects/project_manage_team_member/project_manage_team_member.bottom_sheet.model';
+import { loopbackStandIn } from './loopback_stand_in';
 import { standInPipeline } from './stand_in_pipeline';
 
 // The navigation container and the icon drawings are React Native's; the sheet only closes its own scope.
@@ -31,12 +31,7 @@ jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 
 jest.setTimeout(30_000);
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(['--today', '2026-12-21', '--time-zone', 'Europe/Berlin']);
-});
-afterAll(() => standIn?.stop());
-beforeEach(() => standIn.controlPost('/reset'));
+const standIn = loopbackStandIn({ today: '2026-12-21' });
 
 const people = {
   owner: { id: 1, role: RoleType.Admin, owner: true },

@@ -1,7 +1,3 @@
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
-import { DateTime } from '@/converters/date_time';
-import { DeviceClock } from '@/converters/device_clock';
-import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { ReportDisplayType } from '@/enums/report_display_type.enum';
 import { ReportGroup } from '@/enums/report_group.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
@@ -10,6 +6,7 @@ import { HttpService } from '@/services/http.service';
 import { LoggingService } from '@/services/logging.service';
 import { ApplicationReportPageModel } from '@/ui/pages/application/report/application_report.page.model';
 import { reportFixture, silentReporting } from '@/ui/pages/application/report/report.fixture';
+import { loopbackStandIn } from './loopback_stand_in';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
 import { standInPipeline } from './stand_in_pipeline';
 
@@ -20,24 +17,11 @@ jest.setTimeout(30_000);
 
 // The report model over the real request pipeline against a stand-in seeded for 2026-12-21: the previous
 // year holds, every month, 9 hours of which 5 are billable and earn 460.
-const ZONE = 'Europe/Berlin';
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: '2026-12-21', at: '10:00', resetEachTest: false });
 const printed: string[] = [];
 
-beforeAll(async () => {
-  LoggingService.setPrinter((line) => printed.push(line));
-  DeviceTimeZone.set(ZONE);
-  const now = DateTime.local(2026, 12, 21, 10).millisecondsSinceEpoch;
-  DeviceClock.set(() => now);
-  standIn = await startStandIn(['--today', '2026-12-21', '--time-zone', ZONE]);
-});
-
-afterAll(async () => {
-  LoggingService.setPrinter(undefined);
-  DeviceClock.reset();
-  DeviceTimeZone.reset();
-  await standIn?.stop();
-});
+beforeAll(() => LoggingService.setPrinter((line) => printed.push(line)));
+afterAll(() => LoggingService.setPrinter(undefined));
 
 async function reportOf(email: string) {
   const logging = new LoggingService({ loggingEnabled: false });

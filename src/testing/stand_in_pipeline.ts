@@ -1,8 +1,13 @@
+import { ApiClient } from '@stand-in/testing/api.client';
 import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { ConnectivityService } from '@/services/connectivity.service';
 import { HttpService, type HttpSession } from '@/services/http.service';
 import { type LoggingService } from '@/services/logging.service';
 import { type DangerSnackbar, RetryService } from '@/services/retry.service';
+import {
+  type LogNotificationsDependencies,
+  LogNotificationsService,
+} from '@/services/signalr/log_notifications.service';
 
 export const standInDemoPassword = 'Demo-pass-1';
 
@@ -41,6 +46,12 @@ export async function standInPipeline(
   return { session, http, configuration: { vorlixUrlAuthority: new URL(origin).host, vorlixUrlBasePath: '/api' } };
 }
 
+/** The service's API as the user sees it, apart from the device under test: to see what the server holds. */
+export async function standInApiAs(origin: string, email: string): Promise<ApiClient> {
+  const tokens = await new SignInHelper(origin).signIn(email, standInDemoPassword);
+  return new ApiClient(origin, tokens.access_token);
+}
+
 /** The platform parts of a loopback device's data store that do nothing: no push, preferences, crash reports or analytics. */
 export const loopbackDataServicePlatform = {
   messaging: { subscribeToTopic: () => Promise.resolve() },
@@ -53,3 +64,27 @@ export const loopbackDataServicePlatform = {
   analytics: { setUserId: () => Promise.resolve(), setUserProperty: () => Promise.resolve() },
   segment: { identify: () => Promise.resolve() },
 } as const;
+
+/** A loopback device's log hub client, quick to give up and retry, with no overlay and nothing printed. */
+export function loopbackLogHub(
+  origin: string,
+  parts: Pick<LogNotificationsDependencies, 'session' | 'logging' | 'runningLog' | 'logs' | 'data'> & {
+    readonly retryCount?: number;
+  },
+): LogNotificationsService {
+  return new LogNotificationsService({
+    configuration: {
+      signalrEnabled: true,
+      signalrUrl: origin,
+      signalrRetryCount: parts.retryCount ?? 2,
+      signalrRetryMilisecondsTimeout: 200,
+    },
+    session: parts.session,
+    logging: parts.logging,
+    print: () => undefined,
+    runningLog: parts.runningLog,
+    logs: parts.logs,
+    data: parts.data,
+    loading: { isLoading: false },
+  });
+}

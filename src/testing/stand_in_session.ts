@@ -21,14 +21,26 @@ export class MemorySecureStore implements SecureStoreBinding {
   }
 }
 
-/** The app's session signed in at a stand-in's identity server, with refresh and sign-out as in the app. */
-export async function standInSession(
+type SessionLogging = Pick<LoggingService, 'debug' | 'error' | 'warning'>;
+
+export interface SessionParts {
+  readonly crashReporter?: ConstructorParameters<typeof AuthenticationService>[6];
+  /** The device's preference store, when the test shares it with other services. */
+  readonly preferences?: LocalStorageService;
+}
+
+/** The app's session at a stand-in's identity server, with refresh and sign-out as in the app, not yet signed in. */
+export async function standInAuthentication(
   origin: string,
   email: string,
-  logging: Pick<LoggingService, 'debug' | 'error' | 'warning'>,
+  logging: SessionLogging,
+  parts: SessionParts = {},
 ): Promise<{ readonly auth: AuthenticationService; readonly binding: StandInAuthSession }> {
-  const preferences = new LocalStorageService(new MemoryPreferenceStorage());
-  await preferences.initLocalStorage();
+  let preferences = parts.preferences;
+  if (preferences === undefined) {
+    preferences = new LocalStorageService(new MemoryPreferenceStorage());
+    await preferences.initLocalStorage();
+  }
   const binding = new StandInAuthSession(origin, email, standInDemoPassword);
   const auth = new AuthenticationService(
     { identityServer: `${origin}/identity` },
@@ -42,8 +54,19 @@ export async function standInSession(
     new MemorySecureStore(),
     preferences,
     logging,
-    { recordError: () => undefined, sendUnsentReports: () => undefined },
+    parts.crashReporter ?? { recordError: () => undefined, sendUnsentReports: () => undefined },
   );
-  await auth.loginWithPKCE();
   return { auth, binding };
+}
+
+/** The same session, signed in. */
+export async function standInSession(
+  origin: string,
+  email: string,
+  logging: SessionLogging,
+  parts?: SessionParts,
+): Promise<{ readonly auth: AuthenticationService; readonly binding: StandInAuthSession }> {
+  const session = await standInAuthentication(origin, email, logging, parts);
+  await session.auth.loginWithPKCE();
+  return session;
 }

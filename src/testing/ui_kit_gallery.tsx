@@ -121,6 +121,7 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
   const icons = locator.get(IconService);
   const store = new KitStore(DayOfTheWeek.Monday, 'h:mm a');
   const [log, setLog] = useState('none');
+  const [wrapperTab, setWrapperTab] = useState(0);
   const [weekDate, setWeekDate] = useState(() => DateTime.local(2024, 6, 5, 12));
   const [radio, setRadio] = useState('costs');
   const [toggle, setToggle] = useState(true);
@@ -613,6 +614,8 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
             searchValue=""
             onSearchChanged={(text) => setLog(`search ${text}`)}
             onScroll={noop}
+            selectedIndex={wrapperTab}
+            onTabChanged={setWrapperTab}
           />
         </View>
       </Section>

@@ -27,6 +27,8 @@ export interface ApiRequest {
   contentType: string | undefined;
   body: Buffer;
   user: UserRecord;
+  /** The service's today, "yyyy-MM-dd": the days a person can enter are reckoned from it. */
+  today: string;
 }
 
 export interface ApiAnswer {

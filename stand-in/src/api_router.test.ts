@@ -27,6 +27,7 @@ function post(router: ApiRouter, path: string): unknown {
     contentType: 'application/json',
     body: Buffer.from('{}'),
     user: store.user(1),
+    today: store.today,
   };
   try {
     return router.handle(req).body;

@@ -24,6 +24,7 @@ function standIn() {
         contentType: 'application/json',
         body: Buffer.from(body === undefined ? '' : JSON.stringify(body)),
         user: user(email),
+        today: store.today,
       });
       return { status: answer.status, body: answer.body as unknown };
     } catch (error) {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -8,7 +9,11 @@ import { StandInServer } from './stand_in.server';
 import { WireDateHelper } from './wire_date.helper';
 
 const usage = `usage: tsx stand-in/src/main.ts [--port 8443] [--control-port 8444] [--cert file --key file] [--dist dir]
-  [--access-token-ttl seconds] [--today yyyy-MM-dd] [--time-zone Europe/Berlin] [--demo-password text]`;
+  [--access-token-ttl seconds] [--today yyyy-MM-dd] [--time-zone Europe/Berlin] [--demo-password text] [--ready-line]
+  [--check-ports]`;
+
+// Without --cert and --key the stand-in keeps its certificate here, so a browser accepts it once, not on every start.
+const keptCertificateFolder = join('.demo', 'certificate');
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n${usage}\n`);
@@ -34,6 +39,10 @@ async function main(): Promise<void> {
       today: { type: 'string' },
       'time-zone': { type: 'string' },
       'demo-password': { type: 'string' },
+      // The machine-readable line that the tests wait for, and the control server's address.
+      'ready-line': { type: 'boolean' },
+      // Only says whether both ports are free, as the demo asks before it spends its time on the build.
+      'check-ports': { type: 'boolean' },
     },
     strict: true,
   });
@@ -46,16 +55,20 @@ async function main(): Promise<void> {
   } catch {
     fail(`Unknown time zone: ${timeZone}`);
   }
+  const ports = { port: port(values.port, 8443), controlPort: port(values['control-port'], 8444) };
+  if (values['check-ports']) {
+    for (const wanted of [ports.port, ports.controlPort]) await listenOnce(wanted).catch(explainTakenPort);
+    return;
+  }
   const today = values.today ?? new WireDateHelper(timeZone).dayOf(Date.now());
   if (!WireDateHelper.isQueryDate(today)) fail('--today takes a date as yyyy-MM-dd.');
+  const repositoryRoot = resolve(__dirname, '..', '..');
   const pair =
     values.cert && values.key
       ? { cert: readFileSync(values.cert, 'utf8'), key: readFileSync(values.key, 'utf8') }
-      : await CertificateFactory.make();
-  const repositoryRoot = resolve(__dirname, '..', '..');
+      : await CertificateFactory.kept(join(repositoryRoot, keptCertificateFolder));
   const server = new StandInServer({
-    port: port(values.port, 8443),
-    controlPort: port(values['control-port'], 8444),
+    ...ports,
     cert: pair.cert,
     key: pair.key,
     dist: values.dist ?? join(repositoryRoot, 'dist'),
@@ -65,13 +78,24 @@ async function main(): Promise<void> {
     timeZone,
     demoPassword: values['demo-password'],
   });
-  await server.start();
+  await server.start().catch(explainTakenPort);
+  const tests = values['ready-line']
+    ? [
+        `Control routes at ${server.controlOrigin} (loopback only)`,
+        `STAND-IN READY ${JSON.stringify({ origin: server.origin, control: server.controlOrigin, today, timeZone })}`,
+      ]
+    : [];
+  const certificate =
+    values.cert && values.key
+      ? 'Its certificate is self-signed: accept it once in the browser.'
+      : `Its certificate is self-signed: accept it once in the browser; it is kept in ${keptCertificateFolder}/ for the next starts.`;
   const lines = [
-    `Stand-in service at ${server.origin} (web app, ${server.origin}/identity, ${server.origin}/api, ${server.origin}/logsHub)`,
-    `Control routes at ${server.controlOrigin} (loopback only)`,
-    `Today is ${today} in ${timeZone}. Demo accounts (password "${server.demoPassword}"):`,
+    ...tests,
+    `Today is ${today} in ${timeZone}.`,
+    `Open ${server.origin} in the browser. ${certificate}`,
+    `Sign in with one of the demo accounts, password "${server.demoPassword}":`,
     ...DemoAccountsSeed.accounts.map((a) => `  ${a.role.padEnd(8)} ${a.email}`),
-    `STAND-IN READY ${JSON.stringify({ origin: server.origin, control: server.controlOrigin, today, timeZone })}`,
+    'Ctrl-C stops it.',
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {
@@ -82,6 +106,28 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+}
+
+/** Listens on the port where the stand-in would, and lets it go again. */
+function listenOnce(wanted: number): Promise<void> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(wanted, '127.0.0.1', () => probe.close(() => done()));
+  });
+}
+
+/** A port held by another program ends the start with one line saying which and what to do; anything else goes on. */
+function explainTakenPort(error: unknown): never {
+  const { code, port: taken } = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    port?: unknown;
+  };
+  if (code !== 'EADDRINUSE') throw error;
+  process.stderr.write(
+    `Port ${String(taken)} is taken. Choose free ones, e.g. PORT=9443 CONTROL_PORT=9444 npm run demo (or --port and --control-port).\n`,
+  );
+  process.exit(1);
 }
 
 main().catch((error: unknown) => {

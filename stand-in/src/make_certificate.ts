@@ -1,9 +1,8 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { CertificateFactory } from './certificate.factory';
 
-/** Writes cert.pem and key.pem for the stand-in into the given folder. */
+/** Keeps cert.pem and key.pem for the stand-in in the given folder: made anew only when missing or about to end. */
 async function main(): Promise<void> {
   const dir = process.argv[2];
   if (!dir) {
@@ -11,10 +10,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const target = resolve(dir);
-  mkdirSync(target, { recursive: true });
-  const pair = await CertificateFactory.make();
-  writeFileSync(join(target, 'cert.pem'), pair.cert);
-  writeFileSync(join(target, 'key.pem'), pair.key, { mode: 0o600 });
+  await CertificateFactory.kept(target);
   process.stdout.write(`${join(target, 'cert.pem')}\n${join(target, 'key.pem')}\n`);
 }
 

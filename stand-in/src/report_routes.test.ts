@@ -158,3 +158,33 @@ test.each([
 ])('%s is refused with 400', async (_case, queryText) => {
   expect((await as('owner').get(`/Reports/distribution?${queryText}`)).status).toBe(400);
 });
+
+describe('the range a report covers', () => {
+  // Today is 2026-12-21: the app's date wheels reach from 1976 to 2076, and a report spans ten years at most.
+  const chart = (from: string, to: string) => `/Reports/activity/chartData?dateFrom=${from}&dateTo=${to}&reportGroup=4`;
+
+  const outside = 'Please choose days from 1976-01-01 to 2076-12-31.';
+  test.each([
+    ['a thousand years', '1000-01-01', '2999-12-31', outside],
+    ['a start before the wheels reach', '1975-12-31', '1980-01-01', outside],
+    ['an end after the wheels reach', '2070-01-01', '2077-01-01', outside],
+    ['ten years and a day', '2016-12-20', '2026-12-21', 'Please choose a range of at most 10 years.'],
+  ])('%s is refused with 400', async (_case, from, to, shown) => {
+    const answer = await as('user').get(chart(from, to));
+    expect(answer).toMatchObject({ status: 400, json: { validationErrors: [shown] } });
+  });
+
+  test('ten years are answered with a point a day, while a small request is answered beside them', async () => {
+    const [points, rows, me] = await Promise.all([
+      read('owner', chart('2016-12-21', '2026-12-21'), (j) => ActivityChartTimeDto.fromJson(j)),
+      read('owner', '/Reports/activity?dateFrom=2016-12-21&dateTo=2026-12-21&reportGroup=4', (j) =>
+        ActivityGridDto.fromJson(j),
+      ),
+      as('user').get('/Users'),
+    ]);
+    expect(points).toHaveLength(3653);
+    expect(points.reduce((sum, p) => sum + p.billable + p.nonBillable, 0)).toBeGreaterThan(0);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(me).toMatchObject({ status: 200, json: { email: 'user@demo.test' } });
+  });
+});

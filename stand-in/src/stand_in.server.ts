@@ -134,7 +134,7 @@ export class StandInServer {
       () => this.store.today,
     );
     this.store.setPresenters(
-      (l) => wire.log(l),
+      (l) => wire.ownersLog(l),
       (s) => wire.shortcut(s),
     );
     this.store.addListener((userId, event, argument) => this.hub.broadcast(userId, event, argument));
@@ -307,6 +307,7 @@ export class StandInServer {
         contentType: req.headers['content-type'],
         body,
         user: this.store.user(userId),
+        today: this.store.today,
       });
       if (answer.raw !== undefined) {
         res.writeHead(answer.status, {

@@ -140,6 +140,8 @@ describe('edits', () => {
     ['a role of 3', 'owner', '/Users?id=4', edit(4, { roleType: 3 }), 400],
     ['a negative rate', 'owner', '/Users?id=4', edit(4, { rate: -1 }), 400],
     ['a negative billable rate', 'owner', '/Users?id=4', edit(4, { billableRate: -0.01 }), 400],
+    ['a rate past the largest amount', 'owner', '/Users?id=4', edit(4, { rate: 1e21 }), 400],
+    ['notes of 4000 characters', 'owner', '/Users?id=4', edit(4, { notes: 'x'.repeat(4000) }), 400],
     ['an empty name', 'owner', '/Users?id=4', edit(4, { name: '' }), 400],
     ['a malformed e-mail', 'owner', '/Users?id=4', edit(4, { email: 'not an address' }), 400],
     ["another member's e-mail", 'owner', '/Users?id=4', edit(4, { email: 'Manager@demo.test' }), 409],
@@ -148,7 +150,7 @@ describe('edits', () => {
     'an edit with %s is refused (%s: %s) with %i and changes nothing',
     async (_name, role, path, body, status) => {
       expect((await as(role).put(path, body)).status).toBe(status);
-      expect(await memberOf(4)).toMatchObject({ name: 'Paul User', email: 'user@demo.test', rate: 40 });
+      expect(await memberOf(4)).toMatchObject({ name: 'Paul User', email: 'user@demo.test', rate: 40, notes: null });
     },
   );
 });

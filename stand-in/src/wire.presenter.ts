@@ -14,6 +14,7 @@ import {
 } from './store.types';
 import { billableRateOf } from './log_pricing';
 import { isDayLocked } from './routes/lock.routes';
+import { StandInStore } from './stand_in.store';
 import { WireContract } from './wire.contract';
 import { type WireDateHelper } from './wire_date.helper';
 
@@ -31,6 +32,16 @@ export class WirePresenter {
 
   private _time(instant: number | null): string | null {
     return instant === null ? null : this._dates.offsetDateTime(instant);
+  }
+
+  /** Labour rates and costs are the viewer's own, or for those who may see and manage others'. */
+  private static _seesLabourOf(viewer: UserRecord, userId: number): boolean {
+    return viewer.id === userId || StandInStore.canManageLabourCosts(viewer);
+  }
+
+  /** A project's labour costs add up every member's rate: only for those who may see others'. */
+  private static _seesLabourTotals(viewer: UserRecord): boolean {
+    return StandInStore.canManageLabourCosts(viewer);
   }
 
   user(u: UserRecord): JsonObject {
@@ -128,7 +139,7 @@ export class WirePresenter {
     });
   }
 
-  teamMemberPreview(u: UserRecord): JsonObject {
+  teamMemberPreview(u: UserRecord, viewer: UserRecord): JsonObject {
     return WireContract.check('teamMemberPreview', {
       id: u.id,
       name: u.name,
@@ -137,7 +148,7 @@ export class WirePresenter {
       active: u.active,
       accountOwner: u.accountOwner,
       email: u.email,
-      rate: u.rate,
+      ...(WirePresenter._seesLabourOf(viewer, u.id) ? { rate: u.rate } : {}),
       roleType: u.roleType,
     });
   }
@@ -223,14 +234,39 @@ export class WirePresenter {
     return WireContract.check('taskExtended', json);
   }
 
-  log(l: LogRecord): JsonObject {
+  /** What a log earns and costs: its billable rate and amount, its owner's labour rate and cost. */
+  private _figures(l: LogRecord): { rate: number; amount: number; laborRate: number; laborCost: number } {
+    const data = this._data();
+    const project = data.projects.find((p) => p.id === l.projectId);
+    const task = project?.tasks.find((t) => t.id === l.taskId);
+    const user = data.users.find((u) => u.id === l.userId);
+    const rate = project ? billableRateOf(project, task, user) : 0;
+    const hours = l.duration / 3600;
+    const laborRate = user?.rate ?? 0;
+    return {
+      rate,
+      amount: l.billable ? Math.round(rate * hours * 100) / 100 : 0,
+      laborRate,
+      laborCost: Math.round(laborRate * hours * 100) / 100,
+    };
+  }
+
+  /** A log as `viewer` reads it: the owner's labour figures only for whoever may see them. */
+  log(l: LogRecord, viewer: UserRecord): JsonObject {
+    return this._log(l, WirePresenter._seesLabourOf(viewer, l.userId));
+  }
+
+  /** A log as its owner reads it, as the hub sends it to the owner's devices. */
+  ownersLog(l: LogRecord): JsonObject {
+    return this._log(l, true);
+  }
+
+  private _log(l: LogRecord, withLabour: boolean): JsonObject {
     const data = this._data();
     const project = data.projects.find((p) => p.id === l.projectId);
     const task = project?.tasks.find((t) => t.id === l.taskId);
     const client = data.clients.find((c) => c.id === project?.clientId);
-    const user = data.users.find((u) => u.id === l.userId);
-    const rate = project ? billableRateOf(project, task, user) : 0;
-    const hours = l.duration / 3600;
+    const { rate, amount, laborRate, laborCost } = this._figures(l);
     return WireContract.check('log', {
       id: l.id,
       note: l.note,
@@ -257,11 +293,10 @@ export class WirePresenter {
       inLockedPeriod: isDayLocked(l.date, this._today(), data.account.lockType, data.account.lockInterval),
       expense: l.expense,
       userId: l.userId,
-      amount: l.billable ? Math.round(rate * hours * 100) / 100 : 0,
+      amount,
       rate,
-      laborCost: Math.round((user?.rate ?? 0) * hours * 100) / 100,
-      laborRate: user?.rate ?? 0,
-      laborHours: Math.round(hours * 100) / 100,
+      ...(withLabour ? { laborCost, laborRate } : {}),
+      laborHours: Math.round((l.duration / 3600) * 100) / 100,
       tags: l.tagIds.flatMap((id) => data.tags.filter((t) => t.id === id).map((t) => this.tag(t))),
       attachments: l.attachments.map((a) => this.attachment(l.id, a)),
     });
@@ -318,11 +353,11 @@ export class WirePresenter {
       cost = 0,
       expense = 0;
     for (const l of logs) {
-      const j = this.log(l);
+      const figures = this._figures(l);
       hours += l.duration / 3600;
       if (l.billable) billableHours += l.duration / 3600;
-      amount += j.amount as number;
-      cost += j.laborCost as number;
+      amount += figures.amount;
+      cost += figures.laborCost;
       expense += l.expense ?? 0;
     }
     const days = logs.map((l) => l.date).sort();
@@ -338,8 +373,9 @@ export class WirePresenter {
     };
   }
 
-  projectPreview(p: ProjectRecord): JsonObject {
+  projectPreview(p: ProjectRecord, viewer: UserRecord): JsonObject {
     const t = this._projectTotals(p);
+    const labour = WirePresenter._seesLabourTotals(viewer);
     const spent = p.budgetType === 2 ? t.hours : p.budgetType === 3 ? t.amount : 0;
     return WireContract.check('projectPreview', {
       id: p.id,
@@ -355,14 +391,14 @@ export class WirePresenter {
       budgetValue: p.budgetValue,
       roundInterval: p.roundInterval,
       roundType: p.roundType,
-      laborCost: t.cost,
+      ...(labour ? { laborCost: t.cost } : {}),
       totalExpense: t.expense,
       totalBillableAmount: t.amount,
       budgetAlertPercent: p.budgetAlertPercent,
       budgetSpentPercentage: p.budgetValue ? (spent / p.budgetValue) * 100 : 0,
       budgetSpent: spent,
       totalAmount: t.amount,
-      totalCost: t.cost,
+      ...(labour ? { totalCost: t.cost } : {}),
       totalTimeLogged: t.hours,
       budgetTarget: p.budgetTarget,
       budgetPeriodType: p.budgetPeriodType,
@@ -394,7 +430,7 @@ export class WirePresenter {
     });
   }
 
-  projectOverview(p: ProjectRecord): JsonObject {
+  projectOverview(p: ProjectRecord, viewer: UserRecord): JsonObject {
     const t = this._projectTotals(p);
     const spent = p.budgetType === 2 ? t.hours : p.budgetType === 3 ? t.amount : 0;
     const pct = (x: number) => (t.hours > 0 ? (x / t.hours) * 100 : 0);
@@ -414,7 +450,7 @@ export class WirePresenter {
       nonBillableTimeLoggedPercentage: pct(t.hours - t.billableHours),
       totalExpense: t.expense,
       totalAmount: t.amount,
-      totalCost: t.cost,
+      ...(WirePresenter._seesLabourTotals(viewer) ? { totalCost: t.cost } : {}),
       totalTimeLogged: t.hours,
       roundInterval: p.roundInterval,
       roundType: p.roundType,
@@ -435,13 +471,13 @@ export class WirePresenter {
     });
   }
 
-  projectUser(p: ProjectRecord, u: UserRecord, index: number): JsonObject {
+  projectUser(p: ProjectRecord, u: UserRecord, index: number, viewer: UserRecord): JsonObject {
     return WireContract.check('projectUser', {
       id: p.id * 1000 + index,
       userId: u.id,
       userName: u.name,
       userArchived: u.archived,
-      hourlyRate: u.rate,
+      ...(WirePresenter._seesLabourOf(viewer, u.id) ? { hourlyRate: u.rate } : {}),
       rate: u.billableRate,
       roleType: u.roleType,
       email: u.email,
@@ -519,8 +555,8 @@ export class WirePresenter {
   }
 
   approvalLog(l: LogRecord): JsonObject {
-    const j = this.log(l);
     const project = this._data().projects.find((p) => p.id === l.projectId);
+    const task = project?.tasks.find((t) => t.id === l.taskId);
     return {
       id: l.id,
       status: l.status,
@@ -529,13 +565,13 @@ export class WirePresenter {
       clientId: project?.clientId ?? 0,
       projectId: l.projectId ?? 0,
       taskId: l.taskId ?? 0,
-      clientName: j.clientName ?? null,
-      projectName: j.projectName ?? null,
-      taskName: j.taskName ?? null,
+      clientName: project === undefined ? null : this._clientName(project),
+      projectName: project?.name ?? null,
+      taskName: task?.name ?? null,
       note: l.note,
       running: l.running,
-      startTime: j.startTime ?? null,
-      endTime: j.endTime ?? null,
+      startTime: this._time(l.start),
+      endTime: this._time(l.end),
     };
   }
 

@@ -32,6 +32,7 @@ export async function startStandIn(extraArgs: string[] = []): Promise<RunningSta
     '0',
     '--control-port',
     '0',
+    '--ready-line',
   ];
   args.push('--cert', cert, '--key', key, ...extraArgs);
   const child: ChildProcess = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });

@@ -1,9 +1,9 @@
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { DateTime } from '@/converters/date_time';
 import { InsertLogDto } from '@/dtos/insert_log.dto';
 import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
 import { OriginType } from '@/enums/origin_type.enum';
 import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '@/testing/log_store.fixtures';
+import { loopbackStandIn, loopbackWednesday } from '@/testing/loopback_stand_in';
 import { standInPipeline } from '@/testing/stand_in_pipeline';
 import { LogService } from './log.service';
 import { RunningLogService } from './running_log.service';
@@ -11,16 +11,13 @@ import { ShortcutService } from './shortcut.service';
 
 // Writes whose answers are lost after the stand-in applied them: what the server holds afterwards, and what
 // the user was shown.
-const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
-const describeLoopback = reachable ? describe : describe.skip;
-
 jest.setTimeout(30_000);
 
 const plainUserId = 4;
 const email = 'user@demo.test';
 // Short, so a stalled answer is given up on quickly; the app's own is 30 s.
 const timeoutMilliseconds = 700;
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: loopbackWednesday });
 
 interface StateLog {
   id: number;
@@ -30,12 +27,12 @@ interface StateLog {
   attachments: number;
 }
 
-async function state<T>(path: string): Promise<T> {
-  return (await (await fetch(`${standIn.control}${path}`)).json()) as T;
-}
+const serverLogs = () => standIn.state<StateLog[]>(`/state/logs?userId=${plainUserId}`);
+const seen = async (route: string) => (await standIn.state<Record<string, number>>('/state/requests'))[route] ?? 0;
 
-const serverLogs = () => state<StateLog[]>(`/state/logs?userId=${plainUserId}`);
-const seen = async (route: string) => (await state<Record<string, number>>('/state/requests'))[route] ?? 0;
+// Each device's running timer ticks until it is cleared, and would keep the process alive after the last test.
+const timers: RunningLogService[] = [];
+afterEach(() => timers.splice(0).forEach((timer) => timer.clearData()));
 
 async function device() {
   const silent = { debug: () => undefined, info: () => undefined, warning: () => undefined, error: () => undefined };
@@ -46,6 +43,7 @@ async function device() {
   const crash = new FakeCrashReporter();
   const logs = new LogService(configuration, http, snackbar, data, crash, new FakeAnalytics());
   const timer = new RunningLogService(configuration, http, data, logs, snackbar, crash, silent);
+  timers.push(timer);
   const shortcuts = new ShortcutService(configuration, http, snackbar, crash, () => data);
   await logs.fetchLogsBetweenDates(DateTime.now());
   return { logs, timer, shortcuts, data, snackbar };
@@ -71,19 +69,7 @@ const startNow = (note: string) => {
   return new InsertLogDto({ date: now, start: now, duration: 0, originType: OriginType.MobileTimer, billable: false, note });
 };
 
-describeLoopback('a write lands once however many of its answers are lost', () => {
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-
-  afterAll(async () => {
-    await standIn?.stop();
-  });
-
-  beforeEach(async () => {
-    await standIn.controlPost('/reset');
-  });
-
+describe('a write lands once however many of its answers are lost', () => {
   test.each([
     ['the connection drops after handling', () => loseAnswers('POST', '/api/logs/insertlog', 3)],
     [
@@ -179,7 +165,7 @@ describeLoopback('a write lands once however many of its answers are lost', () =
     await loseAnswers('POST', '/api/shortcuts', 2);
     await shortcuts.addShortcut(new InsertShortcutDto({ name: 'Lost favourite', duration: 900 }));
 
-    const held = await state<{ id: number; name: string }[]>(`/state/shortcuts?userId=${plainUserId}`);
+    const held = await standIn.state<{ id: number; name: string }[]>(`/state/shortcuts?userId=${plainUserId}`);
     expect(held.filter((item) => item.name === 'Lost favourite')).toHaveLength(1);
     expect(data.shortcuts.filter((item) => item.name === 'Lost favourite')).toHaveLength(1);
   });

@@ -1,32 +1,21 @@
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { DateTime } from '@/converters/date_time';
 import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '@/testing/log_store.fixtures';
+import { loopbackLogHub } from '@/testing/stand_in_pipeline';
 import { standInSession } from '@/testing/stand_in_session';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { ConnectivityService } from '@/services/connectivity.service';
 import { HttpService } from '@/services/http.service';
 import { RetryService } from '@/services/retry.service';
-import { LogNotificationsService } from './log_notifications.service';
+import { loopbackStandIn, loopbackWednesday } from '@/testing/loopback_stand_in';
 import { until } from '@/testing/until';
-
-const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
-const describeLoopback = reachable ? describe : describe.skip;
 
 jest.setTimeout(30_000);
 
 const plainUserId = 4;
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: loopbackWednesday });
 
-describeLoopback('the log hub after the access token expired', () => {
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-
-  afterAll(async () => {
-    await standIn?.stop();
-  });
-
+describe('the log hub after the access token expired', () => {
   test('a reconnect refused for the expired token refreshes once and hears another device again', async () => {
     const silent = { debug: () => undefined, info: () => undefined, warning: () => undefined, error: () => undefined };
     const { auth, binding } = await standInSession(standIn.origin, 'user@demo.test', silent);
@@ -45,15 +34,13 @@ describeLoopback('the log hub after the access token expired', () => {
     const crash = new FakeCrashReporter();
     const logs = new LogService(configuration, http, snackbar, data, crash, new FakeAnalytics());
     const timer = new RunningLogService(configuration, http, data, logs, snackbar, crash, silent);
-    const hub = new LogNotificationsService({
-      configuration: { signalrEnabled: true, signalrUrl: standIn.origin, signalrRetryCount: 4, signalrRetryMilisecondsTimeout: 200 },
+    const hub = loopbackLogHub(standIn.origin, {
       session: auth,
       logging: silent,
-      print: () => undefined,
       runningLog: timer,
       logs,
       data,
-      loading: { isLoading: false },
+      retryCount: 4,
     });
     try {
       await logs.fetchLogsBetweenDates(DateTime.now());

@@ -1,4 +1,3 @@
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { DateTime } from '@/converters/date_time';
 import { InsertLogDto } from '@/dtos/insert_log.dto';
 import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
@@ -7,18 +6,15 @@ import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '@
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { ShortcutService } from '@/services/application/shortcut.service';
-import { LogNotificationsService } from './log_notifications.service';
-import { standInPipeline } from '@/testing/stand_in_pipeline';
+import { type LogNotificationsService } from './log_notifications.service';
+import { loopbackLogHub, standInPipeline } from '@/testing/stand_in_pipeline';
+import { loopbackStandIn, loopbackWednesday } from '@/testing/loopback_stand_in';
 import { until } from '@/testing/until';
-
-// The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
-const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
-const describeLoopback = reachable ? describe : describe.skip;
 
 jest.setTimeout(30_000);
 
 const plainUserId = 4;
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: loopbackWednesday });
 const devices: { hub: LogNotificationsService }[] = [];
 
 /** One signed-in device of the plain user: its own session, stores, timer and hub client. */
@@ -32,40 +28,14 @@ async function device() {
   const logs = new LogService(configuration, http, snackbar, data, crash, new FakeAnalytics());
   const timer = new RunningLogService(configuration, http, data, logs, snackbar, crash, silent);
   const shortcuts = new ShortcutService(configuration, http, snackbar, crash, () => data);
-  const hub = new LogNotificationsService({
-    configuration: {
-      signalrEnabled: true,
-      signalrUrl: standIn.origin,
-      signalrRetryCount: 2,
-      signalrRetryMilisecondsTimeout: 200,
-    },
-    session,
-    logging: silent,
-    print: () => undefined,
-    runningLog: timer,
-    logs,
-    data,
-    loading: { isLoading: false },
-  });
+  const hub = loopbackLogHub(standIn.origin, { session, logging: silent, runningLog: timer, logs, data });
   devices.push({ hub });
   await logs.fetchLogsBetweenDates(DateTime.now());
   await hub.connect();
   return { logs, timer, shortcuts, data, hub, snackbar };
 }
 
-describeLoopback('two devices of one user on the log hub', () => {
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-
-  afterAll(async () => {
-    await standIn?.stop();
-  });
-
-  beforeEach(async () => {
-    await standIn.controlPost('/reset');
-  });
-
+describe('two devices of one user on the log hub', () => {
   afterEach(async () => {
     await Promise.all(devices.splice(0).map(({ hub }) => hub.disconnect()));
   });

@@ -125,10 +125,9 @@ export const AccountRoutes = Object.freeze({
       const id = editedId(req, r);
       const name = r.str('name', true) === null ? null : RouteKit.requiredName(r, 'name', 200);
       const listName = r.str('listName', true) === null ? null : RouteKit.requiredName(r, 'listName', 200);
-      const rate = r.num('rate', true);
+      const rate = r.amount('rate', true);
       const common = r.bool('common', true);
       r.done();
-      if (rate !== null && rate < 0) throw ApiRefusalError.badRequest('The rate must not be negative.');
       const record = found(data().taskTemplates, id, 'Task');
       if (name !== null) uniqueName(data().taskTemplates, id, name, 'Task');
       record.name = name ?? record.name;

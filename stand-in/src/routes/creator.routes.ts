@@ -50,10 +50,9 @@ export const CreatorRoutes = Object.freeze({
       const r = body(req);
       const name = RouteKit.requiredName(r, 'name', 200);
       const listName = r.str('listName', true) ?? TASK_TEMPLATE_DEFAULT_LIST;
-      const rate = r.num('rate', true) ?? 0;
+      const rate = r.amount('rate', true) ?? 0;
       const common = r.bool('common', true) ?? false;
       r.done();
-      if (rate < 0) throw ApiRefusalError.badRequest('The rate must not be negative.');
       const record = { id: nextId(), name, rate, archived: false, listName, common, dateArchived: null };
       store.data.taskTemplates.push(record);
       return ok(wire.taskTemplate(record));
@@ -65,8 +64,8 @@ export const CreatorRoutes = Object.freeze({
       const listName = RouteKit.requiredName(r, 'listName', 200);
       const name = RouteKit.requiredName(r, 'name', 200);
       const description = r.str('description', true);
-      const budgetValue = r.num('budgetValue', true);
-      const rate = r.num('rate', true);
+      const budgetValue = r.amount('budgetValue', true);
+      const rate = r.amount('rate', true);
       const userIds = r.intList('projectTaskUserIds', true) ?? [];
       r.done();
       TaskAmountRights.check(req.user, project, { rate: rate !== null, budgetValue: budgetValue !== null });

@@ -14,7 +14,7 @@ export const FavouriteRoutes = Object.freeze({
     routes.on('POST', '/shortcuts', (req) => {
       const r = body(req);
       const input = {
-        name: r.str('name'),
+        name: r.note('name'),
         colorId: r.int('colorId'),
         projectId: r.int('projectId', true),
         taskId: r.int('taskId', true),
@@ -22,10 +22,10 @@ export const FavouriteRoutes = Object.freeze({
         end: r.instant('end', true),
         duration: r.int('duration', true),
         billable: r.bool('billable', true),
-        expense: r.num('expense', true),
-        customField1: r.num('customField1', true),
-        customField2: r.num('customField2', true),
-        customField3: r.num('customField3', true),
+        expense: r.amount('expense', true),
+        customField1: r.amount('customField1', true),
+        customField2: r.amount('customField2', true),
+        customField3: r.amount('customField3', true),
         tagIds: r.intList('tagIds', true) ?? [],
       };
       r.done();

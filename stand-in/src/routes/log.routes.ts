@@ -2,9 +2,9 @@ import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { type BodyReader } from '@stand-in/src/body.reader';
 import { billableRateOf, priced } from '@stand-in/src/log_pricing';
 import { MultipartReader } from '@stand-in/src/multipart.reader';
-import { type LogInput, type StandInStore } from '@stand-in/src/stand_in.store';
+import { type LogInput, StandInStore } from '@stand-in/src/stand_in.store';
 import { WireContract } from '@stand-in/src/wire.contract';
-import { type WirePresenter } from '@stand-in/src/wire.presenter';
+import { type JsonObject, type WirePresenter } from '@stand-in/src/wire.presenter';
 import { type RouteRegistry, RouteKit } from './route.kit';
 
 const { ok, body, queryDay, queryInt } = RouteKit;
@@ -23,12 +23,12 @@ function readLogInput(r: BodyReader, withOrigin: boolean): LogInput {
     projectId: projectId === 0 ? null : projectId,
     taskId: taskId === 0 ? null : taskId,
     tagIds: r.intList('tagIds', true) ?? [],
-    note: r.str('note', true),
+    note: r.note('note', true),
     billable: r.bool('billable', true) ?? false,
-    expense: r.num('expense', true),
-    customField1: r.num('customField1', true),
-    customField2: r.num('customField2', true),
-    customField3: r.num('customField3', true),
+    expense: r.amount('expense', true),
+    customField1: r.amount('customField1', true),
+    customField2: r.amount('customField2', true),
+    customField3: r.amount('customField3', true),
     originType: withOrigin ? r.int('originType') : 0,
   };
   r.done();
@@ -52,7 +52,7 @@ export const LogRoutes = Object.freeze({
         store
           .logsOf(req.user, req.user.id)
           .filter((l) => l.date >= from && l.date <= to)
-          .map((l) => wire.log(l)),
+          .map((l) => wire.log(l, req.user)),
       );
     });
 
@@ -67,23 +67,23 @@ export const LogRoutes = Object.freeze({
           .logsOf(req.user, req.user.id)
           .filter((l) => l.date === date)
           .slice(startIndex, startIndex + step)
-          .map((l) => wire.log(l)),
+          .map((l) => wire.log(l, req.user)),
       );
     });
 
     routes.on('POST', '/logs/insertlog', (req) =>
-      ok(wire.log(store.insertLog(req.user, readLogInput(body(req), true)))),
+      ok(wire.log(store.insertLog(req.user, readLogInput(body(req), true)), req.user)),
     );
 
     routes.on('POST', '/logs/startNewLog', (req) =>
-      ok(wire.log(store.startLog(req.user, readLogInput(body(req), true)))),
+      ok(wire.log(store.startLog(req.user, readLogInput(body(req), true)), req.user)),
     );
 
     routes.on('PUT', '/logs', (req) => {
       const r = body(req);
       const id = r.int('id');
       const input = readLogInput(r, false);
-      return ok(wire.log(store.updateLog(req.user, id, input)));
+      return ok(wire.log(store.updateLog(req.user, id, input), req.user));
     });
 
     routes.on('DELETE', '/logs/{id}', (req, [id]) => (store.deleteLogs(req.user, [id ?? 0]), ok(true)));
@@ -93,7 +93,7 @@ export const LogRoutes = Object.freeze({
       const logId = r.int('logId');
       const time = r.instant('time');
       r.done();
-      return ok(wire.log(store.stopLog(req.user, logId, time)));
+      return ok(wire.log(store.stopLog(req.user, logId, time), req.user));
     });
 
     routes.on('POST', '/logs/insertAndStartFromExisting', (req) => {
@@ -102,7 +102,7 @@ export const LogRoutes = Object.freeze({
       const originType = r.int('originType');
       const start = r.instant('startTime');
       r.done();
-      return ok(wire.log(store.insertAndStartFromExisting(req.user, logId, start, originType)));
+      return ok(wire.log(store.insertAndStartFromExisting(req.user, logId, start, originType), req.user));
     });
 
     routes.on(
@@ -138,15 +138,12 @@ export const LogRoutes = Object.freeze({
       const p = store.project(projectId);
       const task = taskId ? store.task(p, taskId) : undefined;
       const rate = billableRateOf(p, task, user);
-      const hours = duration / 3600;
-      return ok(
-        WireContract.check('projectCost', {
-          amount: priced(rate, duration),
-          rate,
-          laborRate: user.rate,
-          laborCost: Math.round(user.rate * hours * 100) / 100,
-        }),
-      );
+      // Another member's labour rate and cost are for those who may see and manage labour costs.
+      const labour: JsonObject =
+        user.id === req.user.id || StandInStore.canManageLabourCosts(req.user)
+          ? { laborRate: user.rate, laborCost: priced(user.rate, duration) }
+          : {};
+      return ok(WireContract.check('projectCost', { amount: priced(rate, duration), rate, ...labour }));
     });
 
     routes.on('GET', '/admin/{id}/reviews', (req, [id]) => {

@@ -27,7 +27,9 @@ export const ProjectRoutes = Object.freeze({
       const status = RouteKit.queryInt(req.query, 'showProjectsByStatus');
       if (status !== 1 && status !== 2) throw ApiRefusalError.badRequest('showProjectsByStatus must be 1 or 2.');
       return ok({
-        data: store.data.projects.filter((p) => p.archived === (status === 2)).map((p) => wire.projectPreview(p)),
+        data: store.data.projects
+          .filter((p) => p.archived === (status === 2))
+          .map((p) => wire.projectPreview(p, req.user)),
       });
     });
 
@@ -58,13 +60,13 @@ export const ProjectRoutes = Object.freeze({
 
     routes.on('GET', '/Projects/{id}/overview', (req, [id]) => {
       requireManager(req.user);
-      return ok(wire.projectOverview(store.project(id ?? 0)));
+      return ok(wire.projectOverview(store.project(id ?? 0), req.user));
     });
 
     routes.on('GET', '/Projects/{id}/userlist', (req, [id]) => {
       requireManager(req.user);
       const p = store.project(id ?? 0);
-      return ok(p.userIds.map((uid, i) => wire.projectUser(p, store.user(uid), i)));
+      return ok(p.userIds.map((uid, i) => wire.projectUser(p, store.user(uid), i, req.user)));
     });
 
     routes.on('PUT', '/Projects/archive', (req) => {

@@ -29,11 +29,6 @@ function inRange(key: string, value: number, last: number): number {
   return value;
 }
 
-function noNegativeRate(rate: number | null): number | null {
-  if (rate !== null && rate < 0) throw ApiRefusalError.badRequest('The rate must not be negative.');
-  return rate;
-}
-
 /**
  * Creating and saving a project, and its budget: for those who manage projects. Rates set by hand (task- and
  * project-based) and the billable-amount budget are for whoever may manage billable rates; the costs budget
@@ -56,7 +51,7 @@ export const ProjectSettingsRoutes = Object.freeze({
       const clientId = r.int('clientId', true);
       const invoiceMethod = inRange('invoiceMethod', r.int('invoiceMethod'), 3);
       const budgetType = inRange('budgetType', r.int('budgetType'), 4);
-      const rate = noNegativeRate(r.num('rate', true));
+      const rate = r.amount('rate', true);
       const autoAssignUserId = r.int('autoAssignUserId');
       r.done();
       if (
@@ -94,9 +89,9 @@ export const ProjectSettingsRoutes = Object.freeze({
       const roundType = inRange('roundType', r.int('roundType'), 3);
       const roundInterval = r.int('roundInterval', true) ?? project.roundInterval;
       r.int('budgetType', true);
-      r.num('budgetValue', true);
+      r.amount('budgetValue', true);
       const invoiceMethod = inRange('invoiceMethod', r.int('invoiceMethod'), 3);
-      const rate = noNegativeRate(r.num('rate', true));
+      const rate = r.amount('rate', true);
       const budgetAlertPercent = r.num('budgetAlertPercent', true);
       r.done();
       if (!ROUND_INTERVALS.includes(roundInterval))
@@ -129,15 +124,13 @@ export const ProjectSettingsRoutes = Object.freeze({
       const next = {
         budgetTarget: inRange('budgetTarget', r.int('budgetTarget', true) ?? project.budgetTarget, 3),
         budgetType: inRange('budgetType', r.int('budgetType'), 4),
-        budgetValue: r.num('budgetValue', true),
+        budgetValue: r.amount('budgetValue', true),
         budgetPeriodType: inRange('budgetPeriodType', r.int('budgetPeriodType'), 1),
         budgetAlertPercent: r.int('budgetAlertPercent'),
       };
       r.done();
       if (!ALERT_PERCENTS.includes(next.budgetAlertPercent))
         throw ApiRefusalError.badRequest('The budget alert must be 0, 50, 60, 70, 80 or 90.');
-      if (next.budgetValue !== null && next.budgetValue < 0)
-        throw ApiRefusalError.badRequest('The budget must not be negative.');
       if (next.budgetType === BUDGET_VALUE || next.budgetType === BUDGET_COSTS) {
         if (project.invoiceMethod === 0) throw ApiRefusalError.badRequest('A money budget needs a billable project.');
         const allowed =

@@ -33,6 +33,26 @@ interface Item {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/** The longest range a report covers: a chart point per day of it stays small enough to answer at once. */
+const MAX_RANGE_YEARS = 10;
+
+/** The same day so many years later, as text: compared as text, a leap day needs no valid date. */
+function yearsAfter(day: string, years: number): string {
+  return `${String(Number(day.slice(0, 4)) + years).padStart(4, '0')}${day.slice(4)}`;
+}
+
+/** The logs by a key, each list in the logs' order: one pass, however many periods the range has. */
+function groupBy(logs: readonly LogRecord[], key: (l: LogRecord) => string): Map<string, LogRecord[]> {
+  const groups = new Map<string, LogRecord[]>();
+  for (const l of logs) {
+    const k = key(l);
+    const list = groups.get(k);
+    if (list === undefined) groups.set(k, [l]);
+    else list.push(l);
+  }
+  return groups;
+}
+
 /** The day as a date of the process's own zone, which is what `format` writes. */
 function calendarDay(day: string): Date {
   const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
@@ -68,6 +88,15 @@ export const ReportRoutes = Object.freeze({
       const from = RouteKit.queryDay(req.query, 'dateFrom');
       const to = RouteKit.queryDay(req.query, 'dateTo');
       if (to < from) throw ApiRefusalError.badRequest('dateTo lies before dateFrom.');
+      const window = RouteKit.days(req);
+      if (!window.holds(from) || !window.holds(to))
+        throw ApiRefusalError.badRequest(`"dateFrom" and "dateTo" must lie ${window.description}.`, [
+          `Please choose days ${window.description}.`,
+        ]);
+      if (to > yearsAfter(from, MAX_RANGE_YEARS))
+        throw ApiRefusalError.badRequest(`"dateTo" must lie at most ${MAX_RANGE_YEARS} years after "dateFrom".`, [
+          `Please choose a range of at most ${MAX_RANGE_YEARS} years.`,
+        ]);
       const groupText = req.query.get('reportGroup') ?? '';
       if (!/^[0-6]$/.test(groupText))
         throw ApiRefusalError.badRequest('reportGroup must be 0 to 6.', ['"reportGroup" must be 0 to 6.']);
@@ -86,7 +115,10 @@ export const ReportRoutes = Object.freeze({
 
     const days = (from: string, to: string): string[] => {
       const list: string[] = [];
-      for (let day = from; day <= to; day = dates.addDays(day, 1)) list.push(day);
+      // Calendar days follow one another whatever the zone: plain UTC arithmetic, cheap over ten years.
+      const last = Date.parse(`${to}T00:00:00Z`);
+      for (let t = Date.parse(`${from}T00:00:00Z`); t <= last; t += 86_400_000)
+        list.push(new Date(t).toISOString().slice(0, 10));
       return list;
     };
 
@@ -123,14 +155,17 @@ export const ReportRoutes = Object.freeze({
     /** The chart's periods: every day or every month of the range, or the items the logs fall into. */
     const periods = (q: ReportQuery): { label: string; logs: LogRecord[] }[] => {
       if (q.group === ReportGroupCode.Day) {
-        return days(q.from, q.to).map((day) => {
-          return { label: format(calendarDay(day), 'MMMM d'), logs: q.logs.filter((l) => l.date === day) };
-        });
+        const byDay = groupBy(q.logs, (l) => l.date);
+        return days(q.from, q.to).map((day) => ({
+          label: format(calendarDay(day), 'MMMM d'),
+          logs: byDay.get(day) ?? [],
+        }));
       }
       if (q.group === ReportGroupCode.Month) {
+        const byMonth = groupBy(q.logs, (l) => l.date.slice(0, 7));
         const months: { label: string; logs: LogRecord[] }[] = [];
         for (let month = q.from.slice(0, 7); month <= q.to.slice(0, 7);) {
-          months.push({ label: monthLabel(`${month}-01`), logs: q.logs.filter((l) => l.date.startsWith(month)) });
+          months.push({ label: monthLabel(`${month}-01`), logs: byMonth.get(month) ?? [] });
           const [y = 0, m = 0] = month.split('-').map(Number);
           month = m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
         }

@@ -1,6 +1,7 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { type ApiAnswer, type ApiRequest } from '@stand-in/src/api.router';
 import { BodyReader } from '@stand-in/src/body.reader';
+import { DayWindow } from '@stand-in/src/day_window';
 import { StandInStore } from '@stand-in/src/stand_in.store';
 import { type ProjectRecord, type UserRecord } from '@stand-in/src/store.types';
 import { type Json, type WirePresenter } from '@stand-in/src/wire.presenter';
@@ -35,8 +36,14 @@ export const RouteKit = Object.freeze({
     return { status: 200, body };
   },
 
+  /** The body, its dates held to the days the app offers. */
   body(req: ApiRequest): BodyReader {
-    return BodyReader.parse(req.body.toString('utf8'));
+    return BodyReader.parse(req.body.toString('utf8'), RouteKit.days(req));
+  },
+
+  /** The days a person can pick in the app on the request's day. */
+  days(req: ApiRequest): DayWindow {
+    return DayWindow.around(req.today);
   },
 
   /** A name the body must carry: trimmed, not empty and shorter than `limit`. */

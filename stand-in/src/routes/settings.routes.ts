@@ -1,6 +1,7 @@
 import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { type ApiRequest } from '@stand-in/src/api.router';
 import { BodyReader } from '@stand-in/src/body.reader';
+import { type DayWindow } from '@stand-in/src/day_window';
 import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { type CompanyDetails } from '@stand-in/src/store.types';
 import { WireContract } from '@stand-in/src/wire.contract';
@@ -23,12 +24,12 @@ function oneOf(value: string | null, allowed: readonly string[], key: string): v
 }
 
 /** The nested object of a body, read by its own reader; none when absent. */
-function nested(text: string, key: string): BodyReader | null {
+function nested(text: string, key: string, days: DayWindow): BodyReader | null {
   const value = (JSON.parse(text) as Record<string, unknown>)[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value))
     throw ApiRefusalError.badRequest(`"${key}" must be an object.`);
-  return new BodyReader(value as JsonObject);
+  return new BodyReader(value as JsonObject, days);
 }
 
 /**
@@ -104,10 +105,10 @@ export const SettingsRoutes = Object.freeze({
 
     routes.on('PUT', '/Users/profile', (req) => {
       const text = req.body.toString('utf8');
-      const r = BodyReader.parse(text);
+      const r = BodyReader.parse(text, RouteKit.days(req));
       const name = r.has('name') ? RouteKit.requiredName(r, 'name', 200) : null;
       const email = r.has('email') ? r.str('email').trim() : null;
-      const s = nested(text, 'userSettings');
+      const s = nested(text, 'userSettings', RouteKit.days(req));
       const settings =
         s === null
           ? null

@@ -2,7 +2,6 @@ import { ApiRefusalError } from '@stand-in/src/api_refusal.error';
 import { type StandInStore } from '@stand-in/src/stand_in.store';
 import { type TaskRecord, type UserRecord } from '@stand-in/src/store.types';
 import { type WirePresenter } from '@stand-in/src/wire.presenter';
-import { WireDateHelper } from '@stand-in/src/wire_date.helper';
 import { type Handler, type RouteRegistry, RouteKit } from './route.kit';
 import { TaskAmountRights } from './task_amount.rights';
 
@@ -21,22 +20,19 @@ export const TaskRoutes = Object.freeze({
       const r = body(req);
       const taskId = r.int('id');
       const next = {
-        name: r.str('name').trim(),
+        name: RouteKit.requiredName(r, 'name', 200),
         description: r.str('description', true),
-        dueDate: r.str('dueDate', true),
-        budgetValue: r.num('budgetValue', true),
-        rate: r.num('rate', true),
+        dueDate: r.day('dueDate', true),
+        budgetValue: r.amount('budgetValue', true),
+        rate: r.amount('rate', true),
         userIds: r.intList('projectTaskUserIds'),
       };
       r.done();
       TaskAmountRights.check(req.user, p, { rate: next.rate !== null, budgetValue: next.budgetValue !== null });
-      if (next.name === '') throw ApiRefusalError.badRequest('The task needs a name.');
-      if (next.dueDate !== null && WireDateHelper.dayOfText(next.dueDate) === null)
-        throw ApiRefusalError.badRequest('"dueDate" must be a date-time.');
       if (next.userIds.some((u) => !p.userIds.includes(u)))
         throw ApiRefusalError.badRequest('Every task user must be assigned to the project.');
       const t = store.task(p, taskId);
-      Object.assign(t, { ...next, dueDate: next.dueDate === null ? null : WireDateHelper.dayOfText(next.dueDate) });
+      Object.assign(t, next);
       return ok(wire.task(p, t));
     });
 

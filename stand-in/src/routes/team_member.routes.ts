@@ -44,13 +44,6 @@ function role(r: BodyReader): number {
   return code;
 }
 
-/** A rate left out is none; a given one must not be negative. */
-function rate(r: BodyReader, key: string): number | null {
-  const value = r.num(key, true);
-  if (value !== null && value < 0) throw ApiRefusalError.badRequest(`"${key}" must not be negative.`);
-  return value;
-}
-
 function requiredBool(r: BodyReader, key: string): boolean {
   const value = r.bool(key, true);
   if (value === null) throw ApiRefusalError.badRequest(`"${key}" is required.`);
@@ -80,7 +73,7 @@ export const TeamMemberRoutes = Object.freeze({
 
     routes.on('GET', '/Users/getall', (req) => {
       RouteKit.requireManager(req.user);
-      return ok(data().users.map((u) => wire.teamMemberPreview(u)));
+      return ok(data().users.map((u) => wire.teamMemberPreview(u, req.user)));
     });
     routes.on('GET', '/Teams/getall', (req) => {
       RouteKit.requireManager(req.user);
@@ -109,12 +102,12 @@ export const TeamMemberRoutes = Object.freeze({
       const name = r.has('name') ? RouteKit.requiredName(r, 'name', 200) : record.name;
       const email = r.has('email') ? requiredEmail(r) : record.email;
       const roleType = role(r);
-      const labour = rate(r, 'rate');
-      const billable = rate(r, 'billableRate');
+      const labour = r.amount('rate', true);
+      const billable = r.amount('billableRate', true);
       const granted = rights(r, roleType);
       const approved = r.bool('approved', true);
       const assign = r.bool('assignToFutureProjects', true);
-      const notes = r.str('notes', true);
+      const notes = r.note('notes', true);
       r.bool('updateUserRateOnProjects', true);
       r.bool('updateUserBillableRateOnProjects', true);
       r.done();
@@ -140,8 +133,8 @@ export const TeamMemberRoutes = Object.freeze({
       const name = RouteKit.requiredName(r, 'name', 200);
       const email = requiredEmail(r);
       const roleType = role(r);
-      const labour = rate(r, 'rate');
-      const billable = rate(r, 'billableRate');
+      const labour = r.amount('rate', true);
+      const billable = r.amount('billableRate', true);
       const granted = rights(r, roleType);
       const approved = requiredBool(r, 'approved');
       const assign = requiredBool(r, 'assignToFutureProjects');

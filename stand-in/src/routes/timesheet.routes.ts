@@ -51,7 +51,7 @@ function timesheet(
         return {
           date: day,
           duration: dayLogs.length > 0 ? dayLogs.reduce((s, l) => s + l.duration, 0) : null,
-          logs: dayLogs.map((l) => wire.log(l)),
+          logs: dayLogs.map((l) => wire.log(l, user)),
           status,
           invoiceId: null,
           invoiced: false,
@@ -66,8 +66,8 @@ function timesheet(
     startDate: start,
     endDate: days[6] ?? start,
     rows: rowJson,
-    logsNoProject: logs.filter((l) => l.projectId === null).map((l) => wire.log(l)),
-    logsRunning: logs.filter((l) => l.running).map((l) => wire.log(l)),
+    logsNoProject: logs.filter((l) => l.projectId === null).map((l) => wire.log(l, user)),
+    logsRunning: logs.filter((l) => l.running).map((l) => wire.log(l, user)),
     unsubmittedTime: logs.filter(submittable).reduce((s, l) => s + l.duration, 0),
     submittedTime: logs
       .filter((l) => !submittable(l) && l.status !== StatusCode.None)
@@ -108,12 +108,12 @@ export const TimesheetRoutes = Object.freeze({
     routes.on('POST', '/Admin/submitlogs', (req) => {
       const r = body(req);
       const ids = r.intList('logIds');
-      r.str('description', true);
+      r.note('description', true);
       r.bool('sendEmail', true);
       r.done();
       if (!store.data.account.timesheetSubmission)
         throw ApiRefusalError.conflict('Timesheet submission is switched off for this account.');
-      return ok(store.submitLogs(req.user, ids).map((l) => wire.log(l)));
+      return ok(store.submitLogs(req.user, ids).map((l) => wire.log(l, req.user)));
     });
 
     routes.on('PUT', '/Admin/updatemultiplelogs', (req) => {
@@ -122,7 +122,9 @@ export const TimesheetRoutes = Object.freeze({
       const projectId = r.int('projectId');
       const taskId = r.int('taskId');
       r.done();
-      return ok(store.moveLogs(req.user, ids, projectId, taskId === 0 ? null : taskId).map((l) => wire.log(l)));
+      return ok(
+        store.moveLogs(req.user, ids, projectId, taskId === 0 ? null : taskId).map((l) => wire.log(l, req.user)),
+      );
     });
   },
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type PageController } from './page.controller';
 
@@ -84,7 +84,9 @@ export function PagedView({ controller, pages, testID = 'paged-view', firstPageF
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  // On the web a hidden overflow is still a scroll box, which the browser scrolls to show what takes the focus, and
+  // the pages then rest off by that much; a clip is no scroll box. React Native's style types know only 'hidden'.
+  viewport: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
 });

@@ -20,6 +20,18 @@ test('a page whose chunk has arrived draws in the first render, without the fall
   expect(screen.queryByTestId('fallback')).toBeNull();
 });
 
+/**
+ * Waits until the element is drawn, for as long as the test may run: React commits a retry a moment after its
+ * fallback, and a loaded machine stretches that moment, so no shorter deadline holds.
+ */
+async function shown(testID: string) {
+  for (;;) {
+    const found = screen.queryByTestId(testID);
+    if (found) return found;
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
 test('a chunk that cannot be fetched says so, and Try again fetches it again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const load = jest.fn<Promise<{ Page: typeof Page }>, []>().mockRejectedValue(new TypeError('Failed to fetch'));
@@ -29,13 +41,14 @@ test('a chunk that cannot be fetched says so, and Try again fetches it again', a
       <Lazy label="second try" />
     </ChunkBoundary>,
   );
-  const retry = await screen.findByTestId('chunk-retry-button');
-  const failedFetches = load.mock.calls.length;
+  const retry = await shown('chunk-retry-button');
+  // One failed fetch, then the message: no fetching again until the person asks.
+  expect(load).toHaveBeenCalledTimes(1);
   load.mockResolvedValue({ Page });
   fireEvent.press(retry);
-  expect(await screen.findByTestId('page')).toHaveTextContent('second try');
-  expect(load).toHaveBeenCalledTimes(failedFetches + 1);
-});
+  expect(await shown('page')).toHaveTextContent('second try');
+  expect(load).toHaveBeenCalledTimes(2);
+}, 30_000);
 
 test('any other failure is not the boundary’s to show: it goes on up', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

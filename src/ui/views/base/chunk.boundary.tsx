@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChunkFetchException } from '@/exceptions/chunk_fetch.exception';
 import { AppTheme } from '@/themes/app.theme';
+import { renewFailedPages } from './lazy_chunk';
 
 export interface ChunkBoundaryProps {
   readonly children: ReactNode;
@@ -37,7 +38,10 @@ export class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundarySt
             testID="chunk-retry-button"
             accessibilityRole="button"
             accessibilityLabel="Try again"
-            onPress={() => this.setState({ error: undefined })}
+            onPress={() => {
+              renewFailedPages();
+              this.setState({ error: undefined });
+            }}
             style={styles.button}
           >
             <Text style={AppTheme.withWeight(AppTheme.textTheme.labelLarge, 600)}>Try again</Text>

@@ -88,6 +88,15 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   };
 }
 
+const failedPages = new Set<() => void>();
+
+/** Lets every page whose chunk did not arrive fetch it again when next drawn (the boundary's "Try again"). */
+export function renewFailedPages(): void {
+  const renewals = [...failedPages];
+  failedPages.clear();
+  for (const renew of renewals) renew();
+}
+
 /** A thenable that calls back at once, so React.lazy renders an arrived chunk without suspending for a frame. */
 function settled<T>(value: T): Promise<T> {
   return { then: (resolve: (value: T) => unknown) => settled(resolve(value)) } as unknown as Promise<T>;
@@ -108,15 +117,19 @@ export function lazyPage<M, K extends keyof M>(
   // Pages of one shared chunk take that chunk, so each draws at once when it is there.
   const chunk = typeof source === 'function' ? lazyModule(source) : source;
   const component = (module: M) => ({ default: module[name] as ComponentType<object> });
-  // React.lazy keeps a failure for good; a fresh one lets the boundary's retry fetch the chunk again.
+  // React.lazy keeps a failure for good, which lets the boundary show it; its retry swaps in a fresh one. Swapping
+  // at the failure instead would have React render the fresh one and fetch again, without end while offline.
   const makeLazy = () =>
     lazy(() => {
       if (chunk.loaded !== undefined) return settled(component(chunk.loaded));
       return chunk.load().then(component, (error: unknown) => {
-        inner = makeLazy();
+        failedPages.add(renew);
         throw error;
       });
     });
+  const renew = () => {
+    inner = makeLazy();
+  };
   let inner = makeLazy();
   function LazyChunkPage(props: object) {
     return createElement(inner, props);

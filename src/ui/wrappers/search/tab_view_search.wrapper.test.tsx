@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { KitFixture } from '@/ui/components/kit.fixture';
@@ -13,22 +14,62 @@ function ActiveList() {
   );
 }
 
+/** Keeps the selected tab as a page's model does, and tells each change. */
+function Host({
+  tabs,
+  onTabChanged = () => undefined,
+  onSearchChanged = () => undefined,
+  onScroll = () => undefined,
+  initialIndex = 0,
+}: {
+  readonly tabs: readonly [string, ReactNode][];
+  readonly onTabChanged?: (index: number) => void;
+  readonly onSearchChanged?: (text: string) => void;
+  readonly onScroll?: () => void;
+  readonly initialIndex?: number;
+}) {
+  const [index, setIndex] = useState(initialIndex);
+  return (
+    <TabViewSearchWrapper
+      locator={KitFixture.locator()}
+      title="Projects"
+      tabViews={tabs.map(([, view]) => view)}
+      tabs={tabs.map(([label]) => label)}
+      searchValue="Des"
+      onSearchChanged={onSearchChanged}
+      onScroll={onScroll}
+      selectedIndex={index}
+      onTabChanged={(next) => {
+        setIndex(next);
+        onTabChanged(next);
+      }}
+    />
+  );
+}
+
 function mount() {
   const onSearchChanged = jest.fn();
   const onScroll = jest.fn();
   render(
-    <TabViewSearchWrapper
-      locator={KitFixture.locator()}
-      title="Projects"
-      tabViews={[<ActiveList key="active" />, <Text key="archived">Archived projects</Text>]}
-      tabs={['Active', 'Archived']}
-      searchValue="Des"
+    <Host
+      tabs={[
+        ['Active', <ActiveList key="active" />],
+        ['Archived', <Text key="archived">Archived projects</Text>],
+      ]}
       onSearchChanged={onSearchChanged}
       onScroll={onScroll}
     />,
   );
   return { onSearchChanged, onScroll };
 }
+
+const scrollTo = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+const layoutOf = (width: number) => ({ nativeEvent: { layout: { width, height: 600 } } });
+const threeTabs: [string, ReactNode][] = [
+  ['A', <Text key="a">A</Text>],
+  ['B', <Text key="b">B</Text>],
+  ['C', <Text key="c">C</Text>],
+];
 
 test('typing reports every change and the clear button the empty text', () => {
   const { onSearchChanged } = mount();
@@ -61,30 +102,44 @@ test('tapping a tab label selects it', () => {
 
 test('the tab coming into view is reported once, by a tap or a swipe, not for the pages a tap slides past', () => {
   const onTabChanged = jest.fn();
-  render(
-    <TabViewSearchWrapper
-      locator={KitFixture.locator()}
-      title="Projects"
-      tabViews={[<Text key="a">A</Text>, <Text key="b">B</Text>, <Text key="c">C</Text>]}
-      tabs={['A', 'B', 'C']}
-      searchValue={null}
-      onSearchChanged={() => undefined}
-      onScroll={() => undefined}
-      onTabChanged={onTabChanged}
-    />,
-  );
+  render(<Host tabs={threeTabs} onTabChanged={onTabChanged} />);
   const pager = screen.getByTestId('tab-view-search-wrapper-pager');
-  const scroll = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
-  fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+  fireEvent(pager, 'layout', layoutOf(400));
   fireEvent.press(screen.getByTestId('tab-view-search-wrapper-tab-2'));
-  for (const x of [100, 400, 700, 800]) fireEvent.scroll(pager, scroll(x));
+  for (const x of [100, 400, 700, 800]) fireEvent.scroll(pager, scrollTo(x));
   fireEvent.press(screen.getByTestId('tab-view-search-wrapper-tab-2'));
   fireEvent(pager, 'scrollBeginDrag');
-  fireEvent.scroll(pager, scroll(420));
+  fireEvent.scroll(pager, scrollTo(420));
   // A page pushed over the pager hides it, and the hidden pager reports an offset of 0: no tab changes.
   fireEvent.scroll(pager, {
     nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
   });
   expect(onTabChanged.mock.calls).toEqual([[2], [1]]);
   expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
+});
+
+test('hidden and shown again, the pager stays on the selected tab though its late scroll event reads 0', () => {
+  const onTabChanged = jest.fn();
+  render(<Host tabs={threeTabs} onTabChanged={onTabChanged} />);
+  const pager = screen.getByTestId('tab-view-search-wrapper-pager');
+  fireEvent(pager, 'layout', layoutOf(400));
+  fireEvent.press(screen.getByTestId('tab-view-search-wrapper-tab-1'));
+  fireEvent.scroll(pager, scrollTo(400));
+  const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  fireEvent(pager, 'layout', layoutOf(0));
+  fireEvent(pager, 'layout', layoutOf(400));
+  expect(scrolls).toHaveBeenCalledWith({ x: 400, y: 0, animated: false });
+  expect(screen.getByTestId('tab-view-search-wrapper-page-1')).toHaveStyle({ width: 400 });
+  scrolls.mockRestore();
+  expect(onTabChanged.mock.calls).toEqual([[1]]);
+  expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
+});
+
+test("a wrapper built anew shows the caller's tab, emphasised and in view", () => {
+  const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  render(<Host tabs={threeTabs} initialIndex={2} />);
+  fireEvent(screen.getByTestId('tab-view-search-wrapper-pager'), 'layout', layoutOf(400));
+  expect(screen.getByTestId('tab-view-search-wrapper-tab-2')).toBeSelected();
+  expect(scrolls).toHaveBeenCalledWith({ x: 800, y: 0, animated: false });
+  scrolls.mockRestore();
 });

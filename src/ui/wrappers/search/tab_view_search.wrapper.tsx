@@ -31,8 +31,10 @@ export interface TabViewSearchWrapperProps {
   readonly onSearchChanged: (text: string) => void;
   /** Told every scroll update inside the pages, the paging between them included. */
   readonly onScroll: () => void;
+  /** The tab shown and emphasised. The page's model keeps it, so it outlives this wrapper and its pager. */
+  readonly selectedIndex: number;
   /** Told the index of the tab that comes into view, by a tap or a swipe. */
-  readonly onTabChanged?: (index: number) => void;
+  readonly onTabChanged: (index: number) => void;
   readonly testID?: string;
 }
 
@@ -59,13 +61,14 @@ export function TabViewSearchWrapper({
   searchValue,
   onSearchChanged,
   onScroll,
+  selectedIndex,
   onTabChanged,
   testID = 'tab-view-search-wrapper',
 }: TabViewSearchWrapperProps) {
   const [iconService] = useState(() => locator.get(IconService));
   // The tab count is fixed when the page is first built.
   const [tabCount] = useState(tabViews.length);
-  const [index, setIndex] = useState(0);
+  const index = Math.min(Math.max(selectedIndex, 0), tabCount - 1);
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const onScrollRef = useRef(onScroll);
@@ -74,9 +77,11 @@ export function TabViewSearchWrapper({
   onSearchRef.current = onSearchChanged;
   const onTabRef = useRef(onTabChanged);
   onTabRef.current = onTabChanged;
+  // The page the pager shows or is sliding to; an index the caller set otherwise is scrolled to.
+  const pagerIndex = useRef(0);
   const changeIndex = (next: number) => {
-    setIndex(next);
-    if (next !== index) onTabRef.current?.(next);
+    pagerIndex.current = next;
+    if (next !== index) onTabRef.current(next);
   };
   const [notifyScroll] = useState(() => () => onScrollRef.current());
 
@@ -96,6 +101,24 @@ export function TabViewSearchWrapper({
     const target = indexRef.current * pageWidth;
     if (pageWidth > 0 && offset.current !== target) pager.current?.scrollTo({ x: target, y: 0, animated: false });
   }, [pageWidth]);
+  useEffect(() => {
+    if (pageWidth <= 0 || pagerIndex.current === index) return;
+    pagerIndex.current = index;
+    pager.current?.scrollTo({ x: index * pageWidth, y: 0, animated: false });
+  }, [index, pageWidth]);
+
+  // Hidden, the pager measures 0 wide and loses its offset. The pages keep their width, so the pager, shown again,
+  // is put back on the selected page before its late scroll event can read the lost offset as a swipe to the first.
+  const hidden = useRef(false);
+  const onPagerLayout = (width: number) => {
+    if (width <= 0) {
+      hidden.current = true;
+      return;
+    }
+    if (hidden.current && width === pageWidth) pager.current?.scrollTo({ x: index * width, y: 0, animated: false });
+    hidden.current = false;
+    setPageWidth(width);
+  };
 
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     notifyScroll();
@@ -185,7 +208,7 @@ export function TabViewSearchWrapper({
           scrollEventThrottle={16}
           onScroll={onPagerScroll}
           onScrollBeginDrag={() => (slidingTo.current = null)}
-          onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => onPagerLayout(event.nativeEvent.layout.width)}
           style={styles.pager}
         >
           {tabViews.slice(0, tabCount).map((view, viewIndex) => (

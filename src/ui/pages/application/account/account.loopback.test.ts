@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
@@ -26,6 +25,7 @@ import { createSignOutService } from './sign_out.factory';
 import { AccountManageClientsPageModel } from './main_elements/manage_clients/account_manage_clients.page.model';
 import { AccountManageTagsPageModel } from './main_elements/manage_tags/account_manage_tags.page.model';
 import { AccountManageTasksPageModel } from './main_elements/manage_tasks/account_manage_tasks.page.model';
+import { loopbackStandIn } from '@/testing/loopback_stand_in';
 import { loopbackDataServicePlatform, standInPipeline } from '@/testing/stand_in_pipeline';
 
 // The navigation container and the icon drawings are React Native's; a sheet only closes its own scope.
@@ -44,18 +44,9 @@ jest.mock('@/services/navigation/navigation.service', () => ({
 }));
 jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 
-// The component preset replaces fetch with a stub and keeps Node's own under this name; the stand-in needs the real one.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable under the component preset.");
-globalThis.fetch = nodeFetch;
-
-// The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
-const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
-const describeLoopback = reachable ? describe : describe.skip;
-
 jest.setTimeout(30_000);
 
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: '2026-12-21' });
 
 const scope: NavigationScope = { close: () => true };
 
@@ -98,13 +89,7 @@ async function ownerDevice() {
   return { locator, data, http, banners, navigation };
 }
 
-describeLoopback('the Account tab against the stand-in', () => {
-  beforeAll(async () => {
-    standIn = await startStandIn(['--today', '2026-12-21', '--time-zone', 'Europe/Berlin']);
-  });
-  afterAll(() => standIn?.stop());
-  beforeEach(() => standIn.controlPost('/reset'));
-
+describe('the Account tab against the stand-in', () => {
   test('the owner edits a template rate in the account format, then clears it', async () => {
     const { locator, data } = await ownerDevice();
     const page = new AccountManageTasksPageModel(locator);

@@ -44,6 +44,7 @@ function ProjectsPage({
       searchValue={model.searchText}
       onSearchChanged={(text) => model.setSearchField(text)}
       onScroll={() => model.onScroll()}
+      selectedIndex={model.tab}
       onTabChanged={(index) => model.setTab(index)}
     />
   );

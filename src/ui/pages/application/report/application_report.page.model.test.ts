@@ -274,17 +274,24 @@ describe('the newest refresh wins', () => {
     expect(model.groupedDashboardDistributionList.map((r) => r.itemName)).toEqual(['Acme']);
   });
 
-  test('figures of another range are not shown while its own are on the way', async () => {
+  test("the summary tiles keep the last figures while another range's are on the way and when they fail", async () => {
     setNow(2024, 3, 17);
     const fixture = await reportFixture();
     const model = new ApplicationReportPageModel(fixture.locator, silentReporting);
     const init = model.onViewInit();
     answerAll(fixture.http, { summary: summary(40) });
     await init;
+    const failing = model.quickIncrement();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.formattedTotalHours).toBe('40');
+    fixture.http.take(SUMMARY).reject(new CancelExecutionException('Internal error.'));
+    fixture.http.take(POINTS).resolve(points(['May 1', 56, 0]));
+    fixture.http.take(ACTIVITY).resolve('[]');
+    fixture.http.take(DISTRIBUTION).resolve('[]');
+    await expect(failing).rejects.toThrow('Internal error.');
+    expect([model.formattedTotalHours, model.chartPoints?.length]).toEqual(['40', 1]);
     const moving = model.quickIncrement();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(model.chartSummary).toBeNull();
-    expect(model.formattedTotalHours).toBe('0');
     answerAll(fixture.http, { summary: summary(8) });
     await moving;
     expect(model.formattedTotalHours).toBe('8');

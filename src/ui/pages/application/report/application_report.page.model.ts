@@ -84,8 +84,7 @@ export class ApplicationReportPageModel extends TabPageModel {
   private _activityRows: ActivityGrid[] | null = null;
   private _distributionRows: DashboardDistribution[] | null = null;
 
-  // The question each field answers, so a field from another range or filter is never shown.
-  private _summaryKey = '';
+  // The question each list answers, so a list from another range or filter is never shown.
   private _pointsKey = '';
   private _activityKey = '';
   private _distributionKey = '';
@@ -147,8 +146,12 @@ export class ApplicationReportPageModel extends TabPageModel {
     return queryKey(this._dateRange, this._selectedUserIds, this._distributionGroup);
   }
 
+  /**
+   * The tiles keep the last summary answered, also while a new range's is on the way or when it failed: a
+   * zero would read as a month without hours.
+   */
   get chartSummary(): ActivityChartSummary | null {
-    return this._summaryKey === this._chartKey ? this._chartSummary : null;
+    return this._chartSummary;
   }
 
   get chartPoints(): readonly ActivityChartTime[] | null {
@@ -204,7 +207,6 @@ export class ApplicationReportPageModel extends TabPageModel {
           const summary = CastReportHelper.castActivitySummaryDto(ActivityChartSummaryDto.fromJson(JSON.parse(text)));
           if (!current()) return;
           this._chartSummary = summary;
-          this._summaryKey = chartKey;
           this.notifyListeners();
         }),
         this._get(range, range.reportGroup, '/Reports/activity/chartData', 'Get chart data', (text) => {

@@ -1,5 +1,6 @@
 import { CupertinoPickerItem } from '@/classes/cupertino_picker_item';
 import { DateTime } from '@/converters/date_time';
+import { InputLimits } from '@/helpers/input_limits';
 import { BaseModel } from '@/ui/views/base/base.model';
 
 const MONTH_NAMES = [
@@ -18,7 +19,7 @@ const MONTH_NAMES = [
 ] as const;
 
 /** Years the wheel offers on a side without a bound. */
-const YEAR_SPAN = 50;
+const YEAR_SPAN = InputLimits.wheelYearSpan;
 
 export interface CalendarDay {
   readonly year: number;

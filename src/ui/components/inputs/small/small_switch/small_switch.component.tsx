@@ -5,6 +5,7 @@ import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';
 import { CupertinoSwitchComponentModel } from './small_switch.component.model';
+import { switchKnob } from './switch_knob';
 
 export interface CupertinoSwitchComponentProps {
   readonly testID?: string;
@@ -40,7 +41,7 @@ export function CupertinoSwitchComponent({
         }}
         // A switch that is on shows the accent on the knob, over a lighter track.
         trackColor={{ true: `${KitColors.accent}80`, false: KitColors.border }}
-        thumbColor={model.value ? KitColors.accent : KitColors.white}
+        {...switchKnob(model.value, { on: KitColors.accent, off: KitColors.white })}
         ios_backgroundColor={KitColors.border}
       />
     </View>

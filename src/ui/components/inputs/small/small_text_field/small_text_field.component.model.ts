@@ -8,7 +8,7 @@ import { BaseModel } from '@/ui/views/base/base.model';
 import { KitColors } from '@/ui/components/kit.colors';
 
 /** Which keyboard the field asks for. */
-export type SmallTextFieldInputType = 'text' | 'multiline' | 'signedDecimal' | 'email';
+export type SmallTextFieldInputType = 'text' | 'multiline' | 'signedDecimal' | 'decimal' | 'email';
 
 export type SmallTextFieldCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
@@ -140,7 +140,13 @@ export class SmallTextFieldComponentModel extends BaseModel {
     return this._iconService.getIcon(IconName.Times, { width: 14, height: 14, color: KitColors.disabledGrey });
   }
 
-  changeValue(text: string): void {
+  /** Only a multi-line field keeps line breaks; they would be sent and stored in a name. */
+  get takesLineBreaks(): boolean {
+    return this.textInputType === 'multiline';
+  }
+
+  changeValue(typed: string): void {
+    const text = this.takesLineBreaks ? typed : typed.replace(/[\r\n]+/g, ' ');
     this._value = text;
     this.onChanged(text);
     this.notifyListeners();

@@ -102,3 +102,40 @@ test('a new model under the same key keeps the typed text', () => {
   act(() => rerender(view('second')));
   expect(screen.getByTestId('small-text-field-input').props.value).toBe('typed');
 });
+
+test.each([
+  ['text', 'Line1 Line2', 'submit', true],
+  ['email', 'Line1 Line2', 'submit', true],
+  ['multiline', 'Line1\nLine2', 'newline', false],
+] as const)('a %s field stores two typed lines as %j; Enter there does %j', (type, stored, submit, blocked) => {
+  const changed = jest.fn();
+  mount(field({ textInputType: type, onChanged: changed }));
+  const input = screen.getByTestId('small-text-field-input');
+  fireEvent.changeText(input, 'Line1\nLine2');
+  const preventDefault = jest.fn();
+  fireEvent(input, 'keyPress', { nativeEvent: { key: 'Enter' }, preventDefault });
+  expect([changed.mock.calls, input.props.submitBehavior, preventDefault.mock.calls.length > 0]).toEqual([
+    [[stored]],
+    submit,
+    blocked,
+  ]);
+});
+
+test('a text that wraps in the fixed box gets the smaller inner spacing, so two whole lines fit', () => {
+  mount(field({ value: 'A long client name' }));
+  const input = screen.getByTestId('small-text-field-input');
+  const spacing = () => {
+    const style = [screen.getByTestId('small-text-field-input').props.style].flat(3).filter(Boolean);
+    return Object.assign({}, ...style) as { paddingTop: number; paddingBottom: number };
+  };
+  const content = (height: number) => fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { height } } });
+  expect(spacing()).toMatchObject({ paddingTop: 14, paddingBottom: 8 });
+  // Two lines of 18 under the one-line spacing of 14 and 8 overflow the 48 inside the border.
+  content(58);
+  expect(spacing()).toMatchObject({ paddingTop: 6, paddingBottom: 7 });
+  // Still two lines, now under 6 and 7: a pixel too high, so it stays wrapped.
+  content(49);
+  expect(spacing()).toMatchObject({ paddingTop: 6, paddingBottom: 7 });
+  content(48);
+  expect(spacing()).toMatchObject({ paddingTop: 14, paddingBottom: 8 });
+});

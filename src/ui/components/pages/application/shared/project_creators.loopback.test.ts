@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { UserProject } from '@/classes/user_project';
 import { UserProjectTask } from '@/classes/user_project_task';
@@ -26,6 +25,7 @@ import { SnackbarService } from '@/services/snackbar.service';
 import { NewProjectTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_project_task/new_project_task.bottom_sheet.model';
 import { CreateEditProjectPageModel } from './create_edit_project/create_edit_project.page.model';
 import { CreatedTask, NewEditTaskPageModel } from './new_task/new_edit_task.page.model';
+import { loopbackStandIn } from '@/testing/loopback_stand_in';
 import { standInPipeline } from '@/testing/stand_in_pipeline';
 
 // Creates of projects and project tasks whose answers are lost after the stand-in made the record: how many
@@ -41,25 +41,15 @@ jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 
 jest.setTimeout(30_000);
 
-// The component preset replaces fetch with a stub and keeps Node's own under this name; the stand-in needs the real one.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable under the component preset.");
-globalThis.fetch = nodeFetch;
-
-const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
-const describeLoopback = reachable ? describe : describe.skip;
 // Short, so a stalled answer is given up on quickly; the app's own is 30 s.
 const timeoutMilliseconds = 700;
 const ownerId = 1;
 // Website Redesign: billed by task, with tasks in its lists.
 const projectId = 10;
 
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: '2026-12-21' });
 
-async function state<T>(path: string): Promise<T> {
-  return (await (await fetch(`${standIn.control}${path}`)).json()) as T;
-}
-const seen = async (route: string) => (await state<Record<string, number>>('/state/requests'))[route] ?? 0;
+const seen = async (route: string) => (await standIn.state<Record<string, number>>('/state/requests'))[route] ?? 0;
 
 /** The owner's screens over the real pipeline; the data store holds only what these screens read. */
 async function device() {
@@ -163,13 +153,7 @@ const faults = [
   ['the answer stalls past the timeout', stallAnswer],
 ] as const;
 
-describeLoopback('a create of a project or project task whose answer is lost makes one record', () => {
-  beforeAll(async () => {
-    standIn = await startStandIn(['--today', '2026-12-21', '--time-zone', 'Europe/Berlin']);
-  });
-  afterAll(() => standIn?.stop());
-  beforeEach(() => standIn.controlPost('/reset'));
-
+describe('a create of a project or project task whose answer is lost makes one record', () => {
   describe.each(faults)('when %s', (_label, fault) => {
     test('a new project is made once and the page closes with its row; the hub hears of the whole project', async () => {
       const screen = await device();

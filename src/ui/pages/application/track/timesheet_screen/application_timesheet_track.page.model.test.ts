@@ -1,3 +1,4 @@
+import { type LogProjectTask } from '@/classes/log_project_task';
 import { NavigationResult } from '@/classes/navigation_result';
 import { TimesheetRow } from '@/classes/timesheet_row';
 import { UserProject } from '@/classes/user_project';
@@ -5,6 +6,7 @@ import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { type DateTime } from '@/converters/date_time';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
+import { readLog } from '@/services/application/log.service';
 import { type SentRequest } from '@/testing/log_store.fixtures';
 import {
   TrackLogRowElementFragmentModel,
@@ -40,7 +42,9 @@ class FakeSheets implements TimesheetSheets, TimesheetRowSheets {
   openNewLog(_date: DateTime) {
     return Promise.resolve();
   }
-  openEditLog() {
+  readonly editedLogs: LogProjectTask[] = [];
+  openEditLog(log: LogProjectTask) {
+    this.editedLogs.push(log);
     return Promise.resolve();
   }
 }
@@ -136,6 +140,39 @@ describe('saving a cell', () => {
     expect(second.logs.timesheetRowList[0]?.days[1]?.logs.map((l) => l.id)).toEqual([2, 3, 9]);
     expect(second.banners.at(-1)).toMatch(/^danger: The new time log was saved/);
     expect(second.loading.isLoading).toBe(false);
+  });
+
+  test('a row built before its log changed saves and opens the log the store holds now', async () => {
+    const tag = { id: 5, name: 'Urgent', hexColor: '#007bff', archived: false };
+    const changedJson = timesheetLog(1, 0, 3600, { billable: true, tags: [tag], customField1: 2 });
+    const h = await build(
+      () => weekJson([{ logs: { 0: [timesheetLog(1, 0, 3600, { billable: false })] } }]),
+      (request) => (request.method === 'PUT' ? JSON.stringify({ ...changedJson, duration: 7200 }) : 'true'),
+    );
+    const row = h.row();
+    // Another sheet or device changed what the row does not show.
+    const changed = readLog(changedJson);
+    h.logs.updateSingleTimesheetLog(changed);
+    await row.openEditOrNewLogDialog(row.getLogProjectTaskForDetails(0), 0);
+    expect(h.sheets.editedLogs.map((shown) => shown.equals(changed))).toEqual([true]);
+    await row.addLog(1, '2');
+    const sent = h.http.requests.find((request) => request.method === 'PUT');
+    expect(sent?.body).toMatchObject({ id: 1, duration: 7200, billable: true, tagIds: [5], customField1: 2 });
+  });
+
+  test('the keyboard bar serves no approved cell, and types nothing while the overlay is up', async () => {
+    const h = await build(() => weekJson([{ logs: { 0: [log(1, 0, 600, 2)] } }]));
+    const row = h.row();
+    const toolbar = h.page.toolbar;
+    toolbar.focus(row, 0);
+    expect(toolbar.focused).toBeNull();
+    toolbar.focus(row, 1);
+    const hold = h.loading.hold();
+    toolbar.append(':');
+    expect(row.textControllers[1]?.text).toBe('');
+    hold.release();
+    toolbar.append(':');
+    expect(row.textControllers[1]?.text).toBe(':');
   });
 
   test('emptying a day of two logs asks, then deletes both in one request', async () => {

@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type TimesheetRow } from '@/classes/timesheet_row';
@@ -12,7 +12,14 @@ import { LoggingService } from '@/services/logging.service';
 import { AppTheme } from '@/themes/app.theme';
 import { DurationComponent } from '@/ui/components/duration/duration.component';
 import { DurationComponentModel } from '@/ui/components/duration/duration.component.model';
+import { subscribeKeyboardVisibility } from '@/ui/components/fragments/application/track/timesheet/log_row_element/keyboard_visibility';
 import { TimesheetKeyboardToolbar } from '@/ui/components/fragments/application/track/timesheet/log_row_element/timesheet_keyboard_toolbar';
+import { type TimesheetToolbarState } from '@/ui/components/fragments/application/track/timesheet/log_row_element/timesheet_keyboard_toolbar.state';
+import {
+  type RevealInList,
+  type RevealTarget,
+  TimesheetListRevealContext,
+} from '@/ui/components/fragments/application/track/timesheet/log_row_element/timesheet_list_reveal';
 import { TrackLogRowElementFragment } from '@/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment';
 import { TrackLogRowElementFragmentModel } from '@/ui/components/fragments/application/track/timesheet/log_row_element/track_log_row_element.fragment.model';
 import { InitializingScreen } from '@/ui/components/loading/initializing_screen.component';
@@ -110,7 +117,10 @@ export function TotalWeekNumberDuration() {
   );
 }
 
-/** What a row shows; a row keeps its component (and the text typed into it) until this changes. */
+/**
+ * What a row shows; a row keeps its component (and the text typed into it) until this changes. What the row
+ * saves and opens it reads from the log store at that moment, so details it does not show need not be here.
+ */
 export function timesheetRowKey(row: TimesheetRow): string {
   const days = row.days.map((day) =>
     day === null
@@ -132,6 +142,7 @@ export function timesheetRowKey(row: TimesheetRow): string {
     row.rowNo,
     row.project?.id ?? '',
     row.project?.name ?? '',
+    row.project?.clientName ?? '',
     row.task?.id ?? '',
     row.task?.name ?? '',
     ...days,
@@ -149,17 +160,18 @@ const RowEntry = memo(
   function RowEntry({ row, model, locator }: RowEntryProps) {
     return (
       <BaseView
-        create={() =>
-          new TrackLogRowElementFragmentModel(
+        create={() => {
+          const rowModel: TrackLogRowElementFragmentModel = new TrackLogRowElementFragmentModel(
             locator,
             () => {
-              model.run('Editing the row', () => model.openEditRowBottomSheet(row));
+              model.run('Editing the row', () => model.openEditRowBottomSheet(rowModel.currentRow));
             },
             row,
             model,
             createTimesheetRowSheets(locator),
-          )
-        }
+          );
+          return rowModel;
+        }}
       >
         {() => <TrackLogRowElementFragment toolbar={model.toolbar} testID={`timesheet-row-${row.rowNo ?? -1}`} />}
       </BaseView>
@@ -192,11 +204,60 @@ function WeekDayTotals() {
   return <TotalWeekDayRow testID="timesheet-week-day-row" durations={durations} />;
 }
 
+// Room kept between a focused cell and the edges of what can be seen of the list.
+const SCROLL_MARGIN = 75;
+
+function windowSpan(view: RevealTarget): Promise<{ y: number; height: number }> {
+  return new Promise((resolve) => view.measureInWindow((_x, y, _width, height) => resolve({ y, height })));
+}
+
+/** Scrolls the list so that a focused cell stands clear of the keyboard bar and the keyboard. */
+function useRevealInList(toolbar: TimesheetToolbarState) {
+  const port = useRef<View>(null);
+  const list = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const keyboard = useRef(0);
+  const last = useRef<{ target: RevealTarget; coveredBelow: number } | null>(null);
+
+  const reveal: RevealInList = useCallback((target, coveredBelow) => {
+    last.current = target === null ? null : { target, coveredBelow };
+    const [shown, scroll, body] = [port.current, list.current, content.current];
+    if (target === null || shown === null || scroll === null || body === null) return;
+    void Promise.all([windowSpan(target), windowSpan(shown), windowSpan(body)]).then(([field, view, inner]) => {
+      const top = view.y + SCROLL_MARGIN;
+      const bottom = view.y + view.height - coveredBelow - keyboard.current - SCROLL_MARGIN;
+      const below = field.y + field.height - bottom;
+      const above = top - field.y;
+      // The field's bottom wins where the room is too small for both margins.
+      const delta = below > 0 ? below : above > 0 ? -above : 0;
+      if (delta === 0) return;
+      scroll.scrollTo({ y: Math.max(0, view.y - inner.y + delta), animated: true });
+    });
+  }, []);
+
+  // A keyboard that comes up after the focus covers more of the list.
+  useEffect(
+    () =>
+      subscribeKeyboardVisibility((state) => {
+        const inset = state.visible ? state.inset : 0;
+        const grew = inset > keyboard.current;
+        keyboard.current = inset;
+        if (grew && last.current !== null && toolbar.focused !== null) {
+          reveal(last.current.target, last.current.coveredBelow);
+        }
+      }),
+    [reveal, toolbar],
+  );
+
+  return { port, list, content, reveal };
+}
+
 function TimesheetScreen() {
   const model = useModel(useProvidedModel(ApplicationTimesheetTrackPageModel));
   const locator = useLocator();
   const { height } = useWindowDimensions();
   const dataService = locator.get(DataService);
+  const { port, list, content, reveal } = useRevealInList(model.toolbar);
   return (
     // Laid over its place, so that the rows scroll inside the page instead of stretching it.
     <View testID="application-track-timesheet" style={styles.page}>
@@ -218,32 +279,38 @@ function TimesheetScreen() {
           {() => <WeekDayTotals />}
         </BaseView>
         <Divider />
-        <ScrollView testID="timesheet-list" bounces={false} overScrollMode="never" style={styles.list}>
-          <LogsRow />
-          <RowButton
-            testID="timesheet-add-row"
-            text="Add row"
-            bold
-            backgroundColor="#F2F6F9"
-            icon={model.getIcon(KitColors.accent, IconName.Plus, 16).picture}
-            onTap={() => {
-              model.run('Adding a row', () => model.openNewRowBottomSheet());
-            }}
-          />
-          <Divider />
-          <View style={{ height: height * 0.01 }} />
-          <RowButton
-            testID="timesheet-copy-previous-week"
-            text="Copy previous week"
-            icon={model.getIcon(KitColors.accent, IconName.Copy, 16).picture}
-            onTap={() => {
-              model.run('Copying the previous week', () => model.copyPreviousWeek());
-            }}
-          />
-          <Divider />
-          {/* Room for the keyboard bar over the last row. */}
-          <View style={{ height: 110 }} />
-        </ScrollView>
+        <View ref={port} style={styles.list}>
+          <ScrollView ref={list} testID="timesheet-list" bounces={false} overScrollMode="never" style={styles.list}>
+            <View ref={content}>
+              <TimesheetListRevealContext.Provider value={reveal}>
+                <LogsRow />
+              </TimesheetListRevealContext.Provider>
+              <RowButton
+                testID="timesheet-add-row"
+                text="Add row"
+                bold
+                backgroundColor="#F2F6F9"
+                icon={model.getIcon(KitColors.accent, IconName.Plus, 16).picture}
+                onTap={() => {
+                  model.run('Adding a row', () => model.openNewRowBottomSheet());
+                }}
+              />
+              <Divider />
+              <View style={{ height: height * 0.01 }} />
+              <RowButton
+                testID="timesheet-copy-previous-week"
+                text="Copy previous week"
+                icon={model.getIcon(KitColors.accent, IconName.Copy, 16).picture}
+                onTap={() => {
+                  model.run('Copying the previous week', () => model.copyPreviousWeek());
+                }}
+              />
+              <Divider />
+              {/* Room for the keyboard bar over the last row. */}
+              <View style={{ height: 110 }} />
+            </View>
+          </ScrollView>
+        </View>
         <TimesheetKeyboardToolbar state={model.toolbar} />
       </View>
     </View>

@@ -27,6 +27,7 @@ import { SetApiEndpointScreenModel } from '@/ui/components/pages/application/acc
 import { sheetHarness, settle, type SheetHarness } from './account_sheets.fixture';
 import { AccountSettingsBottomSheetModel } from './account_settings/account_settings.bottom_sheet.model';
 import { EditProfileBottomSheet } from './edit_profile/edit_profile.bottom_sheet';
+import { EditProfileBottomSheetModel } from './edit_profile/edit_profile.bottom_sheet.model';
 import { OrganizationBottomSheetModel } from './organization/organization.bottom_sheet.model';
 import {
   deniedNotificationsMessage,
@@ -232,6 +233,22 @@ test.each([
   leave?.();
   await settle();
   expect(h.builder.sheets.map((sheet) => sheet.options.testID)).toEqual(reopened ? ['edit_profile_sheet'] : []);
+});
+
+test('back from the chooser shows the sheet with what was typed, not the stored profile', async () => {
+  const h = await sheetHarness();
+  let leave: (() => void) | undefined;
+  h.navigation.slideUp = () => new Promise((resolve) => (leave = () => resolve(undefined)));
+  const reopen = jest.fn(() => Promise.resolve());
+  const model = new EditProfileBottomSheetModel(h.locator, reopen);
+  model.setName('Ann typed');
+  model.setEmail('ann.typed@example.test');
+  model.toEndpointScreen(h.scope);
+  leave?.();
+  await settle();
+  const draft = { name: 'Ann typed', email: 'ann.typed@example.test' };
+  const reopened = EditProfileBottomSheet.createModel(h.locator, undefined, draft);
+  expect([reopen.mock.calls, reopened.name, reopened.email]).toEqual([[[draft]], draft.name, draft.email]);
 });
 
 describe('a refused save for a missing identity token', () => {

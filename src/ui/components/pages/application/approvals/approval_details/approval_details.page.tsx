@@ -129,6 +129,8 @@ function Tabs({ model, member }: { readonly model: ApprovalDetailsPageModel; rea
     const follow = () => {
       if (controller.page !== model.selectedTabIndex) model.setSelectedTabIndex(controller.page);
     };
+    // A tab that went away (the last unsupervised log approved) leaves the index on the tab now shown.
+    follow();
     const stop = controller.subscribe(follow);
     return () => {
       stop();
@@ -144,7 +146,7 @@ function Tabs({ model, member }: { readonly model: ApprovalDetailsPageModel; rea
           <TabApprovalWidget
             key={tab.title}
             testID={`approval_details_tab_${tab.title.toLowerCase()}`}
-            selected={index === model.selectedTabIndex}
+            selected={index === Math.min(model.selectedTabIndex, count - 1)}
             title={tab.title}
             hoursText={model.getFormattedHours(tab.figure)}
             onPress={() => {

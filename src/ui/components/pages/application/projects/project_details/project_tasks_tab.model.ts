@@ -154,6 +154,11 @@ export class ProjectTasksTabModel extends BaseModel {
       .map(([listName, rows]) => ({ listName, rows }));
   }
 
+  /** A task's row as the lists hold it now: what a tap on it hands on. */
+  rowOf(taskId: number): ProjectTaskListFlat | null {
+    return this.filteredTasks.find((row) => row.id === taskId) ?? null;
+  }
+
   archivedTaskForList(listName: string): ProjectTask[] | null {
     return this._taskLists?.find((list) => list.listName === listName)?.archivedTasks ?? null;
   }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
@@ -27,7 +27,7 @@ const task = (id: number, name: string, fields: Record<string, unknown> = {}) =>
   ...fields,
 });
 
-async function mount(lists: unknown[], manages: boolean) {
+async function mount(lists: unknown[] | (() => unknown[]), manages: boolean) {
   const user = manages
     ? pickerUser({ accountOwner: true, roleType: RoleType.Admin })
     : pickerUser({ roleType: RoleType.Manager, canManageProjects: false });
@@ -36,7 +36,7 @@ async function mount(lists: unknown[], manages: boolean) {
     responder: routes({
       'GET /Projects/10/overview': project,
       'GET /Projects/10': project,
-      'GET /Projects/10/tasklist': lists,
+      'GET /Projects/10/tasklist': typeof lists === 'function' ? () => lists() : lists,
       'GET /Projects/10/userlist': [],
     }),
   });
@@ -81,4 +81,25 @@ test('a list shows its rows, a completed one struck through, and its footer; rig
   expect(screen.getByText('1 archived task(s)')).toBeTruthy();
   expect(screen.queryByTestId('project_task_list_actions_Design')).toBeNull();
   expect(screen.queryByTestId('project_task_list_add_Design')).toBeNull();
+});
+
+test('a row redrawn only for what it shows still opens, and ticks, the task as the lists hold it now', async () => {
+  const list = (listName: string, description: string | null) => ({
+    listName,
+    listNo: 0,
+    incompletedTasks: [task(1, 'Wireframes', { description })],
+    completedTasks: [],
+    archivedTasks: [],
+  });
+  let lists = [list('Design', null)];
+  const model = await mount(() => lists, true);
+  // A reload that changes nothing the tile shows: the description and the list's name.
+  lists = [list('Design v2', 'Now with notes')];
+  await act(() => model.tasks.refreshProjectTaskPreview());
+  const open = jest.spyOn(model.tasks, 'toEditTaskPage').mockResolvedValue();
+  const tick = jest.spyOn(model.tasks, 'completeIncompleteTask').mockResolvedValue();
+  fireEvent.press(screen.getByTestId('project_task_1'));
+  fireEvent.press(screen.getByTestId('project_task_check_1'));
+  const row = open.mock.calls[0]?.[0];
+  expect([row?.description, row?.listName, tick.mock.calls]).toEqual(['Now with notes', 'Design v2', [[true, 0, 1]]]);
 });

@@ -70,13 +70,19 @@ export function ProjectTasksTabView() {
   const active = page.isProjectActive;
   const items = itemsOf(model);
   const run = useCallback((action: string, work: Promise<void>) => page.run(action, () => work), [page]);
+  // A tile is redrawn only for what it shows, so its taps hand on the task's row as the lists hold it now.
   const onTick = useCallback(
-    (row: ProjectTaskListFlat) =>
-      run('Ticking a task', model.completeIncompleteTask(!row.completed, row.listNo, row.id)),
+    (taskId: number) => {
+      const row = model.rowOf(taskId);
+      if (row !== null) run('Ticking a task', model.completeIncompleteTask(!row.completed, row.listNo, row.id));
+    },
     [model, run],
   );
   const onOpen = useCallback(
-    (row: ProjectTaskListFlat) => run('Opening a task', model.toEditTaskPage(row)),
+    (taskId: number) => {
+      const row = model.rowOf(taskId);
+      if (row !== null) run('Opening a task', model.toEditTaskPage(row));
+    },
     [model, run],
   );
   const addTask = useCallback(
@@ -112,7 +118,7 @@ export function ProjectTasksTabView() {
       case 'row':
         return (
           <TaskTile
-            row={item.row}
+            id={item.row.id}
             name={item.row.name}
             completed={item.row.completed}
             rate={model.taskRateText(item.row)}
@@ -207,7 +213,7 @@ function keyOf(item: TaskItem): string {
 }
 
 interface TaskTileProps {
-  readonly row: ProjectTaskListFlat;
+  readonly id: number;
   readonly name: string;
   readonly completed: boolean;
   readonly rate: string;
@@ -216,14 +222,14 @@ interface TaskTileProps {
   readonly editable: boolean;
   readonly active: boolean;
   readonly icons: Icons;
-  readonly onTick: (row: ProjectTaskListFlat) => void;
-  readonly onOpen: (row: ProjectTaskListFlat) => void;
+  readonly onTick: (taskId: number) => void;
+  readonly onOpen: (taskId: number) => void;
 }
 
 /** Redrawn only when what it shows changes, so a tick redraws one row. */
 const TaskTile = memo(
   function TaskTile({
-    row,
+    id,
     name,
     completed,
     rate,
@@ -235,7 +241,6 @@ const TaskTile = memo(
     onTick,
     onOpen,
   }: TaskTileProps) {
-    const id = row.id;
     const content = (
       <>
         <Pressable
@@ -245,7 +250,7 @@ const TaskTile = memo(
           accessibilityState={{ checked: completed }}
           // react-native-web does not map the checked state of a checkbox role to aria-checked.
           aria-checked={completed}
-          onPress={() => onTick(row)}
+          onPress={() => onTick(id)}
           hitSlop={10}
           style={[styles.circle, completed ? styles.circleOn : styles.circleOff]}
         >
@@ -293,7 +298,7 @@ const TaskTile = memo(
         testID={`project_task_${id}`}
         accessibilityRole="button"
         accessibilityLabel={name}
-        onPress={() => onOpen(row)}
+        onPress={() => onOpen(id)}
         style={styles.tile}
       >
         {content}
@@ -301,8 +306,7 @@ const TaskTile = memo(
     );
   },
   (before, after) =>
-    before.row.id === after.row.id &&
-    before.row.listNo === after.row.listNo &&
+    before.id === after.id &&
     before.name === after.name &&
     before.completed === after.completed &&
     before.rate === after.rate &&

@@ -77,7 +77,9 @@ export function ProjectsOverviewTabView() {
             label="BILLABLE HOURS"
             value={`${model.formatHours(overview?.billableTimeLogged)} H`}
             suffix={
-              <Text style={styles.percent}>{` (${model.formatPercent(overview?.billableTimeLoggedPercentage)}%)`}</Text>
+              <Text testID="project_billable_hours_percent" style={[styles.percent, styles.besideFigure]}>
+                {`(${model.formatPercent(overview?.billableTimeLoggedPercentage)}%)`}
+              </Text>
             }
             width={width * 0.43}
           />
@@ -187,8 +189,8 @@ function BudgetBox({ run }: { readonly run: (action: string, work: () => Promise
               {model.budgetSpentValue}
             </Text>
             {overview?.budgetSpent !== null && overview?.budgetSpent !== undefined ? (
-              <Text testID="project_budget_spent_percent" style={labelStyle}>
-                {` (${model.formatPercent(overview.budgetSpentPercentage)}%)`}
+              <Text testID="project_budget_spent_percent" style={[labelStyle, styles.besideFigure]}>
+                {`(${model.formatPercent(overview.budgetSpentPercentage)}%)`}
               </Text>
             ) : null}
           </View>
@@ -237,6 +239,7 @@ const styles = StyleSheet.create({
   label: { ...AppTheme.textTheme.bodySmall, color: KitColors.disabledGrey, fontWeight: '600' },
   figure: { fontSize: 22, fontFamily: AppTheme.fontFamilyFor(600), fontWeight: '600', color: KitColors.ink },
   percent: { fontSize: 18, color: KitColors.disabledGrey },
+  besideFigure: { marginLeft: 4 },
   billing: { ...AppTheme.textTheme.bodyMedium, color: KitColors.darkGrey },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   infoText: { ...AppTheme.textTheme.bodyMedium, color: KitColors.darkGrey, marginLeft: 8, flexShrink: 1 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 
 import { AppTheme } from '@/themes/app.theme';
+import { switchKnob } from '@/ui/components/inputs/small/small_switch/switch_knob';
 import { KitColors } from '@/ui/components/kit.colors';
 
 export interface KelvraSwitchTextButtonProps {
@@ -26,7 +27,7 @@ export function KelvraSwitchTextButton({
         value={value}
         onValueChange={(next) => onChanged(next)}
         trackColor={{ true: KitColors.accent, false: KitColors.border }}
-        thumbColor={KitColors.white}
+        {...switchKnob(value, { on: KitColors.white, off: KitColors.white })}
       />
     </Pressable>
   );

@@ -120,18 +120,51 @@ test('an invalid name sends nothing and turns the messages on', async () => {
   expect(model.validationEnabled).toBe(true);
 });
 
-test.each<[string, number, string, number | null]>([
-  ['a grouped thousand under the point', 1, '1,500', 1500],
-  ['a decimal comma under the comma', 2, '12,5', 12.5],
-  ['a grouped thousand under the comma', 2, '1.500,25', 1500.25],
-  ['a decimal comma under the point', 1, '12,5', null],
-  ['no number', 1, 'ten', null],
-])('rate and budget read by the account delimiter: %s', async (_name, delimiters, text, expected) => {
-  const { model } = await page({ delimiters });
+const POINT_EXAMPLE = 'Example of a valid input format: 1,234.56';
+const COMMA_EXAMPLE = 'Example of a valid input: 1.234,56';
+const NEGATIVE = 'Value cannot be a negative number.';
+
+// A text that reads as no amount is refused with the field's message: sent as none, it would wipe the stored rate.
+test.each<[string, number, string, number | string]>([
+  ['point', 1, '12,5', 12.5],
+  ['point', 1, '1,500', 1500],
+  ['point', 1, '1,500.00', 1500],
+  ['point', 1, '12.5', 12.5],
+  ['point', 1, 'abc', POINT_EXAMPLE],
+  ['point', 1, '1,5,5', POINT_EXAMPLE],
+  ['point', 1, '-3', NEGATIVE],
+  ['point', 1, '', 'Please input a value.'],
+  ['comma', 2, '12,5', 12.5],
+  ['comma', 2, '1.500,5', 1500.5],
+  ['comma', 2, '1.500', 1500],
+  ['comma', 2, '12.5', COMMA_EXAMPLE],
+  ['comma', 2, 'abc', COMMA_EXAMPLE],
+  ['comma', 2, '-3', NEGATIVE],
+])('under the %s delimiter, a rate and budget typed %j: %j', async (_name, delimiters, text, outcome) => {
+  const { model, scope, requests, sent } = await page({
+    delimiters,
+    budgetType: BudgetType.TotalProjectHours,
+    budgetTarget: BudgetTarget.TaskBasedBudget,
+    projectTaskListFlat: row,
+  });
   model.setTaskRate(text);
   model.setBudgetValue(text);
-  expect(model.rate).toBe(expected);
-  expect(model.budgetValue).toBe(expected);
+  await model.save(scope);
+  if (typeof outcome === 'number') {
+    expect([sent().rate, sent().budgetValue]).toEqual([outcome, outcome]);
+  } else {
+    const shown = [model.rateFieldModel().validation, model.budgetFieldModel().validation];
+    expect([requests.length, model.validationEnabled, shown]).toEqual([0, true, [outcome, outcome]]);
+  }
+});
+
+test('a rate field that takes no input is never checked: its text is the billing method', async () => {
+  const { model, scope, sent } = await page({
+    invoiceMethod: InvoiceMethodType.ProjectHourlyRate,
+    projectTaskListFlat: row,
+  });
+  await model.save(scope);
+  expect(sent().rate).toBe(80);
 });
 
 test.each<[number, string]>([

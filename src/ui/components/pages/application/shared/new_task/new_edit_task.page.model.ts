@@ -68,13 +68,9 @@ export function decimalText(value: number): string {
   );
 }
 
-/** A typed amount read by the account's delimiter; a text that does not read gives none. */
+/** A typed rate or budget, read as the project rate field reads it, and "12,5" as 12.5 under either delimiter. */
 function readAmount(text: string): number | null {
-  try {
-    return CurrencyFormatHelper.formatRateFromString(text);
-  } catch {
-    return null;
-  }
+  return CurrencyFormatHelper.tryFormatRateFromString(text, { decimalComma: true });
 }
 
 /**
@@ -100,11 +96,18 @@ export class NewEditTaskPageModel extends BaseModel {
   private _description: string | null = null;
   private _rate: number | null = null;
   private _budgetValue: number | null = null;
+  // What was typed into the rate and budget fields; none while untouched, when the stored values stand.
+  private _rateText: string | null = null;
+  private _budgetText: string | null = null;
   private _expanded = false;
   private _validationEnabled = false;
 
   readonly nameValidator = (text: string | null): string | null =>
     ValidationHelper.requiredProjectNameValidationHelper(text);
+
+  /** The rate and budget: no sign, and a text that reads as no amount is refused rather than sent as none. */
+  readonly amountValidator = (text: string | null): string | null =>
+    ValidationHelper.requiredDecimalCommaCurrencyValidationHelper(text);
 
   constructor(
     private readonly _locator: ServiceLocator,
@@ -183,13 +186,15 @@ export class NewEditTaskPageModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Read by the account's delimiter, so "1,500" under the point is 1500 and "12,5" under the comma 12.5. */
+  /** Read by the account's delimiter, so "1,500" under the point is 1500, and "12,5" is 12.5 under both. */
   setTaskRate(text: string): void {
+    this._rateText = text;
     this._rate = readAmount(text);
     this.notifyListeners();
   }
 
   setBudgetValue(text: string): void {
+    this._budgetText = text;
     this._budgetValue = readAmount(text);
     this.notifyListeners();
   }
@@ -211,6 +216,17 @@ export class NewEditTaskPageModel extends BaseModel {
 
   get isNameValid(): boolean {
     return this.nameValidator(this._name) === null;
+  }
+
+  /** A typed rate or budget is checked only where its field takes input; untouched, the stored value stands. */
+  get areAmountsValid(): boolean {
+    const refused = (enabled: boolean, text: string | null) =>
+      enabled && text !== null && this.amountValidator(text) !== null;
+    return !refused(this.rateEnabled, this._rateText) && !refused(this.enableBudgetInput, this._budgetText);
+  }
+
+  get isFormValid(): boolean {
+    return this.isNameValid && this.areAmountsValid;
   }
 
   // Rights
@@ -313,10 +329,10 @@ export class NewEditTaskPageModel extends BaseModel {
     return new SmallTextFieldComponentModel(this._locator, {
       title: 'TASK RATE',
       hintText: "Enter task's rate ",
-      textInputType: 'signedDecimal',
-      value: this.rateText,
+      textInputType: 'decimal',
+      value: this.rateEnabled ? (this._rateText ?? this.rateText) : this.rateText,
       onChanged: (text) => this.setTaskRate(text),
-      validationFunction: this.nameValidator,
+      validationFunction: this.amountValidator,
       validationEnabled: this._validationEnabled,
       enabled: this.rateEnabled,
     });
@@ -326,11 +342,11 @@ export class NewEditTaskPageModel extends BaseModel {
     return new SmallTextFieldComponentModel(this._locator, {
       title: 'TASK BUDGET',
       hintText: 'Enter task budget (h)',
-      textInputType: 'signedDecimal',
+      textInputType: 'decimal',
       prefixText: this.budgetPrefix,
-      value: this.budgetText,
+      value: this.enableBudgetInput ? (this._budgetText ?? this.budgetText) : this.budgetText,
       onChanged: (text) => this.setBudgetValue(text),
-      validationFunction: this.nameValidator,
+      validationFunction: this.amountValidator,
       validationEnabled: this._validationEnabled,
       enabled: this.enableBudgetInput,
     });
@@ -362,7 +378,7 @@ export class NewEditTaskPageModel extends BaseModel {
   }
 
   async create(scope: NavigationScope): Promise<void> {
-    if (!this.isNameValid) {
+    if (!this.isFormValid) {
       this.setValidationEnabled();
       return;
     }
@@ -397,7 +413,7 @@ export class NewEditTaskPageModel extends BaseModel {
   async save(scope: NavigationScope): Promise<void> {
     const row = this.projectTaskListFlat;
     if (row === null) return;
-    if (!this.isNameValid) {
+    if (!this.isFormValid) {
       this.setValidationEnabled();
       return;
     }

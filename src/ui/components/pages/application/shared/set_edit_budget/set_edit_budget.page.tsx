@@ -83,7 +83,7 @@ export function SetEditBudgetPage() {
                     hintText: '0.0',
                     value: model.limitText,
                     onChanged: (text) => model.setLimitText(text),
-                    textInputType: 'signedDecimal',
+                    textInputType: 'decimal',
                     title: 'ENTER BUDGET LIMIT',
                     validationFunction: model.limitValidator,
                     validationEnabled: model.validationEnabled,

@@ -37,7 +37,7 @@ export interface AccountManagePageFrameProps<T extends ManagedItem> {
   readonly items: readonly T[];
   /** The rows of a non-empty list. */
   readonly list: ReactNode;
-  /** Shown in place of the empty-list placeholder. */
+  /** Shown under the caption in place of the empty-list placeholder, which has no caption above it. */
   readonly empty?: ReactNode;
   /** Called while the list is scrolled within a screen of its end. */
   readonly onNearEnd?: () => void;
@@ -101,7 +101,9 @@ export function AccountManagePageFrame<T extends ManagedItem>({
         }
       >
         {typeof band === 'number' ? <View style={{ height: Dimensions.get('window').height * band }} /> : band}
-        {empty ? null : <Text style={[AppTheme.textTheme.bodySmall, styles.caption]}>{texts.caption}</Text>}
+        {empty && emptyContent === undefined ? null : (
+          <Text style={[AppTheme.textTheme.bodySmall, styles.caption]}>{texts.caption}</Text>
+        )}
         {empty && emptyContent !== undefined ? (
           emptyContent
         ) : empty ? (

@@ -1,5 +1,7 @@
 import { NavigationResult } from '@/classes/navigation_result';
 import { Tag } from '@/classes/tag';
+import { type TaskPreview } from '@/classes/task_preview';
+import { type EditTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tasks/edit_task/edit_task.bottom_sheet.model';
 import {
   answer,
   client,
@@ -97,6 +99,31 @@ describe('the manage pages', () => {
     await creating;
     model.insertToListView(h.data.tagList?.[0] as Tag);
     expect([listener.mock.calls.length, fades(model.listKey, 2)]).toEqual([1, [null, null]]);
+  });
+
+  test('a template archived in its sheet: the page redraws with the stored row, and the sheet reopens archived', async () => {
+    const stored = { id: 7, name: 'Design v2', listName: 'Task list', rate: 0, common: true, approved: true };
+    const h = await accountHarness({ responder: answer(200, { ...stored, archived: true }) });
+    const model = new AccountManageTasksPageModel(h.locator);
+    const redraws = jest.fn();
+    model.addListener(redraws);
+    const opened = jest.spyOn(h.builder, 'showStatefulBottomSheet');
+    const row = model.allTasks[0] as TaskPreview;
+    const editing = model.openEditor(row);
+    while (h.builder.sheets.length === 0) await settle();
+    const archived = taskPreview(7, 'Design v2', true);
+    h.data.updateExistingTaskPreview(archived);
+    h.builder.sheets[0]?.scope.close(new NavigationResult(archived));
+    await editing;
+    expect([redraws.mock.calls.length > 0, model.allTasks]).toEqual([true, [archived]]);
+
+    // The stale row still says active; the template as loaded decides.
+    const reopening = model.openEditor(row);
+    while (h.builder.sheets.length === 0) await settle();
+    const sheet = opened.mock.calls[1]?.[2] as EditTaskBottomSheetModel;
+    expect([sheet.archived, sheet.name]).toEqual([true, 'Design v2']);
+    h.builder.sheets[0]?.scope.close();
+    await reopening;
   });
 
   test('the controller moves fades with their rows as rows come and go', () => {

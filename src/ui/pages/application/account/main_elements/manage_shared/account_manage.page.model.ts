@@ -124,12 +124,17 @@ export abstract class AccountManagePageModel<T extends ManagedItem> extends Base
     this.notifyListeners();
   }
 
-  /** An edited item's row, at its new place, is built again and fades in. */
+  /**
+   * An edited item's row, at its new place, is built again and fades in. The page redraws too: a page that does
+   * not follow the data store would otherwise keep the old rows, and their taps the old items.
+   */
   refreshListView(item: T): void {
     const index = this.items.findIndex((candidate) => candidate.id === item.id);
-    if (index < 0) return;
-    this.listKey.removeItem(index);
-    this.listKey.insertItem(index);
+    if (index >= 0) {
+      this.listKey.removeItem(index);
+      this.listKey.insertItem(index);
+    }
+    this.notifyListeners();
   }
 
   /** From a tap: an aborted request was already shown to the user, so it is only noted. */

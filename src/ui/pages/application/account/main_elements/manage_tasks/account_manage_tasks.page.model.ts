@@ -55,7 +55,8 @@ export class AccountManageTasksPageModel extends AccountManagePageModel<TaskPrev
     const result = await this._builder.showStatefulBottomSheet<TaskPreview, EditTaskBottomSheetModel>(
       (model, scope) => EditTaskBottomSheet.build(model, scope),
       'edit_task_bottom_sheet',
-      new EditTaskBottomSheetModel(this._locator, task.archived === true, extended),
+      // The template as the server just answered it, not the row, decides whether it can only be restored.
+      new EditTaskBottomSheetModel(this._locator, extended.archived, extended),
       EditTaskBottomSheet.options,
     );
     if (result !== undefined) this.refreshListView(result.result);

@@ -12,10 +12,16 @@ import { AccountSheetModel } from '@/ui/views/bottom_sheets/application/account/
 /** Longest pause between two taps of the title that still counts them as one run. */
 export const TAP_GAP_MS = 1999;
 
+/** The name and e-mail as typed, which the sheet shows again when the endpoint chooser is left by back. */
+export interface ProfileDraft {
+  readonly name: string;
+  readonly email: string;
+}
+
 /** "Edit profile": the signed-in user's name and e-mail, and the hidden way to the endpoint chooser. */
 export class EditProfileBottomSheetModel extends AccountSheetModel {
   private readonly _signOut: ScreenSignOut;
-  private readonly _reopen: () => Promise<unknown>;
+  private readonly _reopen: (draft: ProfileDraft) => Promise<unknown>;
   private readonly _now: () => number;
   private _name: string;
   private _email: string;
@@ -23,17 +29,23 @@ export class EditProfileBottomSheetModel extends AccountSheetModel {
   private _taps = 0;
 
   /**
-   * @param reopen opens a fresh profile sheet (the sheet's own, which builds this model)
+   * @param reopen opens a fresh profile sheet showing the draft (the sheet's own, which builds this model)
    * @param now the clock of the title's tap counter, in milliseconds
+   * @param draft what was typed before the chooser opened; none starts from the signed-in user
    */
-  constructor(locator: ServiceLocator, reopen: () => Promise<unknown>, now: () => number = () => Date.now()) {
+  constructor(
+    locator: ServiceLocator,
+    reopen: (draft: ProfileDraft) => Promise<unknown>,
+    now: () => number = () => Date.now(),
+    draft: ProfileDraft | null = null,
+  ) {
     super(locator, 'Edit profile');
     this._reopen = reopen;
     this._signOut = locator.get(SignOutService).forScreen();
     this._now = now;
     const user = this._dataService.user;
-    this._name = user?.name ?? '';
-    this._email = user?.email ?? '';
+    this._name = draft?.name ?? user?.name ?? '';
+    this._email = draft?.email ?? user?.email ?? '';
   }
 
   readonly nameValidation = (text: string | null): string | null => ValidationHelper.requiredNameValidationHelper(text);
@@ -114,12 +126,14 @@ export class EditProfileBottomSheetModel extends AccountSheetModel {
 
   /**
    * Sheets are drawn above every page, so the sheet steps aside while the chooser is up; left by back, the
-   * chooser gives way to a fresh profile sheet again. After its "Save" the user is signed out and nothing returns.
+   * chooser gives way to a profile sheet again, as the person left it. After its "Save" the user is signed out
+   * and nothing returns.
    */
   toEndpointScreen(scope: NavigationScope): void {
     Keyboard.dismiss();
     this._breadcrumb('!!!Navigated to Instance Switcher screen!!!');
     const reopen = this._reopen;
+    const draft: ProfileDraft = { name: this._name, email: this._email };
     const data = this._dataService;
     this._navigationService.pop(scope);
     this.run('Open the endpoint chooser', () =>
@@ -127,7 +141,7 @@ export class EditProfileBottomSheetModel extends AccountSheetModel {
         .slideUp(() => SetApiEndpointScreen.build())
         .then(async () => {
           if (data.user === null) return;
-          await reopen();
+          await reopen(draft);
         }),
     );
   }

@@ -8,7 +8,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { BottomSheetAppBarComponent } from '@/ui/components/app_bars/bottom_sheet_app_bar/bottom_sheet_app_bar.component';
 import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text_field/small_text_field.component';
 import { BaseView } from '@/ui/views/base/base.view';
-import { EditProfileBottomSheetModel } from './edit_profile.bottom_sheet.model';
+import { EditProfileBottomSheetModel, type ProfileDraft } from './edit_profile.bottom_sheet.model';
 
 function EditProfileContent({
   model,
@@ -38,26 +38,47 @@ function EditProfileContent({
 }
 
 /** "Edit profile": every user's name and e-mail; five quick taps on the title open the endpoint chooser. */
-export function EditProfileBottomSheet({ scope }: { readonly scope: NavigationScope }) {
+export function EditProfileBottomSheet({
+  scope,
+  draft = null,
+}: {
+  readonly scope: NavigationScope;
+  readonly draft?: ProfileDraft | null;
+}) {
   const locator = useLocator();
   return (
-    <BaseView key="edit_profile_bottom_sheet" create={() => EditProfileBottomSheet.createModel(locator)}>
+    <BaseView
+      key="edit_profile_bottom_sheet"
+      create={() => EditProfileBottomSheet.createModel(locator, undefined, draft)}
+    >
       {(model) => <EditProfileContent model={model} scope={scope} />}
     </BaseView>
   );
 }
 
-EditProfileBottomSheet.build = (scope: NavigationScope): ReactNode => <EditProfileBottomSheet scope={scope} />;
+EditProfileBottomSheet.build = (scope: NavigationScope, draft: ProfileDraft | null = null): ReactNode => (
+  <EditProfileBottomSheet scope={scope} draft={draft} />
+);
 
 EditProfileBottomSheet.options = { keyboardPadding: true, testID: 'edit_profile_sheet' } satisfies SheetOptions;
 
-/** The sheet's model, which opens a fresh sheet of this kind when the endpoint chooser is left by back. */
-EditProfileBottomSheet.createModel = (locator: ServiceLocator, now?: () => number): EditProfileBottomSheetModel =>
+/** The sheet's model, which opens a sheet of this kind with its draft when the endpoint chooser is left by back. */
+EditProfileBottomSheet.createModel = (
+  locator: ServiceLocator,
+  now?: () => number,
+  draft: ProfileDraft | null = null,
+): EditProfileBottomSheetModel =>
   new EditProfileBottomSheetModel(
     locator,
-    () =>
-      locator.get(BuilderHelper).showStatelessBottomSheet(EditProfileBottomSheet.build, EditProfileBottomSheet.options),
+    (kept) =>
+      locator
+        .get(BuilderHelper)
+        .showStatelessBottomSheet(
+          (scope) => EditProfileBottomSheet.build(scope, kept),
+          EditProfileBottomSheet.options,
+        ),
     now,
+    draft,
   );
 
 const styles = StyleSheet.create({

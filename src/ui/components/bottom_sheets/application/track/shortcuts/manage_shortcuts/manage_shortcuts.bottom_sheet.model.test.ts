@@ -1,4 +1,5 @@
-import { Shortcut } from '@/classes/shortcut';
+import { type Shortcut } from '@/classes/shortcut';
+import { favouriteOf } from '@/classes/shortcut.fixture';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { ShortcutService } from '@/services/application/shortcut.service';
 import { DataService } from '@/services/data.service';
@@ -18,28 +19,7 @@ import {
   shortcutTitle,
 } from './manage_shortcuts.bottom_sheet.model';
 
-function favourite(id: number, name: string | null): Shortcut {
-  return new Shortcut({
-    id,
-    name,
-    projectName: null,
-    taskName: null,
-    colorId: 2,
-    clientName: null,
-    start: null,
-    end: null,
-    duration: null,
-    billable: null,
-    expense: null,
-    customField1: null,
-    customField2: null,
-    customField3: null,
-    tagIds: null,
-    tags: [],
-    projectId: null,
-    taskId: null,
-  });
-}
+const favourite = (id: number, name: string | null): Shortcut => favouriteOf({ id, name, colorId: 2 });
 
 /** The data store's favourites, as the real store keeps them: replaced, sorted by id, notifying. */
 class ShortcutStore extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { LogAttachment } from '@/classes/log_attachment';
 import { LogTime } from '@/classes/log_time';
 import { NavigationResult } from '@/classes/navigation_result';
-import { Shortcut } from '@/classes/shortcut';
+import { favouriteOf } from '@/classes/shortcut.fixture';
 import { Tag } from '@/classes/tag';
 import { DateTime } from '@/converters/date_time';
 import { DeviceClock } from '@/converters/device_clock';
@@ -41,29 +41,6 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 const tag = (id: number, name: string) =>
   new Tag({ id, name, hexColor: '#007bff', archived: false, dateArchived: null });
 
-function favourite(fields: Partial<Shortcut> = {}): Shortcut {
-  return new Shortcut({
-    id: 5,
-    name: 'Standup',
-    projectName: null,
-    taskName: null,
-    colorId: null,
-    clientName: null,
-    start: null,
-    end: null,
-    duration: null,
-    billable: null,
-    expense: null,
-    customField1: null,
-    customField2: null,
-    customField3: null,
-    tagIds: null,
-    tags: [],
-    projectId: null,
-    taskId: null,
-    ...fields,
-  });
-}
 
 describe('the action', () => {
   test.each([
@@ -238,7 +215,7 @@ describe('project and task choices', () => {
 describe('filling from a favourite', () => {
   test('time, tags, description, then project, task, expense, cost and billable flag', async () => {
     const start = DateTime.local(2024, 1, 2, 8, 45);
-    const shortcut = favourite({
+    const shortcut = favouriteOf({
       start,
       duration: 1800,
       tagIds: [2, 1],
@@ -265,7 +242,7 @@ describe('filling from a favourite', () => {
   });
 
   test('a favourite of a project the user may not log to keeps only what needs no project', async () => {
-    const shortcut = favourite({ projectId: 99, taskId: 5, expense: 9, billable: true, duration: 600 });
+    const shortcut = favouriteOf({ projectId: 99, taskId: 5, expense: 9, billable: true, duration: 600 });
     const { model, services } = await form(TODAY, { shortcutData: shortcut });
     await settle();
     expect([model.selectedProject, model.selectedProjectTask, model.expense, model.isLogBillable]).toEqual([
@@ -278,7 +255,7 @@ describe('filling from a favourite', () => {
   });
 
   test('a favourite without a project still brings its expense and billable flag', async () => {
-    const shortcut = favourite({ projectId: null, expense: 12, billable: true, duration: 600 });
+    const shortcut = favouriteOf({ projectId: null, expense: 12, billable: true, duration: 600 });
     const { model, services } = await form(TODAY, { shortcutData: shortcut });
     await settle();
     expect([model.selectedProject, model.expense, model.isLogBillable]).toEqual([null, 12, true]);
@@ -287,7 +264,7 @@ describe('filling from a favourite', () => {
   });
 
   test('from the timesheet the cell keeps its day and current time, whatever the preset holds', async () => {
-    const shortcut = favourite({ start: DateTime.local(2024, 1, 2, 8, 45), projectId: 1 });
+    const shortcut = favouriteOf({ start: DateTime.local(2024, 1, 2, 8, 45), projectId: 1 });
     const { model } = await form(YESTERDAY, { shortcutData: shortcut, openingFromTimesheetTracker: true });
     expect(model.dateFrom?.toLocalOffsetText()).toBe(DateTime.local(2024, 5, 7, 10, 17).toLocalOffsetText());
   });

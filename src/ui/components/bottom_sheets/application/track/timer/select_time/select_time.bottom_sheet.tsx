@@ -16,6 +16,7 @@ import { ConfirmDialogModel } from '@/ui/components/dialogs/confirm/confirm.dial
 import { CupertinoPickerComponent } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component';
 import { CupertinoPickerComponentModel } from '@/ui/components/inputs/core/cupertino_picker/cupertino_picker.component.model';
 import { KitColors } from '@/ui/components/kit.colors';
+import { switchKnob } from '@/ui/components/inputs/small/small_switch/switch_knob';
 import { type SelectTimeBottomSheetModel } from './select_time.bottom_sheet.model';
 import { TimeOfDayPickerDialog } from './time_of_day_picker.dialog';
 
@@ -142,9 +143,10 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
               true: `${model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent}80`,
               false: KitColors.border,
             }}
-            thumbColor={
-              model.timeEnabled ? (model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent) : KitColors.white
-            }
+            {...switchKnob(model.timeEnabled, {
+              on: model.shouldLockDurationDialog ? KitColors.grey : KitColors.accent,
+              off: KitColors.white,
+            })}
           />
           {label('Start/End', model.timeEnabled)}
         </View>

@@ -1,4 +1,5 @@
-import { Shortcut } from '@/classes/shortcut';
+import { type Shortcut } from '@/classes/shortcut';
+import { favouriteOf } from '@/classes/shortcut.fixture';
 import { DateTime } from '@/converters/date_time';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
@@ -11,28 +12,8 @@ import {
   type ShortcutStripSheets,
 } from './horizontal_shortcut_list.fragment.model';
 
-function favourite(id: number, name: string | null = `Favourite ${id}`): Shortcut {
-  return new Shortcut({
-    id,
-    name,
-    projectName: null,
-    taskName: null,
-    colorId: 2,
-    clientName: null,
-    start: null,
-    end: null,
-    duration: null,
-    billable: null,
-    expense: null,
-    customField1: null,
-    customField2: null,
-    customField3: null,
-    tagIds: null,
-    tags: [],
-    projectId: null,
-    taskId: null,
-  });
-}
+const favourite = (id: number, name: string | null = `Favourite ${id}`): Shortcut =>
+  favouriteOf({ id, name, colorId: 2 });
 
 class Store extends ChangeNotifier {
   shortcutList: readonly Shortcut[] | null = [favourite(2), favourite(5)];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Shortcut } from '@/classes/shortcut';
+import { type Shortcut } from '@/classes/shortcut';
+import { favouriteOf } from '@/classes/shortcut.fixture';
 import { DateTime } from '@/converters/date_time';
 import { LocatorContext } from '@/ui/views/base/locator.context';
 import { LogService } from '@/services/application/log.service';
@@ -10,28 +11,7 @@ import { KitFixture } from '@/ui/components/kit.fixture';
 import { type ShortcutStripSheets } from './horizontal_shortcut_list.fragment.model';
 import { ShortcutStrip } from './horizontal_shortcut_list.fragment';
 
-function favourite(id: number, name: string | null): Shortcut {
-  return new Shortcut({
-    id,
-    name,
-    projectName: null,
-    taskName: null,
-    colorId: 2,
-    clientName: null,
-    start: null,
-    end: null,
-    duration: null,
-    billable: null,
-    expense: null,
-    customField1: null,
-    customField2: null,
-    customField3: null,
-    tagIds: null,
-    tags: [],
-    projectId: null,
-    taskId: null,
-  });
-}
+const favourite = (id: number, name: string | null): Shortcut => favouriteOf({ id, name, colorId: 2 });
 
 class Store extends ChangeNotifier {
   shortcutList: readonly Shortcut[] | null = [favourite(3, 'Weekly planning'), favourite(7, null)];

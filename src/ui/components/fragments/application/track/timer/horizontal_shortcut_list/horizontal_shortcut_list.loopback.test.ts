@@ -1,29 +1,21 @@
 /**
  * @jest-environment node
  */
-import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
 import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';
 import { LoggingService } from '@/services/logging.service';
 import { ServiceLocator } from '@/services/locator/service_locator';
-import { LogNotificationsService } from '@/services/signalr/log_notifications.service';
+import { type LogNotificationsService } from '@/services/signalr/log_notifications.service';
 import { FakeAnalytics, FakeCrashReporter, FakeSnackbar } from '@/testing/log_store.fixtures';
 import { HorizontalShortcutListFragmentModel } from './horizontal_shortcut_list.fragment.model';
-import { standInPipeline } from '@/testing/stand_in_pipeline';
-
-// The component preset replaces fetch with a stub and keeps Node's own under this name; the stand-in needs the real one.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable under the component preset.");
-globalThis.fetch = nodeFetch;
-
-// The test command makes the stand-in's certificate and trusts it; without it the loopback cannot be reached.
-const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
-const describeLoopback = reachable ? describe : describe.skip;
+import { loopbackStandIn, loopbackWednesday } from '@/testing/loopback_stand_in';
+import { loopbackDataServicePlatform, loopbackLogHub, standInPipeline } from '@/testing/stand_in_pipeline';
+import { until } from '@/testing/until';
 
 jest.setTimeout(30_000);
 
-let standIn: RunningStandIn;
+const standIn = loopbackStandIn({ today: loopbackWednesday });
 let hub: LogNotificationsService | null = null;
 
 /** The plain user's device: the real data store, filled from the server and followed through the hub. */
@@ -36,35 +28,13 @@ async function device() {
     http,
     logging: silent,
     snackbar,
-    messaging: { subscribeToTopic: () => Promise.resolve() },
-    localStorage: { getBoolValue: () => null, setBoolValue: () => Promise.resolve() },
-    crashReporter: {
-      recordError: () => Promise.resolve(),
-      setUserIdentifier: () => Promise.resolve(),
-      setCustomKey: () => Promise.resolve(),
-    },
-    analytics: { setUserId: () => Promise.resolve(), setUserProperty: () => Promise.resolve() },
-    segment: { identify: () => Promise.resolve() },
+    ...loopbackDataServicePlatform,
   });
   await data.loadInitialData();
   const crash = new FakeCrashReporter();
   const logs = new LogService(configuration, http, snackbar, data, crash, new FakeAnalytics());
   const timer = new RunningLogService(configuration, http, data, logs, snackbar, crash, silent);
-  hub = new LogNotificationsService({
-    configuration: {
-      signalrEnabled: true,
-      signalrUrl: standIn.origin,
-      signalrRetryCount: 2,
-      signalrRetryMilisecondsTimeout: 200,
-    },
-    session,
-    logging: silent,
-    print: () => undefined,
-    runningLog: timer,
-    logs,
-    data,
-    loading: { isLoading: false },
-  });
+  hub = loopbackLogHub(standIn.origin, { session, logging: silent, runningLog: timer, logs, data });
   await hub.connect();
   const locator = new ServiceLocator();
   locator.register(DataService, () => data);
@@ -73,27 +43,8 @@ async function device() {
   return { data, locator, snackbar };
 }
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (condition()) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-describeLoopback('the favourites strip against the stand-in', () => {
-  beforeAll(async () => {
-    LoggingService.turnOffPrinting();
-    standIn = await startStandIn();
-  });
-
-  afterAll(async () => {
-    await standIn?.stop();
-  });
-
-  beforeEach(async () => {
-    await standIn.controlPost('/reset');
-  });
+describe('the favourites strip against the stand-in', () => {
+  beforeAll(() => LoggingService.turnOffPrinting());
 
   afterEach(async () => {
     await hub?.disconnect();

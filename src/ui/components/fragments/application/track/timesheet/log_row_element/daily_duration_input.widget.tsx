@@ -1,13 +1,18 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { type LogProjectTask } from '@/classes/log_project_task';
 import { IconName } from '@/enums/icon_name.enum';
+import { LoadingService } from '@/services/loading.service';
+import { useLocator } from '@/ui/views/base/locator.context';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { useTap } from '@/ui/views/base/use_tap.hook';
+import { caretTapProps, putCaretAtEnd } from './cell_caret';
 import { subscribeKeyboardVisibility } from './keyboard_visibility';
+import { toolbarHeight } from './timesheet_keyboard_toolbar';
 import { type TimesheetToolbarState } from './timesheet_keyboard_toolbar.state';
+import { TimesheetListRevealContext } from './timesheet_list_reveal';
 import { TrackLogRowElementFragmentModel } from './track_log_row_element.fragment.model';
 import { KitColors } from '@/ui/components/kit.colors';
 
@@ -68,8 +73,11 @@ export interface DailyDurationInputWidgetProps {
 /** One duration cell: the day's name, its total to type over, its approval colour, a log count and a details line. */
 export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDurationInputWidgetProps) {
   const model = useModel(useProvidedModel(TrackLogRowElementFragmentModel));
+  // A save holds the overlay; the cells follow it, so that nothing is typed under it.
+  useModel(useLocator().get(LoadingService));
+  const reveal = useContext(TimesheetListRevealContext);
   const tap = useTap();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const controller = model.textControllers[cell];
   const text = useSyncExternalStore(
     (listener) => controller?.subscribe(listener) ?? (() => undefined),
@@ -80,8 +88,12 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
   useEffect(() => {
     const node = model.focusNodes[cell];
     node?.attach(() => input.current?.blur());
-    return () => node?.attach(null);
-  }, [model, cell]);
+    return () => {
+      node?.attach(null);
+      // A cell rebuilt while it had the focus takes the bar with it.
+      toolbar.blur(model, cell);
+    };
+  }, [model, cell, toolbar]);
 
   // The keyboard going away ends the entry: the cell being edited then saves.
   useEffect(() => {
@@ -99,39 +111,57 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
   const dayNumber = TrackLogRowElementFragmentModel.dayNumberOfCell(cell);
   const editable = model.isCellEditable(cell);
   const dayName = model.getShortDayName(cell);
+  // Wherever the finger lands, typing goes on after the last character.
+  const caretToEnd = () => putCaretAtEnd(input.current, controller?.text ?? '');
 
   return (
-    <View testID={testID} style={{ marginRight: width * (weekend ? 0.013 : 0.045) }}>
-      <View
-        testID={`${testID}-box`}
-        style={[styles.box, { width: boxWidth, height: width * 0.158, borderColor: model.getLogStatusColor(cell) }]}
-      >
-        <Text style={styles.dayName}>{dayName}</Text>
-        <TextInput
-          ref={input}
-          testID={`${testID}-input`}
-          accessibilityLabel={`${dayName} duration`}
-          value={text}
-          onChangeText={(value) => {
-            if (controller !== undefined) controller.text = value;
-          }}
-          onFocus={() => toolbar.focus(model, cell)}
-          onBlur={() => {
-            toolbar.blur(model, cell);
-            tap('Saving the timesheet cell', () => model.addLog(dayNumber, controller?.text ?? ''));
-          }}
-          placeholder="-"
-          placeholderTextColor={KitColors.accent}
-          inputMode="decimal"
-          keyboardType="numeric"
-          returnKeyType="done"
-          maxLength={6}
-          autoCorrect={false}
-          spellCheck={false}
-          editable={editable}
-          selectTextOnFocus={false}
-          style={styles.input}
-        />
+    <View testID={testID}>
+      <View style={{ paddingRight: width * (weekend ? 0.013 : 0.045) }}>
+        <View
+          testID={`${testID}-box`}
+          style={[styles.box, { width: boxWidth, height: width * 0.158, borderColor: model.getLogStatusColor(cell) }]}
+        >
+          <View style={styles.dayNameColumn}>
+            <Text style={styles.dayName}>{dayName}</Text>
+            <View style={{ height: height * 0.04 }} />
+          </View>
+          <View style={styles.fieldLayer} pointerEvents="box-none">
+            <TextInput
+              ref={input}
+              testID={`${testID}-input`}
+              accessibilityLabel={`${dayName} duration`}
+              // An approved day's cell is out of reach: no tap, no Tab, no key of the bar.
+              aria-disabled={!editable}
+              value={text}
+              onChangeText={(value) => {
+                if (controller !== undefined) controller.text = value;
+              }}
+              onFocus={() => {
+                caretToEnd();
+                toolbar.focus(model, cell);
+                reveal(input.current, toolbarHeight(logCount));
+              }}
+              onBlur={() => {
+                toolbar.blur(model, cell);
+                tap('Saving the timesheet cell', () => model.addLog(dayNumber, controller?.text ?? ''));
+              }}
+              {...caretTapProps(caretToEnd)}
+              placeholder="-"
+              placeholderTextColor={KitColors.accent}
+              inputMode="decimal"
+              keyboardType="numeric"
+              returnKeyType="done"
+              maxLength={6}
+              autoCorrect={false}
+              spellCheck={false}
+              editable={model.acceptsKeys(cell)}
+              selectTextOnFocus={false}
+              contextMenuHidden
+              // The hint "-" is drawn larger than the figures.
+              style={[styles.input, text === '' ? styles.hint : null]}
+            />
+          </View>
+        </View>
         {logCount >= 2 ? (
           <View
             testID={`${testID}-badge`}
@@ -155,23 +185,29 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 5,
     alignItems: 'center',
+    justifyContent: 'center',
     overflow: 'visible',
   },
+  // The day's name and the field lie over each other, both centred in the box.
+  dayNameColumn: { alignItems: 'center' },
   dayName: { color: KitColors.grey, fontSize: 14, marginTop: 5 },
+  fieldLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
   input: {
     color: KitColors.formValue,
     fontSize: 15,
+    lineHeight: 20,
     textAlign: 'center',
     width: '100%',
-    paddingTop: 6,
-    paddingBottom: 4,
+    paddingTop: 25,
+    paddingBottom: 10,
     borderWidth: 0,
     outlineStyle: 'none',
   } as object,
+  hint: { fontSize: 20 },
   badge: {
     position: 'absolute',
-    top: -9,
-    right: -9,
+    top: 0,
+    right: 9,
     width: 18,
     height: 18,
     borderRadius: 11,

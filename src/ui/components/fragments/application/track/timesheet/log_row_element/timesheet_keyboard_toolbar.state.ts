@@ -14,7 +14,9 @@ export class TimesheetToolbarState extends ChangeNotifier {
     return this._focused;
   }
 
+  /** A cell that cannot be edited never gets the bar. */
   focus(row: TrackLogRowElementFragmentModel, cell: number): void {
+    if (!row.isCellEditable(cell)) return;
     this._focused = { row, cell };
     this.notifyListeners();
   }
@@ -26,10 +28,10 @@ export class TimesheetToolbarState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A key of the toolbar: the character goes after the text of the focused cell. */
+  /** A key of the toolbar: the character goes after the text of the focused cell, if it takes keys now. */
   append(character: string): void {
     const focused = this._focused;
-    if (focused === null) return;
+    if (focused === null || !focused.row.acceptsKeys(focused.cell)) return;
     const controller = focused.row.textControllers[focused.cell];
     if (controller === undefined || controller.text.length >= 6) return;
     controller.text = `${controller.text}${character}`;

@@ -9,6 +9,13 @@ import { type TimesheetToolbarState } from './timesheet_keyboard_toolbar.state';
 import { KitColors } from '@/ui/components/kit.colors';
 
 const KEYS = [':', ',', '.'] as const;
+const ACTION_BAR_HEIGHT = 45;
+const FOOTER_HEIGHT = 50;
+
+/** How tall the bar stands over the list for a day of that many logs. */
+export function toolbarHeight(logCount: number): number {
+  return logCount <= 1 ? ACTION_BAR_HEIGHT + FOOTER_HEIGHT : FOOTER_HEIGHT;
+}
 
 /** How far the on-screen keyboard covers the window. */
 function useKeyboardInset(): number {
@@ -30,8 +37,9 @@ export function TimesheetKeyboardToolbar({ state }: { readonly state: TimesheetT
   if (focused === null) return null;
   const { row, cell } = focused;
   const logs = row.getLogProjectTaskForDetails(cell);
+  // The day's logs as they are at the press: the bar is not redrawn when a log changes.
   const openDetails = () => {
-    tap('Opening the log details', () => row.openEditOrNewLogDialog(logs, cell));
+    tap('Opening the log details', () => row.openEditOrNewLogDialog(row.getLogProjectTaskForDetails(cell), cell));
   };
   return (
     <View testID="timesheet-keyboard-toolbar" style={[styles.toolbar, { bottom: inset, width }]} {...keepFocusProps}>
@@ -78,7 +86,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -1 },
     elevation: 6,
   },
-  actionBar: { height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  actionBar: { height: ACTION_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   detailsButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,7 +97,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#DDE1E5',
   },
   detailsText: { color: KitColors.formValue, fontSize: 14, fontWeight: '600' },
-  footer: { height: 50, flexDirection: 'row' },
+  footer: { height: FOOTER_HEIGHT, flexDirection: 'row' },
   key: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   keyText: { color: '#000000', fontWeight: '900', fontSize: 24 },
 });

@@ -170,8 +170,22 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
     return index < 0 ? -1 : (((this._firstDayOrdinal + index) % 7) + 6) % 7;
   }
 
+  /**
+   * The row as the log store holds it now. The grid keeps this component while what it shows stays the same, so
+   * a log's other details (billable, times, tags, custom fields) may have changed since it was built.
+   */
+  get currentRow(): TimesheetRow {
+    const built = this.timesheetRow;
+    const current = this._logs.timesheetRowList.find((row) => row.rowNo === built.rowNo);
+    const same =
+      current !== undefined &&
+      (current.project?.id ?? null) === (built.project?.id ?? null) &&
+      (current.task?.id ?? null) === (built.task?.id ?? null);
+    return same ? current : built;
+  }
+
   private _day(cell: number): TimesheetDay | null {
-    return this.timesheetRow.days[this.getCalculatedDayNumber(cell, true)] ?? null;
+    return this.currentRow.days[this.getCalculatedDayNumber(cell, true)] ?? null;
   }
 
   /** The cell of a day number: 1 to 6 for cells 0 to 5, 0 for cell 6. */
@@ -211,6 +225,11 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
 
   isCellEditable(cell: number): boolean {
     return this.getLogStatus(cell) !== ActivityStatus.Approved;
+  }
+
+  /** While "Processing..." is up no cell takes a key: what is typed then would start a second save. */
+  acceptsKeys(cell: number): boolean {
+    return this.isCellEditable(cell) && !this._loading.isLoading;
   }
 
   numberOfLogs(cell: number): number {
@@ -334,6 +353,10 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
     const total = day.duration;
     const restore = () => this.saveLogDayDuration(dayNumber, total ?? 0);
     const clear = () => this.saveLogDayDuration(dayNumber, null);
+    if (!this.isCellEditable(cell)) {
+      restore();
+      return;
+    }
     if (new SharedFunctions(this._data).isDayLocked(date)) {
       this._snackbar.danger(LOCKED_DAY_TEXT);
       restore();
@@ -417,11 +440,11 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
 
   private async _insertNewLog(seconds: number, date: DateTime): Promise<void> {
     this._breadcrumb('Inserting new log from timesheet.');
-    const project = this.timesheetRow.project;
+    const { project, task } = this.currentRow;
     await this._logs.insertNewLog(
       new InsertLogDto({
         projectId: project?.id ?? null,
-        taskId: project === null ? null : (this.timesheetRow.task?.id ?? null),
+        taskId: project === null ? null : (task?.id ?? null),
         tagIds: null,
         date,
         duration: seconds,
@@ -493,8 +516,8 @@ export class TrackLogRowElementFragmentModel extends BaseModel {
   }
 
   private _shortcut(): Shortcut {
-    const project = this.timesheetRow.project;
-    const task = project === null ? null : this.timesheetRow.task;
+    const { project } = this.currentRow;
+    const task = project === null ? null : this.currentRow.task;
     return new Shortcut({
       id: 0,
       name: null,
