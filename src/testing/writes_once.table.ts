@@ -107,7 +107,7 @@ class RecordingSnackbar {
 const quiet = () => Promise.resolve();
 
 /** One signed-in device: the real pipeline, data store and log services, and a locator for the screen models. */
-export async function writesDevice(standIn: RunningStandIn, email: string) {
+export async function writesDevice(standIn: RunningStandIn, email: string, send?: typeof fetch) {
   const tokens = await new SignInHelper(standIn.origin).signIn(email, standInDemoPassword);
   const events = { signOuts: 0, landings: 0 };
   const session: HttpSession & { accessToken: string | undefined } = {
@@ -130,7 +130,7 @@ export async function writesDevice(standIn: RunningStandIn, email: string) {
     { changeIsLoadingStatus: () => undefined },
     session,
     { replaceNamed: () => void (events.landings += 1) },
-    undefined,
+    send,
     timeoutMilliseconds,
   );
   const configuration = { vorlixUrlAuthority: new URL(standIn.origin).host, vorlixUrlBasePath: '/api' };
@@ -539,6 +539,25 @@ async function projectTasks(device: WritesDevice): Promise<{ id: number; name: s
 
 async function projectTasksNamed(device: WritesDevice, name: string): Promise<number> {
   return (await projectTasks(device)).filter((task) => task.name === name).length;
+}
+
+/**
+ * A fetch that, like Chromium on a reused connection (or OkHttp), sends the first POST to `path` again by itself
+ * when its connection drops before any of the answer, and hands the app only the second answer.
+ */
+export function resendingFetch(path: string): typeof fetch {
+  let resent = false;
+  return async (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    if (resent || init?.method !== 'POST' || url.pathname.toLowerCase() !== path.toLowerCase()) return fetch(input, init);
+    resent = true;
+    try {
+      await (await fetch(input, init)).text();
+    } catch {
+      // The drop the app never learns of.
+    }
+    return fetch(input, init);
+  };
 }
 
 /** One kind under one fault, on a stand-in freshly reset. */

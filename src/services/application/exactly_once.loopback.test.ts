@@ -125,13 +125,13 @@ describe('a write lands once however many of its answers are lost', () => {
     expect(snackbar.dangers).toEqual([]);
   });
 
-  test('a stop whose answer is lost stops the log: the repeat answered "not running" shows no banner', async () => {
+  test('a stop whose answer is lost is found stopped by the reload: sent once, no banner', async () => {
     const { timer, logs, snackbar } = await device();
     const started = await timer.startNewLog(startNow('lost stop'));
     await loseAnswers('POST', '/api/logs/stoptimer', 1);
     const stopped = await timer.stopTimer(DateTime.now(), started.id);
 
-    expect(await seen('POST /api/logs/stoptimer')).toBe(2);
+    expect(await seen('POST /api/logs/stoptimer')).toBe(1);
     expect((await serverLogs()).find((log) => log.id === started.id)?.running).toBe(false);
     expect(stopped).toMatchObject({ id: started.id, running: false });
     expect(timer.istimerRunning).toBe(false);

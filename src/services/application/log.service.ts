@@ -95,6 +95,16 @@ export function readLog(json: unknown): LogProjectTask {
   return CastLogHelper.castLogProjectTaskDto(LogProjectTaskDto.fromJson(json));
 }
 
+/** An answer that is an empty JSON list. */
+function answersNothing(body: string): boolean {
+  try {
+    const json: unknown = JSON.parse(body);
+    return Array.isArray(json) && json.length === 0;
+  } catch {
+    return false;
+  }
+}
+
 /** The states a submission moves to Pending. */
 function isSubmittable(status: ActivityStatus): boolean {
   return status === ActivityStatus.Unsubmitted || status === ActivityStatus.Rejected;
@@ -925,19 +935,23 @@ export class LogService extends ChangeNotifier {
         return status === undefined || isSubmittable(status);
       }),
     );
-    const body = await this._http.httpPost({
+    // Landed when none of the logs is still waiting to be submitted; the answer lists those it moved.
+    const findLanded = async () => {
+      const held = [...(await this._serverLogsOf(dto.logIds)).values()];
+      if (held.some(({ log }) => log.running !== true && isSubmittable(log.status))) return undefined;
+      const moved = held.filter(({ log }) => submittable.has(log.id) && log.status === ActivityStatus.Pending);
+      return JSON.stringify(moved.map(({ json }) => json));
+    };
+    let body = await this._http.httpPost({
       authority: this._authority,
       action: `Submitting logs [${dto.logIds.join(', ')}]`,
       path: this._path('/Admin/submitlogs'),
       body: JSON.stringify(dto.toJson()),
-      // Landed when none of the logs is still waiting to be submitted; the answer lists those it moved.
-      findLanded: async () => {
-        const held = [...(await this._serverLogsOf(dto.logIds)).values()];
-        if (held.some(({ log }) => log.running !== true && isSubmittable(log.status))) return undefined;
-        const moved = held.filter(({ log }) => submittable.has(log.id) && log.status === ActivityStatus.Pending);
-        return JSON.stringify(moved.map(({ json }) => json));
-      },
+      findLanded,
     });
+    // Nothing submitted of logs that were open: a resend of a submit that landed (the network stack resends a
+    // request whose connection dropped), so the reload tells what happened.
+    if (submittable.size > 0 && answersNothing(body)) body = (await findLanded().catch(() => undefined)) ?? body;
     this._crashReporter.log(`submitting ${dto.logIds.length} logs`).catch(() => undefined);
     this._analytics.logEvent(AnalyticsEvent.submitLogs).catch(() => undefined);
     return this._apply(

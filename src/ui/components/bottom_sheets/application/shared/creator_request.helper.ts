@@ -2,6 +2,7 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { type JsonObject } from '@/dtos/base/json_value';
 import { ProjectTaskDto } from '@/dtos/project_task.dto';
 import { ProjectTaskListDto } from '@/dtos/project_task_list.dto';
+import { AnsweredStatusException } from '@/exceptions/answered_status.exception';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { HttpService } from '@/services/http.service';
@@ -149,7 +150,7 @@ export class CreatorRequestHelper {
         found = await this._findLanded(landed, request.action);
         return found === undefined ? undefined : landedAnswer;
       };
-      answer = await this._http.httpPost({ ...call, body: body ?? '{}', findLanded });
+      answer = await this._postOnce(call, body ?? '{}', findLanded);
     } else if (request.method === 'PUT') {
       answer = await this._http.httpPut({ ...call, body, queryParams: request.queryParams });
     } else {
@@ -164,6 +165,28 @@ export class CreatorRequestHelper {
       });
       this._snackbar.danger(`Unknown error occurred while ${request.doing}.`);
       throw new CancelExecutionException(`The answer of ${request.action} could not be read: ${String(error)}`);
+    }
+  }
+
+  /**
+   * A create answered 409 "already exists" may be the resend of one that landed (the network stack resends a
+   * request whose connection dropped): a record of the name that is new since the sheet opened is taken as this
+   * create's; otherwise the refusal stands.
+   */
+  private async _postOnce(
+    call: { readonly authority: string | null | undefined; readonly action: string; readonly path: string },
+    body: string,
+    findLanded: () => Promise<string | undefined>,
+  ): Promise<string> {
+    try {
+      return await this._http.httpPost({ ...call, body, findLanded, handledStatuses: [409] });
+    } catch (error) {
+      if (!(error instanceof AnsweredStatusException)) throw error;
+      const landed = await findLanded().catch(() => undefined);
+      if (landed !== undefined) return landed;
+      this._snackbar.danger(error.message);
+      error.shown = true;
+      throw error;
     }
   }
 
