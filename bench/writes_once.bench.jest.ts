@@ -2,10 +2,8 @@
  * @jest-environment node
  */
 import { startStandIn } from '@stand-in/testing/start_stand_in';
-import { type NavigationResult } from '@/classes/navigation_result';
 import { DeviceClock } from '@/converters/device_clock';
 import { DeviceTimeZone } from '@/converters/device_time_zone';
-import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import {
   judge,
   lostAnswerFaults,
@@ -15,21 +13,15 @@ import {
   writesStandInArguments,
   writesZone,
 } from '@/testing/writes_once.table';
+import { type LoopbackPreset, useNodeFetch } from '@/testing/loopback_preset';
 
 // The screen models run under the component preset; their navigation only closes the scope it is given.
 jest.mock('@/services/navigation/navigation.service', () => ({
-  NavigationService: class {
-    pop(scope: NavigationScope, options: { value?: NavigationResult<unknown> } = {}): void {
-      scope.close(options.value);
-    }
-  },
+  NavigationService: jest.requireActual<LoopbackPreset>('@/testing/loopback_preset').ScopeNavigationService,
 }));
 jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 
-// The component preset replaces fetch with a stub and keeps Node's own under this name; the stand-in needs the real one.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable under the component preset.");
-globalThis.fetch = nodeFetch;
+useNodeFetch();
 
 function report(line: string): void {
   process.stdout.write(`writes: ${line}\n`);

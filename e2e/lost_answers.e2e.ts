@@ -2,8 +2,8 @@ import { type Page } from '@playwright/test';
 
 import { addDays, aWednesday, expect, mondayOf, test, typeInto } from './support/person';
 import { fieldInput, openAccount } from './support/account';
-import { apiAs, control, signInThroughPopup, withPreferences } from './support/stand_in';
-import { openTrack, plainUser, serverLogs } from './support/track';
+import { apiAs, control } from './support/stand_in';
+import { openTimesheet, openTrack, plainUser, serverLogs } from './support/track';
 
 // Writes whose answers are lost on the way back: what the person sees is what the service holds.
 test.use({ today: aWednesday });
@@ -86,10 +86,7 @@ test('a submit whose answer is dropped says "Timesheet submitted." and shows the
   page,
   context,
 }) => {
-  await withPreferences(page, { onboarding_seen: true, daily_track_onboarding_seen: true, weekly_timesheet_track_enabled: true });
-  await page.goto('/');
-  await signInThroughPopup(page, context, plainUser.email);
-  await expect(page.getByTestId('application-track-timesheet')).toBeVisible({ timeout: 20_000 });
+  await openTimesheet(page, context);
   await expect(page.getByTestId('timesheet-week-unsubmitted')).not.toHaveAttribute('aria-label', '0:00');
   const submits = postsTo(page, '/api/Admin/submitlogs');
 

@@ -11,14 +11,12 @@ import { ExpoAuthSession } from './auth_session';
 import { AuthenticationService } from './authentication.service';
 import { SecureKey } from './authentication.service.types';
 import { LocalStorageService } from './local_storage.service';
+import { useNodeFetch } from '@/testing/loopback_preset';
 
 // The app's own OAuth binding refreshing at the stand-in's identity server, with faults on its endpoints.
 jest.setTimeout(30_000);
 
-// The component preset replaces fetch with a stub and keeps Node's own under this name; the stand-in needs the real one.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable under the component preset.");
-globalThis.fetch = nodeFetch;
+useNodeFetch();
 
 const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
 const describeLoopback = reachable ? describe : describe.skip;
@@ -79,7 +77,10 @@ describeLoopback('the real OAuth binding tells a failing identity server from a 
     ['the token endpoint answers 503', { method: 'POST', path: '/identity/connect/token', status: 503 }],
     ['the token endpoint answers 500', { method: 'POST', path: '/identity/connect/token', status: 500 }],
     ['the token endpoint drops the connection', { method: 'POST', path: '/identity/connect/token' }],
-    ['the discovery document answers 503', { method: 'GET', path: '/identity/.well-known/openid-configuration', status: 503 }],
+    [
+      'the discovery document answers 503',
+      { method: 'GET', path: '/identity/.well-known/openid-configuration', status: 503 },
+    ],
   ])('%s: the session stays, and the refresh reports the server unreachable', async (_label, fault) => {
     const { auth, refreshToken, signOuts } = await restoredSession();
     await standIn.controlPost('/faults/fail', { ...fault, count: 1 });

@@ -23,7 +23,8 @@ export const AuthSessionAnswerHelper = Object.freeze({
   /** The token endpoint named by the discovery document. */
   async tokenEndpoint(fetchAnswer: Fetch, discoveryUrl: string): Promise<string> {
     const { status, json } = await AuthSessionAnswerHelper.send(fetchAnswer, discoveryUrl, { method: 'GET' });
-    const endpoint = typeof json === 'object' && json !== null ? (json as { token_endpoint?: unknown }).token_endpoint : undefined;
+    const endpoint =
+      typeof json === 'object' && json !== null ? (json as { token_endpoint?: unknown }).token_endpoint : undefined;
     if (status !== 200 || typeof endpoint !== 'string' || endpoint === '')
       throw new IdentityServerUnreachableException(`The discovery document could not be read (status ${status}).`);
     return endpoint;
@@ -32,7 +33,8 @@ export const AuthSessionAnswerHelper = Object.freeze({
   /** One request whose answer is JSON; a 5xx or a body that is no JSON fails as the server's own failure. */
   async send(fetchAnswer: Fetch, url: string, init: RequestInit): Promise<{ status: number; json: unknown }> {
     const answer = await fetchAnswer(url, { ...init, headers: { Accept: 'application/json', ...init.headers } });
-    if (answer.status >= 500) throw new IdentityServerUnreachableException(`The identity server answered ${answer.status}.`);
+    if (answer.status >= 500)
+      throw new IdentityServerUnreachableException(`The identity server answered ${answer.status}.`);
     const text = await answer.text();
     try {
       return { status: answer.status, json: JSON.parse(text) as unknown };

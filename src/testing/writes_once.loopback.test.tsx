@@ -2,10 +2,8 @@
  * @jest-environment node
  */
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
-import { type NavigationResult } from '@/classes/navigation_result';
 import { DeviceClock } from '@/converters/device_clock';
 import { DeviceTimeZone } from '@/converters/device_time_zone';
-import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { SubmitLogsDto } from '@/dtos/submit_logs.dto';
 import { NewClientBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet.model';
 import {
@@ -18,23 +16,17 @@ import {
   writesStandInArguments,
   writesZone,
 } from './writes_once.table';
+import { type LoopbackPreset, useNodeFetch } from './loopback_preset';
 
 // Every write of the app under every way its answer is lost: one record on the server, and nothing false said.
 jest.mock('@/services/navigation/navigation.service', () => ({
-  NavigationService: class {
-    pop(scope: NavigationScope, options: { value?: NavigationResult<unknown> } = {}): void {
-      scope.close(options.value);
-    }
-  },
+  NavigationService: jest.requireActual<LoopbackPreset>('@/testing/loopback_preset').ScopeNavigationService,
 }));
 jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 
 jest.setTimeout(30_000);
 
-// The component preset replaces fetch with a stub and keeps Node's own under this name; the stand-in needs the real one.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch === undefined) throw new Error("Node's fetch is not reachable under the component preset.");
-globalThis.fetch = nodeFetch;
+useNodeFetch();
 
 const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
 const describeLoopback = reachable ? describe : describe.skip;

@@ -2,16 +2,12 @@ import { ApiClient } from '@stand-in/testing/api.client';
 import { SignInHelper } from '@stand-in/testing/sign_in.helper';
 import { type RunningStandIn } from '@stand-in/testing/start_stand_in';
 import { type NavigationResult } from '@/classes/navigation_result';
-import { UserProject } from '@/classes/user_project';
-import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { DateTime } from '@/converters/date_time';
 import { DeleteLogDto } from '@/dtos/delete_log.dto';
-import { InsertLogDto } from '@/dtos/insert_log.dto';
 import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
 import { SubmitLogsDto } from '@/dtos/submit_logs.dto';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
-import { OriginType } from '@/enums/origin_type.enum';
 import { AccountSettingsSource } from '@/helpers/account_settings.source';
 import { LogService } from '@/services/application/log.service';
 import { ProjectService } from '@/services/application/project.service';
@@ -19,21 +15,14 @@ import { RunningLogService } from '@/services/application/running_log.service';
 import { ShortcutService } from '@/services/application/shortcut.service';
 import { ConnectivityService } from '@/services/connectivity.service';
 import { DataService } from '@/services/data.service';
-import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
-import { FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';
 import { HttpService, type HttpSession } from '@/services/http.service';
-import { IconService } from '@/services/icon.service';
 import { LoadingService } from '@/services/loading.service';
-import { LocalStorageService } from '@/services/local_storage.service';
-import { ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
-import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { RetryService } from '@/services/retry.service';
-import { SegmentAnalytics } from '@/services/segment/segment.analytics';
 import { ProjectNotificationsService } from '@/services/signalr/project_notifications.service';
 import { SignOutService } from '@/services/sign_out.service';
-import { SnackbarService } from '@/services/snackbar.service';
+import { type SnackbarService } from '@/services/snackbar.service';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { NewClientBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_client/new_client.bottom_sheet.model';
 import { NewProjectTaskBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/new_project_task/new_project_task.bottom_sheet.model';
@@ -44,8 +33,9 @@ import { CreateEditProjectPageModel } from '@/ui/components/pages/application/sh
 import { NewEditTaskPageModel } from '@/ui/components/pages/application/shared/new_task/new_edit_task.page.model';
 import { ApplicationAccountPageModel } from '@/ui/pages/application/account/application_account.page.model';
 import { NewTeamMemberPageModel } from '@/ui/pages/application/account/main_elements/manage_team_members/new_team_member/new_team_member.page.model';
-import { MemoryPreferenceStorage } from './memory_preference_storage';
-import { standInDemoPassword } from './stand_in_pipeline';
+import { hourLogDto, timerStartDto } from './log_store.fixtures';
+import { loopbackScreenLocator } from './loopback_locator';
+import { loopbackDataServicePlatform, standInDemoPassword, standInTaskProject } from './stand_in_pipeline';
 
 /**
  * Every POST and upload the app sends, each under the four ways its answer can be lost, against a stand-in:
@@ -134,21 +124,9 @@ export async function writesDevice(standIn: RunningStandIn, email: string, send?
     timeoutMilliseconds,
   );
   const configuration = { vorlixUrlAuthority: new URL(standIn.origin).host, vorlixUrlBasePath: '/api' };
-  const preferences = new LocalStorageService(new MemoryPreferenceStorage());
-  await preferences.initLocalStorage();
-  const crashReporter = { recordError: quiet, setUserIdentifier: quiet, setCustomKey: quiet, log: quiet };
+  const crashReporter = { ...loopbackDataServicePlatform.crashReporter, log: quiet };
   const asSnackbar = snackbar as unknown as SnackbarService;
-  const data = new DataService({
-    configuration,
-    http,
-    logging,
-    snackbar: asSnackbar,
-    messaging: { subscribeToTopic: quiet },
-    localStorage: preferences,
-    crashReporter,
-    analytics: { setUserId: quiet, setUserProperty: quiet },
-    segment: { identify: quiet },
-  });
+  const data = new DataService({ ...loopbackDataServicePlatform, configuration, http, logging, snackbar: asSnackbar });
   await data.loadInitialData();
   AccountSettingsSource.set(data);
   const logs = new LogService(configuration, http, asSnackbar, data, crashReporter, { logEvent: quiet });
@@ -156,20 +134,10 @@ export async function writesDevice(standIn: RunningStandIn, email: string, send?
   const shortcuts = new ShortcutService(configuration, http, asSnackbar, crashReporter, () => data);
   timer.applyWindowRunningLog(await logs.fetchLogsBetweenDates(DateTime.now()));
 
-  const locator = new ServiceLocator();
-  locator.register(ApplicationConfiguration, () => configuration as unknown as ApplicationConfiguration);
-  locator.register(HttpService, () => http);
-  locator.register(NavigationService, () => new NavigationService());
-  locator.register(IconService, () => new IconService());
-  locator.register(DataService, () => data);
-  locator.register(LogService, () => logs);
-  locator.register(LoadingService, () => new LoadingService());
-  locator.register(SnackbarService, () => asSnackbar);
-  locator.register(LoggingService, () => logging);
+  const loading = new LoadingService();
+  const parts = { configuration, http, data, logs, loading, snackbar: asSnackbar, logging, crashReporter };
+  const locator = loopbackScreenLocator(parts);
   locator.register(BuilderHelper, () => ({}) as BuilderHelper);
-  locator.register(CrashReporterService, () => crashReporter as unknown as CrashReporterService);
-  locator.register(FirebaseAnalyticsService, () => ({ logEvent: quiet }) as unknown as FirebaseAnalyticsService);
-  locator.register(SegmentAnalytics, () => ({ screen: quiet }) as unknown as SegmentAnalytics);
   locator.register(
     ProjectNotificationsService,
     () => ({ onNewProjectInsert: () => undefined }) as unknown as ProjectNotificationsService,
@@ -244,24 +212,6 @@ const outcome = (device: WritesDevice, records: number, shown: boolean, failure:
   messages: [...device.snackbar.dangers, ...failure],
 });
 
-const hourLog = (note: string) => {
-  const now = DateTime.now();
-  return new InsertLogDto({
-    date: now,
-    start: now.subtract({ seconds: 3600 }),
-    end: now,
-    duration: 3600,
-    originType: OriginType.MobileAdd,
-    billable: false,
-    note,
-  });
-};
-
-const startNow = (note: string) => {
-  const now = DateTime.now();
-  return new InsertLogDto({ date: now, start: now, duration: 0, originType: OriginType.MobileTimer, billable: false, note });
-};
-
 /** The records of a sheet's create: the server's items named as the service stores the sent name. */
 async function named(device: WritesDevice, path: string, name: string): Promise<number> {
   const items = await listed<{ name?: string }>(device, path);
@@ -269,6 +219,45 @@ async function named(device: WritesDevice, path: string, name: string): Promise<
 }
 
 const closedWith = (device: WritesDevice) => device.closes.length === 1 && device.closes[0] !== undefined;
+
+type CreatorSheet = { create(scope: NavigationScope): Promise<void> };
+
+/**
+ * The creator sheets' creates, each of a name with a trailing space, which the service trims: the check must
+ * find the record all the same, and the data store take it once.
+ */
+function sheetKinds(): WriteKind[] {
+  const template = (device: WritesDevice, name: string) => {
+    const sheet = new NewTaskBottomSheetModel(device.locator);
+    sheet.setName(name);
+    sheet.setListName('Delivery');
+    return sheet;
+  };
+  const sheets: [string, string, (d: WritesDevice, name: string) => CreatorSheet, (d: WritesDevice) => Named][] = [
+    [
+      'client',
+      '/clients',
+      (d, name) => new NewClientBottomSheetModel(d.locator, { initialNameValue: name }),
+      (d) => d.data.clientPreviewList,
+    ],
+    ['tag', '/tags', (d, name) => new NewTagBottomSheetModel(d.locator, { initialName: name }), (d) => d.data.tagList],
+    ['task template', '/tasks', template, (d) => d.data.taskPreviewList],
+  ];
+  return sheets.map(([record, list, open, held]) => ({
+    name: `create a ${record}`,
+    email: 'owner@demo.test',
+    run: async (device, arm) => {
+      const name = `Lost ${record}`;
+      const sheet = open(device, `${name} `);
+      await arm(`/api${list}`);
+      const failure = await attempt(() => sheet.create(device.scope));
+      const kept = (held(device) ?? []).filter((item) => item.name === name).length === 1;
+      return outcome(device, await named(device, list, name), closedWith(device) && kept, failure);
+    },
+  }));
+}
+
+type Named = readonly { readonly name: string | null }[] | null;
 
 /** The member's week under review: last week, whose logs the member submitted. */
 async function reviewPage(device: WritesDevice) {
@@ -311,7 +300,9 @@ export const writeKinds: readonly WriteKind[] = [
     run: async (device, arm) => {
       await arm('/api/logs/insertlog');
       let id: number | undefined;
-      const failure = await attempt(async () => void (id = (await device.logs.insertNewLog(hourLog('Lost add'))).id));
+      const failure = await attempt(
+        async () => void (id = (await device.logs.insertNewLog(hourLogDto('Lost add'))).id),
+      );
       const made = (await serverLogs(device)).filter((log) => log.note === 'Lost add');
       const held = device.logs.logList?.filter((log) => log.note === 'Lost add') ?? [];
       return outcome(device, made.length, held.length === 1 && held[0]?.id === id && made[0]?.id === id, failure);
@@ -322,7 +313,7 @@ export const writeKinds: readonly WriteKind[] = [
     email: 'user@demo.test',
     run: async (device, arm) => {
       await arm('/api/logs/startNewLog');
-      const failure = await attempt(() => device.timer.startNewLog(startNow('Lost start')));
+      const failure = await attempt(() => device.timer.startNewLog(timerStartDto('Lost start')));
       const made = (await serverLogs(device)).filter((log) => log.note === 'Lost start');
       return outcome(device, made.length, device.timer.runningLog?.logId === made[0]?.id, failure);
     },
@@ -331,7 +322,7 @@ export const writeKinds: readonly WriteKind[] = [
     name: 'continue a log',
     email: 'user@demo.test',
     run: async (device, arm) => {
-      const source = await device.logs.insertNewLog(hourLog('Lost continue'));
+      const source = await device.logs.insertNewLog(hourLogDto('Lost continue'));
       await arm('/api/logs/insertAndStartFromExisting');
       const failure = await attempt(() => device.timer.insertAndStartLogFromExisting(DateTime.now(), source.id));
       const made = (await serverLogs(device)).filter((log) => log.note === 'Lost continue' && log.running);
@@ -342,7 +333,7 @@ export const writeKinds: readonly WriteKind[] = [
     name: 'stop the timer',
     email: 'user@demo.test',
     run: async (device, arm) => {
-      const started = await device.timer.startNewLog(startNow('Lost stop'));
+      const started = await device.timer.startNewLog(timerStartDto('Lost stop'));
       await arm('/api/logs/stoptimer');
       const failure = await attempt(() => device.timer.stopTimer(DateTime.now(), started.id));
       const stopped = (await serverLogs(device)).filter((log) => log.id === started.id && !log.running);
@@ -354,7 +345,7 @@ export const writeKinds: readonly WriteKind[] = [
     name: 'add an attachment',
     email: 'user@demo.test',
     run: async (device, arm) => {
-      const log = await device.logs.insertNewLog(hourLog('Lost upload'));
+      const log = await device.logs.insertNewLog(hourLogDto('Lost upload'));
       await arm(`/api/logs/${log.id}/attachment`);
       const file = { fileName: 'receipt.txt', mimeType: 'text/plain', data: new Blob(['12.50 lunch']) };
       let names: string[] = [];
@@ -413,42 +404,7 @@ export const writeKinds: readonly WriteKind[] = [
       return outcome(device, ids.length >= 2 && left.length === 0 ? 1 : 0, deleted, failure);
     },
   },
-  {
-    name: 'create a client',
-    email: 'owner@demo.test',
-    run: async (device, arm) => {
-      // The trailing space is trimmed by the service: the check must find the client all the same.
-      const model = new NewClientBottomSheetModel(device.locator, { initialNameValue: 'Lost Client ' });
-      await arm('/api/clients');
-      const failure = await attempt(() => model.create(device.scope));
-      const shown = closedWith(device) && device.data.clientPreviewList?.filter((c) => c.name === 'Lost Client').length === 1;
-      return outcome(device, await named(device, '/clients', 'Lost Client '), shown, failure);
-    },
-  },
-  {
-    name: 'create a tag',
-    email: 'owner@demo.test',
-    run: async (device, arm) => {
-      const model = new NewTagBottomSheetModel(device.locator, { initialName: 'Lost tag ' });
-      await arm('/api/tags');
-      const failure = await attempt(() => model.create(device.scope));
-      const shown = closedWith(device) && device.data.tagList?.filter((t) => t.name === 'Lost tag').length === 1;
-      return outcome(device, await named(device, '/tags', 'Lost tag '), shown, failure);
-    },
-  },
-  {
-    name: 'create a task template',
-    email: 'owner@demo.test',
-    run: async (device, arm) => {
-      const model = new NewTaskBottomSheetModel(device.locator);
-      model.setName('Lost template ');
-      model.setListName('Delivery');
-      await arm('/api/tasks');
-      const failure = await attempt(() => model.create(device.scope));
-      const held = device.data.taskPreviewList?.filter((t) => t.name === 'Lost template') ?? [];
-      return outcome(device, await named(device, '/tasks', 'Lost template '), closedWith(device) && held.length === 1, failure);
-    },
-  },
+  ...sheetKinds(),
   {
     name: 'create a project',
     email: 'owner@demo.test',
@@ -467,14 +423,7 @@ export const writeKinds: readonly WriteKind[] = [
     name: 'create a project task in the picker',
     email: 'owner@demo.test',
     run: async (device, arm) => {
-      const project = new UserProject({
-        id: projectId,
-        name: 'Website Redesign',
-        clientName: 'Acme Corp',
-        archived: false,
-        invoiceMethod: InvoiceMethodType.TaskHourlyRate,
-      });
-      const model = new NewProjectTaskBottomSheetModel(device.locator, 'Lost task ', project);
+      const model = new NewProjectTaskBottomSheetModel(device.locator, 'Lost task ', standInTaskProject);
       await arm(`/api/Projects/${projectId}/task`);
       const failure = await attempt(() => model.create(device.scope));
       return outcome(device, await projectTasksNamed(device, 'Lost task'), closedWith(device), failure);
@@ -549,7 +498,8 @@ export function resendingFetch(path: string): typeof fetch {
   let resent = false;
   return async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
-    if (resent || init?.method !== 'POST' || url.pathname.toLowerCase() !== path.toLowerCase()) return fetch(input, init);
+    if (resent || init?.method !== 'POST' || url.pathname.toLowerCase() !== path.toLowerCase())
+      return fetch(input, init);
     resent = true;
     try {
       await (await fetch(input, init)).text();

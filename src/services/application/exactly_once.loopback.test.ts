@@ -1,8 +1,13 @@
 import { DateTime } from '@/converters/date_time';
-import { InsertLogDto } from '@/dtos/insert_log.dto';
 import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
-import { OriginType } from '@/enums/origin_type.enum';
-import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '@/testing/log_store.fixtures';
+import {
+  FakeAnalytics,
+  FakeCrashReporter,
+  FakeDataStore,
+  FakeSnackbar,
+  hourLogDto,
+  timerStartDto,
+} from '@/testing/log_store.fixtures';
 import { loopbackStandIn, loopbackWednesday } from '@/testing/loopback_stand_in';
 import { standInPipeline } from '@/testing/stand_in_pipeline';
 import { LogService } from './log.service';
@@ -53,21 +58,8 @@ async function device() {
 const loseAnswers = (method: string, path: string, count: number) =>
   standIn.controlPost('/faults/fail', { method, path, count, when: 'after' });
 
-const newLog = (note: string, now = DateTime.now()) =>
-  new InsertLogDto({
-    date: now,
-    start: now.subtract({ seconds: 3600 }),
-    end: now,
-    duration: 3600,
-    originType: OriginType.MobileAdd,
-    billable: false,
-    note,
-  });
-
-const startNow = (note: string) => {
-  const now = DateTime.now();
-  return new InsertLogDto({ date: now, start: now, duration: 0, originType: OriginType.MobileTimer, billable: false, note });
-};
+const newLog = hourLogDto;
+const startNow = timerStartDto;
 
 describe('a write lands once however many of its answers are lost', () => {
   test.each([
