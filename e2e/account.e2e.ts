@@ -94,7 +94,7 @@ test.describe('the owner', () => {
     await page.getByTestId('account_manage_tags_create').click();
     await typeInto(input(page, 'new_tag_name'), 'Blocked', { replace: true });
     await page.getByTestId('new_tag_app_bar-right').click();
-    const row = page.getByRole('button', { name: 'Blocked, Active' });
+    const row = page.getByRole('button', { name: 'Blocked Active' });
     await expect(row).toBeVisible();
     // The inserted row's fade ends fully opaque.
     await expect(row.locator('xpath=..')).toHaveCSS('opacity', '1');

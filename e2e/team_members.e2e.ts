@@ -169,7 +169,7 @@ test.describe('the owner', () => {
     await expect(page.getByText('Please enter a valid email.')).toHaveCount(0);
     await page.getByTestId('new_team_member_bottom_sheet_app_bar-right').click();
     await expect(invitePage(page)).toHaveCount(0);
-    const row = page.getByRole('button', { name: 'Nina New, Normal, Active' });
+    const row = page.getByRole('button', { name: 'Nina New Normal Active' });
     await expect(row).toBeVisible();
     await expect(row.locator('xpath=..')).toHaveCSS('opacity', '1');
     await expect(rows(page)).toHaveText([/Adam/, /Mia/, /Nina New/, /Olivia/, /Paul/]);

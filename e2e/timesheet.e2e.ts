@@ -353,7 +353,8 @@ test('a new duration keeps what "Edit details" just changed, and "Edit details" 
   await editDetailsOf(page, monday);
   await page.getByTestId('log_form_billable_row').click();
   await page.getByTestId('log_billable_billable').click();
-  await expect(page.getByTestId('log_form_billable_row')).toHaveAttribute('aria-label', 'Billable');
+  // Read by what it shows: the billable amount and "billable", where it said "Non-billable" before.
+  await expect(page.getByTestId('log_form_billable_row')).toHaveAccessibleName(/(^|\s)billable$/);
   await page.getByTestId('edit_log_bottom_sheet_app_bar-right').click();
   await expect(page.getByTestId('edit_log_sheet')).toHaveCount(0);
   await expect.poll(async () => (await serverLog())?.billable).toBe(true);
@@ -364,7 +365,7 @@ test('a new duration keeps what "Edit details" just changed, and "Edit details" 
   expect(await serverLog()).toMatchObject({ billable: true, note: 'Frontend work', projectId: 10, taskId: 102 });
 
   await editDetailsOf(page, monday);
-  await expect(page.getByTestId('log_form_billable_row')).toHaveAttribute('aria-label', 'Billable');
+  await expect(page.getByTestId('log_form_billable_row')).toHaveAccessibleName(/(^|\s)billable$/);
   await shot(page, 'details_kept');
 });
 

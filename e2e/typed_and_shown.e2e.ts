@@ -198,14 +198,14 @@ test.describe('account lists and sheets', () => {
     await row.click();
     await typeInto(fieldInput(page, 'edit_task_name'), 'Design review', { replace: true });
     await page.getByTestId('edit_task_app_bar-right').click();
-    await expect(row).toHaveAccessibleName('Design review, Active');
+    await expect(row).toHaveAccessibleName('Design review Active');
 
     await row.click();
     await page.getByTestId('edit_task_archive').click();
     await page.getByRole('button', { name: 'Archive', exact: true }).last().click();
-    await expect(row).toHaveAccessibleName('Design review, Archived');
+    await expect(row).toHaveAccessibleName('Design review Archived');
     const rows = page.getByTestId(/^account_manage_tasks_row_/);
-    await expect(rows.last()).toHaveAccessibleName('Design review, Archived');
+    await expect(rows.last()).toHaveAccessibleName('Design review Archived');
 
     await row.click();
     await expect(page.getByTestId('edit_task_archived_badge')).toBeVisible();

@@ -101,7 +101,12 @@ export function Application({ services }: { readonly services: ServiceLocator })
         <StatusBar barStyle="dark-content" backgroundColor={barColor} />
         {/* Edge to edge, the navigation bar shows the system background set above; only its icons are ours. */}
         <NavigationBar style="dark" />
-        <ApplicationHost locator={services} routes={CustomRouter.routes} initialRouteName={CustomRouter.initialRoute} />
+        <ApplicationHost
+          locator={services}
+          routes={CustomRouter.routes}
+          initialRouteName={CustomRouter.initialRoute}
+          screenNames={CustomRouter.screenNames}
+        />
       </LocatorContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { OnboardingPage } from '@/ui/pages/onboarding/onboarding.page';
-import { type RouteTable } from '@/ui/views/base/root.navigator';
+import { type RouteTable, type ScreenNames } from '@/ui/views/base/root.navigator';
 import { ApplicationRoute, LandingRoute, LoadingDataRoute } from './signed_in.routes';
 
 export type RouteName = '/onboarding' | '/landing' | '/loading-data' | '/application';
@@ -30,6 +30,13 @@ export class CustomRouter {
 
   /** Every named route with its page, for the root navigator. */
   static readonly routes: RouteTable = routeTable;
+
+  /** What the browser's title calls each route's screen; the tab host names its selected tab itself. */
+  static readonly screenNames: ScreenNames = {
+    '/onboarding': 'Introduction',
+    '/landing': 'Login',
+    '/loading-data': 'Loading',
+  } satisfies Partial<Record<RouteName, string>>;
 
   /** The page of a route name, compared exactly; none for any other name. */
   static generateRoute(name: string): ComponentType | undefined {

@@ -49,6 +49,11 @@ describe('IconService', () => {
     expect(drawn).toContain(`"fill":{"type":0,"payload":${0xffababab | 0}}`);
   });
 
+  test('the picture is hidden from screen readers', () => {
+    const { toJSON } = render(service.getIcon(IconName.Clock).picture);
+    expect(JSON.stringify(toJSON())).toContain('"aria-hidden":true');
+  });
+
   test('without a size or colour the file keeps its own', () => {
     const { toJSON } = render(service.getIcon(IconName.Logo).picture);
     const drawn = JSON.stringify(toJSON());

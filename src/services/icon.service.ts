@@ -162,7 +162,8 @@ export class IconService extends ChangeNotifier {
     const size: { width?: number; height?: number } = {};
     if (options.width !== undefined) size.width = options.width;
     if (options.height !== undefined) size.height = options.height;
-    const picture = createElement(SvgXml, { xml, ...size });
+    // Every picture is decoration: a control that shows only an icon carries its own name.
+    const picture = createElement(SvgXml, { xml, ...size, 'aria-hidden': true });
     return new CustomIcon(name, picture, entry.author, entry.source);
   }
 }

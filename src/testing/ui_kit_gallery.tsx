@@ -438,7 +438,7 @@ function GalleryPage({ locator }: { readonly locator: ServiceLocator }) {
             });
           }}
         >
-          {() => <CupertinoPickerComponent />}
+          {() => <CupertinoPickerComponent accessibilityLabel="Colour" />}
         </BaseView>
       </Section>
       <Section id="badges" title="Badges">

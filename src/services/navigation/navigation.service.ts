@@ -10,6 +10,7 @@ import { type ReactNode } from 'react';
 
 import { type NavigationResult } from '@/classes/navigation_result';
 import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { FocusMemory } from './focus_memory';
 import { type NavigationScope } from './navigation_scope';
 
 /** Builds the page of a pushed route. */
@@ -29,6 +30,8 @@ interface PushedPage {
   result?: NavigationResult<unknown>;
   /** Seen in the navigator's state: only then does its absence mean it was closed. */
   mounted: boolean;
+  /** What had the focus when it opened; none once the stack is replaced, as that opener has gone too. */
+  focus?: FocusMemory;
 }
 
 type RootState = NavigationState | PartialState<NavigationState>;
@@ -41,7 +44,7 @@ const ROUTE_NAMES: Readonly<Record<PageTransition, string>> = {
 /**
  * Changes routes on the one root navigator: replaces the whole stack with a
  * named route, pushes pages that are awaited for a `NavigationResult`, and
- * closes a page with a result.
+ * closes a page with a result. Notifies when the number of pushed pages changes.
  */
 export class NavigationService extends ChangeNotifier {
   static readonly slideLeftRouteName = ROUTE_NAMES.slideLeft;
@@ -54,9 +57,18 @@ export class NavigationService extends ChangeNotifier {
   private readonly _pages = new Map<string, PushedPage>();
   private readonly _replaceListeners = new Set<() => void>();
   private _pageCount = 0;
+  private _depth = 0;
 
-  constructor(private readonly _logger?: { debug(message: string): void }) {
+  constructor(
+    private readonly _logger?: { debug(message: string): void },
+    private readonly _rememberFocus: () => FocusMemory = () => FocusMemory.remember(),
+  ) {
     super();
+  }
+
+  /** How many pages are pushed over the named route. */
+  get pageDepth(): number {
+    return Math.max(0, (this._currentState()?.routes.length ?? 1) - 1);
   }
 
   /** Replaces the whole stack (open sheets included) with the named route. */
@@ -67,6 +79,7 @@ export class NavigationService extends ChangeNotifier {
       throw new Error(`There is no route named "${routeName}".`);
     }
     for (const listener of [...this._replaceListeners]) listener();
+    for (const page of this._pages.values()) page.focus = undefined;
     ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
   }
 
@@ -83,6 +96,13 @@ export class NavigationService extends ChangeNotifier {
   /** Closes what the scope belongs to, handing it the result. */
   pop<T>(scope: NavigationScope, options: { value?: NavigationResult<T> } = {}): void {
     if (!scope.close(options.value)) this._logger?.debug("NavigationService.pop: Can't pop route");
+  }
+
+  /** The back key over the pages: closes the top page without a result; false when none is pushed. */
+  goBack(): boolean {
+    if (this.pageDepth === 0) return false;
+    this.containerRef.dispatch(StackActions.pop());
+    return true;
   }
 
   /** Pops every page above the first route. */
@@ -120,8 +140,14 @@ export class NavigationService extends ChangeNotifier {
         page.mounted = true;
       } else if (page.mounted) {
         this._pages.delete(key);
+        page.focus?.restore();
         page.resolve(page.result);
       }
+    }
+    const depth = this.pageDepth;
+    if (depth !== this._depth) {
+      this._depth = depth;
+      this.notifyListeners();
     }
   }
 
@@ -130,7 +156,12 @@ export class NavigationService extends ChangeNotifier {
     this._pageCount += 1;
     const pageKey = `page_${this._pageCount}`;
     return new Promise<NavigationResult<T> | undefined>((resolve) => {
-      const page: PushedPage = { build, resolve: resolve as PushedPage['resolve'], mounted: false };
+      const page: PushedPage = {
+        build,
+        resolve: resolve as PushedPage['resolve'],
+        mounted: false,
+        focus: this._rememberFocus(),
+      };
       this._pages.set(pageKey, page);
       const params: PushedPageParams = { pageKey };
       this.containerRef.dispatch(StackActions.push(ROUTE_NAMES[transition], params));

@@ -3,7 +3,6 @@ import {
   Animated,
   Keyboard,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -12,6 +11,8 @@ import {
 
 import { type SheetOptions } from '@/ui/components/builder.helper';
 import { AppTheme } from '@/themes/app.theme';
+import { useFocusOnOpen } from '@/ui/views/base/use_focus_on_open.hook';
+import { SheetBarrierComponent } from './sheet_barrier.component';
 
 export interface BottomSheetFrameComponentProps {
   readonly options: SheetOptions;
@@ -50,6 +51,8 @@ export function BottomSheetFrameComponent({ options, onDismiss, children }: Bott
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
   const dragEnabled = options.enableDrag !== false;
+  const sheetRef = useRef<View>(null);
+  useFocusOnOpen(sheetRef);
 
   useEffect(() => {
     const animation = Animated.timing(offset, { toValue: 0, duration: OPEN_DURATION_MS, useNativeDriver: false });
@@ -80,16 +83,14 @@ export function BottomSheetFrameComponent({ options, onDismiss, children }: Bott
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable
+      <SheetBarrierComponent
         testID="sheet-barrier"
-        accessibilityRole="button"
-        accessibilityLabel="Close sheet"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => {
+        onTap={() => {
           if (options.isDismissible !== false) onDismiss();
         }}
       />
       <Animated.View
+        ref={sheetRef}
         testID={options.testID ?? 'bottom-sheet'}
         style={[
           styles.sheet,
@@ -111,7 +112,6 @@ const styles = StyleSheet.create({
   // A mouse drag on the web would select text instead of moving the sheet.
   // Honoured by the web renderer on views; native platforms ignore it.
   noSelection: { userSelect: 'none' } as ViewStyle,
-  barrier: { backgroundColor: AppTheme.colors.barrier },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -119,5 +119,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: AppTheme.colors.sheetBackground,
     overflow: 'hidden',
+    // Holds the focus only while none of its controls can; a ring round the whole sheet would say nothing.
+    outlineWidth: 0,
   },
 });

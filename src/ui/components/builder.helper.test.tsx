@@ -1,5 +1,23 @@
 import { NavigationResult } from '@/classes/navigation_result';
+import { type FocusMemory } from '@/services/navigation/focus_memory';
 import { BuilderHelper } from '@/ui/components/builder.helper';
+
+/** Focus memories named "opener 1", "opener 2", … in the order they are taken, noting each restore. */
+function focusNotes() {
+  const restored: string[] = [];
+  let taken = 0;
+  const remember = (): FocusMemory => {
+    taken += 1;
+    const name = `opener ${taken}`;
+    return { name, restore: () => restored.push(name) } as FocusMemory;
+  };
+  return { restored, remember };
+}
+
+const flush = async () => {
+  await Promise.resolve();
+  await Promise.resolve();
+};
 
 describe('BuilderHelper', () => {
   test('a page opens over the sheets as the newest layer and resolves with its result', async () => {
@@ -59,5 +77,28 @@ describe('BuilderHelper', () => {
     replace();
     await expect(Promise.all([sheet, dialog])).resolves.toEqual([undefined, undefined]);
     expect(builder.sheets).toHaveLength(0);
+  });
+
+  test('a closing sheet gives the focus back to what had it when it was asked for; a stack replacement does not', async () => {
+    let replace: () => void = () => undefined;
+    const { restored, remember } = focusNotes();
+    const builder = new BuilderHelper(
+      (listener) => {
+        replace = listener;
+        return () => undefined;
+      },
+      () => Promise.resolve(),
+      remember,
+    );
+    void builder.showBottomSheet(() => null);
+    void builder.showBottomSheet(() => null);
+    await flush();
+    expect(builder.sheets.map((sheet) => sheet.openerName)).toEqual(['opener 1', 'opener 2']);
+
+    builder.dismissTop();
+    expect(restored).toEqual(['opener 2']);
+    replace();
+    expect(builder.sheets).toHaveLength(0);
+    expect(restored).toEqual(['opener 2']);
   });
 });

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { type NavigationResult } from '@/classes/navigation_result';
 import { ChangeNotifier } from '@/services/locator/change_notifier';
+import { FocusMemory } from '@/services/navigation/focus_memory';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { type BaseModel } from '@/ui/views/base/base.model';
 import { BaseView, type BaseViewProps } from '@/ui/views/base/base.view';
@@ -36,6 +37,8 @@ export interface OpenSheet {
   readonly options: SheetOptions;
   readonly build: SheetBuilder;
   readonly scope: NavigationScope;
+  /** The name of the control that opened it, where known: a sheet without a title of its own goes by it. */
+  readonly openerName: string | undefined;
 }
 
 /** Builds a sheet's content below the model its view provides. */
@@ -46,6 +49,8 @@ export type KeyboardCloser = () => Promise<void>;
 
 interface SheetEntry extends OpenSheet {
   readonly resolve: (value: NavigationResult<unknown> | undefined) => void;
+  /** What had the focus when it was asked for, which has it back when it closes. */
+  readonly focus: FocusMemory;
 }
 
 /** How long to wait for the keyboard's hide event before opening anyway. */
@@ -84,6 +89,7 @@ export class BuilderHelper extends ChangeNotifier {
   constructor(
     onStackReplaced?: (listener: () => void) => () => void,
     private readonly _closeKeyboard: KeyboardCloser = closePlatformKeyboard,
+    private readonly _rememberFocus: () => FocusMemory = () => FocusMemory.remember(),
   ) {
     super();
     onStackReplaced?.(() => this.dismissAll());
@@ -146,6 +152,7 @@ export class BuilderHelper extends ChangeNotifier {
     if (!entry) return false;
     this._sheets = this._sheets.filter((sheet) => sheet !== entry);
     this.notifyListeners();
+    entry.focus.restore();
     entry.resolve(value);
     return true;
   }
@@ -156,7 +163,7 @@ export class BuilderHelper extends ChangeNotifier {
     return top ? this.close(top.id) : false;
   }
 
-  /** Closes every open sheet without a result. */
+  /** Closes every open sheet without a result; the focus stays where it is, as what opened them goes too. */
   dismissAll(): void {
     const open = this._sheets;
     if (open.length === 0) return;
@@ -170,6 +177,8 @@ export class BuilderHelper extends ChangeNotifier {
     build: SheetBuilder,
     options: SheetOptions,
   ): Promise<NavigationResult<T> | undefined> {
+    // Taken before the keyboard closes, which takes the focus from a field.
+    const focus = this._rememberFocus();
     await this._closeKeyboard();
     this._count += 1;
     const id = `sheet_${this._count}`;
@@ -181,6 +190,8 @@ export class BuilderHelper extends ChangeNotifier {
         build,
         scope: { close: (value) => this.close(id, value) },
         resolve: resolve as SheetEntry['resolve'],
+        focus,
+        openerName: focus.name,
       };
       this._sheets = [...this._sheets, entry];
       this.notifyListeners();

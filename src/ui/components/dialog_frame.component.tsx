@@ -1,8 +1,10 @@
-import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type SheetOptions } from '@/ui/components/builder.helper';
 import { AppTheme } from '@/themes/app.theme';
+import { useFocusOnOpen } from '@/ui/views/base/use_focus_on_open.hook';
+import { SheetBarrierComponent } from './sheet_barrier.component';
 
 export interface DialogFrameComponentProps {
   readonly options: SheetOptions;
@@ -13,18 +15,17 @@ export interface DialogFrameComponentProps {
 
 /** A modal dialog: a barrier over the screen and the dialog centred on it. */
 export function DialogFrameComponent({ options, onDismiss, children }: DialogFrameComponentProps) {
+  const dialogRef = useRef<View>(null);
+  useFocusOnOpen(dialogRef);
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-      <Pressable
+      <SheetBarrierComponent
         testID="dialog-barrier"
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => {
+        onTap={() => {
           if (options.isDismissible !== false) onDismiss();
         }}
       />
-      <View testID={options.testID ?? 'dialog'} style={styles.dialog} accessibilityViewIsModal>
+      <View ref={dialogRef} testID={options.testID ?? 'dialog'} style={styles.dialog} accessibilityViewIsModal>
         {children}
       </View>
     </View>
@@ -33,7 +34,6 @@ export function DialogFrameComponent({ options, onDismiss, children }: DialogFra
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: AppTheme.colors.barrier },
   dialog: {
     marginHorizontal: 40,
     marginVertical: 24,
@@ -41,5 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppTheme.colors.canvas,
     overflow: 'hidden',
+    // Holds the focus only while none of its controls can.
+    outlineWidth: 0,
   },
 });

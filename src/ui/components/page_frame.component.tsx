@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, type View } from 'react-native';
 
 import { type SheetOptions } from '@/ui/components/builder.helper';
 import { AppTheme } from '@/themes/app.theme';
+import { useFocusOnOpen } from '@/ui/views/base/use_focus_on_open.hook';
 
 export interface PageFrameComponentProps {
   readonly options: SheetOptions;
@@ -17,6 +18,8 @@ const SLIDE_MS = 300;
 export function PageFrameComponent({ options, children }: PageFrameComponentProps) {
   const { width } = useWindowDimensions();
   const offset = useRef(new Animated.Value(width)).current;
+  const pageRef = useRef<View>(null);
+  useFocusOnOpen(pageRef);
   useEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: 0,
@@ -29,6 +32,7 @@ export function PageFrameComponent({ options, children }: PageFrameComponentProp
   }, [offset]);
   return (
     <Animated.View
+      ref={pageRef}
       testID={options.testID ?? 'page'}
       accessibilityViewIsModal
       style={[StyleSheet.absoluteFill, styles.page, { transform: [{ translateX: offset }] }]}
@@ -39,5 +43,6 @@ export function PageFrameComponent({ options, children }: PageFrameComponentProp
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: AppTheme.colors.canvas },
+  // Holds the focus only while none of its controls can.
+  page: { backgroundColor: AppTheme.colors.canvas, outlineWidth: 0 },
 });

@@ -5,6 +5,7 @@ import { type ConnectivityService, offlineTitle } from '@/services/connectivity.
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';
+import { useSheetTitle } from '@/ui/components/sheet_title.context';
 
 export interface OfflineSheetComponentProps {
   readonly connectivity: ConnectivityService;
@@ -14,6 +15,7 @@ export interface OfflineSheetComponentProps {
 /** "You're offline" with the reconnect text, which grows a dot each second while the service ticks. */
 export function OfflineSheetComponent({ connectivity, icon }: OfflineSheetComponentProps) {
   const { statusText } = useModel(connectivity);
+  useSheetTitle(offlineTitle);
   return (
     <View testID="offline-sheet" style={styles.row} accessibilityLiveRegion="polite">
       <View style={styles.icon}>{icon.picture}</View>

@@ -5,6 +5,7 @@ import { BuilderHelper } from '@/ui/components/builder.helper';
 import { ConnectivityService, offlineBaseText } from '@/services/connectivity.service';
 import { IconService } from '@/services/icon.service';
 import { LoadingService } from '@/services/loading.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
 import { SnackbarService } from '@/services/snackbar.service';
 import { SheetHostComponent } from '@/ui/components/sheet_host.component';
 import { createOfflineSheetOpener } from './offline_sheet.opener';
@@ -15,7 +16,9 @@ function mount(closeKeyboard: () => Promise<void> = () => Promise.resolve()) {
   const snackbar = new SnackbarService(loading, { generateUuid: () => 'banner' });
   const logging = { error: jest.fn() };
   const connectivity = new ConnectivityService(createOfflineSheetOpener(builder, new IconService(), logging));
-  render(<SheetHostComponent builder={builder} snackbar={snackbar} loading={loading} />);
+  render(
+    <SheetHostComponent builder={builder} snackbar={snackbar} loading={loading} navigation={new NavigationService()} />,
+  );
   return { builder, connectivity, logging };
 }
 
@@ -34,7 +37,7 @@ test('going offline opens one sheet that a tap outside or the back key cannot cl
   expect(screen.getByText("You're offline")).toBeTruthy();
   expect(screen.getByTestId('offline-sheet-status')).toHaveTextContent(offlineBaseText);
 
-  fireEvent.press(screen.getByTestId('sheet-barrier'));
+  fireEvent(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }), 'responderRelease');
   act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
   await advance(4000);
   expect(screen.getByTestId('offline-sheet-status').props.children).toBe(`${offlineBaseText}.`);

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { InertViewComponent } from '@/ui/components/inert_view.component';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { type PageController } from './page.controller';
 
 export interface PagedViewProps {
@@ -20,7 +22,10 @@ const TURN_FRACTION = 0.3;
 const TURN_VELOCITY = 0.3;
 const SETTLE_MS = 300;
 
-/** Pages side by side, one filling the view at a time; swiped with a finger or moved by the controller. */
+/**
+ * Pages side by side, one filling the view at a time; swiped with a finger or moved by the controller. Only the
+ * page it rests on takes presses, the focus and a screen reader's attention: the others wait off screen.
+ */
 export function PagedView({ controller, pages, testID = 'paged-view', firstPageFirst = false }: PagedViewProps) {
   const window = useWindowDimensions();
   const [measured, setWidth] = useState(0);
@@ -28,6 +33,7 @@ export function PagedView({ controller, pages, testID = 'paged-view', firstPageF
   const widthRef = useRef(width);
   const [firstPage] = useState(() => controller.page);
   const [allBuilt, setAllBuilt] = useState(!firstPageFirst);
+  const { page: current } = useModel(controller);
 
   useEffect(() => {
     if (allBuilt) return undefined;
@@ -74,9 +80,9 @@ export function PagedView({ controller, pages, testID = 'paged-view', firstPageF
     <View testID={testID} style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
         {pages.map((page, index) => (
-          <View key={index} style={[styles.page, { width }]}>
+          <InertViewComponent key={index} inert={index !== current} style={[styles.page, { width }]}>
             {allBuilt || index === firstPage ? page : null}
-          </View>
+          </InertViewComponent>
         ))}
       </Animated.View>
     </View>

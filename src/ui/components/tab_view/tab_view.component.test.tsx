@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TabViewData } from '@/classes/tab_view_data';
@@ -30,4 +30,22 @@ test('a header without a body shows an empty body instead of failing', () => {
   ]);
   model.setValueChange(1, 2);
   expect(model.selectedChild).toBeNull();
+});
+
+test('the headers are a tab list that marks the selected tab, and Space selects like a tap', () => {
+  const onChanged = jest.fn();
+  const model = new TabViewComponentModel([<Text key="a">A body</Text>, <Text key="b">B body</Text>], onChanged, [
+    new TabViewData(1, 'A'),
+    new TabViewData(2, 'B'),
+  ]);
+  render(<BaseView create={() => model}>{() => <TabViewComponent />}</BaseView>);
+  const list = screen.getByTestId('tab-view-tabs');
+  expect(list.props.accessibilityRole).toBe('tablist');
+  const [first, second] = within(list).getAllByRole('tab');
+  expect(first).toBeSelected();
+  expect(second).not.toBeSelected();
+  fireEvent(screen.getByRole('tab', { name: 'B' }), 'keyDown', { key: ' ', preventDefault: jest.fn() });
+  expect(screen.getByRole('tab', { name: 'B' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'A' })).not.toBeSelected();
+  expect(onChanged.mock.calls).toEqual([[2]]);
 });

@@ -4,6 +4,7 @@ import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';
+import { KeyPressHelper } from '@/ui/components/key_press.helper';
 import { TabViewComponentModel } from './tab_view.component.model';
 
 export interface TabViewComponentProps {
@@ -18,7 +19,7 @@ export function TabViewComponent<T>({ testID = 'tab-view', fill = false }: TabVi
   const model = useModel(useProvidedModel(TabViewComponentModel)) as TabViewComponentModel<T>;
   return (
     <View testID={testID} style={fill ? styles.fill : undefined}>
-      <View style={styles.headers}>
+      <View testID={`${testID}-tabs`} style={styles.headers} accessibilityRole="tablist">
         {model.tabs.map((tab, index) => {
           const selected = index === model.selectedIndex;
           return (
@@ -26,10 +27,10 @@ export function TabViewComponent<T>({ testID = 'tab-view', fill = false }: TabVi
               key={index}
               testID={`${testID}-tab-${index}`}
               accessibilityRole="tab"
-              accessibilityLabel={tab.title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               android_ripple={{ color: KitColors.lightLine }}
               onPress={() => model.setValueChange(index, tab.value)}
+              {...KeyPressHelper.spaceSelects(() => model.setValueChange(index, tab.value))}
               style={[styles.header, { borderBottomColor: selected ? KitColors.accent : KitColors.lightLine }]}
             >
               <Text

@@ -71,6 +71,8 @@ test('the chevrons report, and a day tapped late in the evening is handed on at 
   expect([calls.previous, calls.next]).toEqual([1, 1]);
   expect(calls.days.map((date) => date.toLocalOffsetText().slice(0, 19))).toEqual(['2024-06-05T12:00:00']);
   expect(screen.getByTestId('week-selector-day-2024-06-05')).toBeSelected();
+  // Named by the number it shows, then its month and year.
+  expect(screen.getByTestId('week-selector-day-2024-06-05')).toHaveAccessibleName('5 Jun 2024');
 });
 
 test('days before 2015 and more than a year ahead cannot be picked', async () => {

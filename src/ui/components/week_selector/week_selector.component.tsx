@@ -4,6 +4,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTime } from '@/converters/date_time';
 import { IconName } from '@/enums/icon_name.enum';
 import { DateHelper } from '@/helpers/date.helper';
+import { DateFormatHelper } from '@/helpers/date_format.helper';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
@@ -105,16 +106,18 @@ export function WeekSelector({
           : day.inMonth
             ? KitColors.ink
             : KitColors.disabledGrey;
-    const label = `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+    const id = `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+    const noon = DateTime.local(date.year, date.month, date.day, 12, 0, 0);
     return (
       <Pressable
-        key={label}
-        testID={`${testID}-day-${label}`}
+        key={id}
+        testID={`${testID}-day-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // "1 Dec 2026": the number shown, then the month and year it belongs to.
+        accessibilityLabel={DateFormatHelper.formatDateTimeDayAndMonthAndYear(noon) ?? id}
         accessibilityState={{ disabled: !day.enabled, selected: day.isSelected }}
         disabled={!day.enabled}
-        onPress={() => onDaySelected(DateTime.local(date.year, date.month, date.day, 12, 0, 0))}
+        onPress={() => onDaySelected(noon)}
         style={[styles.cell, { height: rowHeight }]}
       >
         <View style={[styles.circle, mark]}>

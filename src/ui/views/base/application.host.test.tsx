@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal, Pressable, Text, View } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationResult } from '@/classes/navigation_result';
 import { BuilderHelper } from '@/ui/components/builder.helper';
@@ -69,6 +70,9 @@ async function mount() {
     debug,
   };
 }
+
+/** The barrier behind a sheet takes a tap, not a press: it is no button. */
+const tapOutside = (barrier: ReactTestInstance) => fireEvent(barrier, 'responderRelease');
 
 function rootRoutes(navigation: NavigationService) {
   return navigation.containerRef.getRootState()?.routes ?? [];
@@ -139,6 +143,30 @@ describe('pushed pages', () => {
     expect(rootRoutes(navigation).map((route) => route.name)).toEqual(['/home', NavigationService.slideUpRouteName]);
   });
 
+  test('the back key closes the top page without a result; with nothing over the route it leaves the app', async () => {
+    const { navigation, loading } = await mount();
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    const outcomes: unknown[] = [];
+    act(() => {
+      void navigation.pushAnonymous(() => <ClosingPage id="page" value="x" />).then((value) => outcomes.push(value));
+    });
+    await screen.findByTestId('page-text');
+
+    act(() => loading.changeIsLoadingStatus(true));
+    back();
+    expect(loading.isLoading).toBe(false);
+    expect(rootRoutes(navigation)).toHaveLength(2);
+    back();
+    await settle();
+    expect(outcomes).toEqual([undefined]);
+    expect(rootRoutes(navigation)).toHaveLength(1);
+    expect(exit).not.toHaveBeenCalled();
+    back();
+    expect(exit).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
+  });
+
   test('the only route cannot be popped: it stays and the attempt is logged', async () => {
     const { navigation, debug } = await mount();
     const scope = navigation.scopeForRoute(rootRoutes(navigation)[0]?.key ?? '');
@@ -200,7 +228,7 @@ describe('sheets and feedback', () => {
     await openSheet(builder, outcomes);
     fireEvent.press(screen.getByTestId('sheet-choose'));
     await openSheet(builder, outcomes);
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    tapOutside(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await settle();
     expect(outcomes).toHaveLength(2);
     expect((outcomes[0] as NavigationResult<string>).result).toBe('picked');
@@ -214,7 +242,7 @@ describe('sheets and feedback', () => {
       void builder.showBottomSheet(() => <Text>fixed</Text>, { isDismissible: false });
       await Promise.resolve();
     });
-    fireEvent.press(await screen.findByTestId('sheet-barrier'));
+    tapOutside(await screen.findByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('fixed')).toBeTruthy();
   });
 

@@ -8,17 +8,18 @@ import { RootScopeService } from '@/services/navigation/root_scope.service';
 import { SnackbarService } from '@/services/snackbar.service';
 import { InertViewComponent } from '@/ui/components/inert_view.component';
 import { SheetHostComponent } from '@/ui/components/sheet_host.component';
-import { RootNavigator, type RouteTable } from './root.navigator';
+import { RootNavigator, type RouteTable, type ScreenNames } from './root.navigator';
 import { useModel } from './use_model.hook';
 
 export interface ApplicationHostProps {
   readonly locator: ServiceLocator;
   readonly routes: RouteTable;
   readonly initialRouteName: string;
+  readonly screenNames?: ScreenNames;
 }
 
 /** The root of the screen: the navigator, the sheet host above it and the feedback layer above both. */
-export function ApplicationHost({ locator, routes, initialRouteName }: ApplicationHostProps) {
+export function ApplicationHost({ locator, routes, initialRouteName, screenNames }: ApplicationHostProps) {
   const builder = locator.get(BuilderHelper);
   // While a sheet or dialog is open, what lies behind it is out of reach.
   const covered = useModel(builder).sheets.length > 0;
@@ -30,12 +31,14 @@ export function ApplicationHost({ locator, routes, initialRouteName }: Applicati
           rootScope={locator.get(RootScopeService)}
           routes={routes}
           initialRouteName={initialRouteName}
+          screenNames={screenNames}
         />
       </InertViewComponent>
       <SheetHostComponent
         builder={builder}
         snackbar={locator.get(SnackbarService)}
         loading={locator.get(LoadingService)}
+        navigation={locator.get(NavigationService)}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChunkBoundary } from '@/ui/views/base/chunk.boundary';
@@ -10,18 +10,27 @@ import { NavigationService, type PushedPageParams } from '@/services/navigation/
 import { type RootScopeService } from '@/services/navigation/root_scope.service';
 import { AppTheme } from '@/themes/app.theme';
 import { NavigationScopeContext } from './navigation_scope.context';
+import { useDocumentTitle } from './use_document_title.hook';
+import { useFocusOnOpen } from './use_focus_on_open.hook';
 
 /** The named routes: each name with its page, a component without arguments. */
 export type RouteTable = Readonly<Record<string, ComponentType>>;
+
+/** What the browser's title calls a named route's screen; a route without one names its screens itself. */
+export type ScreenNames = Readonly<Record<string, string>>;
 
 export interface RootNavigatorProps {
   readonly navigation: NavigationService;
   readonly rootScope: RootScopeService;
   readonly routes: RouteTable;
   readonly initialRouteName: string;
+  readonly screenNames?: ScreenNames;
 }
 
 type RouteParams = Record<string, object | undefined>;
+
+// One object for every render: a new one would build the screens' components anew.
+const noScreenNames: ScreenNames = {};
 type ScreenProps = StackScreenProps<RouteParams>;
 
 const Stack = createStackNavigator<RouteParams>();
@@ -40,12 +49,14 @@ function namedRouteScreen(
   Page: ComponentType,
   navigation: NavigationService,
   rootScope: RootScopeService,
+  screenName: string | undefined,
 ): ComponentType<ScreenProps> {
   return function NamedRouteScreen({ route }: ScreenProps) {
     const scope = useMemo(() => navigation.scopeForRoute(route.key), [route.key]);
     useEffect(() => {
       rootScope.generateScaffoldKey();
     }, []);
+    useDocumentTitle(screenName);
     return (
       <NavigationScopeContext.Provider value={scope}>
         <View style={styles.scaffold}>
@@ -64,9 +75,11 @@ function pushedPageScreen(navigation: NavigationService): ComponentType<ScreenPr
     // Kept from the first render: the registry entry leaves before the closing slide ends.
     const [build] = useState(() => (pageKey === undefined ? undefined : navigation.pageFor(pageKey)));
     const scope = useMemo(() => navigation.scopeForRoute(route.key), [route.key]);
+    const pageRef = useRef<View>(null);
+    useFocusOnOpen(pageRef);
     return (
       <NavigationScopeContext.Provider value={scope}>
-        <View style={styles.scaffold}>
+        <View ref={pageRef} style={styles.pushedPage}>
           <ChunkBoundary>{build?.()}</ChunkBoundary>
         </View>
       </NavigationScopeContext.Provider>
@@ -75,14 +88,20 @@ function pushedPageScreen(navigation: NavigationService): ComponentType<ScreenPr
 }
 
 /** The one root navigator: the named routes and the two kinds of pushed page. */
-export function RootNavigator({ navigation, rootScope, routes, initialRouteName }: RootNavigatorProps) {
+export function RootNavigator({
+  navigation,
+  rootScope,
+  routes,
+  initialRouteName,
+  screenNames = noScreenNames,
+}: RootNavigatorProps) {
   const screens = useMemo(
     () =>
       Object.entries(routes).map(([name, page]) => ({
         name,
-        component: namedRouteScreen(page, navigation, rootScope),
+        component: namedRouteScreen(page, navigation, rootScope, screenNames[name]),
       })),
-    [routes, navigation, rootScope],
+    [routes, navigation, rootScope, screenNames],
   );
   const pushed = useMemo(() => pushedPageScreen(navigation), [navigation]);
 
@@ -90,6 +109,8 @@ export function RootNavigator({ navigation, rootScope, routes, initialRouteName 
     <NavigationContainer
       ref={navigation.containerRef}
       theme={navigationTheme}
+      // The screens name themselves (useDocumentTitle): a route's name is no title.
+      documentTitle={{ enabled: false }}
       onStateChange={(state) => navigation.handleStateChange(state)}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
@@ -105,6 +126,8 @@ export function RootNavigator({ navigation, rootScope, routes, initialRouteName 
 
 const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
+  // Holds the focus only while none of its controls can.
+  pushedPage: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground, outlineWidth: 0 },
   // In a browser a card that fills the window grows with its content, for the document to scroll; the app's
   // pages scroll inside themselves, so the card keeps the window's height and the tab bar stays on screen.
   card: { flex: 1 },

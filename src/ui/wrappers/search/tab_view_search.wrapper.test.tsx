@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
@@ -142,4 +142,13 @@ test("a wrapper built anew shows the caller's tab, emphasised and in view", () =
   expect(screen.getByTestId('tab-view-search-wrapper-tab-2')).toBeSelected();
   expect(scrolls).toHaveBeenCalledWith({ x: 800, y: 0, animated: false });
   scrolls.mockRestore();
+});
+
+test('the tab labels are a tab list, and Space selects the focused one', () => {
+  mount();
+  const list = screen.getByTestId('tab-view-search-wrapper-tabs');
+  expect(list.props.accessibilityRole).toBe('tablist');
+  expect(within(list).getAllByRole('tab')).toHaveLength(2);
+  fireEvent(screen.getByRole('tab', { name: 'Archived' }), 'keyDown', { key: ' ', preventDefault: jest.fn() });
+  expect(screen.getByTestId('tab-view-search-wrapper-tab-1')).toBeSelected();
 });

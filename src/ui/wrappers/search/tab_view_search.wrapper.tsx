@@ -17,6 +17,7 @@ import { SmallTextFieldComponent } from '@/ui/components/inputs/small/small_text
 import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { BaseView } from '@/ui/views/base/base.view';
 import { KitColors } from '@/ui/components/kit.colors';
+import { KeyPressHelper } from '@/ui/components/key_press.helper';
 
 export interface TabViewSearchWrapperProps {
   readonly locator: ServiceLocator;
@@ -167,7 +168,7 @@ export function TabViewSearchWrapper({
             {() => <SmallTextFieldComponent testID={`${testID}-search`} />}
           </BaseView>
         </View>
-        <View style={styles.tabBar}>
+        <View testID={`${testID}-tabs`} style={styles.tabBar} accessibilityRole="tablist">
           {tabs.slice(0, tabCount).map((tab, tabIndex) => {
             const selected = tabIndex === index;
             return (
@@ -175,10 +176,9 @@ export function TabViewSearchWrapper({
                 key={tabIndex}
                 testID={`${testID}-tab-${tabIndex}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                // react-native-web does not map the selected state of a tab role to aria-selected.
                 aria-selected={selected}
                 onPress={() => selectTab(tabIndex)}
+                {...KeyPressHelper.spaceSelects(() => selectTab(tabIndex))}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
                 {typeof tab === 'string' ? (

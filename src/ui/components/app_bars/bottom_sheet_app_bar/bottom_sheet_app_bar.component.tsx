@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/themes/app.theme';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';
+import { useSheetTitle } from '@/ui/components/sheet_title.context';
 import { BottomSheetAppBarComponentModel } from './bottom_sheet_app_bar.component.model';
 
 export interface BottomSheetAppBarComponentProps {
@@ -13,6 +14,7 @@ export interface BottomSheetAppBarComponentProps {
 /** Left button, centred title and right button of a sheet's first row. */
 export function BottomSheetAppBarComponent({ testID = 'bottom-sheet-app-bar' }: BottomSheetAppBarComponentProps) {
   const model = useProvidedModel(BottomSheetAppBarComponentModel);
+  useSheetTitle(model.title);
 
   const _leftButtonWidget = () => {
     // An empty side keeps the title centred and takes neither taps nor the keyboard's focus.

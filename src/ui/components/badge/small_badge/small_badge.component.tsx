@@ -6,10 +6,12 @@ import { SmallBadgeComponentModel } from './small_badge.component.model';
 
 export interface SmallBadgeComponentProps {
   readonly testID?: string;
+  /** The name when the shown text alone does not say what a tap does; it starts with that text. */
+  readonly accessibilityLabel?: string;
 }
 
 /** A label with an optional icon in a rounded box without fill, optionally outlined and tappable. */
-export function SmallBadgeComponent({ testID = 'small-badge' }: SmallBadgeComponentProps) {
+export function SmallBadgeComponent({ testID = 'small-badge', accessibilityLabel }: SmallBadgeComponentProps) {
   const model = useProvidedModel(SmallBadgeComponentModel);
   const { width } = useWindowDimensions();
   const color = { color: model.foregroundColor };
@@ -45,7 +47,8 @@ export function SmallBadgeComponent({ testID = 'small-badge' }: SmallBadgeCompon
     <Pressable
       testID={testID}
       accessibilityRole={onPressed === null ? undefined : 'button'}
-      accessibilityLabel={model.value ?? undefined}
+      // A badge that is no button is read by its text; a name is for controls only.
+      accessibilityLabel={onPressed === null ? undefined : (accessibilityLabel ?? model.value ?? undefined)}
       disabled={onPressed === null}
       onPress={onPressed === null ? undefined : () => onPressed()}
       style={styles.pressable}

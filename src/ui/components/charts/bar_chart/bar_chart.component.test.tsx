@@ -79,3 +79,23 @@ test('a touch over a bar raises it and shows its tooltip; the end of the touch s
   expect(screen.getByText('Mon')).toBeTruthy();
   expect(screen.getByText('Sun')).toBeTruthy();
 });
+
+test("each bar is named with its tooltip's text; focusing it shows the tooltip, and the arrows go from bar to bar", () => {
+  const model = new BarChartComponentModel([hours(1, 2), hours(3, 8), amount]);
+  render(<BaseView create={() => model}>{() => <BarChartComponent />}</BaseView>);
+  fireEvent(screen.getByTestId('bar-chart'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+  const bar = (index: number) => screen.getByTestId(`bar-chart-bar-${index}`);
+  expect(bar(1)).toHaveAccessibleName('3h Billable Hours\n8h Total Hours');
+  expect(bar(2)).toHaveAccessibleName('$120 Billable Amount');
+  // One stop for Tab: the first bar until another one is read.
+  expect([0, 1, 2].map((index) => bar(index).props.tabIndex)).toEqual([0, -1, -1]);
+
+  fireEvent(bar(1), 'focus');
+  expect(model.touchedIndex).toBe(1);
+  expect(screen.getByTestId('bar-chart-tooltip')).toHaveTextContent('3h Billable Hours8h Total Hours');
+  expect([0, 1, 2].map((index) => bar(index).props.tabIndex)).toEqual([-1, 0, -1]);
+  fireEvent(bar(1), 'keyDown', { key: 'Escape', preventDefault: jest.fn() });
+  expect(screen.queryByTestId('bar-chart-tooltip')).toBeNull();
+  fireEvent(bar(1), 'blur');
+  expect(model.touchedIndex).toBe(-1);
+});

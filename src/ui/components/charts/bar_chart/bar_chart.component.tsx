@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';
+import { KeyPressHelper } from '@/ui/components/key_press.helper';
 import { BarChartComponentModel } from './bar_chart.component.model';
 import { BarChartGeometry, type BarRect } from './bar_chart.geometry';
 
@@ -43,6 +44,41 @@ export function BarChartComponent({ height = 180, testID = 'bar-chart' }: BarCha
   const touched = model.touchedIndex;
   const bars = BarChartGeometry.bars(model.items, { chartWidth, screenWidth, maxY, touchedIndex: touched });
   const y = (value: number) => height - (value / maxY) * height;
+
+  // The keyboard reaches the bars as one stop: Tab lands on the last bar read, the arrows go from bar to bar.
+  const [reading, setReading] = useState(0);
+  const columns = useRef<(View | null)[]>([]);
+  const readBar = (index: number) => columns.current[index]?.focus();
+  const column = (bar: BarRect, index: number) => {
+    const item = model.items[index];
+    const lines = item === undefined ? [] : BarChartGeometry.tooltipLines(item);
+    return (
+      <View
+        key={`col${index}`}
+        ref={(view) => {
+          columns.current[index] = view;
+        }}
+        testID={`${testID}-bar-${index}`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={lines.join('\n')}
+        tabIndex={index === Math.min(reading, bars.length - 1) ? 0 : -1}
+        // Reading a bar shows its tooltip, as holding it does.
+        onFocus={() => {
+          setReading(index);
+          model.setTouchedIndex(index);
+        }}
+        onBlur={() => model.setTouchedIndex(-1)}
+        {...KeyPressHelper.answers({
+          ArrowRight: () => readBar(Math.min(bars.length - 1, index + 1)),
+          ArrowLeft: () => readBar(Math.max(0, index - 1)),
+          Escape: () => model.setTouchedIndex(-1),
+        })}
+        pointerEvents="none"
+        style={[styles.column, { left: bar.x, width: bar.width }]}
+      />
+    );
+  };
 
   const touch = (event: GestureResponderEvent) =>
     model.setTouchedIndex(BarChartGeometry.hitIndex(bars, event.nativeEvent.locationX));
@@ -115,12 +151,14 @@ export function BarChartComponent({ height = 180, testID = 'bar-chart' }: BarCha
         onResponderRelease={release}
         onResponderTerminate={release}
       >
-        <Svg width={chartWidth} height={height} pointerEvents="none">
+        {/* The drawing only; the bars are read from the columns over it. */}
+        <Svg width={chartWidth} height={height} pointerEvents="none" aria-hidden>
           {bars.map(background)}
           {bars.map(makeGroupData)}
           {bars.map(stack)}
           <Line x1={0} x2={chartWidth} y1={height - 0.5} y2={height - 0.5} stroke={KitColors.border} strokeWidth={1} />
         </Svg>
+        {bars.map(column)}
         {tooltip()}
       </View>
       <View style={[styles.titles, { height: TITLE_HEIGHT }]}>
@@ -151,6 +189,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   tooltipText: { color: KitColors.white, textAlign: 'center' },
+  column: { position: 'absolute', top: 0, bottom: 0 },
   titles: { position: 'relative' },
   title: { position: 'absolute', top: 4, width: 80, textAlign: 'center', color: KitColors.disabledGrey },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type NavigationResult } from '@/classes/navigation_result';
 import { BuilderHelper } from '@/ui/components/builder.helper';
 import { LoadingService } from '@/services/loading.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
 import { SnackbarService } from '@/services/snackbar.service';
 import { SheetHostComponent } from '@/ui/components/sheet_host.component';
 import { KitFixture } from '@/ui/components/kit.fixture';
@@ -17,6 +18,7 @@ async function open(options: Partial<ConfirmDialogModelOptions> = {}) {
       builder={builder}
       snackbar={locator.get(SnackbarService)}
       loading={locator.get(LoadingService)}
+      navigation={locator.get(NavigationService)}
     />,
   );
   const model = new ConfirmDialogModel(locator, {
@@ -58,7 +60,10 @@ test.each([
 
 test('a tap outside dismisses the dialog with no result', async () => {
   const outcome = await open();
-  await press('dialog-barrier');
+  await act(async () => {
+    fireEvent(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }), 'responderRelease');
+    await Promise.resolve();
+  });
   expect(outcome).toEqual({ settled: true, value: undefined });
 });
 

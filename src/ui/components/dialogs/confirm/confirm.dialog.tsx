@@ -7,6 +7,7 @@ import { useNavigationScope } from '@/ui/views/base/navigation_scope.context';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { TextButtonWidget } from '@/ui/components/inputs/medium/medium_text_button/text_button.widget';
 import { KitColors } from '@/ui/components/kit.colors';
+import { useSheetTitle } from '@/ui/components/sheet_title.context';
 import { ConfirmDialogModel } from './confirm.dialog.model';
 
 export interface ConfirmDialogProps {
@@ -18,6 +19,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ testID = 'confirm-dialog' }: ConfirmDialogProps) {
   const model = useProvidedModel(ConfirmDialogModel);
   const scope = useNavigationScope();
+  useSheetTitle(model.title);
   return (
     <View testID={testID} style={styles.dialog}>
       <Text style={[AppTheme.textTheme.titleMedium, styles.title]}>{model.title}</Text>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
 import { LocatorContext } from '@/ui/views/base/locator.context';
@@ -121,8 +121,8 @@ describe('the manage pages', () => {
   ])('the %s page draws the cleared stores after a sign-out', async (_name, page, names, empty, follows) => {
     const h = await accountHarness();
     const view = mount(h, page());
-    const labels = screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel));
-    for (const name of names) expect(labels.some((label) => label.startsWith(`${name}, `))).toBe(true);
+    // A row is named by what it shows, its name first.
+    for (const name of names) expect(screen.getByRole('button', { name: new RegExp(`^${name}`) })).toBeTruthy();
     await act(() => new ApplicationAccountPageModel(h.locator).signOut({ resetPassword: true }));
     act(() => {
       h.data.openWorkSettings = false;
@@ -150,7 +150,9 @@ describe('the manage pages', () => {
     mount(h, <AccountManageClientsPage />);
     fireEvent.changeText(screen.getByTestId('clients_search_field-input'), 'e');
     const rows = () =>
-      screen.getAllByTestId(/^account_manage_clients_row_/).map((row) => row.props.accessibilityLabel as string);
+      screen
+        .getAllByTestId(/^account_manage_clients_row_/)
+        .map((row) => within(row).getAllByText(/.+/).map((text) => String(text.props.children)).join(', '));
     expect(rows()).toEqual(['Acme Corp, Active', 'Globex, Active', 'Initech, Archived']);
     fireEvent.changeText(screen.getByTestId('clients_search_field-input'), 'ACME');
     expect(rows()).toEqual(['Acme Corp, Active']);

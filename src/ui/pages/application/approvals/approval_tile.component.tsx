@@ -33,7 +33,6 @@ export const ApprovalTile = memo(function ApprovalTile({ member, chevron, format
     <Pressable
       testID={`approval_tile_${member.userId}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(member)}
       style={styles.tile}
     >

@@ -59,7 +59,10 @@ test('the first visit shows the introduction; Next turns the page in 500 ms and 
   await advance(250);
   expect(screen.getByTestId('track-onboarding-dots-0')).toHaveProp('accessibilityLabel', 'Page 1 of 2');
   await advance(300);
-  expect(screen.getByTestId('track-onboarding-dots-0')).toHaveProp('accessibilityLabel', 'Page 2 of 2');
+  expect(screen.getByTestId('track-onboarding-dots-1')).toHaveProp('accessibilityLabel', 'Page 2 of 2');
+  // The page left behind is out of reach.
+  expect(screen.queryByTestId('track-onboarding-next')).toBeNull();
+  expect(screen.getByTestId('track-onboarding-next', { includeHiddenElements: true })).toBeTruthy();
 
   act(() => tabs.changeSelectedIndex(2));
   fireEvent.press(screen.getByTestId('track-onboarding-finish'));

@@ -9,6 +9,7 @@ import { LoggingService } from '@/services/logging.service';
 import { ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
 import { LogNotificationsService } from '@/services/signalr/log_notifications.service';
 import { BaseView } from '@/ui/views/base/base.view';
+import { useDocumentTitle } from '@/ui/views/base/use_document_title.hook';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { ApplicationIndexPageModel } from './application_index.page.model';
 import { ApplicationTabBar } from './application_tab.bar';
@@ -18,6 +19,7 @@ import { AppTheme } from '@/themes/app.theme';
 /** The selected tab's page; a switch leaves the old page (and its model) and builds the new one afresh. */
 function SelectedTab({ navigation }: { readonly navigation: ApplicationNavigationService }) {
   const { selectedElement, selectedIndex } = useModel(navigation);
+  useDocumentTitle(selectedElement?.title);
   if (!selectedElement) return null;
   const Page = selectedElement.page;
   return (
@@ -35,6 +37,7 @@ function TabHost({
   readonly navigation: ApplicationNavigationService;
 }) {
   const { hasSeenTrackOnboarding } = useModel(model);
+  useDocumentTitle(hasSeenTrackOnboarding ? undefined : 'Introduction');
   if (!hasSeenTrackOnboarding) {
     return <TrackOnboardingPage onFinished={() => model.setSeenTrackOnboarding()} />;
   }

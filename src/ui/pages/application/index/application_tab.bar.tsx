@@ -1,10 +1,10 @@
-import { type KeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ApplicationNavigationService } from '@/services/navigation/application_navigation.service';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';
+import { KeyPressHelper } from '@/ui/components/key_press.helper';
 
 /** The fixed bottom bar: one item per tab, labels always shown; a tap selects the tab. */
 export function ApplicationTabBar({ navigation }: { readonly navigation: ApplicationNavigationService }) {
@@ -22,7 +22,7 @@ export function ApplicationTabBar({ navigation }: { readonly navigation: Applica
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => navigation.changeSelectedIndex(index)}
-            {...spaceSelects(() => navigation.changeSelectedIndex(index))}
+            {...KeyPressHelper.spaceSelects(() => navigation.changeSelectedIndex(index))}
             style={styles.item}
           >
             <View style={styles.icon}>{selected ? element.activeIcon.picture : element.icon.picture}</View>
@@ -32,17 +32,6 @@ export function ApplicationTabBar({ navigation }: { readonly navigation: Applica
       })}
     </View>
   );
-}
-
-/** The web pressable answers Space only for buttons (Enter for every role); a tab answers both. */
-function spaceSelects(select: () => void): { onKeyDown: (event: KeyboardEvent) => void } {
-  return {
-    onKeyDown: (event) => {
-      if (event.key !== ' ' || event.repeat) return;
-      event.preventDefault();
-      select();
-    },
-  };
 }
 
 const styles = StyleSheet.create({

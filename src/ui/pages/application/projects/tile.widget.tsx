@@ -49,7 +49,6 @@ export const TileWidget = memo(function TileWidget({ project, hours, chevron, on
     <Pressable
       testID={`project_tile_${project.id}`}
       accessibilityRole="button"
-      accessibilityLabel={project.name}
       onPress={() => onPress(project)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -34,7 +34,6 @@ export function PickerRowComponent({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
         accessibilityState={{ selected }}
         onPress={onPress}
         style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}

@@ -73,11 +73,13 @@ export class CupertinoPickerComponentModel<T> extends BaseModel {
     return Math.min(this.items.length - 1, Math.max(0, Number.isFinite(index) ? index : 0));
   }
 
-  /** The wheel came to rest at this offset: reports the centred row when it changed. */
+  /** The wheel came to rest at this offset: reports the centred row when it changed, then notifies. */
   settleAt(offset: number): void {
     const index = this.indexAt(offset);
     const item = this.items[index];
-    if (item !== undefined && this.scrollController.settle(index)) this.onSelected(item);
+    if (item === undefined || !this.scrollController.settle(index)) return;
+    this.onSelected(item);
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -10,7 +10,7 @@ const items = ['0', '1', '2', '3', '4'].map((label, value) => new CupertinoPicke
 function mount(selected: CupertinoPickerItem<number>) {
   const onSelected = jest.fn();
   const model = new CupertinoPickerComponentModel({ items, selectedItem: selected, onSelected });
-  render(<BaseView create={() => model}>{() => <CupertinoPickerComponent />}</BaseView>);
+  render(<BaseView create={() => model}>{() => <CupertinoPickerComponent accessibilityLabel="Number" />}</BaseView>);
   const rest = (y: number) =>
     fireEvent(screen.getByTestId('cupertino-picker'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 0, y } },
@@ -32,6 +32,33 @@ test('only a row that comes to rest on another row is reported, clamped to the l
   rest(9000);
   rest(-40);
   expect(onSelected.mock.calls.map(([item]) => (item as CupertinoPickerItem<number>).value)).toEqual([3, 4, 0]);
+});
+
+test('the wheel is named, tells the row at rest, and the arrow keys turn it a row at a time', () => {
+  const { onSelected, rest } = mount(new CupertinoPickerItem('1', 1));
+  const wheel = screen.getByTestId('cupertino-picker');
+  expect(wheel.props.focusable).toBe(true);
+  expect(wheel).toHaveAccessibleName('Number');
+  expect(wheel).toHaveAccessibilityValue({ min: 0, max: 4, now: 1, text: '1' });
+  const press = (key: string) => fireEvent(wheel, 'keyDown', { key, preventDefault: jest.fn() });
+  press('ArrowDown');
+  press('ArrowRight');
+  expect(wheel).toHaveAccessibilityValue({ now: 3, text: '3' });
+  press('ArrowUp');
+  rest(100);
+  press('ArrowLeft');
+  press('ArrowLeft');
+  press('ArrowLeft');
+  expect(onSelected.mock.calls.map(([item]) => (item as CupertinoPickerItem<number>).value)).toEqual([2, 3, 2, 1, 0]);
+  expect(wheel).toHaveAccessibilityValue({ now: 0, text: '0' });
+});
+
+test('a screen reader turns the wheel by its increment and decrement actions', () => {
+  const { onSelected } = mount(new CupertinoPickerItem('4', 4));
+  const wheel = screen.getByTestId('cupertino-picker');
+  fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+  expect(onSelected.mock.calls.map(([item]) => (item as CupertinoPickerItem<number>).value)).toEqual([3]);
 });
 
 test('an item missing from the list starts the wheel on the first row; disposing stops reports', () => {

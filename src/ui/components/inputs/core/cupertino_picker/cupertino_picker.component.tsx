@@ -2,12 +2,16 @@ import { useEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '@/themes/app.theme';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';
+import { KeyPressHelper } from '@/ui/components/key_press.helper';
 import { CupertinoPickerComponentModel } from './cupertino_picker.component.model';
 import { CupertinoPickerSnap } from './cupertino_picker.snap';
 
 export interface CupertinoPickerComponentProps {
+  /** What the wheel sets ("Hours", "Day", the sheet's title): its name for screen readers. */
+  readonly accessibilityLabel: string;
   /** Rows visible at once; odd, so one is centred. Default 5. */
   readonly visibleRows?: number;
   readonly testID?: string;
@@ -18,10 +22,11 @@ const REST_MS = 120;
 
 /** A wheel of 50-high rows snapping to the centre; reports each row that comes to rest there. */
 export function CupertinoPickerComponent<T>({
+  accessibilityLabel,
   visibleRows = 5,
   testID = 'cupertino-picker',
 }: CupertinoPickerComponentProps) {
-  const model = useProvidedModel(CupertinoPickerComponentModel) as CupertinoPickerComponentModel<T>;
+  const model = useModel(useProvidedModel(CupertinoPickerComponentModel)) as CupertinoPickerComponentModel<T>;
   const extent = CupertinoPickerComponentModel.itemExtent;
   const rows = Math.max(1, visibleRows % 2 === 0 ? visibleRows + 1 : visibleRows);
   const padding = Math.floor(rows / 2);
@@ -45,6 +50,14 @@ export function CupertinoPickerComponent<T>({
     restTimer.current = setTimeout(() => model.settleAt(offset), REST_MS);
   };
 
+  // A key or an accessibility action turns the wheel one row; the row it goes to counts as at rest.
+  const turn = (rows: 1 | -1) => {
+    const index = model.indexAt((model.scrollController.selectedItem + rows) * extent);
+    scroll.current?.scrollTo({ x: 0, y: index * extent, animated: true });
+    model.settleAt(index * extent);
+  };
+  const atRest = model.items[model.scrollController.selectedItem];
+
   // Spacers of one row each keep every snap point on a row boundary.
   const spacers = (side: string) =>
     Array.from({ length: padding }, (_unused, index) => <View key={`${side}${index}`} style={{ height: extent }} />);
@@ -56,6 +69,21 @@ export function CupertinoPickerComponent<T>({
         ref={scroll}
         testID={testID}
         accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        focusable
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, model.items.length - 1)}
+        aria-valuenow={model.scrollController.selectedItem}
+        aria-valuetext={atRest?.label ?? ''}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => turn(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        // Down brings the row below into the centre, as scrolling the wheel does.
+        {...KeyPressHelper.answers({
+          ArrowDown: () => turn(1),
+          ArrowRight: () => turn(1),
+          ArrowUp: () => turn(-1),
+          ArrowLeft: () => turn(-1),
+        })}
         contentOffset={{ x: 0, y: initialOffset }}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -65,7 +93,8 @@ export function CupertinoPickerComponent<T>({
       >
         {spacers('top')}
         {model.items.map((item, index) => (
-          <View key={index} style={[styles.row, { height: extent }]}>
+          // The wheel tells its value itself; its rows are only its picture.
+          <View key={index} aria-hidden style={[styles.row, { height: extent }]}>
             {item.prefix === null || item.prefix === undefined ? null : (
               <View style={styles.prefix}>{item.prefix}</View>
             )}

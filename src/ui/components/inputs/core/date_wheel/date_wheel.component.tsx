@@ -21,6 +21,7 @@ export interface DateWheelComponentProps {
 
 function Wheel(props: {
   readonly testID: string;
+  readonly label: string;
   readonly items: CupertinoPickerItem<number>[];
   readonly selected: CupertinoPickerItem<number>;
   readonly onSelected: (item: CupertinoPickerItem<number>) => void;
@@ -43,7 +44,13 @@ function Wheel(props: {
           })
         }
       >
-        {() => <CupertinoPickerComponent testID={props.testID} visibleRows={props.visibleRows} />}
+        {() => (
+          <CupertinoPickerComponent
+            testID={props.testID}
+            accessibilityLabel={props.label}
+            visibleRows={props.visibleRows}
+          />
+        )}
       </BaseView>
     </View>
   );
@@ -60,16 +67,18 @@ export function DateWheelComponent({
 }: DateWheelComponentProps) {
   useModel(model);
   const wheels = [
-    { part: 'day', items: model.dayItems, selected: model.selectedDayItem, flex: 1 },
-    { part: 'month', items: model.monthItems, selected: model.selectedMonthItem, flex: 2 },
-    { part: 'year', items: model.yearItems, selected: model.selectedYearItem, flex: 1 },
+    { part: 'day', label: 'Day', items: model.dayItems, selected: model.selectedDayItem, flex: 1 },
+    { part: 'month', label: 'Month', items: model.monthItems, selected: model.selectedMonthItem, flex: 2 },
+    { part: 'year', label: 'Year', items: model.yearItems, selected: model.selectedYearItem, flex: 1 },
   ] as const;
   return (
-    <View testID={`${testID}_wheels`} accessibilityLabel={accessibilityLabel} style={[styles.wheels, style]}>
-      {wheels.map(({ part, items, selected, flex }) => (
+    // A group, so that the date it names may be read out as a whole.
+    <View testID={`${testID}_wheels`} role="group" aria-label={accessibilityLabel} style={[styles.wheels, style]}>
+      {wheels.map(({ part, label, items, selected, flex }) => (
         <Wheel
           key={part}
           testID={`${testID}_${part}`}
+          label={label}
           items={items}
           selected={selected}
           onSelected={(item) => model.changeDatePart({ [part]: item.value })}

@@ -37,10 +37,10 @@ describe('row button', () => {
 
 describe('round icon button', () => {
   test.each([
-    [null, 'No description', 'italic'],
-    ['', '', undefined],
-    ['Meeting', 'Meeting', undefined],
-  ])('caption %j shows %j in style %s', (caption, shown, fontStyle) => {
+    [null, 'No description', 'italic', 'No description'],
+    ['', '', undefined, 'Favorites'],
+    ['Meeting', 'Meeting', undefined, 'Meeting'],
+  ])('caption %j shows %j in style %s and is named %j', (caption, shown, fontStyle, name) => {
     const onPressed = jest.fn();
     render(
       <BaseView
@@ -54,9 +54,11 @@ describe('round icon button', () => {
           })
         }
       >
-        {() => <SmallCircularButtonComponent />}
+        {() => <SmallCircularButtonComponent accessibilityLabel="Favorites" />}
       </BaseView>,
     );
+    // A button without a caption is named by what it opens.
+    expect(screen.getByTestId('small-circular-button')).toHaveAccessibleName(name);
     const text = screen.getByTestId('small-circular-button').findAll((node) => String(node.type) === 'Text')[0];
     expect(text?.props.children).toBe(shown);
     expect(StyleSheet.flatten(text?.props.style).fontStyle).toBe(fontStyle);
@@ -80,6 +82,7 @@ describe('selector button', () => {
       </BaseView>,
     );
     expect(StyleSheet.flatten(screen.getByText('USD').props.style).color).toBe(color);
+    expect(screen.getByTestId('small-tab-button')).toHaveAccessibleName('USD, CURRENCY');
     fireEvent.press(screen.getByTestId('small-tab-button'));
     expect(onPressed).toHaveBeenCalledTimes(calls);
   });

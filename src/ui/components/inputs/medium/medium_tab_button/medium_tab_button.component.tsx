@@ -35,7 +35,6 @@ export function MediumTabButtonComponent({ testID = 'medium-tab-button' }: Mediu
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={model.title}
       onPress={() => model.onPressed()}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >

@@ -7,12 +7,17 @@ import { SmallCircularButtonComponentModel } from './small_circular_button.compo
 
 export interface SmallCircularButtonComponentProps {
   readonly testID?: string;
+  /** The name of a button whose caption is empty: what a tap opens. */
+  readonly accessibilityLabel?: string;
 }
 
 const NO_DESCRIPTION = 'No description';
 
 /** A 50-wide circle holding an icon, with a caption of at most two lines under it; as wide as the wider of the two. */
-export function SmallCircularButtonComponent({ testID = 'small-circular-button' }: SmallCircularButtonComponentProps) {
+export function SmallCircularButtonComponent({
+  testID = 'small-circular-button',
+  accessibilityLabel,
+}: SmallCircularButtonComponentProps) {
   const model = useProvidedModel(SmallCircularButtonComponentModel);
   const caption = model.caption ?? NO_DESCRIPTION;
 
@@ -30,7 +35,7 @@ export function SmallCircularButtonComponent({ testID = 'small-circular-button' 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={caption === '' ? accessibilityLabel : caption}
       onPress={() => model.onPressed()}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >

@@ -65,3 +65,36 @@ test('a thumb stops at the other one instead of passing it', () => {
   fireEvent(track, 'responderMove', { nativeEvent: { pageX: -80 } });
   expect([model.start, model.end]).toEqual([8, 8]);
 });
+
+const key = (thumb: 'start' | 'end', name: string) =>
+  fireEvent(screen.getByTestId(`range-slider-${thumb}`), 'keyDown', { key: name, preventDefault: jest.fn() });
+
+test.each([
+  ['end', 'ArrowRight', [9, 18]],
+  ['end', 'ArrowUp', [9, 18]],
+  ['start', 'ArrowLeft', [8, 17]],
+  ['start', 'ArrowDown', [8, 17]],
+] as const)('%s thumb, %s: one hour, reported', (thumb, name, moved) => {
+  const { model, onChanged } = mountTrack(9, 17);
+  key(thumb, name);
+  expect([model.start, model.end]).toEqual(moved);
+  expect(onChanged).toHaveBeenCalledWith(...moved);
+});
+
+test('the keys stop a thumb at the other one and at the ends of the range', () => {
+  const { model, onChanged } = mountTrack(22, 23);
+  key('end', 'ArrowUp');
+  key('start', 'ArrowRight');
+  key('start', 'ArrowRight');
+  expect([model.start, model.end]).toEqual([23, 23]);
+  expect(onChanged.mock.calls).toEqual([[23, 23]]);
+});
+
+test('each thumb takes the focus and tells its value and how far it reaches', () => {
+  mountTrack(9, 17);
+  const start = screen.getByTestId('range-slider-start');
+  const end = screen.getByTestId('range-slider-end');
+  expect(start.props.focusable).toBe(true);
+  expect(start).toHaveAccessibilityValue({ min: 0, max: 17, now: 9, text: '09:00' });
+  expect(end).toHaveAccessibilityValue({ min: 9, max: 23, now: 17, text: '17:00' });
+});

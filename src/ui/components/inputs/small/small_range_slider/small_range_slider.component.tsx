@@ -5,6 +5,7 @@ import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { KitColors } from '@/ui/components/kit.colors';
+import { KeyPressHelper } from '@/ui/components/key_press.helper';
 import { SmallRangeSliderComponentModel } from './small_range_slider.component.model';
 
 export interface SmallRangeSliderComponentProps {
@@ -85,15 +86,23 @@ export function SmallRangeSliderComponent({ testID = 'range-slider' }: SmallRang
 
   const thumbView = (thumb: Thumb) => {
     const value = thumb === 'start' ? model.start : model.end;
+    const up = () => stepOf(thumb, 1);
+    const down = () => stepOf(thumb, -1);
     return (
       <View
         testID={`${testID}-${thumb}`}
         accessible
+        focusable
         accessibilityRole="adjustable"
         accessibilityLabel={thumb === 'start' ? 'Start hour' : 'End hour'}
-        accessibilityValue={{ text: thumb === 'start' ? model.lowLabel : model.highLabel }}
+        // A thumb reaches as far as the other one.
+        aria-valuemin={thumb === 'start' ? model.min : model.start}
+        aria-valuemax={thumb === 'start' ? model.end : model.max}
+        aria-valuenow={value}
+        aria-valuetext={thumb === 'start' ? model.lowLabel : model.highLabel}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(event) => stepOf(thumb, event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        onAccessibilityAction={(event) => (event.nativeEvent.actionName === 'increment' ? up : down)()}
+        {...KeyPressHelper.answers({ ArrowUp: up, ArrowRight: up, ArrowDown: down, ArrowLeft: down })}
         pointerEvents="none"
         style={[AppTheme.rangeSliderThumb, styles.thumb, { left: toX(value) - THUMB / 2 }]}
       />

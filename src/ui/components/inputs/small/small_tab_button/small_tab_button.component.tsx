@@ -18,7 +18,8 @@ export function SmallTabButtonComponent({ testID = 'small-tab-button' }: SmallTa
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${model.title} ${model.value}`}
+      // The choice it shows, then the title line above it.
+      accessibilityLabel={`${model.value}, ${model.title}`}
       accessibilityState={{ disabled: !model.enabled }}
       // A disabled selector has no tap action at all.
       onPress={model.enabled ? () => model.onPressed() : undefined}

@@ -24,7 +24,6 @@ function Tile({ testID, caption, value, prefix, suffix, selected, onPress }: Til
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={caption}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.tile, selected ? styles.selected : styles.unselected]}

@@ -85,7 +85,8 @@ function ShortcutSectionWidget({ date }: { readonly date: DateTime }) {
   return (
     <View
       testID={`shortcut-section-${dayId(date)}`}
-      accessibilityLabel={`${count} favourites`}
+      role="group"
+      aria-label={`${count} favourites`}
       style={styles.shortcuts}
     >
       <ShortcutStrip

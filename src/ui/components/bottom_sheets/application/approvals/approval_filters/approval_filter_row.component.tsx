@@ -16,7 +16,6 @@ export function ApprovalFilterRow({ label, selectedIds, onPress, testID }: Appro
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${selectedIds.length}`}
       onPress={onPress}
       style={styles.row}
     >

@@ -41,7 +41,6 @@ function DateButton(props: { testID: string; caption: string; value: string; onP
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={`${props.caption} ${props.value}`}
       onPress={props.onPress}
       style={styles.dateButton}
     >

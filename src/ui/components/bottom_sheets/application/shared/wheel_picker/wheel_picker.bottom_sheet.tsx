@@ -34,6 +34,7 @@ export function WheelPickerBottomSheet<T>({ model, scope, ids }: WheelPickerBott
     <BaseView key={ids.wheel} create={() => model.wheelModel()}>
       {() => (
         <CupertinoPickerComponent
+          accessibilityLabel={model.title}
           visibleRows={CupertinoPickerComponentModel.rowsForScreen(height)}
           testID={ids.wheel}
         />
@@ -48,7 +49,7 @@ export function WheelPickerBottomSheet<T>({ model, scope, ids }: WheelPickerBott
       {ids.selection === undefined ? (
         wheel
       ) : (
-        <View testID={ids.selection} accessibilityLabel={selected}>
+        <View testID={ids.selection} role="group" aria-label={selected}>
           {wheel}
         </View>
       )}

@@ -113,7 +113,10 @@ test('the week by project in code-unit order, four tabs from 14 s unsupervised, 
   const rows = screen.getByTestId('approval_tab_pending_list');
   expect(rows).toHaveTextContent(/B.*No task name.*1\.50.*No task name.*1\.50.*a.*Design.*1\.50/);
   expect(screen.getByTestId('approval_tab_pending_approve')).toBeTruthy();
-  expect(screen.getByTestId('approval_tab_rejected_empty')).toHaveTextContent('Zero rejected hours');
+  // Built beside the shown tab, out of reach until its tab is chosen.
+  expect(screen.getByTestId('approval_tab_rejected_empty', { includeHiddenElements: true })).toHaveTextContent(
+    'Zero rejected hours',
+  );
 });
 
 test.each([

@@ -19,8 +19,6 @@ export function TabApprovalWidget({ selected, title, hoursText, onPress, testID 
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityLabel={`${title} ${hoursText}`}
-      accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
       style={styles.tab}

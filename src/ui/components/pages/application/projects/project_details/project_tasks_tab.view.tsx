@@ -241,21 +241,23 @@ const TaskTile = memo(
     onTick,
     onOpen,
   }: TaskTileProps) {
-    const content = (
+    const check = (
+      <Pressable
+        testID={`project_task_check_${id}`}
+        accessibilityRole="checkbox"
+        accessibilityLabel={completed ? `Reopen ${name}` : `Complete ${name}`}
+        accessibilityState={{ checked: completed }}
+        // react-native-web does not map the checked state of a checkbox role to aria-checked.
+        aria-checked={completed}
+        onPress={() => onTick(id)}
+        hitSlop={10}
+        style={[styles.circle, completed ? styles.circleOn : styles.circleOff]}
+      >
+        {completed ? icons.check : null}
+      </Pressable>
+    );
+    const texts = (
       <>
-        <Pressable
-          testID={`project_task_check_${id}`}
-          accessibilityRole="checkbox"
-          accessibilityLabel={completed ? `Reopen ${name}` : `Complete ${name}`}
-          accessibilityState={{ checked: completed }}
-          // react-native-web does not map the checked state of a checkbox role to aria-checked.
-          aria-checked={completed}
-          onPress={() => onTick(id)}
-          hitSlop={10}
-          style={[styles.circle, completed ? styles.circleOn : styles.circleOff]}
-        >
-          {completed ? icons.check : null}
-        </Pressable>
         <View style={styles.texts}>
           <View style={styles.line}>
             <Text
@@ -285,24 +287,26 @@ const TaskTile = memo(
         <View style={styles.trailing}>{active ? icons.forward : null}</View>
       </>
     );
-    // A row that does not open stays a plain view: a disabled pressable would disable its checkbox too.
-    if (!editable) {
-      return (
-        <View testID={`project_task_${id}`} style={styles.tile}>
-          {content}
-        </View>
-      );
-    }
+    // The checkbox sits beside the row's button, not inside it: a control within a control is lost to screen
+    // readers. A row that does not open keeps its texts in a plain view.
     return (
-      <Pressable
-        testID={`project_task_${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => onOpen(id)}
-        style={styles.tile}
-      >
-        {content}
-      </Pressable>
+      <View testID={`project_task_row_${id}`} style={styles.tile}>
+        {check}
+        {editable ? (
+          <Pressable
+            testID={`project_task_${id}`}
+            accessibilityRole="button"
+            onPress={() => onOpen(id)}
+            style={styles.open}
+          >
+            {texts}
+          </Pressable>
+        ) : (
+          <View testID={`project_task_${id}`} style={styles.open}>
+            {texts}
+          </View>
+        )}
+      </View>
     );
   },
   (before, after) =>
@@ -361,6 +365,7 @@ const styles = StyleSheet.create({
   circle: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
   circleOn: { backgroundColor: KitColors.accent },
   circleOff: { borderWidth: 2, borderColor: KitColors.disabledGrey },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   texts: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   name: { flex: 1, color: KitColors.ink },

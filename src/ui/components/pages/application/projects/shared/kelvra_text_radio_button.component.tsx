@@ -42,7 +42,7 @@ export function KelvraTextRadioButton<T>({
       </Text>
       <View style={styles.mark}>
         {selected ? (
-          <Svg width={16} height={16} viewBox="0 0 16 16">
+          <Svg width={16} height={16} viewBox="0 0 16 16" aria-hidden>
             <Path d="M2 8.5 L6 12.5 L14 3.5" stroke={KitColors.accent} strokeWidth={2} fill="none" />
           </Svg>
         ) : null}

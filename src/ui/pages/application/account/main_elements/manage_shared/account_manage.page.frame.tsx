@@ -152,7 +152,6 @@ export function ManageListRow({ testID, name, archived, chevron, onPress, leadin
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={subtitle === undefined ? `${name}, ${state}` : `${name}, ${subtitle}, ${state}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -48,7 +48,6 @@ export function DurationAndTimeComponentShortcutLog() {
         <Pressable
           testID="new_shortcut_duration_badge"
           accessibilityRole="button"
-          accessibilityLabel="Duration and time"
           onPress={() => LogFormSheetsHelper.openTimeSheet(locator, model)}
           style={styles.pill}
         >

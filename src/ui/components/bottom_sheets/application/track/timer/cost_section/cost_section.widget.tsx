@@ -101,7 +101,6 @@ function CostSection({ variant }: { readonly variant: CostSectionVariant }): Rea
     <Pressable
       testID="log_form_billable_row"
       accessibilityRole="button"
-      accessibilityLabel={form.isLogBillable === true ? 'Billable' : 'Non-billable'}
       onPress={() => CostSectionSheetsHelper.openBillable(locator, form)}
       style={styles.capsule}
     >

@@ -52,6 +52,8 @@ export function logAttachmentsActionsOf(
 function Capsule(props: {
   readonly testID: string;
   readonly label: string;
+  /** When the label alone does not say what a tap does; it starts with the label. */
+  readonly name?: string;
   readonly color: string;
   readonly icon: ReactNode;
   readonly onPress: () => void;
@@ -62,7 +64,7 @@ function Capsule(props: {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={props.label}
+        accessibilityLabel={props.name ?? props.label}
         onPress={props.onPress}
         style={styles.badge}
       >
@@ -94,6 +96,7 @@ export function LogAttachmentsWidget({
     <Capsule
       testID="log_attachment_add"
       label="+"
+      name="+ attachments"
       color={KitColors.ink}
       icon={attachIcon(KitColors.ink)}
       onPress={() => run('Adding attachments', () => actions.addFiles())}

@@ -30,6 +30,7 @@ function Badge(props: {
   readonly color: string;
   readonly icon: IconName;
   readonly onPressed: (() => void) | null;
+  readonly label?: string;
 }) {
   const form = useLogForm();
   return (
@@ -44,7 +45,7 @@ function Badge(props: {
         })
       }
     >
-      {() => <SmallBadgeComponent testID={props.testID} />}
+      {() => <SmallBadgeComponent testID={props.testID} accessibilityLabel={props.label} />}
     </BaseView>
   );
 }
@@ -80,14 +81,16 @@ export function BadgeListWidget() {
   const tags = form.selectedTags ?? [];
   const openTags = () => LogFormSheetsHelper.openTagPicker(locator, form);
 
-  const indicator = (
+  // Within the list of tags the indicator is part of the list's one button, not a button of its own.
+  const indicator = (inList: boolean) => (
     <Badge
       testID="log_form_tags_indicator"
-      viewKey="log_form_tags_indicator"
+      viewKey={`log_form_tags_indicator_${inList}`}
       text="+"
+      label="+ tags"
       color={KitColors.ink}
       icon={IconName.Tag}
-      onPressed={openTags}
+      onPressed={inList ? null : openTags}
     />
   );
 
@@ -116,12 +119,11 @@ export function BadgeListWidget() {
         </Pill>
       )}
       {!form.displayTagsField ? null : tags.length === 0 ? (
-        <Pill>{indicator}</Pill>
+        <Pill>{indicator(false)}</Pill>
       ) : (
         <Pressable
           testID="log_form_tags"
           accessibilityRole="button"
-          accessibilityLabel="Tags"
           onPress={openTags}
           style={styles.tags}
         >
@@ -135,7 +137,7 @@ export function BadgeListWidget() {
                 icon={IconName.Tag}
                 onPressed={null}
               />
-              {index === tags.length - 1 ? indicator : null}
+              {index === tags.length - 1 ? indicator(true) : null}
             </View>
           ))}
         </Pressable>

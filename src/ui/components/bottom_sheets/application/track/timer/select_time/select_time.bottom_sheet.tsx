@@ -27,6 +27,8 @@ export interface SelectTimeBottomSheetProps {
 
 function Wheel(props: {
   readonly testID: string;
+  /** What the wheel sets. */
+  readonly label: string;
   readonly items: CupertinoPickerItem<number>[];
   readonly selected: CupertinoPickerItem<number> | null;
   readonly onSelected: (item: CupertinoPickerItem<number>) => void;
@@ -47,7 +49,7 @@ function Wheel(props: {
           })
         }
       >
-        {() => <CupertinoPickerComponent testID={props.testID} />}
+        {() => <CupertinoPickerComponent testID={props.testID} accessibilityLabel={props.label} />}
       </BaseView>
     </View>
   );
@@ -103,7 +105,8 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={caption}
+        // The time it shows, then the caption above it.
+        accessibilityLabel={`${value}, ${caption}`}
         onPress={onPress}
         style={styles.timeField}
       >
@@ -168,18 +171,21 @@ export function SelectTimeBottomSheet({ model, scope }: SelectTimeBottomSheetPro
           <View style={styles.wheels}>
             <Wheel
               testID="select_time_hours"
+              label="Hours"
               items={model.pickerAvailableHoursDuration}
               selected={model.pickerSelectedHourDuration}
               onSelected={(item) => model.pickerHoursChangeDuration(item)}
             />
             <Wheel
               testID="select_time_minutes"
+              label="Minutes"
               items={model.pickerAvailableMinutesDuration}
               selected={model.pickerSelectedMinuteDuration}
               onSelected={(item) => model.pickerMinutesChangeDuration(item)}
             />
             <Wheel
               testID="select_time_seconds"
+              label="Seconds"
               items={model.pickerAvailableSecondsDuration}
               selected={model.pickerSelectedSecondDuration}
               onSelected={(item) => model.pickerSecondsChangeDuration(item)}

@@ -28,15 +28,17 @@ function RoundButton({
   viewKey,
   testID,
   options,
+  name,
 }: {
   readonly viewKey: string;
   readonly testID: string;
   readonly options: SmallCircularButtonComponentModelOptions;
+  readonly name?: string;
 }) {
   const locator = useLocator();
   return (
     <BaseView key={viewKey} create={() => new SmallCircularButtonComponentModel(locator, options)}>
-      {() => <SmallCircularButtonComponent testID={testID} />}
+      {() => <SmallCircularButtonComponent testID={testID} accessibilityLabel={name} />}
     </BaseView>
   );
 }
@@ -96,6 +98,8 @@ export function HorizontalShortcutListFragment({ testID = 'shortcut_strip' }: Ho
       <RoundButton
         viewKey="shortcut_strip_configure"
         testID={`${testID}_configure`}
+        // Its caption is empty: it is named by the manager it opens.
+        name="Favorites"
         options={{
           backgroundColor: KitColors.rowButton,
           caption: '',

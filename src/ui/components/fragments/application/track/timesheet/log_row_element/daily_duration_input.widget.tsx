@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { type LogProjectTask } from '@/classes/log_project_task';
@@ -84,6 +84,7 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
     () => controller?.text ?? '',
   );
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     const node = model.focusNodes[cell];
@@ -119,7 +120,12 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
       <View style={{ paddingRight: width * (weekend ? 0.013 : 0.045) }}>
         <View
           testID={`${testID}-box`}
-          style={[styles.box, { width: boxWidth, height: width * 0.158, borderColor: model.getLogStatusColor(cell) }]}
+          style={[
+            styles.box,
+            { width: boxWidth, height: width * 0.158, borderColor: model.getLogStatusColor(cell) },
+            // The cell has no border of its own to light up, so the one being typed into gets a ring.
+            focused && styles.focused,
+          ]}
         >
           <View style={styles.dayNameColumn}>
             <Text style={styles.dayName}>{dayName}</Text>
@@ -137,11 +143,13 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
                 if (controller !== undefined) controller.text = value;
               }}
               onFocus={() => {
+                setFocused(true);
                 caretToEnd();
                 toolbar.focus(model, cell);
                 reveal(input.current, toolbarHeight(logCount));
               }}
               onBlur={() => {
+                setFocused(false);
                 toolbar.blur(model, cell);
                 tap('Saving the timesheet cell', () => model.addLog(dayNumber, controller?.text ?? ''));
               }}
@@ -165,6 +173,8 @@ export function DailyDurationInputWidget({ cell, toolbar, testID }: DailyDuratio
         {logCount >= 2 ? (
           <View
             testID={`${testID}-badge`}
+            // A picture of the count that says what it counts.
+            role="img"
             accessibilityLabel={`Day has ${logCount} time logs`}
             style={[styles.badge, logCount >= 10 ? styles.badgeLarge : null]}
           >
@@ -188,6 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
+  focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: KitColors.accent, outlineOffset: 2 },
   // The day's name and the field lie over each other, both centred in the box.
   dayNameColumn: { alignItems: 'center' },
   dayName: { color: KitColors.grey, fontSize: 14, marginTop: 5 },

@@ -33,7 +33,8 @@ export function TrackLogRowElementFragment({
       <Pressable
         testID={`${testID}-title`}
         accessibilityRole="button"
-        accessibilityLabel={`Edit row ${projectName ?? ''} ${taskName ?? ''}`.trim()}
+        // Named by what it shows; what a press does is its hint.
+        accessibilityHint="Edit row"
         onPress={() => model.onRowPressed()}
         style={({ pressed }) => [styles.title, { paddingHorizontal: width * 0.06 }, pressed && styles.pressed]}
       >

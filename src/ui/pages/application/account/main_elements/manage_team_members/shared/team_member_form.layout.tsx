@@ -186,7 +186,6 @@ function ExpandableSection({
       <Pressable
         testID={`${id}_header`}
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded(!expanded)}
         style={styles.sectionHeader}
