@@ -201,45 +201,35 @@ export class HttpService extends ChangeNotifier {
   }
 
   private async _operation(first: Call): Promise<string> {
-    const key = `${first.method} ${first.request.authority ?? ''}${first.request.path}`;
-    const state: WriteState = {
-      mayHaveLanded: first.landing?.findLanded !== undefined && this._unsettledWrites.has(key),
-      unansweredSends: 0,
-    };
-    try {
-      const answer = await this._repeatWhileOffline(first, state);
-      this._unsettledWrites.delete(key);
-      return answer;
-    } catch (error) {
-      if (first.landing?.findLanded !== undefined && state.mayHaveLanded) this._unsettledWrites.add(key);
-      else this._unsettledWrites.delete(key);
-      throw error;
-    }
-  }
-
-  private async _repeatWhileOffline(first: Call, state: WriteState): Promise<string> {
     let call = first;
     const signedIn = this._session.accessToken !== undefined;
+    const key = `${first.method} ${first.request.authority ?? ''}${first.request.path}`;
+    const checked = first.landing?.findLanded !== undefined;
+    const state: WriteState = { mayHaveLanded: checked && this._unsettledWrites.has(key), unansweredSends: 0 };
     // A loop, not recursion: an offline spell of any length holds one pending call, not a growing chain.
     for (;;) {
       try {
         const outcome = await this._retry.retry(() => this._attempt(call, state), call.request.action);
-        if (outcome !== repeatWithNewToken) return outcome;
+        if (outcome !== repeatWithNewToken) {
+          this._unsettledWrites.delete(key);
+          return outcome;
+        }
         // The repeat runs outside the finished attempt's retry wrapper, so its failure is shown once.
         call = { ...call, refreshed: true };
       } catch (error) {
         // The network answers, the service does not: another round, bounded by the send limit.
         if (error instanceof UnansweredWriteError) continue;
-        if (!HttpHelper.isSocketError(error)) {
-          this._loading.changeIsLoadingStatus(false);
-          throw error;
+        const socket = HttpHelper.isSocketError(error);
+        const gone = signedIn && this._session.accessToken === undefined;
+        if (socket && !gone) {
+          this._connectivity.changeIsConnectedStatus(false);
+          continue;
         }
+        if (checked && state.mayHaveLanded) this._unsettledWrites.add(key);
+        else this._unsettledWrites.delete(key);
+        this._loading.changeIsLoadingStatus(false);
         // The repetition waits for the network on behalf of a session; once that session is gone, stop.
-        if (signedIn && this._session.accessToken === undefined) {
-          this._loading.changeIsLoadingStatus(false);
-          throw CancelExecutionException.alreadyShown(loggedOutMessage);
-        }
-        this._connectivity.changeIsConnectedStatus(false);
+        throw socket ? CancelExecutionException.alreadyShown(loggedOutMessage) : error;
       }
     }
   }
@@ -266,8 +256,14 @@ export class HttpService extends ChangeNotifier {
       const failure = abort.signal.aborted ? new RequestTimeoutException(timeout) : error;
       // A lost connection, a stalled or unreadable answer: the service may have handled the request.
       if (HttpHelper.isSocketError(failure)) state.mayHaveLanded = true;
-      if (call.method !== 'GET') return await this._afterWriteFailure(call, state, failure, sentToken);
-      return await this._afterFailure(call, failure, sentToken);
+      const unanswered = failure instanceof RequestTimeoutException || failure instanceof ServerFailureException;
+      if (call.method !== 'GET' && unanswered) return await this._afterUnansweredWrite(call, state, failure);
+      if (!(failure instanceof AccessTokenExpiredException)) throw failure;
+      if (call.refreshed || this._session.refreshToken === undefined) return this._logOut(sentToken);
+      // Another request may have renewed the session while this one waited for its answer.
+      if (this._session.accessToken === sentToken) await this._session.refreshAccessToken();
+      if (this._session.accessToken === undefined) return this._logOut(sentToken);
+      return repeatWithNewToken;
     } finally {
       clearTimeout(timer);
     }
@@ -279,15 +275,12 @@ export class HttpService extends ChangeNotifier {
    * theirs. A timeout, or a 5xx of a write whose repeat is harmless, is sent again (after the check) until the
    * send limit, and then ends with "did not answer".
    */
-  private async _afterWriteFailure(
+  private async _afterUnansweredWrite(
     call: Call,
     state: WriteState,
-    failure: unknown,
-    sentToken: string | undefined,
-  ): Promise<string | typeof repeatWithNewToken> {
-    const timedOut = failure instanceof RequestTimeoutException;
+    failure: RequestTimeoutException | ServerFailureException,
+  ): Promise<string> {
     const serverFailed = failure instanceof ServerFailureException;
-    if (!timedOut && !serverFailed) return this._afterFailure(call, failure, sentToken);
     const findLanded = call.landing?.findLanded;
     if (serverFailed && call.landing?.harmlessRepeat === undefined) {
       const landed = findLanded === undefined ? undefined : await findLanded();
@@ -301,20 +294,6 @@ export class HttpService extends ChangeNotifier {
     if (serverFailed) throw failure;
     this._logging.warning(`HTTP function ${call.request.action} had no answer after ${state.unansweredSends} sends.`);
     throw new CancelExecutionException(noAnswerMessage);
-  }
-
-  /** A 401 refreshes the session once and repeats; any other failure goes on as it is. */
-  private async _afterFailure(
-    call: Call,
-    failure: unknown,
-    sentToken: string | undefined,
-  ): Promise<typeof repeatWithNewToken> {
-    if (!(failure instanceof AccessTokenExpiredException)) throw failure;
-    if (call.refreshed || this._session.refreshToken === undefined) return this._logOut(sentToken);
-    // Another request may have renewed the session while this one waited for its answer.
-    if (this._session.accessToken === sentToken) await this._session.refreshAccessToken();
-    if (this._session.accessToken === undefined) return this._logOut(sentToken);
-    return repeatWithNewToken;
   }
 
   private _send(call: Call, accessToken: string | undefined, signal: AbortSignal): Promise<Response> {
