@@ -197,7 +197,7 @@ describe('repeats of one call', () => {
       };
     };
     const post = pipeline(failThenAnswer());
-    await post.http.httpPost({ ...get, body: '{}', findLanded: () => Promise.resolve(undefined) });
+    await post.http.httpPost({ ...get, body: '{}', harmlessRepeat: 'a test' });
     const get2 = pipeline(failThenAnswer());
     now = Date.parse('2024-05-06T23:59:58Z');
     await get2.http.httpGet({ ...get, queryParams: { date: '2024-05-06' } });
@@ -324,13 +324,29 @@ describe('writes whose answers are lost', () => {
     expect(always.banners).toEqual(['The service answered with status 503.']);
   });
 
-  test('a write whose connection drops is checked before each repeat and stays in the offline repetition', async () => {
-    let calls = 0;
-    const { http, requests, sheets, connectivity } = pipeline(() => (++calls <= 4 ? socketError() : json(500)));
+  test('a write whose connection keeps dropping while its check answers is sent three times, then "did not answer"', async () => {
+    const { http, requests, sheets, banners } = pipeline(socketError);
     let checks = 0;
-    const findLanded = () => Promise.resolve(++checks === 5 ? '{"found":true}' : undefined);
-    await expect(http.httpPost({ ...post, findLanded })).resolves.toBe('{"found":true}');
-    expect(requests).toHaveLength(5);
+    const findLanded = () => Promise.resolve(void (checks += 1));
+    await expect(http.httpPost({ ...post, findLanded })).rejects.toThrow(noAnswerMessage);
+    expect([requests.length, checks]).toEqual([3, 3]);
+    expect(sheets.opened).toBe(0);
+    expect(banners).toEqual([noAnswerMessage]);
+  });
+
+  test('while the network is down, a write waits in its check on the offline sheet and is sent once it is back', async () => {
+    let online = false;
+    const { http, requests, sheets, connectivity } = pipeline((request) =>
+      !online ? socketError() : request.method === 'GET' ? json(200, []) : json(200, { id: 5 }),
+    );
+    const check = async () => ((JSON.parse(await http.httpGet(get)) as unknown[]).length > 0 ? 'found' : undefined);
+    const write = http.httpPost({ ...post, findLanded: check });
+    while (requests.filter((r) => r.method === 'GET').length < 6) await new Promise((done) => setTimeout(done, 0));
+    expect(sheets).toEqual({ opened: 1, closed: 0 });
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    online = true;
+    await expect(write).resolves.toBe('{"id":5}');
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(2);
     expect(sheets).toEqual({ opened: 1, closed: 1 });
     connectivity.dispose();
   });

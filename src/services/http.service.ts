@@ -101,7 +101,7 @@ export const noAnswerMessage = 'The service did not answer. Please try again.';
 interface WriteState {
   /** A failure may have come after the service applied the write: the check runs before the next send. */
   mayHaveLanded: boolean;
-  /** Sends that timed out or failed with a 5xx: the service got them, and any may still land. */
+  /** Sends that went unanswered (timeout, 5xx, a checked write's lost connection): any may still land. */
   unansweredSends: number;
 }
 
@@ -133,7 +133,7 @@ export class HttpService extends ChangeNotifier {
   static readonly requestTimeoutMilliseconds = 30_000;
   /** A read gives up sooner, so a stalled load reaches the offline path in about half a minute. */
   static readonly readTimeoutMilliseconds = 10_000;
-  /** A write is sent at most this often while its sends go unanswered (timeout or 5xx). */
+  /** A write is sent at most this often while its sends go unanswered. */
   static readonly writeSendLimit = 3;
 
   /**
@@ -256,7 +256,12 @@ export class HttpService extends ChangeNotifier {
       const failure = abort.signal.aborted ? new RequestTimeoutException(timeout) : error;
       // A lost connection, a stalled or unreadable answer: the service may have handled the request.
       if (HttpHelper.isSocketError(failure)) state.mayHaveLanded = true;
-      const unanswered = failure instanceof RequestTimeoutException || failure instanceof ServerFailureException;
+      // A checked write's lost connection counts too: its check reaches the service before each repeat (and waits
+      // on the offline sheet while the network is down), so the service was there and did not answer.
+      const unanswered =
+        failure instanceof RequestTimeoutException ||
+        failure instanceof ServerFailureException ||
+        (call.landing?.findLanded !== undefined && HttpHelper.isSocketError(failure));
       if (call.method !== 'GET' && unanswered) return await this._afterUnansweredWrite(call, state, failure);
       if (!(failure instanceof AccessTokenExpiredException)) throw failure;
       if (call.refreshed || this._session.refreshToken === undefined) return this._logOut(sentToken);
@@ -270,16 +275,12 @@ export class HttpService extends ChangeNotifier {
   }
 
   /**
-   * A write that timed out or failed with a 5xx reached the service, so a plain repeat could make it twice. A 5xx
-   * is settled by the write's check (a match is the answer, else the failure stands); PUTs and DELETEs keep
-   * theirs. A timeout, or a 5xx of a write whose repeat is harmless, is sent again (after the check) until the
-   * send limit, and then ends with "did not answer".
+   * A write whose send went unanswered may have landed, so a plain repeat could make it twice. A 5xx is settled by
+   * the write's check (a match is the answer, else the failure stands); PUTs and DELETEs keep theirs. A timeout, a
+   * checked write's lost connection, or a 5xx of a write whose repeat is harmless is sent again (after the check)
+   * until the send limit, and then ends with "did not answer".
    */
-  private async _afterUnansweredWrite(
-    call: Call,
-    state: WriteState,
-    failure: RequestTimeoutException | ServerFailureException,
-  ): Promise<string> {
+  private async _afterUnansweredWrite(call: Call, state: WriteState, failure: unknown): Promise<string> {
     const serverFailed = failure instanceof ServerFailureException;
     const findLanded = call.landing?.findLanded;
     if (serverFailed && call.landing?.harmlessRepeat === undefined) {
