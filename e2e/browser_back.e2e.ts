@@ -56,8 +56,10 @@ test('Back over the loading overlay closes it alone while its request goes on; t
   await expect(id(page, 'track-stop')).toBeVisible({ timeout: 10_000 });
 
   // Chromium repeats a request on a reused connection that closes without an answer: drop them all for a while.
+  // The network is down, so the reload the stop checks its landing with before a repeat is dropped too.
   await control('/faults/clear');
   await control('/faults/fail', { method: 'POST', path: '/api/logs/stoptimer', count: 1000 });
+  await control('/faults/fail', { method: 'GET', path: '/api/logs', count: 1000 });
   await id(page, 'track-stop').click();
   const offline = id(page, 'offline-sheet');
   await expect(offline).toBeVisible({ timeout: 15_000 });

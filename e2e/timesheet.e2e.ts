@@ -1,4 +1,4 @@
-import { type BrowserContext, type Locator, type Page, type Request } from '@playwright/test';
+import { type Locator, type Page, type Request } from '@playwright/test';
 
 import {
   addDays,
@@ -11,8 +11,8 @@ import {
   typeInto,
   wheel,
 } from './support/person';
-import { apiAs, control, signInThroughPopup, withPreferences } from './support/stand_in';
-import { plainUser, serverLogs } from './support/track';
+import { apiAs, control } from './support/stand_in';
+import { openTimesheet, plainUser, serverLogs } from './support/track';
 
 // A Wednesday: the seed gives the plain user Monday and Tuesday on two rows and a short log today on a third.
 test.use({ today: aWednesday });
@@ -27,17 +27,6 @@ const INTERNAL = 1; // project 12, task 120
 const shot = (page: Page, step: string) => page.screenshot({ path: `e2e/artifacts/timesheet_${step}.png` });
 const cell = (page: Page, row: number, column: number): Locator =>
   page.getByTestId(`timesheet-row-${row}-cell-${column}-input`);
-
-async function openTimesheet(page: Page, context: BrowserContext, email: string = USER): Promise<void> {
-  await withPreferences(page, {
-    onboarding_seen: true,
-    daily_track_onboarding_seen: true,
-    weekly_timesheet_track_enabled: true,
-  });
-  await page.goto('/');
-  await signInThroughPopup(page, context, email);
-  await expect(page.getByTestId('application-track-timesheet')).toBeVisible({ timeout: 20_000 });
-}
 
 /** Leaves the edited cell as a person does: a tap on the header. */
 async function leaveCell(page: Page): Promise<void> {

@@ -10,11 +10,12 @@
  *   openTrack(page, context, fixed)   signs in to the Track tab on the fixed day; on a weekend waits for the
  *                                     weekend question and dismisses it
  *   dismissWeekendDialog(page)        waits for the weekend question and answers "Dismiss"
+ *   openTimesheet(page, context)      signs in past both introductions with the weekly timesheet on
  */
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { expect, type FixedDay, isWeekend } from './person';
-import { signInToTrack, state } from './stand_in';
+import { signInThroughPopup, signInToTrack, state, withPreferences } from './stand_in';
 
 export const plainUser = { email: 'user@demo.test', id: 4 } as const;
 
@@ -79,4 +80,16 @@ export async function openTrack(
   await expectShownDay(page, fixed.today);
   if (isWeekend(fixed.today)) await dismissWeekendDialog(page);
   return fixed.today;
+}
+
+/** Signs in past both introductions with the weekly timesheet switched on, and waits for the week. */
+export async function openTimesheet(page: Page, context: BrowserContext, email: string = plainUser.email): Promise<void> {
+  await withPreferences(page, {
+    onboarding_seen: true,
+    daily_track_onboarding_seen: true,
+    weekly_timesheet_track_enabled: true,
+  });
+  await page.goto('/');
+  await signInThroughPopup(page, context, email);
+  await expect(page.getByTestId('application-track-timesheet')).toBeVisible({ timeout: 20_000 });
 }

@@ -1,7 +1,8 @@
-import { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, Prompt, refreshAsync, ResponseType } from 'expo-auth-session';
+import { AuthRequest, exchangeCodeAsync, Prompt, RefreshTokenRequest, ResponseType } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
 import { SignInCancelledException } from '@/exceptions/sign_in_cancelled.exception';
+import { AuthSessionAnswerHelper } from './auth_session_answer.helper';
 import {
   type AuthorizeRequest,
   type AuthSessionBinding,
@@ -14,6 +15,8 @@ WebBrowser.maybeCompleteAuthSession();
 
 /** The OAuth client on expo-auth-session: a browser tab on Android, a popup on the web. */
 export class ExpoAuthSession implements AuthSessionBinding {
+  constructor(private readonly _fetch: typeof fetch = (input, init) => fetch(input, init)) {}
+
   async authorizeAndExchange(request: AuthorizeRequest): Promise<TokenSet | null> {
     const discovery = {
       authorizationEndpoint: request.authorizationEndpoint,
@@ -48,17 +51,23 @@ export class ExpoAuthSession implements AuthSessionBinding {
     return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken, idToken: tokens.idToken };
   }
 
+  /**
+   * The refresh request as expo-auth-session builds it, sent here: its own client reads any answer as JSON
+   * whatever the status, so an identity server's 503 would read as a token answer without tokens.
+   */
   async refresh(request: RefreshRequest): Promise<TokenSet | null> {
-    const discovery = await fetchDiscoveryAsync(request.issuer);
-    const tokens = await refreshAsync(
-      {
-        clientId: request.clientId,
-        refreshToken: request.refreshToken,
-        scopes: [...request.scopes],
-        extraParams: { ...request.extraParams },
-      },
-      discovery,
-    );
-    return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken, idToken: tokens.idToken };
+    const tokenEndpoint = await AuthSessionAnswerHelper.tokenEndpoint(this._fetch, request.discoveryUrl);
+    const token = new RefreshTokenRequest({
+      clientId: request.clientId,
+      refreshToken: request.refreshToken,
+      scopes: [...request.scopes],
+      extraParams: { ...request.extraParams },
+    });
+    const { status, json } = await AuthSessionAnswerHelper.send(this._fetch, tokenEndpoint, {
+      method: 'POST',
+      headers: token.getHeaders(),
+      body: new URLSearchParams(token.getQueryBody()).toString(),
+    });
+    return AuthSessionAnswerHelper.tokenSet(status, json);
   }
 }

@@ -5,7 +5,7 @@ import { CancelExecutionException } from '@/exceptions/cancel_execution.exceptio
 import { HttpHelper } from '@/helpers/http.helper';
 import { FakeSession, recordingFetch, type Responder } from '@/testing/fake_http';
 import { ConnectivityService } from './connectivity.service';
-import { HttpService } from './http.service';
+import { HttpService, noAnswerMessage } from './http.service';
 import { RetryService } from './retry.service';
 
 const json = (status: number, body: unknown = {}) => new Response(JSON.stringify(body), { status });
@@ -92,9 +92,13 @@ describe('HttpService status mapping', () => {
 
   test('requests carry localDate, the bearer token and JSON; the caller\'s own localDate is kept', async () => {
     const { http, requests } = pipeline(() => json(200));
-    await http.httpPost({ ...get, body: '{"a":1}' });
+    await http.httpPost({ ...get, body: '{"a":1}', harmlessRepeat: 'a test' });
     await http.httpGet({ ...get, queryParams: { localDate: 'mine', x: '1' } });
-    await http.httpMultipartRequest({ ...get, files: [{ fileName: 'a.txt', mimeType: 'text/plain', data: new Blob(['hi']) }] });
+    await http.httpMultipartRequest({
+      ...get,
+      files: [{ fileName: 'a.txt', mimeType: 'text/plain', data: new Blob(['hi']) }],
+      harmlessRepeat: 'a test',
+    });
     const [post, ownDate, upload] = requests;
     expect(post?.url.searchParams.get('localDate')).toMatch(/^\d{4}-\d\d-\d\dT00:00:00[+-]\d\d:00$/);
     expect(post?.headers).toEqual({ Authorization: 'Bearer token-1', 'Content-Type': 'application/json; charset=utf-8' });
@@ -193,7 +197,7 @@ describe('repeats of one call', () => {
       };
     };
     const post = pipeline(failThenAnswer());
-    await post.http.httpPost({ ...get, body: '{}' });
+    await post.http.httpPost({ ...get, body: '{}', harmlessRepeat: 'a test' });
     const get2 = pipeline(failThenAnswer());
     now = Date.parse('2024-05-06T23:59:58Z');
     await get2.http.httpGet({ ...get, queryParams: { date: '2024-05-06' } });
@@ -208,18 +212,142 @@ describe('repeats of one call', () => {
     expect(new Set(dates(get2.requests))).toEqual(new Set(['2024-05-06T00:00:00+00:00']));
   });
 
-  test('a stalled answer gives up after the timeout and counts as a socket failure: the sheet, then the repeat', async () => {
+  test('a stalled read gives up after the timeout and counts as a socket failure: the sheet, then the repeat', async () => {
     let calls = 0;
     const stallFirst: Responder = (request) => {
       calls += 1;
-      if (calls > 3) return json(200, { ok: true });
-      // Never answers; only the abort ends it.
-      return new Promise((_, fail) => request.signal?.addEventListener('abort', () => fail(new Error('aborted'))));
+      return calls > 3 ? json(200, { ok: true }) : stall(request);
     };
     const { http, sheets, banners } = pipeline(stallFirst, new FakeSession(), 20);
     await expect(http.httpGet(get)).resolves.toBe('{"ok":true}');
-    expect(HttpService.requestTimeoutMilliseconds).toBe(30_000);
     expect(sheets).toEqual({ opened: 1, closed: 1 });
     expect(banners).toEqual([]);
+  });
+});
+
+/** Never answers; only the abort ends it. */
+function stall(request: { signal?: AbortSignal }): Promise<Response> {
+  return new Promise((_, fail) => request.signal?.addEventListener('abort', () => fail(new Error('aborted'))));
+}
+
+describe('writes whose answers are lost', () => {
+  const post = { ...get, action: 'Add log', body: '{"note":"a"}' };
+
+  test('a POST or upload states its check or why a repeat is harmless, or it does not compile', () => {
+    const { http } = pipeline(() => json(200));
+    const unchecked = () => [
+      // @ts-expect-error: a write without its check
+      http.httpPost(post),
+      // @ts-expect-error: an upload without its check
+      http.httpMultipartRequest({ ...get, files: [] }),
+      // @ts-expect-error: not both
+      http.httpPost({ ...post, harmlessRepeat: 'x', findLanded: () => Promise.resolve(undefined) }),
+    ];
+    expect(typeof unchecked).toBe('function');
+  });
+
+  test.each([
+    ['GET', 10_000, (http: HttpService) => http.httpGet(get)],
+    ['POST', 30_000, (http: HttpService) => http.httpPost({ ...post, harmlessRepeat: 'x' })],
+    ['PUT', 30_000, (http: HttpService) => http.httpPut(get)],
+  ])('a %s gives up after %i ms without an answer', async (_method, limit, call) => {
+    jest.useFakeTimers();
+    try {
+      const aborted: number[] = [];
+      const started = Date.now();
+      const { http } = pipeline((request) => {
+        request.signal?.addEventListener('abort', () => aborted.push(Date.now() - started));
+        return stall(request);
+      });
+      void call(http).catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(aborted).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(aborted).toEqual([limit]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a write that stalls is sent three times, each repeat after its check, then "did not answer"; no offline sheet', async () => {
+    const checks: number[] = [];
+    const { http, requests, banners, sheets, loading } = pipeline(stall, new FakeSession(), 20);
+    const findLanded = () => {
+      checks.push(requests.length);
+      return Promise.resolve(undefined);
+    };
+    await expect(http.httpPost({ ...post, findLanded })).rejects.toEqual(new CancelExecutionException(noAnswerMessage));
+    expect(requests).toHaveLength(3);
+    // Before the second and the third send, and once more before giving up.
+    expect(checks).toEqual([1, 2, 3]);
+    expect(banners).toEqual([noAnswerMessage]);
+    expect(sheets.opened).toBe(0);
+    expect(loading.changeIsLoadingStatus).toHaveBeenLastCalledWith(false);
+  });
+
+  test('the next press of a write given up on runs its check first and takes a match as the answer', async () => {
+    let stalling = true;
+    const { http, requests } = pipeline((request) => (stalling ? stall(request) : json(200, { id: 2 })), new FakeSession(), 20);
+    await expect(http.httpPost({ ...post, findLanded: () => Promise.resolve(undefined) })).rejects.toThrow(noAnswerMessage);
+    stalling = false;
+    await expect(http.httpPost({ ...post, findLanded: () => Promise.resolve('{"id":1}') })).resolves.toBe('{"id":1}');
+    expect(requests).toHaveLength(3);
+    // Settled: a third press sends at once.
+    await expect(http.httpPost({ ...post, findLanded: () => Promise.resolve('{"id":1}') })).resolves.toBe('{"id":2}');
+    expect(requests).toHaveLength(4);
+  });
+
+  test.each([
+    ['the check finds it: its match is the answer, no banner', '{"id":7}', { answer: '{"id":7}', banners: [] }],
+    [
+      'the check finds nothing: the failure stands, not sent again',
+      undefined,
+      { failure: 'The service answered with status 500.', banners: ['The service answered with status 500.'] },
+    ],
+  ])('a 500 after a write: %s', async (_label, landed, outcome: { answer?: string; failure?: string; banners: string[] }) => {
+    const { http, requests, banners } = pipeline(() => json(500));
+    const result = http.httpPost({ ...post, findLanded: () => Promise.resolve(landed) });
+    if (outcome.answer !== undefined) await expect(result).resolves.toBe(outcome.answer);
+    else await expect(result).rejects.toThrow(outcome.failure);
+    expect(requests).toHaveLength(1);
+    expect(banners).toEqual(outcome.banners);
+  });
+
+  test('a 500 after a write whose repeat is harmless is sent again, at most three times', async () => {
+    let calls = 0;
+    const twice = pipeline(() => (++calls <= 2 ? json(500) : json(200, true)));
+    await expect(twice.http.httpPost({ ...post, harmlessRepeat: 'x' })).resolves.toBe('true');
+    expect(twice.requests).toHaveLength(3);
+    const always = pipeline(() => json(503));
+    await expect(always.http.httpPost({ ...post, harmlessRepeat: 'x' })).rejects.toThrow('The service answered with status 503.');
+    expect(always.requests).toHaveLength(3);
+    expect(always.banners).toEqual(['The service answered with status 503.']);
+  });
+
+  test('a write whose connection keeps dropping while its check answers is sent three times, then "did not answer"', async () => {
+    const { http, requests, sheets, banners } = pipeline(socketError);
+    let checks = 0;
+    const findLanded = () => Promise.resolve(void (checks += 1));
+    await expect(http.httpPost({ ...post, findLanded })).rejects.toThrow(noAnswerMessage);
+    expect([requests.length, checks]).toEqual([3, 3]);
+    expect(sheets.opened).toBe(0);
+    expect(banners).toEqual([noAnswerMessage]);
+  });
+
+  test('while the network is down, a write waits in its check on the offline sheet and is sent once it is back', async () => {
+    let online = false;
+    const { http, requests, sheets, connectivity } = pipeline((request) =>
+      !online ? socketError() : request.method === 'GET' ? json(200, []) : json(200, { id: 5 }),
+    );
+    const check = async () => ((JSON.parse(await http.httpGet(get)) as unknown[]).length > 0 ? 'found' : undefined);
+    const write = http.httpPost({ ...post, findLanded: check });
+    while (requests.filter((r) => r.method === 'GET').length < 6) await new Promise((done) => setTimeout(done, 0));
+    expect(sheets).toEqual({ opened: 1, closed: 0 });
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    online = true;
+    await expect(write).resolves.toBe('{"id":5}');
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(2);
+    expect(sheets).toEqual({ opened: 1, closed: 1 });
+    connectivity.dispose();
   });
 });

@@ -4,6 +4,7 @@ import { AnsweredStatusException } from '@/exceptions/answered_status.exception'
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { CastErrorHelper } from '@/helpers/cast/cast_error.helper';
 import { RequestTimeoutException } from '@/exceptions/network_failure.exception';
+import { ServerFailureException } from '@/exceptions/server_failure.exception';
 import { HttpHelper, type QueryParameters } from '@/helpers/http.helper';
 import { type ConnectivityService } from './connectivity.service';
 import { ChangeNotifier } from './locator/change_notifier';
@@ -58,9 +59,16 @@ export interface HttpGetRequest extends HttpQueryRequest {
  */
 export type FindLandedWrite = () => Promise<string | undefined>;
 
-export interface HttpWriteRequest extends HttpRequest {
-  readonly findLanded?: FindLandedWrite;
-}
+/**
+ * How a POST or upload whose answer was lost is found to have landed: its check, or why sending it again does
+ * no harm (say why, e.g. "a repeated stop is answered 409"). The service has no idempotency key, so every
+ * write states one of the two.
+ */
+export type WriteLanding =
+  | { readonly findLanded: FindLandedWrite; readonly harmlessRepeat?: never }
+  | { readonly harmlessRepeat: string; readonly findLanded?: never };
+
+export type HttpWriteRequest = HttpRequest & WriteLanding;
 
 /** One file of a multipart upload: a web Blob/File, or a React Native `{uri, name, type}` part. */
 export interface MultipartFile {
@@ -73,7 +81,9 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 interface Call {
   readonly method: Method;
-  readonly request: HttpGetRequest & HttpWriteRequest;
+  readonly request: HttpGetRequest;
+  /** POSTs and uploads: how a lost answer is settled. */
+  readonly landing?: WriteLanding;
   /** A function where the caller gave no query map: each repeat then sends a fresh `localDate`. */
   readonly query: QueryParameters | (() => QueryParameters) | undefined;
   readonly body?: string;
@@ -84,9 +94,26 @@ interface Call {
 
 export const loggedOutMessage = 'Logged out.';
 
-/** Per operation: set when a failure may have come after the service applied the write. */
+/** A write given up on after its sends went unanswered; the input stays, so the person can press again. */
+export const noAnswerMessage = 'The service did not answer. Please try again.';
+
+/** Per operation. */
 interface WriteState {
+  /** A failure may have come after the service applied the write: the check runs before the next send. */
   mayHaveLanded: boolean;
+  /** Sends that went unanswered (timeout, 5xx, a checked write's lost connection): any may still land. */
+  unansweredSends: number;
+}
+
+/**
+ * A write's send that went unanswered, below the limit: the retry wrapper repeats it (after the check), and
+ * when the wrapper gives up on one, the operation starts another round without the offline sheet.
+ */
+class UnansweredWriteError extends Error {
+  constructor(failure: unknown) {
+    super(`The write was not answered: ${String(failure)}`);
+    this.name = 'UnansweredWriteError';
+  }
 }
 
 const repeatWithNewToken = Symbol('repeat with the new token');
@@ -102,8 +129,18 @@ const refusalTexts: Record<number, string> = {
  * on 401, the offline sheet and endless repetition while the network is down, and status mapping.
  */
 export class HttpService extends ChangeNotifier {
-  /** A request gives up after this long without its whole answer, and counts as a socket failure. */
+  /** A write gives up after this long without its whole answer. */
   static readonly requestTimeoutMilliseconds = 30_000;
+  /** A read gives up sooner, so a stalled load reaches the offline path in about half a minute. */
+  static readonly readTimeoutMilliseconds = 10_000;
+  /** A write is sent at most this often while its sends go unanswered. */
+  static readonly writeSendLimit = 3;
+
+  /**
+   * Writes whose last operation ended with its fate unknown, by method and address: the next press of the same
+   * write runs the check before it sends, since the earlier send may have landed meanwhile.
+   */
+  private readonly _unsettledWrites = new Set<string>();
 
   /** The sign-out under way, with the token of the session it ends: requests of that session wait for it. */
   private _signOut: { readonly token: string | undefined; readonly done: Promise<void> } | undefined;
@@ -116,6 +153,7 @@ export class HttpService extends ChangeNotifier {
     private readonly _session: HttpSession,
     private readonly _navigation: HttpNavigation,
     private readonly _fetch: typeof fetch = (input, init) => fetch(input, init),
+    /** The write timeout; reads wait at most the read timeout, and never longer than this. */
     private readonly _timeoutMilliseconds: number = HttpService.requestTimeoutMilliseconds,
   ) {
     super();
@@ -126,7 +164,14 @@ export class HttpService extends ChangeNotifier {
   }
 
   httpPost(request: HttpWriteRequest & { readonly body: string }): Promise<string> {
-    return this._operation({ method: 'POST', request, query: freshLocalDate, body: request.body, refreshed: false });
+    return this._operation({
+      method: 'POST',
+      request,
+      landing: request,
+      query: freshLocalDate,
+      body: request.body,
+      refreshed: false,
+    });
   }
 
   httpPut(request: HttpQueryRequest & { readonly body?: string }): Promise<string> {
@@ -145,37 +190,52 @@ export class HttpService extends ChangeNotifier {
 
   /** POST of files under "files": no query, no JSON content type (the form's boundary applies). */
   httpMultipartRequest(request: HttpWriteRequest & { readonly files: readonly MultipartFile[] }): Promise<string> {
-    return this._operation({ method: 'POST', request, query: undefined, files: request.files, refreshed: false });
+    return this._operation({
+      method: 'POST',
+      request,
+      landing: request,
+      query: undefined,
+      files: request.files,
+      refreshed: false,
+    });
   }
 
   private async _operation(first: Call): Promise<string> {
     let call = first;
     const signedIn = this._session.accessToken !== undefined;
-    const state: WriteState = { mayHaveLanded: false };
+    const key = `${first.method} ${first.request.authority ?? ''}${first.request.path}`;
+    const checked = first.landing?.findLanded !== undefined;
+    const state: WriteState = { mayHaveLanded: checked && this._unsettledWrites.has(key), unansweredSends: 0 };
     // A loop, not recursion: an offline spell of any length holds one pending call, not a growing chain.
     for (;;) {
       try {
         const outcome = await this._retry.retry(() => this._attempt(call, state), call.request.action);
-        if (outcome !== repeatWithNewToken) return outcome;
+        if (outcome !== repeatWithNewToken) {
+          this._unsettledWrites.delete(key);
+          return outcome;
+        }
         // The repeat runs outside the finished attempt's retry wrapper, so its failure is shown once.
         call = { ...call, refreshed: true };
       } catch (error) {
-        if (!HttpHelper.isSocketError(error)) {
-          this._loading.changeIsLoadingStatus(false);
-          throw error;
+        // The network answers, the service does not: another round, bounded by the send limit.
+        if (error instanceof UnansweredWriteError) continue;
+        const socket = HttpHelper.isSocketError(error);
+        const gone = signedIn && this._session.accessToken === undefined;
+        if (socket && !gone) {
+          this._connectivity.changeIsConnectedStatus(false);
+          continue;
         }
+        if (checked && state.mayHaveLanded) this._unsettledWrites.add(key);
+        else this._unsettledWrites.delete(key);
+        this._loading.changeIsLoadingStatus(false);
         // The repetition waits for the network on behalf of a session; once that session is gone, stop.
-        if (signedIn && this._session.accessToken === undefined) {
-          this._loading.changeIsLoadingStatus(false);
-          throw CancelExecutionException.alreadyShown(loggedOutMessage);
-        }
-        this._connectivity.changeIsConnectedStatus(false);
+        throw socket ? CancelExecutionException.alreadyShown(loggedOutMessage) : error;
       }
     }
   }
 
   private async _attempt(call: Call, state: WriteState): Promise<string | typeof repeatWithNewToken> {
-    const findLanded = call.request.findLanded;
+    const findLanded = call.landing?.findLanded;
     if (state.mayHaveLanded && findLanded !== undefined) {
       // A failure here fails the attempt and the check runs again before the next one.
       const landed = await findLanded();
@@ -184,14 +244,25 @@ export class HttpService extends ChangeNotifier {
     }
     const sentToken = this._session.accessToken;
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this._timeoutMilliseconds);
+    const timeout =
+      call.method === 'GET'
+        ? Math.min(HttpService.readTimeoutMilliseconds, this._timeoutMilliseconds)
+        : this._timeoutMilliseconds;
+    const timer = setTimeout(() => abort.abort(), timeout);
     try {
       const answer = await this._send(call, sentToken, abort.signal);
       return await this._execute(answer, call.request);
     } catch (error) {
-      const failure = abort.signal.aborted ? new RequestTimeoutException(this._timeoutMilliseconds) : error;
+      const failure = abort.signal.aborted ? new RequestTimeoutException(timeout) : error;
       // A lost connection, a stalled or unreadable answer: the service may have handled the request.
       if (HttpHelper.isSocketError(failure)) state.mayHaveLanded = true;
+      // A checked write's lost connection counts too: its check reaches the service before each repeat (and waits
+      // on the offline sheet while the network is down), so the service was there and did not answer.
+      const unanswered =
+        failure instanceof RequestTimeoutException ||
+        failure instanceof ServerFailureException ||
+        (call.landing?.findLanded !== undefined && HttpHelper.isSocketError(failure));
+      if (call.method !== 'GET' && unanswered) return await this._afterUnansweredWrite(call, state, failure);
       if (!(failure instanceof AccessTokenExpiredException)) throw failure;
       if (call.refreshed || this._session.refreshToken === undefined) return this._logOut(sentToken);
       // Another request may have renewed the session while this one waited for its answer.
@@ -201,6 +272,29 @@ export class HttpService extends ChangeNotifier {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /**
+   * A write whose send went unanswered may have landed, so a plain repeat could make it twice. A 5xx is settled by
+   * the write's check (a match is the answer, else the failure stands); PUTs and DELETEs keep theirs. A timeout, a
+   * checked write's lost connection, or a 5xx of a write whose repeat is harmless is sent again (after the check)
+   * until the send limit, and then ends with "did not answer".
+   */
+  private async _afterUnansweredWrite(call: Call, state: WriteState, failure: unknown): Promise<string> {
+    const serverFailed = failure instanceof ServerFailureException;
+    const findLanded = call.landing?.findLanded;
+    if (serverFailed && call.landing?.harmlessRepeat === undefined) {
+      const landed = findLanded === undefined ? undefined : await findLanded();
+      if (landed !== undefined) return landed;
+      throw failure;
+    }
+    state.unansweredSends += 1;
+    if (state.unansweredSends < HttpService.writeSendLimit) throw new UnansweredWriteError(failure);
+    const landed = findLanded === undefined ? undefined : await findLanded();
+    if (landed !== undefined) return landed;
+    if (serverFailed) throw failure;
+    this._logging.warning(`HTTP function ${call.request.action} had no answer after ${state.unansweredSends} sends.`);
+    throw new CancelExecutionException(noAnswerMessage);
   }
 
   private _send(call: Call, accessToken: string | undefined, signal: AbortSignal): Promise<Response> {
@@ -255,6 +349,7 @@ export class HttpService extends ChangeNotifier {
     if (status === 200 || status === 201) return body;
     this._logging.warning(`HTTP function ${action} returned status code: ${status}.`);
     // An error answer's body is not the record the caller asked for.
+    if (status >= 500) throw new ServerFailureException(status);
     if (status >= 400) throw new CancelExecutionException(`The service answered with status ${status}.`);
     return body;
   }

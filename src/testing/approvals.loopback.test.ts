@@ -1,24 +1,16 @@
 import { NavigationResult } from '@/classes/navigation_result';
 import { User } from '@/classes/user/user';
 import { UserSettings } from '@/classes/user/user_settings';
-import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { DateTime } from '@/converters/date_time';
 import { ActivityStatus } from '@/enums/activity_status.enum';
 import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { LogService } from '@/services/application/log.service';
 import { DataService } from '@/services/data.service';
-import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
-import { FirebaseAnalyticsService } from '@/services/firebase/firebase_analytics.service';
-import { HttpService } from '@/services/http.service';
-import { IconService } from '@/services/icon.service';
 import { LoadingService } from '@/services/loading.service';
 import { LocalStorageService } from '@/services/local_storage.service';
-import { ServiceLocator } from '@/services/locator/service_locator';
 import { LoggingService } from '@/services/logging.service';
-import { NavigationService } from '@/services/navigation/navigation.service';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
-import { SegmentAnalytics } from '@/services/segment/segment.analytics';
 import { SnackbarService } from '@/services/snackbar.service';
 import { type ApprovalFilterPicker } from '@/ui/components/bottom_sheets/application/approvals/approval_filters/approval_filters.bottom_sheet.model';
 import { type RejectAndCommentResult } from '@/ui/components/bottom_sheets/application/approvals/reject_and_comment/reject_and_comment.bottom_sheet.model';
@@ -34,6 +26,7 @@ import {
 } from '@/ui/pages/application/approvals/application_approval.page.model';
 import { loopbackStandIn } from './loopback_stand_in';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
+import { loopbackScreenLocator } from './loopback_locator';
 import { standInPipeline } from './stand_in_pipeline';
 
 // The navigation container and the icon drawings are React Native's; the sheets only close their own scope.
@@ -89,19 +82,7 @@ async function signedIn(email: string) {
   });
   const logs = new LogService(configuration, http, snackbar, data, crashReporter, { logEvent: quiet });
   await data.loadInitialData();
-  const locator = new ServiceLocator();
-  locator.register(ApplicationConfiguration, () => configuration as unknown as ApplicationConfiguration);
-  locator.register(HttpService, () => http);
-  locator.register(NavigationService, () => new NavigationService());
-  locator.register(IconService, () => new IconService());
-  locator.register(DataService, () => data);
-  locator.register(LogService, () => logs);
-  locator.register(LoadingService, () => loading);
-  locator.register(SnackbarService, () => snackbar);
-  locator.register(LoggingService, () => logging);
-  locator.register(CrashReporterService, () => crashReporter as unknown as CrashReporterService);
-  locator.register(FirebaseAnalyticsService, () => ({ logEvent: quiet }) as unknown as FirebaseAnalyticsService);
-  locator.register(SegmentAnalytics, () => ({ screen: quiet }) as unknown as SegmentAnalytics);
+  const locator = loopbackScreenLocator({ configuration, http, data, logs, loading, snackbar, logging, crashReporter });
   return { locator, data, logs, http, banners, crashReporter };
 }
 

@@ -265,7 +265,7 @@ describe('attachments', () => {
     const running = locator.get(RunningLogService);
     await running.addAttachment(
       [{ fileName: 'plan.txt', mimeType: 'application/octet-stream', data: new Blob(['plan']) }],
-      seeded.id,
+      seeded,
     );
     await logs.refreshSingleLog(seeded.date ?? DateTime.now(), seeded.id);
     const log = ownLog(logs, (held) => held.id === seeded.id);

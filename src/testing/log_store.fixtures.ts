@@ -1,6 +1,9 @@
 import { type Shortcut } from '@/classes/shortcut';
+import { DateTime } from '@/converters/date_time';
+import { InsertLogDto } from '@/dtos/insert_log.dto';
 import { DayOfTheWeek } from '@/enums/day_of_the_week.enum';
 import { LockType } from '@/enums/lock_type.enum';
+import { OriginType } from '@/enums/origin_type.enum';
 import { type ApiHttp, type ApplicationDataStore } from '@/services/application/log.service';
 
 /** One log as the service sends it; ids, owner, day and status by default. */
@@ -134,3 +137,19 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   });
   return { promise, resolve, reject };
 }
+
+/** A log of the hour up to now, as the new-log sheet adds it. */
+export const hourLogDto = (note: string, now = DateTime.now()) =>
+  new InsertLogDto({
+    date: now,
+    start: now.subtract({ seconds: 3600 }),
+    end: now,
+    duration: 3600,
+    originType: OriginType.MobileAdd,
+    billable: false,
+    note,
+  });
+
+/** A timer started now, as Start sends it. */
+export const timerStartDto = (note: string, now = DateTime.now()) =>
+  new InsertLogDto({ date: now, start: now, duration: 0, originType: OriginType.MobileTimer, billable: false, note });

@@ -1,5 +1,5 @@
 import { SignInHelper } from '@stand-in/testing/sign_in.helper';
-import { IdentityServerUnreachableException } from '@/exceptions/network_failure.exception';
+import { AuthSessionAnswerHelper } from '@/services/auth_session_answer.helper';
 import {
   type AuthorizeRequest,
   type AuthSessionBinding,
@@ -44,13 +44,10 @@ export class StandInAuthSession implements AuthSessionBinding {
     });
   }
 
+  /** Read as the app's OAuth client reads the token endpoint's answers: the rules live there, not here. */
   private async _token(body: Record<string, string>): Promise<TokenSet> {
     this.tokenCalls.push(body.grant_type ?? '');
     const { status, json } = await this._helper.token(body);
-    // As the app's OAuth client tells them apart: the server's own failure, or a refusal of the grant.
-    if (status >= 500) throw new IdentityServerUnreachableException(`The token endpoint answered ${status}.`);
-    if (status !== 200) throw new Error(`The token endpoint answered ${status}.`);
-    const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : undefined);
-    return { accessToken: text('access_token'), refreshToken: text('refresh_token'), idToken: text('id_token') };
+    return AuthSessionAnswerHelper.tokenSet(status, json);
   }
 }

@@ -1,5 +1,7 @@
 import { ApiClient } from '@stand-in/testing/api.client';
 import { SignInHelper } from '@stand-in/testing/sign_in.helper';
+import { UserProject } from '@/classes/user_project';
+import { InvoiceMethodType } from '@/enums/invoice_method_type.enum';
 import { ConnectivityService } from '@/services/connectivity.service';
 import { HttpService, type HttpSession } from '@/services/http.service';
 import { type LoggingService } from '@/services/logging.service';
@@ -88,3 +90,12 @@ export function loopbackLogHub(
     loading: { isLoading: false },
   });
 }
+
+/** The seed's Website Redesign (project 10) as the pickers hold it: billed by task, with tasks in its lists. */
+export const standInTaskProject = new UserProject({
+  id: 10,
+  name: 'Website Redesign',
+  clientName: 'Acme Corp',
+  archived: false,
+  invoiceMethod: InvoiceMethodType.TaskHourlyRate,
+});

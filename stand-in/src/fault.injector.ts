@@ -6,6 +6,14 @@ export interface FaultAction {
   status: number | null;
   /** The refusal's message; none reads "Injected fault <status>.". */
   message?: string | null;
+  /** Before handling: neither handled nor answered, as a service that hangs (the connection closes after a minute). */
+  stall?: boolean;
+  /**
+   * A drop after handling that comes midway through the answer: the status line and headers go out, then the
+   * connection closes. A browser resends a request by itself when a reused connection closes before any of the
+   * answer arrived; it cannot once the headers are in, so the app itself meets the lost answer.
+   */
+  partial?: boolean;
 }
 
 interface RouteMatch {
@@ -31,6 +39,8 @@ export interface FailInput {
   status?: number | null;
   when?: FaultPoint;
   message?: string | null;
+  stall?: boolean;
+  partial?: boolean;
 }
 
 /** Fault controls of the control port; random drops use a seeded generator, so a run repeats. */
@@ -50,7 +60,13 @@ export class FaultInjector {
       method: input.method?.toUpperCase() ?? null,
       path: input.path.toLowerCase(),
       remaining: input.count,
-      action: { when: input.when ?? 'before', status: input.status ?? null, message: input.message ?? null },
+      action: {
+        when: input.when ?? 'before',
+        status: input.status ?? null,
+        message: input.message ?? null,
+        stall: input.stall ?? false,
+        partial: input.partial ?? false,
+      },
     });
   }
 

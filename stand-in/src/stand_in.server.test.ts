@@ -483,10 +483,34 @@ describe('fault controls', () => {
     expect((await user.get('/tags')).status).toBe(200);
   });
 
+  test('a partial answer: the write is applied, the headers arrive, the body breaks off', async () => {
+    const owner = await client('owner@demo.test');
+    await si.controlPost('/faults/fail', { method: 'POST', path: '/api/tags', count: 1, when: 'after', partial: true });
+    await expect(owner.post('/tags', { name: 'Half answered', hexColor: '#FF0000' })).rejects.toThrow();
+    const names = ((await owner.get('/tags')).json as { name: string }[]).map((tag) => tag.name);
+    expect(names).toContain('Half answered');
+  });
+
+  test('a stalled request is neither handled nor answered; the next one is', async () => {
+    const owner = await client('owner@demo.test');
+    await si.controlPost('/faults/fail', { method: 'POST', path: '/api/tags', count: 1, stall: true });
+    const stalled = owner.post('/tags', { name: 'Stalled', hexColor: '#FF0000' });
+    const late = await Promise.race([stalled.then(() => 'answered'), new Promise((done) => setTimeout(done, 500, 'no answer'))]);
+    expect(late).toBe('no answer');
+    const names = async () => ((await owner.get('/tags')).json as { name: string }[]).map((tag) => tag.name);
+    expect(await names()).not.toContain('Stalled');
+    expect((await owner.post('/tags', { name: 'Answered', hexColor: '#FF0000' })).status).toBe(200);
+    expect(await names()).toContain('Answered');
+    stalled.catch(() => undefined);
+  });
+
   test.each([
     ['a message without a status', { message: 'x' }],
     ['an empty message', { status: 400, message: '' }],
     ['a message that is not text', { status: 400, message: 5 }],
+    ['a stall after handling', { stall: true, when: 'after' }],
+    ['a stall with a status', { stall: true, status: 503 }],
+    ['a partial answer before handling', { partial: true }],
   ])('refuses %s', async (_name, body) => {
     const res = await fetch(`${si.control}/faults/fail`, {
       method: 'POST',

@@ -211,6 +211,10 @@ export class StandInServer {
   }
 
   private _applyFault(req: IncomingMessage, res: ServerResponse, fault: FaultAction): void {
+    if (fault.stall === true) {
+      setTimeout(() => req.socket.destroy(), 60_000).unref();
+      return;
+    }
     if (fault.status === null) {
       req.socket.destroy();
       return;
@@ -245,13 +249,24 @@ export class StandInServer {
   /** Lets the request be handled, then loses its answer: the write stays applied. */
   private _interceptAfter(req: IncomingMessage, res: ServerResponse, fault: FaultAction): void {
     const end = res.end.bind(res);
+    const write = res.write.bind(res);
     const writeHead = res.writeHead.bind(res);
     let swallowed = false;
-    res.writeHead = ((..._args: unknown[]) => res) as typeof res.writeHead;
+    let head: { status: number; headers: Record<string, string> } = { status: 200, headers: {} };
+    res.writeHead = ((status: number, headers?: Record<string, string>) => {
+      head = { status, headers: headers ?? {} };
+      return res;
+    }) as typeof res.writeHead;
     res.write = (() => true) as typeof res.write;
-    res.end = ((..._args: unknown[]) => {
+    res.end = ((...args: unknown[]) => {
       if (swallowed) return res;
       swallowed = true;
+      if (fault.partial === true) {
+        const body = Buffer.from(typeof args[0] === 'string' || args[0] instanceof Buffer ? args[0] : '');
+        writeHead(head.status, { ...head.headers, 'Content-Length': String(body.length + 1) });
+        write(body.subarray(0, Math.floor(body.length / 2)), () => req.socket.destroy());
+        return res;
+      }
       if (fault.status === null) {
         req.socket.destroy();
         return res;

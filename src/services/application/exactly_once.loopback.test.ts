@@ -1,8 +1,13 @@
 import { DateTime } from '@/converters/date_time';
-import { InsertLogDto } from '@/dtos/insert_log.dto';
 import { InsertShortcutDto } from '@/dtos/insert_shortcut.dto';
-import { OriginType } from '@/enums/origin_type.enum';
-import { FakeAnalytics, FakeCrashReporter, FakeDataStore, FakeSnackbar } from '@/testing/log_store.fixtures';
+import {
+  FakeAnalytics,
+  FakeCrashReporter,
+  FakeDataStore,
+  FakeSnackbar,
+  hourLogDto,
+  timerStartDto,
+} from '@/testing/log_store.fixtures';
 import { loopbackStandIn, loopbackWednesday } from '@/testing/loopback_stand_in';
 import { standInPipeline } from '@/testing/stand_in_pipeline';
 import { LogService } from './log.service';
@@ -53,21 +58,8 @@ async function device() {
 const loseAnswers = (method: string, path: string, count: number) =>
   standIn.controlPost('/faults/fail', { method, path, count, when: 'after' });
 
-const newLog = (note: string, now = DateTime.now()) =>
-  new InsertLogDto({
-    date: now,
-    start: now.subtract({ seconds: 3600 }),
-    end: now,
-    duration: 3600,
-    originType: OriginType.MobileAdd,
-    billable: false,
-    note,
-  });
-
-const startNow = (note: string) => {
-  const now = DateTime.now();
-  return new InsertLogDto({ date: now, start: now, duration: 0, originType: OriginType.MobileTimer, billable: false, note });
-};
+const newLog = hourLogDto;
+const startNow = timerStartDto;
 
 describe('a write lands once however many of its answers are lost', () => {
   test.each([
@@ -125,13 +117,13 @@ describe('a write lands once however many of its answers are lost', () => {
     expect(snackbar.dangers).toEqual([]);
   });
 
-  test('a stop whose answer is lost stops the log: the repeat answered "not running" shows no banner', async () => {
+  test('a stop whose answer is lost is found stopped by the reload: sent once, no banner', async () => {
     const { timer, logs, snackbar } = await device();
     const started = await timer.startNewLog(startNow('lost stop'));
     await loseAnswers('POST', '/api/logs/stoptimer', 1);
     const stopped = await timer.stopTimer(DateTime.now(), started.id);
 
-    expect(await seen('POST /api/logs/stoptimer')).toBe(2);
+    expect(await seen('POST /api/logs/stoptimer')).toBe(1);
     expect((await serverLogs()).find((log) => log.id === started.id)?.running).toBe(false);
     expect(stopped).toMatchObject({ id: started.id, running: false });
     expect(timer.istimerRunning).toBe(false);
@@ -175,7 +167,7 @@ describe('a write lands once however many of its answers are lost', () => {
     const added = await logs.insertNewLog(newLog('with a file'));
     await loseAnswers('POST', `/api/logs/${added.id}/attachment`, 1);
     const file = { fileName: 'receipt.txt', mimeType: 'text/plain', data: new Blob(['12.50 lunch']) };
-    const attached = await timer.addAttachment([file], added.id);
+    const attached = await timer.addAttachment([file], added);
 
     expect(attached.map((attachment) => attachment.fileName)).toEqual(['receipt.txt']);
     expect((await serverLogs()).find((log) => log.id === added.id)?.attachments).toBe(1);

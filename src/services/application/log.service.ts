@@ -95,6 +95,21 @@ export function readLog(json: unknown): LogProjectTask {
   return CastLogHelper.castLogProjectTaskDto(LogProjectTaskDto.fromJson(json));
 }
 
+/** An answer that is an empty JSON list. */
+function answersNothing(body: string): boolean {
+  try {
+    const json: unknown = JSON.parse(body);
+    return Array.isArray(json) && json.length === 0;
+  } catch {
+    return false;
+  }
+}
+
+/** The states a submission moves to Pending. */
+function isSubmittable(status: ActivityStatus): boolean {
+  return status === ActivityStatus.Unsubmitted || status === ActivityStatus.Rejected;
+}
+
 export function readLogs(text: string): LogProjectTask[] {
   const json: unknown = JSON.parse(text);
   if (!Array.isArray(json)) throw new TypeError('Expected a JSON array of logs.');
@@ -879,12 +894,28 @@ export class LogService extends ChangeNotifier {
   }
 
   async deleteTimesheetLogs(dto: DeleteLogDto): Promise<boolean> {
-    const body = await this._http.httpPost({
-      authority: this._authority,
-      action: 'Delete timesheet logs',
-      path: this._path('/logs/deletemultiple'),
-      body: JSON.stringify(dto.toJson()),
-    });
+    const ids = dto.logIds;
+    // Gone on the server: an earlier try whose answer was lost, or another device, deleted them.
+    const findLanded = async () => ((await this._serverLogsOf(ids)).size === 0 ? 'true' : undefined);
+    let body: string;
+    try {
+      body = await this._http.httpPost({
+        authority: this._authority,
+        action: 'Delete timesheet logs',
+        path: this._path('/logs/deletemultiple'),
+        body: JSON.stringify(dto.toJson()),
+        findLanded,
+        handledStatuses: [404],
+      });
+    } catch (error) {
+      if (!(error instanceof AnsweredStatusException)) throw error;
+      const gone = await findLanded();
+      if (gone === undefined) {
+        this._snackbar.danger(error.message);
+        throw error;
+      }
+      body = gone;
+    }
     return this._apply(
       {
         snackbar: 'Unknown error occurred while deleting timesheet logs.',
@@ -898,12 +929,29 @@ export class LogService extends ChangeNotifier {
   }
 
   async submitLogs(dto: SubmitLogsDto): Promise<boolean> {
-    const body = await this._http.httpPost({
+    const submittable = new Set(
+      dto.logIds.filter((id) => {
+        const status = this._heldLog(id)?.status;
+        return status === undefined || isSubmittable(status);
+      }),
+    );
+    // Landed when none of the logs is still waiting to be submitted; the answer lists those it moved.
+    const findLanded = async () => {
+      const held = [...(await this._serverLogsOf(dto.logIds)).values()];
+      if (held.some(({ log }) => log.running !== true && isSubmittable(log.status))) return undefined;
+      const moved = held.filter(({ log }) => submittable.has(log.id) && log.status === ActivityStatus.Pending);
+      return JSON.stringify(moved.map(({ json }) => json));
+    };
+    let body = await this._http.httpPost({
       authority: this._authority,
       action: `Submitting logs [${dto.logIds.join(', ')}]`,
       path: this._path('/Admin/submitlogs'),
       body: JSON.stringify(dto.toJson()),
+      findLanded,
     });
+    // Nothing submitted of logs that were open: a resend of a submit that landed (the network stack resends a
+    // request whose connection dropped), so the reload tells what happened.
+    if (submittable.size > 0 && answersNothing(body)) body = (await findLanded().catch(() => undefined)) ?? body;
     this._crashReporter.log(`submitting ${dto.logIds.length} logs`).catch(() => undefined);
     this._analytics.logEvent(AnalyticsEvent.submitLogs).catch(() => undefined);
     return this._apply(
@@ -913,6 +961,48 @@ export class LogService extends ChangeNotifier {
       },
       () => readLogs(body).length > 0,
     );
+  }
+
+  /** The store's copy of a log, from the day's list or the timesheet's rows. */
+  private _heldLog(id: number): LogProjectTask | undefined {
+    const listed = this._logList?.find((log) => log.id === id);
+    if (listed !== undefined) return listed;
+    for (const row of this._timesheetRowList)
+      for (const day of row.days) for (const log of day?.logs ?? []) if (log.id === id) return log;
+    return undefined;
+  }
+
+  /**
+   * The server's copies of the given logs that still exist, by id, each with its JSON: read from the days the
+   * store holds them on (the selected week for any it does not hold). For the lost-answer checks.
+   */
+  private async _serverLogsOf(
+    ids: readonly number[],
+  ): Promise<Map<number, { readonly log: LogProjectTask; readonly json: unknown }>> {
+    const days = ids.flatMap((id) => {
+      const date = this._heldLog(id)?.date;
+      return date === null || date === undefined ? [this.getFirstWeekDay(), this.getLastWeekDay()] : [date];
+    });
+    const first = days.reduce((a, b) => (b.isBefore(a) ? b : a));
+    const last = days.reduce((a, b) => (b.isAfter(a) ? b : a));
+    const body = await this._http.httpGet({
+      authority: this._authority,
+      action: `Look for logs [${ids.join(', ')}]`,
+      path: this._path('/logs/getallbetweendates'),
+      queryParams: {
+        dateFrom: DateFormatHelper.formatQueryDateFormat(first) ?? '',
+        dateTo: DateFormatHelper.formatQueryDateFormat(last) ?? '',
+      },
+    });
+    const items: unknown = JSON.parse(body);
+    if (!Array.isArray(items)) throw new TypeError('Expected a JSON array of logs.');
+    const wanted = new Set(ids);
+    const found = new Map<number, { readonly log: LogProjectTask; readonly json: unknown }>();
+    for (const json of items as unknown[]) {
+      const log = readLog(json);
+      if (wanted.has(log.id)) found.set(log.id, { log, json });
+    }
+    return found;
   }
 
   async updateMultipleLogs(dto: UpdateMultipleLogsDto): Promise<LogProjectTask[]> {

@@ -174,6 +174,7 @@ export class RunningLogService extends ChangeNotifier {
   }
 
   async stopTimer(time: DateTime, logId: number): Promise<LogProjectTask> {
+    const date = this._dayOf(logId);
     let body: string;
     try {
       body = await this._http.httpPost({
@@ -181,6 +182,8 @@ export class RunningLogService extends ChangeNotifier {
         action: 'Stop timer',
         path: this._path('/logs/stoptimer'),
         body: JSON.stringify(new TimerInputDto({ logId, time }).toJson()),
+        // A stop that landed: the log no longer runs. A repeat that finds it stopped is answered 409 (below).
+        findLanded: () => this._logs.findLandedLog(date, new Set(), (log) => log.id === logId && log.running !== true),
         handledStatuses: [409],
       });
     } catch (error) {
@@ -203,16 +206,19 @@ export class RunningLogService extends ChangeNotifier {
    * decides: stopped, it replaces ours and the ticker ends with no banner; still running, the refusal stands.
    */
   private async _alreadyStopped(logId: number, refusal: AnsweredStatusException): Promise<LogProjectTask> {
-    const held = this._logs.logList?.find((log) => log.id === logId);
-    const date =
-      held?.date ?? (this._runningLog?.logId === logId ? this._runningLog.date : undefined) ?? DateTime.now();
-    const log = await this._logs.refreshSingleLog(date, logId);
+    const log = await this._logs.refreshSingleLog(this._dayOf(logId), logId);
     if (log.running === true) {
       this._snackbar.danger(refusal.message);
       throw refusal;
     }
     this.stopIfLogIdMatch(logId);
     return log;
+  }
+
+  /** The day a log of the timer lies on, as the store knows it. */
+  private _dayOf(logId: number): DateTime {
+    const held = this._logs.logList?.find((log) => log.id === logId);
+    return held?.date ?? (this._runningLog?.logId === logId ? this._runningLog.date : undefined) ?? DateTime.now();
   }
 
   async insertAndStartLogFromExisting(startTime: DateTime, logId: number): Promise<LogProjectTask> {
@@ -304,14 +310,12 @@ export class RunningLogService extends ChangeNotifier {
   }
 
   /** An upload that landed: attachments of the log, new since it was sent, under the names sent. */
-  private _findLandedAttachments(files: readonly MultipartFile[], logId: number) {
-    const held = this._logs.logList?.find((log) => log.id === logId);
-    const date = held?.date;
-    if (held === undefined || date === null || date === undefined) return undefined;
-    const before = new Set(held.attachments.map((attachment) => attachment.id));
+  private _findLandedAttachments(files: readonly MultipartFile[], log: LogProjectTask) {
+    const before = new Set(log.attachments.map((attachment) => attachment.id));
     const names = new Set(files.map((file) => file.fileName));
+    const date = log.date ?? DateTime.now();
     return async () => {
-      const text = await this._logs.findLandedLog(date, new Set(), (log) => log.id === logId);
+      const text = await this._logs.findLandedLog(date, new Set(), (held) => held.id === log.id);
       if (text === undefined) return undefined;
       const attachments = (JSON.parse(text) as { attachments?: unknown }).attachments;
       if (!Array.isArray(attachments)) return undefined;
@@ -323,13 +327,15 @@ export class RunningLogService extends ChangeNotifier {
     };
   }
 
-  async addAttachment(files: readonly MultipartFile[], logId: number): Promise<LogAttachment[]> {
+  /** Adds files to a log, as the log was when they were picked (its day and the attachments it had). */
+  async addAttachment(files: readonly MultipartFile[], log: LogProjectTask): Promise<LogAttachment[]> {
+    const logId = log.id;
     const body = await this._http.httpMultipartRequest({
       authority: this._configuration.vorlixUrlAuthority,
       action: `Add attachment to log ${logId}`,
       path: this._path(`/logs/${logId}/attachment`),
       files,
-      findLanded: this._findLandedAttachments(files, logId),
+      findLanded: this._findLandedAttachments(files, log),
     });
     return this._apply(
       { snackbar: 'Unknown error occurred while adding attachment to log.', message: 'Add attachment to log failed.' },

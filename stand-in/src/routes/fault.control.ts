@@ -24,17 +24,21 @@ export const FaultControl = Object.freeze({
         status: r.int('status', true),
         when: (r.str('when', true) ?? 'before') as 'before' | 'after',
         message: r.str('message', true),
+        stall: r.bool('stall', true) ?? false,
+        partial: r.bool('partial', true) ?? false,
       };
       r.done();
       if (
         !FaultInjector.validPath(path) ||
+        (input.stall && (input.when !== 'before' || input.status !== null)) ||
+        (input.partial && (input.when !== 'after' || input.status !== null)) ||
         input.count < 1 ||
         (input.message !== null && (input.status === null || input.message === '' || input.message.length > 500)) ||
         !['before', 'after'].includes(input.when) ||
         (input.status !== null && (input.status < 100 || input.status > 599))
       ) {
         throw ApiRefusalError.badRequest(
-          'Give a path starting with "/", a count of 1 or more, when "before" or "after", a status of 100 to 599 or none to drop, and a message of 1 to 500 characters only with a status.',
+          'Give a path starting with "/", a count of 1 or more, when "before" or "after", a status of 100 to 599 or none to drop, and a message of 1 to 500 characters only with a status; stall only before handling, partial only after it, both without a status.',
         );
       }
       faults.fail(input);

@@ -190,6 +190,7 @@ export class ApplicationAccountPageModel extends TabPageModel implements SignOut
     if (id === undefined) throw this._closeFailure(new Error('No account settings are loaded.'));
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}/accounts/${id}/close`;
+    const userPath = `${this._configuration.vorlixUrlBasePath ?? ''}/Users`;
     // The sign-out that follows holds the overlay on its own.
     const answer = await this._loadingService.holdWhile(() =>
       this._httpService.httpPost({
@@ -197,6 +198,12 @@ export class ApplicationAccountPageModel extends TabPageModel implements SignOut
         action: `Closing account ${id}`,
         path,
         body: JSON.stringify({ churnReasonCode: null, churnReasonDescription: '' }),
+        // A closed account no longer accepts the session: the reload is refused and that sign-out follows.
+        // While the user still loads, the account is open, and closing it again is what was asked.
+        findLanded: async () => {
+          await this._httpService.httpGet({ authority, action: 'Look for the closed account', path: userPath });
+          return undefined;
+        },
       }),
     );
     try {

@@ -2,6 +2,7 @@ import { ApplicationConfiguration } from '@/configurations/application.configura
 import { type JsonObject } from '@/dtos/base/json_value';
 import { ProjectTaskDto } from '@/dtos/project_task.dto';
 import { ProjectTaskListDto } from '@/dtos/project_task_list.dto';
+import { AnsweredStatusException } from '@/exceptions/answered_status.exception';
 import { CancelExecutionException } from '@/exceptions/cancel_execution.exception';
 import { CrashReporterService } from '@/services/firebase/crash_reporter.service';
 import { HttpService } from '@/services/http.service';
@@ -21,7 +22,7 @@ export interface CreatorPost<T> {
   /** Reads the decoded answer; throws when it is not the record asked for. */
   readonly read: (json: unknown) => T;
   /** Where to look for the record when the answer was lost after the service may have made it. */
-  readonly landed?: CreatorLanded<T>;
+  readonly landed: CreatorLanded<T>;
 }
 
 export interface CreatorLanded<T> {
@@ -33,8 +34,8 @@ export interface CreatorLanded<T> {
   /** The ids that list held before the create was sent. */
   readonly knownIds: ReadonlySet<number>;
   /**
-   * The record, when this list item is the one the create made (same name); else undefined. Where the list holds
-   * only a row of the record, the record may be loaded here (see `getRecord`).
+   * The record, when this list item is the one the create made (same name, compared as the service stores it:
+   * trimmed); else undefined. Where the list holds only a row of the record, it may be loaded here (`getRecord`).
    */
   readonly find: (item: unknown) => T | undefined | Promise<T | undefined>;
 }
@@ -50,30 +51,37 @@ export function projectTaskLanded<T>(options: {
   readonly knownIds: ReadonlySet<number>;
   readonly read: (task: ProjectTaskDto) => T;
 }): CreatorLanded<T> {
-  const name = options.name.trim();
   return {
     resource: `/Projects/${options.projectId}/tasklist`,
     items: (json) => {
       if (!Array.isArray(json)) throw new TypeError('The task lists are not a JSON array.');
       return json.flatMap((list: unknown) => {
         const dto = ProjectTaskListDto.fromJson(list);
-        return dto.listName === options.listName ? dto.incompletedTasks : [];
+        return sameName(dto.listName, options.listName) ? dto.incompletedTasks : [];
       });
     },
     knownIds: options.knownIds,
-    find: (item) => (item instanceof ProjectTaskDto && item.name.trim() === name ? options.read(item) : undefined),
+    find: (item) =>
+      item instanceof ProjectTaskDto && sameName(item.name, options.name) ? options.read(item) : undefined,
   };
+}
+
+/** Names as the service stores them: it trims what it is sent. */
+export function sameName(stored: string | null | undefined, sent: string | null | undefined): boolean {
+  return (stored ?? '').trim() === (sent ?? '').trim();
 }
 
 /** What the lost-answer check hands the pipeline in place of a body; the record itself is kept aside. */
 const landedAnswer = '\u0000landed';
 
-/** A request of one record: a creator's POST, or a load, edit, archive or restore of the account's lists. */
-export interface RecordRequest<T> extends Omit<CreatorPost<T>, 'body'> {
-  readonly method: 'GET' | 'POST' | 'PUT';
+/** A request of one record besides a create: a load, edit, archive or restore of the account's lists. */
+export interface RecordRequest<T> extends Omit<CreatorPost<T>, 'body' | 'landed'> {
+  readonly method: 'GET' | 'PUT';
   readonly body?: JsonObject;
   readonly queryParams?: Readonly<Record<string, string>>;
 }
+
+type AnyRecordRequest<T> = RecordRequest<T> | (CreatorPost<T> & { readonly method: 'POST' });
 
 /**
  * The one request of a creator sheet: overlay on, POST, read the answer.
@@ -101,14 +109,18 @@ export class CreatorRequestHelper {
 
   /** Resolves with the read record while the overlay is still up; the caller stores it and takes the overlay down. */
   post<T>(request: CreatorPost<T>): Promise<T> {
-    return this.send<T>({ ...request, method: 'POST' });
+    return this._request<T>({ ...request, method: 'POST' });
   }
 
   /**
    * The same for any of the record requests of the account's lists: a GET that loads one for editing, or a
    * PUT that edits, archives or restores it (with `id` as the query of an edit).
    */
-  async send<T>(request: RecordRequest<T>): Promise<T> {
+  send<T>(request: RecordRequest<T>): Promise<T> {
+    return this._request(request);
+  }
+
+  private async _request<T>(request: AnyRecordRequest<T>): Promise<T> {
     // Read before the overlay goes on, so a configuration fault cannot leave it up.
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}${request.resource}`;
@@ -124,26 +136,26 @@ export class CreatorRequestHelper {
   }
 
   private async _sendHeld<T>(
-    request: RecordRequest<T>,
+    request: AnyRecordRequest<T>,
     authority: ApplicationConfiguration['vorlixUrlAuthority'],
     path: string,
   ): Promise<T> {
     const call = { authority, action: request.action, path };
     const body = request.body === undefined ? undefined : JSON.stringify(request.body);
     let found: T | undefined;
-    const landed = request.landed;
-    const findLanded =
-      landed === undefined
-        ? undefined
-        : async () => {
-            found = await this._findLanded(landed, request.action);
-            return found === undefined ? undefined : landedAnswer;
-          };
     let answer: string;
-    if (request.method === 'GET') answer = await this._http.httpGet({ ...call, queryParams: request.queryParams });
-    else if (request.method === 'PUT')
+    if (request.method === 'POST') {
+      const landed = request.landed;
+      const findLanded = async () => {
+        found = await this._findLanded(landed, request.action);
+        return found === undefined ? undefined : landedAnswer;
+      };
+      answer = await this._postOnce(call, body ?? '{}', findLanded);
+    } else if (request.method === 'PUT') {
       answer = await this._http.httpPut({ ...call, body, queryParams: request.queryParams });
-    else answer = await this._http.httpPost({ ...call, body: body ?? '{}', findLanded });
+    } else {
+      answer = await this._http.httpGet({ ...call, queryParams: request.queryParams });
+    }
     if (answer === landedAnswer && found !== undefined) return found;
     try {
       return request.read(JSON.parse(answer) as unknown);
@@ -153,6 +165,28 @@ export class CreatorRequestHelper {
       });
       this._snackbar.danger(`Unknown error occurred while ${request.doing}.`);
       throw new CancelExecutionException(`The answer of ${request.action} could not be read: ${String(error)}`);
+    }
+  }
+
+  /**
+   * A create answered 409 "already exists" may be the resend of one that landed (the network stack resends a
+   * request whose connection dropped): a record of the name that is new since the sheet opened is taken as this
+   * create's; otherwise the refusal stands.
+   */
+  private async _postOnce(
+    call: { readonly authority: string | null | undefined; readonly action: string; readonly path: string },
+    body: string,
+    findLanded: () => Promise<string | undefined>,
+  ): Promise<string> {
+    try {
+      return await this._http.httpPost({ ...call, body, findLanded, handledStatuses: [409] });
+    } catch (error) {
+      if (!(error instanceof AnsweredStatusException)) throw error;
+      const landed = await findLanded().catch(() => undefined);
+      if (landed !== undefined) return landed;
+      this._snackbar.danger(error.message);
+      error.shown = true;
+      throw error;
     }
   }
 

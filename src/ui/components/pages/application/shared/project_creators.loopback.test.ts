@@ -3,7 +3,6 @@
  */
 
 import { type NavigationResult } from '@/classes/navigation_result';
-import { UserProject } from '@/classes/user_project';
 import { UserProjectTask } from '@/classes/user_project_task';
 import { ApplicationConfiguration } from '@/configurations/application.configuration';
 import { type ProjectExtendedDto } from '@/dtos/project_extended.dto';
@@ -26,7 +25,7 @@ import { NewProjectTaskBottomSheetModel } from '@/ui/components/bottom_sheets/ap
 import { CreateEditProjectPageModel } from './create_edit_project/create_edit_project.page.model';
 import { CreatedTask, NewEditTaskPageModel } from './new_task/new_edit_task.page.model';
 import { loopbackStandIn } from '@/testing/loopback_stand_in';
-import { standInPipeline } from '@/testing/stand_in_pipeline';
+import { standInPipeline, standInTaskProject } from '@/testing/stand_in_pipeline';
 
 // Creates of projects and project tasks whose answers are lost after the stand-in made the record: how many
 // records the server holds afterwards, and what the screen closed with.
@@ -174,14 +173,7 @@ describe('a create of a project or project task whose answer is lost makes one r
 
     test("the picker's new task is made once in the project's task list and is taken as the answer", async () => {
       const screen = await device();
-      const project = new UserProject({
-        id: projectId,
-        name: 'Website Redesign',
-        clientName: 'Acme Corp',
-        archived: false,
-        invoiceMethod: InvoiceMethodType.TaskHourlyRate,
-      });
-      const model = new NewProjectTaskBottomSheetModel(screen.locator, 'Lost Answer Task', project);
+      const model = new NewProjectTaskBottomSheetModel(screen.locator, 'Lost Answer Task', standInTaskProject);
       await fault(`/api/Projects/${projectId}/task`);
       await model.create(screen.scope);
 

@@ -349,7 +349,8 @@ describe('submitting the week', () => {
 
   test.each([
     ['a list of logs', [logJson({ id: 1 })], 'success: Logs submitted.', 1],
-    ['an empty list', [], 'danger: No logs to submit.', 0],
+    // Nothing taken of open logs: the logs' days are reloaded, and they are still open.
+    ['an empty list', [], 'danger: No logs to submit.', 1],
   ])('direct submission answered by %s', async (_case, answer, banner, reloads) => {
     const { model, http, banners } = await build({
       respond: responder(week, { '/Admin/submitlogs': () => answer }),

@@ -7,6 +7,7 @@ import { type ServiceLocator } from '@/services/locator/service_locator';
 import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { CreatorBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/creator.bottom_sheet.model';
+import { sameName } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
 import { ClientForm } from './client.form';
 
 export interface NewClientBottomSheetModelOptions {
@@ -65,7 +66,7 @@ export class NewClientBottomSheetModel extends CreatorBottomSheetModel<ClientPre
           knownIds: new Set((this._dataService.clientPreviewList ?? []).map((client) => client.id)),
           find: (item) => {
             const client = CastClientHelper.clientPreviewDtoCast(ClientPreviewDto.fromJson(item));
-            return client.name === name ? client : undefined;
+            return sameName(client.name, name) ? client : undefined;
           },
         },
       },

@@ -17,6 +17,7 @@ import { KitColors } from '@/ui/components/kit.colors';
 import { TagColorBottomSheet } from '@/ui/components/bottom_sheets/application/account/manage/tags/tag_color/tag_color.bottom_sheet';
 import { TagColorBottomSheetModel } from '@/ui/components/bottom_sheets/application/account/manage/tags/tag_color/tag_color.bottom_sheet.model';
 import { CreatorBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/creator.bottom_sheet.model';
+import { sameName } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
 
 export interface NewTagBottomSheetModelOptions {
   /** The tag picker's search text. */
@@ -108,7 +109,7 @@ export class NewTagBottomSheetModel extends CreatorBottomSheetModel<Tag> {
           knownIds: new Set((this._dataService.tagList ?? []).map((tag) => tag.id)),
           find: (item) => {
             const tag = CastTagHelper.tagDtoCast(TagDto.fromJson(item));
-            return tag.name === (this._name ?? '') ? tag : undefined;
+            return sameName(tag.name, this._name) ? tag : undefined;
           },
         },
       },

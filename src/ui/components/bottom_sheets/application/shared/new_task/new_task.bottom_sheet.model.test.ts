@@ -1,4 +1,9 @@
-import { answer, pickerHarness, sentBody, usePickerTimers } from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
+import {
+  answer,
+  pickerHarness,
+  sentBody,
+  usePickerTimers,
+} from '@/ui/components/bottom_sheets/application/shared/picker_test.fixtures';
 import { NewTaskBottomSheetModel } from './new_task.bottom_sheet.model';
 
 const taskAnswer = {
@@ -51,13 +56,21 @@ describe('NewTaskBottomSheetModel', () => {
   });
 
   test('the ticked box is sent as common, and a refusal leaves everything typed', async () => {
-    const h = await pickerHarness({ responder: answer(409, { message: 'Template exists.' }) });
+    const refused = answer(409, { message: 'Template exists.' });
+    const h = await pickerHarness({
+      responder: (request) => (request.method === 'POST' ? refused(request) : answer(200, [])(request)),
+    });
     const model = new NewTaskBottomSheetModel(h.locator);
     model.setName('Design');
     model.setListName('Work');
     model.setAddToNewProjects(true);
     await expect(model.create(h.scope)).rejects.toThrow('Template exists.');
-    expect(sentBody(h.requests)).toEqual({ name: 'Design', listName: 'Work', common: true });
+    // The refusal is checked against the templates (none new of that name) before it stands.
+    expect(sentBody(h.requests.filter((request) => request.method === 'POST'))).toEqual({
+      name: 'Design',
+      listName: 'Work',
+      common: true,
+    });
     expect(h.banners).toEqual(['Template exists.']);
     expect(h.loading.isLoading).toBe(false);
     expect([model.name, model.listName, model.addToNewProjects, h.closes.length]).toEqual(['Design', 'Work', true, 0]);

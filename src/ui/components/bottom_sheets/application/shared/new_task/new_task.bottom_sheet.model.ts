@@ -10,6 +10,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { SmallCheckboxComponentModel } from '@/ui/components/inputs/small/small_checkbox/small_checkbox.component.model';
 import { SmallTextFieldComponentModel } from '@/ui/components/inputs/small/small_text_field/small_text_field.component.model';
 import { CreatorBottomSheetModel } from '@/ui/components/bottom_sheets/application/shared/creator.bottom_sheet.model';
+import { sameName } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
 
 type FieldOptions = Omit<ConstructorParameters<typeof SmallTextFieldComponentModel>[1], 'validationEnabled'>;
 
@@ -116,7 +117,7 @@ export class NewTaskBottomSheetModel extends CreatorBottomSheetModel<TaskPreview
           knownIds: new Set((this._dataService.taskPreviewList ?? []).map((task) => task.id)),
           find: (item) => {
             const task = CastTaskHelper.taskPreviewDto(TaskPreviewDto.fromJson(item));
-            return task.name === (this._name ?? '') ? task : undefined;
+            return sameName(task.name, this._name) ? task : undefined;
           },
         },
       },

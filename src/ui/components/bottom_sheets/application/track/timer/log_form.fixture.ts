@@ -209,8 +209,8 @@ export class FormServices {
               self.logList.push(log);
               return Promise.resolve(log);
             },
-            addAttachment: (_files: unknown[], logId: number) => {
-              self.uploads.push(logId);
+            addAttachment: (_files: unknown[], log: { id: number }) => {
+              self.uploads.push(log.id);
               if (self.uploadFailures > 0) {
                 self.uploadFailures -= 1;
                 return Promise.reject(new Error('upload failed'));

@@ -223,8 +223,9 @@ export class ApprovalDetailsPageModel extends TabPageModel {
     });
     const authority = this._configuration.vorlixUrlAuthority;
     const path = `${this._configuration.vorlixUrlBasePath ?? ''}/Admin`;
+    const findLanded = this._findLandedReview(kind, logIds, description);
     const answer = await this._loading.holdWhile(() =>
-      this._http.httpPost({ authority, action: kind.label, path, body: JSON.stringify(body.toJson()) }),
+      this._http.httpPost({ authority, action: kind.label, path, body: JSON.stringify(body.toJson()), findLanded }),
     );
     let done: boolean;
     try {
@@ -240,5 +241,35 @@ export class ApprovalDetailsPageModel extends TabPageModel {
     }
     if (!done) return;
     await this._loading.holdWhile(() => this._logs.getApprovalsData());
+  }
+
+  /**
+   * The service adds a review to every log on each call, so a lost answer is settled by reloading the week:
+   * the action landed when all its logs hold the new state and a review of it with this comment is new.
+   */
+  private _findLandedReview(
+    kind: ReviewAction,
+    logIds: readonly number[],
+    description: string | null,
+  ): () => Promise<string | undefined> {
+    const state = kind.action === 0 ? ActivityStatus.Approved : ActivityStatus.Rejected;
+    const known = new Set((this.member?.approvalReviews ?? []).flatMap((review) => (review ? [review.id] : [])));
+    const approverId = this._data.user?.id;
+    const comment = (description ?? '').trim();
+    return async () => {
+      await this._logs.getApprovalsData();
+      const member = this.member;
+      const states = new Map((member?.logs ?? []).flatMap((log) => (log ? [[log.id, log.status] as const] : [])));
+      if (!logIds.every((id) => states.get(id) === state)) return undefined;
+      const reviewed = (member?.approvalReviews ?? []).some(
+        (review) =>
+          review !== null &&
+          !known.has(review.id) &&
+          review.reviewStatus === state &&
+          (approverId === undefined || review.approverId === approverId) &&
+          (review.description ?? '').trim() === comment,
+      );
+      return reviewed ? JSON.stringify({ data: true, msg: null }) : undefined;
+    };
   }
 }

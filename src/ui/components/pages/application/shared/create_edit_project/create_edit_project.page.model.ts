@@ -32,7 +32,7 @@ import { type NavigationScope } from '@/services/navigation/navigation_scope';
 import { ProjectNotificationsService } from '@/services/signalr/project_notifications.service';
 import { SnackbarService } from '@/services/snackbar.service';
 import { BaseModel } from '@/ui/views/base/base.model';
-import { CreatorRequestHelper } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
+import { CreatorRequestHelper, sameName } from '@/ui/components/bottom_sheets/application/shared/creator_request.helper';
 import { createEditProjectRoutes } from './create_edit_project.routes';
 
 export interface CreateEditProjectPageModelOptions {
@@ -305,7 +305,6 @@ export class CreateEditProjectPageModel extends BaseModel {
     const user = this._dataService.user;
     if (user === null) throw new Error('Creating a project needs the signed-in user.');
     this._logEvent(AnalyticsEvent.createProject);
-    const name = (this._name ?? '').trim();
     const body = new CreateProjectDto({
       name: this._name ?? '',
       clientId: this._client?.id ?? null,
@@ -333,7 +332,7 @@ export class CreateEditProjectPageModel extends BaseModel {
         // The list holds only a row of the project; the hub is told of the whole of it.
         find: (item) => {
           const row = ProjectPreviewDto.fromJson(item);
-          if (row.name.trim() !== name) return undefined;
+          if (!sameName(row.name, this._name)) return undefined;
           return this._request.getRecord(`/Projects/${row.id}`, 'API get created project', readProject);
         },
       },

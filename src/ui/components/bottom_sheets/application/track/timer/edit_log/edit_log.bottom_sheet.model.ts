@@ -394,7 +394,7 @@ export class EditLogBottomSheetModel extends LogFormModel implements LogAttachme
       mimeType: 'application/octet-stream',
       data: new Blob([file.fileBytes as Uint8Array<ArrayBuffer>]),
     }));
-    const added = files.length === 0 ? [] : await this._runningLogService.addAttachment(files, this.log.id);
+    const added = files.length === 0 ? [] : await this._runningLogService.addAttachment(files, this.log);
     this.newAttachments = this.newAttachments.filter((file) => !pending.includes(file));
     for (const attachment of added) this.addLogAttachment(attachment);
     this.log = new LogProjectTask({ ...this.log, attachments: [...this.log.attachments, ...added] });

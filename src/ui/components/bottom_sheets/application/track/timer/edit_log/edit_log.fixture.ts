@@ -107,9 +107,9 @@ export class EditLogServices extends FormServices {
             },
             updateRunningLogTimer: (start: DateTime, seconds: number) => self.timerUpdates.push({ start, seconds }),
             stopIfLogIdMatch: (id: number) => self.journal.push(`stopIfLogIdMatch ${id}`),
-            addAttachment: async (files: MultipartFile[], logId: number) => {
-              await self._step(`addAttachment ${files.map((file) => file.fileName).join(',')} to ${logId}`);
-              return files.map((file, index) => storedAttachment(500 + index, logId, file.fileName));
+            addAttachment: async (files: MultipartFile[], { id }: { id: number }) => {
+              await self._step(`addAttachment ${files.map((file) => file.fileName).join(',')} to ${id}`);
+              return files.map((file, index) => storedAttachment(500 + index, id, file.fileName));
             },
           }),
         ) as unknown as RunningLogService,

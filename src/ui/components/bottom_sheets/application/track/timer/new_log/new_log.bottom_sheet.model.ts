@@ -269,8 +269,8 @@ export class NewLogBottomSheetModel extends LogFormModel {
       data:
         file.fileBytes !== null ? new Blob([file.fileBytes as Uint8Array<ArrayBuffer>]) : { uri: file.fileUrl ?? '' },
     }));
-    const added = await this._runningLogService.addAttachment(files, created.log.id);
     const log = this._logService.logList?.find((held) => held.id === created.log.id) ?? created.log;
+    const added = await this._runningLogService.addAttachment(files, log);
     const withFiles = new LogProjectTask({ ...log, attachments: [...log.attachments, ...added] });
     this._created = { ...created, log: withFiles };
     this.selectedAttachments = this.selectedAttachments.filter((file) => !pending.includes(file));

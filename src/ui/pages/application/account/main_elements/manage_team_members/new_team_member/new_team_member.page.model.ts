@@ -103,13 +103,14 @@ export class NewTeamMemberPageModel extends TeamMemberFormPageModel {
 
   /** An invite whose answer was lost is looked for among the members, by its e-mail, before it is sent again. */
   private _landed(): CreatorLanded<ReadMemberAnswer> {
-    const email = (this.email ?? '').toLowerCase();
+    // As the service stores it: trimmed and in lower case.
+    const email = (this.email ?? '').trim().toLowerCase();
     return {
       resource: '/Users/getall',
       knownIds: new Set((this._dataService.usersPreview ?? []).map((member) => member.id)),
       find: (item) => {
         const dto = TeamMemberPreviewDto.fromJson(item);
-        if (dto.email.toLowerCase() !== email) return undefined;
+        if (dto.email.trim().toLowerCase() !== email) return undefined;
         return { preview: CastUserHelper.teamMemberPreviewDtoCast(dto), user: null };
       },
     };
