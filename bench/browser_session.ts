@@ -59,13 +59,13 @@ export async function signIn(context: BrowserContext, origin: string, email = 'o
 }
 
 /** On a weekend the day page asks about weekend work first; a person dismisses it before going on. */
-export async function dismissWeekendQuestion(page: Page): Promise<void> {
+export async function dismissWeekendQuestion(page: Page, by: 'click' | 'tap' = 'click'): Promise<void> {
   const weekend = page.getByRole('button', { name: 'Dismiss' });
   const asked = await weekend.waitFor({ timeout: 1500 }).then(
     () => true,
     () => false,
   );
   if (!asked) return;
-  await weekend.click();
+  await (by === 'tap' ? weekend.tap() : weekend.click());
   await weekend.waitFor({ state: 'detached' });
 }

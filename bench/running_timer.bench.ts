@@ -8,6 +8,7 @@ import { benchWork, exportWeb, root } from './web_export';
 
 const seconds = Number(process.env.BENCH_TIMER_SECONDS ?? 60);
 const idleSeconds = 15;
+const afterCollection = 30_000;
 const taskTarget = 5;
 const nodesTarget = 0.05;
 
@@ -29,10 +30,13 @@ async function metric(cdp: CDPSession, name: string): Promise<number> {
 
 /**
  * One window, after a collection that clears what came before it (the tap on Start leaves a tree of garbage behind).
- * Only the renderer's own counters are read inside the window, once a second, so its cost is in the idle figure too.
+ * A forced collection sets V8's memory reducer going, whose own full collections (about 14 ms each, freeing nothing
+ * here) would fall into the window: it opens once they are over. Only the renderer's own counters are read inside the
+ * window, once a second, so its cost is in the idle figure too.
  */
 async function observe(page: Page, cdp: CDPSession, forSeconds: number): Promise<Window> {
   await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(afterCollection);
   const nodes: number[] = [];
   const startTask = await metric(cdp, 'TaskDuration');
   const started = Date.now();
@@ -69,16 +73,18 @@ export default async function run(): Promise<void> {
   const browser = await launchBrowser();
   try {
     standIn = await startStandIn(['--dist', dist]);
-    const context = await browser.newContext(contextOptions);
+    // Tapped as on a phone: a mouse left over the page makes Chromium hit-test it after every frame and run its
+    // pointer heuristics every 50 ms (about 1.2 ms a second here), which no touch screen does.
+    const context = await browser.newContext({ ...contextOptions, hasTouch: true });
     const { page, pressSignIn } = await signIn(context, standIn.origin);
     await pressSignIn();
     await page.locator('[data-testid^="track-log-"]').first().waitFor({ timeout: 20_000 });
-    await dismissWeekendQuestion(page);
+    await dismissWeekendQuestion(page, 'tap');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
     const idle = await observe(page, cdp, idleSeconds);
-    await page.getByTestId('track-start').click();
+    await page.getByTestId('track-start').tap();
     await page.getByTestId('track-stop').waitFor();
     await page.waitForTimeout(5000);
     const running = await observe(page, cdp, seconds);
