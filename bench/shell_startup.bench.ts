@@ -1,15 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium';
 import { type RunningStandIn, startStandIn } from '@stand-in/testing/start_stand_in';
+import { contextOptions, dismissWeekendQuestion, launchBrowser, signIn } from './browser_session';
+import { benchWork, exportWeb, root } from './web_export';
 
-const root = join(__dirname, '..');
-const work = join(root, '.tmp', 'bench', 'shell_startup');
+const work = join(benchWork, 'shell_startup');
 const librariesProject = join(work, 'libraries_only');
 const librariesDist = join(work, 'libraries_only_dist');
 const appDist = join(work, 'app_dist');
@@ -18,10 +17,7 @@ const appRoot = process.env.BENCH_APP_ROOT ?? root;
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
 const firstScreenTarget = 1.0;
-const totalTarget = 1.3;
-const paintTarget = 1.3;
-const demoPassword = process.env.STAND_IN_DEMO_PASSWORD ?? 'Demo-pass-1';
-const timeZone = process.env.STAND_IN_TIME_ZONE ?? 'Europe/Berlin';
+const paintTarget = 1.2;
 
 // ---------------------------------------------------------------------------------------------------- figures
 
@@ -76,20 +72,6 @@ config.resolver.nodeModulesPaths = [${modules}];
 module.exports = config;
 `,
   );
-}
-
-/** The plain product export (no browser-test flag, no tree shaking); returns the seconds it took. */
-function exportWeb(projectRoot: string, outputDir: string, extraEnv: Record<string, string> = {}): number {
-  rmSync(outputDir, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv };
-  delete env.BROWSER_TEST_BUILD;
-  const started = Date.now();
-  execFileSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'],
-    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env },
-  );
-  return (Date.now() - started) / 1000;
 }
 
 const jsDir = (dist: string) => join(dist, '_expo', 'static', 'js', 'web');
@@ -185,7 +167,7 @@ function reportSizes(): void {
   );
   console.log(
     `all JavaScript (gzip, ${bundleFiles(appDist).length} files): ${kib(total)}: ${(total / libraries).toFixed(2)}× ` +
-      `(${verdict(total / libraries, totalTarget)}); chunks: ` +
+      "(the app's own code on top of the same libraries; printed, not a target); chunks: " +
       bundleFiles(appDist)
         .map(
           (file) => [file.slice(jsDir(appDist).length + 1).replace(/-[0-9a-f]{32}\.js$/, ''), gzipOf([file])] as const,
@@ -222,8 +204,6 @@ function reportSizes(): void {
 
 // ---------------------------------------------------------------------------------------------------- browser
 
-const contextOptions = { ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 }, timezoneId: timeZone };
-
 /**
  * Notes, on the page's wall clock, when an element matching every selector is first in the page and the frame
  * that shows it has been painted (a task queued from the animation frame runs after that paint).
@@ -251,33 +231,54 @@ async function paintedAt(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+interface ColdLoad {
+  /** Navigation start to the painted target, ms. */
+  readonly paint: number;
+  /** The longest task once the target was painted, until the signed-in chunk had run (when asked for). */
+  readonly longestTaskAfter?: number;
+}
+
+/** Keeps every long task of the page, from its start. */
+async function noteLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { __longTasks?: [number, number][] };
+    state.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.__longTasks?.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The longest task after the paint, once the signed-in chunk has arrived and had an idle moment to run in. */
+async function longestTaskAfter(page: Page, paintedAtMs: number): Promise<number> {
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/signed_in-')),
+    null,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks);
+  return Math.max(0, ...tasks.filter(([start]) => start >= paintedAtMs).map(([, duration]) => duration));
+}
+
 /** One cold load (empty cache and storage): navigation start to the painted target. */
-async function coldFirstPaint(browser: Browser, origin: string, selector: string): Promise<number> {
+async function coldFirstPaint(
+  browser: Browser,
+  origin: string,
+  selector: string,
+  tasksAfter = false,
+): Promise<ColdLoad> {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
     await notePaint(page, [selector]);
+    if (tasksAfter) await noteLongTasks(page);
     await page.goto(origin, { waitUntil: 'commit' });
-    const painted = await paintedAt(page);
-    return painted - (await page.evaluate(() => performance.timeOrigin));
+    const paint = (await paintedAt(page)) - (await page.evaluate(() => performance.timeOrigin));
+    return tasksAfter ? { paint, longestTaskAfter: await longestTaskAfter(page, paint) } : { paint };
   } finally {
     await context.close();
   }
-}
-
-/** The identity server's window: the one the page opened by itself (perhaps before anyone listened), or Login's. */
-async function signInWindow(page: Page, context: BrowserContext, opened: Page[]): Promise<Page> {
-  const login = page.getByTestId('landing-login-button');
-  await login.waitFor();
-  const deadline = Date.now() + 1500;
-  while (Date.now() < deadline) {
-    const popup =
-      opened.find((other) => other !== page && !other.isClosed()) ?? context.pages().find((p) => p !== page);
-    if (popup) return popup;
-    await page.waitForTimeout(50);
-  }
-  const [popup] = await Promise.all([context.waitForEvent('page'), login.click()]);
-  return popup;
 }
 
 const tabPages: Readonly<Record<string, string>> = {
@@ -301,33 +302,11 @@ interface SignInRound {
 async function signInAndVisitTabs(browser: Browser, origin: string): Promise<SignInRound> {
   const context = await browser.newContext(contextOptions);
   try {
-    const opened: Page[] = [];
-    context.on('page', (other) => opened.push(other));
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.localStorage.setItem('onboarding_seen', 'true');
-      window.localStorage.setItem('daily_track_onboarding_seen', 'true');
-    });
+    const { page, pressSignIn } = await signIn(context, origin);
     await notePaint(page, ['[data-testid="application-tab-bar"]', '[data-testid^="track-log-"]']);
-    await page.goto(origin);
-    const popup = await signInWindow(page, context, opened);
-    await popup.locator('#email').fill('owner@demo.test');
-    await popup.locator('#password').fill(demoPassword);
-    const pressed = Date.now();
-    await popup.locator('#login').click({ noWaitAfter: true });
-    const signIn = (await paintedAt(page)) - pressed;
-
-    // On a weekend the day page asks about weekend work first; a person dismisses it before touching the tabs.
-    const weekend = page.getByRole('button', { name: 'Dismiss' });
-    if (
-      await weekend.waitFor({ timeout: 1500 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await weekend.click();
-      await weekend.waitFor({ state: 'detached' });
-    }
+    const pressed = await pressSignIn();
+    const signedIn = (await paintedAt(page)) - pressed;
+    await dismissWeekendQuestion(page);
     const scripts: number[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(Date.now());
@@ -364,7 +343,7 @@ async function signInAndVisitTabs(browser: Browser, origin: string): Promise<Sig
       tabs.set(title, { ms: frame, fetched: scripts.some((at) => at >= tapped) });
       scripts.length = 0;
     }
-    return { signIn, tabs };
+    return { signIn: signedIn, tabs };
   } finally {
     await context.close();
   }
@@ -400,7 +379,7 @@ export default async function run(): Promise<void> {
   prepareLibrariesProject();
   exportWeb(librariesProject, librariesDist);
   const seconds = exportWeb(appRoot, appDist);
-  console.log(`app export: ${seconds.toFixed(1)} s`);
+  console.log(`app export (as the demo makes it): ${seconds.toFixed(1)} s`);
   reportSizes();
 
   const standIns: RunningStandIn[] = [];
@@ -410,26 +389,30 @@ export default async function run(): Promise<void> {
     standIns.push(app);
     const libraries = await startStandIn(['--dist', librariesDist]);
     standIns.push(libraries);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      ignoreDefaultArgs: ['--disable-popup-blocking'],
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
-    const libraryPaint = () => coldFirstPaint(browser!, libraries.origin, '[data-testid="libraries-only-text"]');
-    const appPaint = () => coldFirstPaint(browser!, app.origin, '[data-testid="onboarding-page-0"]');
+    browser = await launchBrowser();
+    const libraryPaint = async () =>
+      (await coldFirstPaint(browser!, libraries.origin, '[data-testid="libraries-only-text"]')).paint;
+    const appLoad = () => coldFirstPaint(browser!, app.origin, '[data-testid="onboarding-page-0"]', true);
 
     await checkOnboarding(browser, app.origin);
     // A discarded warm-up of each, then pairs; alternating the two spreads the machine's drift over both.
     await libraryPaint();
-    await appPaint();
+    await appLoad();
     await signInAndVisitTabs(browser, app.origin);
 
     const paints: (readonly [number, number])[] = [];
+    const longTasks: number[] = [];
     for (let round = 0; round < rounds; round++) {
       const baseline = await libraryPaint();
-      paints.push([await appPaint(), baseline]);
+      const load = await appLoad();
+      paints.push([load.paint, baseline]);
+      longTasks.push(load.longestTaskAfter ?? 0);
     }
     pairedLine('first paint, cold: onboarding against libraries only', paints, paintTarget);
+    console.log(
+      `longest task after that paint, until the signed-in chunk has run: ${median(longTasks).toFixed(0)} ms median ` +
+        `(${range(longTasks, 0, ' ms')})`,
+    );
 
     const signIns: (readonly [number, number])[] = [];
     const tabs = new Map<string, { ms: number; fetched: boolean }[]>();

@@ -40,6 +40,9 @@ test('the plain user tracks a day: today with the running timer, other days, sto
   await expect(page.getByTestId('track-start')).toHaveText(/Start new/);
   await page.getByTestId('track-start').click();
   await expect(page.getByTestId('track-stop')).toBeVisible({ timeout: 10_000 });
+  // The fresh log counts on in the day's total as well as in its row.
+  const started = await total.getAttribute('aria-label');
+  await expect.poll(() => total.getAttribute('aria-label'), { timeout: 5000 }).not.toBe(started);
   await page.screenshot({ path: 'e2e/artifacts/track_day_stopped.png' });
 });
 

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AuthenticationService } from './services/authentication.service';
 import { ServiceLocator } from './services/locator/service_locator';
+import { NavigationService } from './services/navigation/navigation.service';
 import { shellLocator } from './testing/shell_fixtures';
 import { ApplicationRoot, startUp } from './main';
 
@@ -107,9 +108,12 @@ test('a failed start-up ends before the first screen with a plain notice', async
   );
 });
 
-test('after start-up the navigator opens at the introduction', async () => {
+test('after start-up the introduction is drawn first, before the navigator', async () => {
   const { locator, fakes } = await shellLocator();
   render(<ApplicationRoot services={locator} start={async () => undefined} />);
   expect(await screen.findByTestId('onboarding-page', {}, { timeout: 3000 })).toBeTruthy();
+  expect(locator.get(NavigationService).containerRef.isReady()).toBe(false);
   expect(fakes.messaging.initialize).toHaveBeenCalledTimes(1);
+  // The other pages are built a frame after the first one, off screen.
+  expect(await screen.findByTestId('onboarding-page-2', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -69,7 +69,10 @@ export async function startUp(target: ServiceLocator): Promise<void> {
   messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
 }
 
-/** The root component: device presentation, fonts (awaited on Android only) and the navigator at "/onboarding". */
+/**
+ * The root component: device presentation, fonts (awaited on Android only), and "/onboarding" drawn at once, with
+ * the navigator to follow at its first replacement.
+ */
 export function Application({ services }: { readonly services: ServiceLocator }) {
   const [fontsLoaded, fontError] = useAppFonts();
 
@@ -106,6 +109,7 @@ export function Application({ services }: { readonly services: ServiceLocator })
           routes={CustomRouter.routes}
           initialRouteName={CustomRouter.initialRoute}
           screenNames={CustomRouter.screenNames}
+          firstRouteAlone
         />
       </LocatorContext.Provider>
     </SafeAreaProvider>

@@ -1,12 +1,12 @@
 # The Android side as far as a machine without the Android SDK goes: everything before Gradle. Sourced, not run.
 # Both steps work in temporary folders, so the checkout is left as it was.
 
-# The Hermes bytecode bundle, built offline the way the release build makes it; Metro fails on any import
-# that does not resolve for Android.
+# The Hermes bytecode bundle, built offline the way the release build makes it (tree-shaken, setup.sh); Metro fails
+# on any import that does not resolve for Android.
 check_android_bundle() {
   local out status
   out="$(mktemp -d "${TMPDIR:-/tmp}/android-export.XXXXXX")"
-  EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir "$out" >"$out.log" 2>&1
+  android_release_export "$out" >"$out.log" 2>&1
   status=$?
   if [ "$status" -eq 0 ]; then
     node --test-reporter=spec scripts/lib/android_bundle.check.mjs "$out"

@@ -36,3 +36,14 @@ ensure_test_certificate() {
   export STAND_IN_KEY="$PWD/$dir/key.pem"
   export NODE_EXTRA_CA_CERTS="$STAND_IN_CERT"
 }
+
+# The Android release bundle is tree-shaken: Expo's optimised graph drops the exports nothing imports, 8.8% off the
+# Hermes bundle for about half a minute more export. The demo's web export is not: from a fresh clone the demo then
+# took over two minutes. The release APK is built with the same switches (README).
+TREE_SHAKING_ENV=(EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1)
+
+android_release_export() {
+  local out="$1"
+  shift
+  env "${TREE_SHAKING_ENV[@]}" EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir "$out" "$@"
+}

@@ -58,6 +58,10 @@ export class NavigationService extends ChangeNotifier {
   private readonly _replaceListeners = new Set<() => void>();
   private _pageCount = 0;
   private _depth = 0;
+  private _deferredRouteNames: readonly string[] | undefined;
+  private _requestedRoute: string | undefined;
+  private _navigatorReady = false;
+  private readonly _whenNavigatorReady: (() => void)[] = [];
 
   constructor(
     private readonly _logger?: { debug(message: string): void },
@@ -71,8 +75,41 @@ export class NavigationService extends ChangeNotifier {
     return Math.max(0, (this._currentState()?.routes.length ?? 1) - 1);
   }
 
+  /**
+   * The host draws the first route's page before the navigator, whose code comes later: until the navigator is
+   * there, a replacement asks the host for it, opened at the new route.
+   */
+  deferNavigator(routeNames: readonly string[]): void {
+    this._deferredRouteNames = routeNames;
+  }
+
+  /** The route a replacement asked the deferred navigator to open at; none before the first replacement. */
+  get requestedRoute(): string | undefined {
+    return this._requestedRoute;
+  }
+
+  /** The navigator is mounted and holds its routes. */
+  get isNavigatorReady(): boolean {
+    return this._navigatorReady;
+  }
+
+  /** Called by the navigator once it is mounted; settles the replacements that waited for it. */
+  handleReady(): void {
+    this._navigatorReady = true;
+    // A second replacement made while the navigator was on its way wins, as it would have once it was there.
+    const opened = this.containerRef.getRootState()?.routes[0]?.name;
+    if (this._requestedRoute !== undefined && opened !== this._requestedRoute) {
+      this.containerRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: this._requestedRoute }] }));
+    }
+    this.notifyListeners();
+    for (const resolve of this._whenNavigatorReady.splice(0)) resolve();
+  }
+
   /** Replaces the whole stack (open sheets included) with the named route. */
   async replaceNamed(routeName: string): Promise<void> {
+    if (!this.containerRef.isReady() && this._deferredRouteNames !== undefined) {
+      return this._replaceBeforeNavigator(routeName, this._deferredRouteNames);
+    }
     const ref = this._readyRef();
     const names = ref.getRootState()?.routeNames ?? [];
     if (!names.includes(routeName) || this._isPageRoute(routeName)) {
@@ -81,6 +118,16 @@ export class NavigationService extends ChangeNotifier {
     for (const listener of [...this._replaceListeners]) listener();
     for (const page of this._pages.values()) page.focus = undefined;
     ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  }
+
+  private _replaceBeforeNavigator(routeName: string, routeNames: readonly string[]): Promise<void> {
+    if (!routeNames.includes(routeName) || this._isPageRoute(routeName)) {
+      return Promise.reject(new Error(`There is no route named "${routeName}".`));
+    }
+    for (const listener of [...this._replaceListeners]) listener();
+    this._requestedRoute = routeName;
+    this.notifyListeners();
+    return new Promise((resolve) => this._whenNavigatorReady.push(resolve));
   }
 
   /** Pushes a page that slides in from the right; resolves with its result, or undefined when dismissed. */

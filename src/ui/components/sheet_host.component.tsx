@@ -9,6 +9,7 @@ import { type NavigationService } from '@/services/navigation/navigation.service
 import { type SnackbarService } from '@/services/snackbar.service';
 import { NavigationScopeContext } from '@/ui/views/base/navigation_scope.context';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { BottomSheetFrameComponent } from './bottom_sheet_frame.component';
 import { DialogFrameComponent } from './dialog_frame.component';
 import { FeedbackLayerComponent } from './feedback_layer.component';
@@ -76,6 +77,8 @@ function sheetName(sheet: OpenSheet, title: string | undefined): string {
   return title ?? sheet.openerName ?? (sheet.kind === 'dialog' ? 'Dialog' : 'Sheet');
 }
 
+const navigatorReadyOf = (navigation: NavigationService) => navigation.isNavigatorReady;
+
 /**
  * Draws the open sheets and dialogs in one modal layer, the newest on top,
  * and the banners and loading overlay above them. With no sheet open the
@@ -94,12 +97,15 @@ export function SheetHostComponent({ builder, snackbar, loading, navigation }: S
 
   useEffect(() => BrowserHistory.follow(backKey), [backKey]);
 
+  // Added again once the navigator is there: the newest listener is asked first, and the navigator's own would
+  // close a page before the banner or overlay over it.
+  const navigatorReady = useModelSelector(navigation, navigatorReadyOf);
   useEffect(() => {
     // With a sheet open the modal receives the back key instead.
     if (hasSheets) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => backKey.press());
     return () => subscription.remove();
-  }, [hasSheets, backKey]);
+  }, [hasSheets, backKey, navigatorReady]);
 
   if (!hasSheets) return <FeedbackLayerComponent snackbar={snackbar} loading={loading} />;
   const top = sheets[sheets.length - 1];

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppTheme, type FontWeight } from '@/themes/app.theme';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
@@ -40,14 +41,13 @@ export function DurationComponent({
   const figureMain = !withPrefix && model.isHighlighted ? KitColors.highlight : (textColor ?? main);
   const figureSecondary = textColor ?? secondary;
 
-  const size = { fontSize: model.displaySmallerVersion ? 14 : 18 };
-  const base = AppTheme.textTheme.headlineSmall;
-  const style = (weight: FontWeight, color: string) => [AppTheme.withWeight(base, weight), size, { color }];
+  const fontSize = model.displaySmallerVersion ? 14 : 18;
+  const style = (weight: FontWeight, color: string) => figureStyle(weight, color, fontSize);
 
   const hoursAndMinutes = (
-    <Text key="hm" testID={`${testID}-hours-minutes`} style={style(look.mainWeight, figureMain)}>
+    <FigureText key="hm" testID={`${testID}-hours-minutes`} style={style(look.mainWeight, figureMain)}>
       {model.hoursAndMinutesText}
-    </Text>
+    </FigureText>
   );
   const secondsText = model.secondsText;
   const seconds =
@@ -82,6 +82,25 @@ export function DurationComponent({
       </Text>
     </View>
   );
+}
+
+// A running figure is drawn again every second: styles made once become class names, so a tick changes only the
+// figure's text instead of working out and writing each part's style again, and the hours and minutes, with the
+// same text and style, are not drawn again at all.
+const FigureText = memo(Text);
+
+const figureStyles = new Map<string, TextStyle>();
+
+function figureStyle(weight: FontWeight, color: string, fontSize: number): TextStyle {
+  const key = `${weight} ${color} ${fontSize}`;
+  let style = figureStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      text: { ...AppTheme.withWeight(AppTheme.textTheme.headlineSmall, weight), fontSize, color },
+    }).text;
+    figureStyles.set(key, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Modal, Pressable, Text, View } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
@@ -203,6 +203,57 @@ describe('replacing the stack', () => {
   test('an unknown route name is refused', async () => {
     const { navigation } = await mount();
     await expect(navigation.replaceNamed('/nowhere')).rejects.toThrow('There is no route named "/nowhere".');
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+});
+
+describe('the first route drawn before the navigator', () => {
+  async function mountAlone() {
+    const { locator } = testLocator();
+    render(
+      <ApplicationHost
+        locator={locator}
+        routes={{ '/home': Home, '/other': Other }}
+        initialRouteName="/home"
+        firstRouteAlone
+      />,
+    );
+    await screen.findByTestId('home');
+    return { navigation: locator.get(NavigationService), rootScope: locator.get(RootScopeService) };
+  }
+
+  test('its page shows with no navigator; a replacement opens the navigator at the new route, then the page goes', async () => {
+    const { navigation, rootScope } = await mountAlone();
+    expect(navigation.containerRef.isReady()).toBe(false);
+    expect(rootScope.scaffoldKey).toBeDefined();
+
+    let replacing: Promise<void> = Promise.resolve();
+    act(() => {
+      replacing = navigation.replaceNamed('/other');
+    });
+    await screen.findByTestId('other');
+    await act(() => replacing);
+
+    expect(rootRoutes(navigation).map((route) => route.name)).toEqual(['/other']);
+    expect(screen.queryByTestId('home')).toBeNull();
+  });
+
+  test('of two replacements made while the navigator is on its way, the second wins', async () => {
+    const { navigation } = await mountAlone();
+    let both: Promise<unknown> = Promise.resolve();
+    act(() => {
+      both = Promise.all([navigation.replaceNamed('/other'), navigation.replaceNamed('/home')]);
+    });
+    await waitFor(() => expect(navigation.isNavigatorReady).toBe(true));
+    await act(() => both);
+    await settle();
+    expect(rootRoutes(navigation).map((route) => route.name)).toEqual(['/home']);
+  });
+
+  test('an unknown route name is refused, and the page stays', async () => {
+    const { navigation } = await mountAlone();
+    await expect(navigation.replaceNamed('/nowhere')).rejects.toThrow('There is no route named "/nowhere".');
+    expect(navigation.requestedRoute).toBeUndefined();
     expect(screen.getByTestId('home')).toBeTruthy();
   });
 });

@@ -1,16 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChunkBoundary } from '@/ui/views/base/chunk.boundary';
 import { SlideLeftRouteBuilder } from '@/ui/views/base/builders/slide_left.route_builder';
 import { SlideUpRouteBuilder } from '@/ui/views/base/builders/slide_up.route_builder';
 import { NavigationService, type PushedPageParams } from '@/services/navigation/navigation.service';
 import { type RootScopeService } from '@/services/navigation/root_scope.service';
 import { AppTheme } from '@/themes/app.theme';
+import { ChunkBoundary } from './chunk.boundary';
 import { NavigationScopeContext } from './navigation_scope.context';
-import { useDocumentTitle } from './use_document_title.hook';
+import { RouteScaffold } from './route.scaffold';
 import { useFocusOnOpen } from './use_focus_on_open.hook';
 
 /** The named routes: each name with its page, a component without arguments. */
@@ -53,18 +53,10 @@ function namedRouteScreen(
 ): ComponentType<ScreenProps> {
   return function NamedRouteScreen({ route }: ScreenProps) {
     const scope = useMemo(() => navigation.scopeForRoute(route.key), [route.key]);
-    useEffect(() => {
-      rootScope.generateScaffoldKey();
-    }, []);
-    useDocumentTitle(screenName);
     return (
-      <NavigationScopeContext.Provider value={scope}>
-        <View style={styles.scaffold}>
-          <ChunkBoundary>
-            <Page />
-          </ChunkBoundary>
-        </View>
-      </NavigationScopeContext.Provider>
+      <RouteScaffold scope={scope} rootScope={rootScope} screenName={screenName}>
+        <Page />
+      </RouteScaffold>
     );
   };
 }
@@ -111,6 +103,7 @@ export function RootNavigator({
       theme={navigationTheme}
       // The screens name themselves (useDocumentTitle): a route's name is no title.
       documentTitle={{ enabled: false }}
+      onReady={() => navigation.handleReady()}
       onStateChange={(state) => navigation.handleStateChange(state)}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
@@ -125,7 +118,6 @@ export function RootNavigator({
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground },
   // Holds the focus only while none of its controls can.
   pushedPage: { flex: 1, backgroundColor: AppTheme.colors.scaffoldBackground, outlineWidth: 0 },
   // In a browser a card that fills the window grows with its content, for the document to scroll; the app's

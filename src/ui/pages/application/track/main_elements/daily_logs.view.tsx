@@ -16,8 +16,10 @@ import { TrackLogListElementFragment } from '@/ui/components/fragments/applicati
 import { TrackLogListElementFragmentModel } from '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment.model';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { useTap } from '@/ui/views/base/use_tap.hook';
+import { ValueView } from '@/ui/views/base/value.view';
 import { ApplicationTimerTrackPageModel } from '@/ui/pages/application/track/timer_screen/application_timer_track.page.model';
 import { ShortcutStrip } from '@/ui/components/fragments/application/track/timer/horizontal_shortcut_list/horizontal_shortcut_list.fragment';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -28,23 +30,34 @@ function dayId(date: DateTime): string {
   return date.toLocalDateText();
 }
 
-/** The day's total; the only part of the title that follows the ticker. */
-function DayTotal({ date }: { readonly date: DateTime }) {
+function DayTotalFigure({ date }: { readonly date: DateTime }) {
   const model = useProvidedModel(ApplicationTimerTrackPageModel);
-  const locator = useLocator();
-  useModel(locator.get(LogService));
-  useModel(locator.get(RunningLogService));
   const seconds = model.totalSecondsDuration({ date });
   const running = model.isLogRunningOnSelectedDate({ date });
   return (
-    <BaseView
-      key={`${String(running)}-${seconds}`}
+    <ValueView
+      value={`${String(running)}-${seconds}`}
       create={() => new DurationComponentModel(seconds, { isActive: running })}
     >
       {() => <DurationComponent testID={`day-total-${dayId(date)}`} />}
-    </BaseView>
+    </ValueView>
   );
 }
+
+/** The running log's day counts on with the ticker. */
+function TickingDayTotal({ date }: { readonly date: DateTime }) {
+  useModel(useLocator().get(RunningLogService));
+  return <DayTotalFigure date={date} />;
+}
+
+/** The day's total; the only part of the title that follows the ticker, and only on the running log's day. */
+function DayTotal({ date }: { readonly date: DateTime }) {
+  const model = useProvidedModel(ApplicationTimerTrackPageModel);
+  useModel(useLocator().get(LogService));
+  return model.isLogRunningOnSelectedDate({ date }) ? <TickingDayTotal date={date} /> : <DayTotalFigure date={date} />;
+}
+
+const runningLogDateOf = (running: RunningLogService) => running.runningLog?.date;
 
 function TitleWidget({ date }: { readonly date: DateTime }) {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
@@ -113,7 +126,8 @@ function LockedDayRowTitle({ date }: { readonly date: DateTime }) {
 
 function TimerStillRunningRow({ date }: { readonly date: DateTime }) {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
-  useModel(useLocator().get(RunningLogService));
+  // The banner follows the running log, not its ticks.
+  useModelSelector(useLocator().get(RunningLogService), runningLogDateOf);
   const tap = useTap();
   if (!model.isLogRunningFromPreviousDate({ date })) return null;
   const runningDate = model.runningLogDate;
@@ -142,7 +156,11 @@ interface LogRowProps {
   readonly rowKey: string;
 }
 
-/** Rebuilt only when its key changes: a changed log, or a tick of the log that runs. */
+/**
+ * Rebuilt only when its log changes. A running row's ticks reach only its time, which takes a fresh model on each
+ * and keeps its elements (the row's own model stays): rebuilding the whole row every second cost the page a tree
+ * of elements a second.
+ */
 const LogRow = memo(
   function LogRow({ log, rowKey }: LogRowProps) {
     const locator = useLocator();
@@ -166,9 +184,7 @@ const LogRow = memo(
 
 function LogProjectTaskListWidget({ date }: { readonly date: DateTime }) {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
-  const locator = useLocator();
-  useModel(locator.get(LogService));
-  const running = useModel(locator.get(RunningLogService));
+  useModel(useLocator().get(LogService));
   const logs = model.logProjectTaskList({ date });
   if (logs.length === 0) {
     return (
@@ -177,12 +193,11 @@ function LogProjectTaskListWidget({ date }: { readonly date: DateTime }) {
       </Text>
     );
   }
-  const tick = running.totalDuration;
   return (
     <View key={date.day} testID={`log-list-${dayId(date)}`}>
       {logs.map((log) => {
         const value = `${log.id}-${log.hashCode()}`;
-        const rowKey = log.running === true ? `running-${value}-${tick}` : `log-${value}`;
+        const rowKey = log.running === true ? `running-${value}` : `log-${value}`;
         return <LogRow key={`row-${log.id}`} log={log} rowKey={rowKey} />;
       })}
     </View>

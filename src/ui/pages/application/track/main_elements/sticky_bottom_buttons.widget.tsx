@@ -6,6 +6,7 @@ import { LogService } from '@/services/application/log.service';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { AppTheme } from '@/themes/app.theme';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { useTap } from '@/ui/views/base/use_tap.hook';
 import { ButtonSpacingWidget } from '@/ui/pages/application/track/shared_widgets/button_spacing.widget';
@@ -47,12 +48,15 @@ function StopSlot() {
   return <View testID="track-stop-slot" style={[styles.slot, { marginRight: width * 0.05 }]} pointerEvents="none" />;
 }
 
+const runningLogDateOf = (running: RunningLogService) => running.runningLog?.date;
+
 /** Add, Stop and Start over the pager, decided by the selected day. */
 export function StickyBottomButtonsWidget() {
   const model = useModel(useProvidedModel(ApplicationTimerTrackPageModel));
   const locator = useLocator();
-  useModel(locator.get(RunningLogService));
   useModel(locator.get(LogService));
+  // Of the timer only its running log decides the buttons; a tick changes none of them.
+  useModelSelector(locator.get(RunningLogService), runningLogDateOf);
   const tap = useTap();
   const run = (what: string, work: () => Promise<void>) => () => tap(what, work);
 

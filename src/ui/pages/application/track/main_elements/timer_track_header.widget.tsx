@@ -10,6 +10,7 @@ import { WeekSelector } from '@/ui/components/week_selector/week_selector.compon
 import { WeekSelectorComponentModel } from '@/ui/components/week_selector/week_selector.component.model';
 import { BaseView } from '@/ui/views/base/base.view';
 import { useModel } from '@/ui/views/base/use_model.hook';
+import { useModelSelector } from '@/ui/views/base/use_model_selector.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
 import { useTap } from '@/ui/views/base/use_tap.hook';
 import { TotalWeekDayRow } from '@/ui/pages/application/track/shared_widgets/total_week_day_row';
@@ -39,12 +40,15 @@ function WeekTotal({
   );
 }
 
-/** The week's totals and the Submit button; follows the log store and the ticker. */
+/** The week's totals and the Submit button; follows the log store, and the ticker where the totals change. */
 function SubmissionRow() {
   const model = useProvidedModel(ApplicationTimerTrackPageModel);
   const locator = useLocator();
   useModel(locator.get(LogService));
-  useModel(locator.get(RunningLogService));
+  useModelSelector(
+    locator.get(RunningLogService),
+    () => `${model.formattedTotalWeekDuration} ${model.formattedUnsubmittedTotalWeekDuration}`,
+  );
   const tap = useTap();
   const submit = () => tap('Submitting the week', () => model.submitWeek());
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DeviceTimeZone } from '@/converters/device_time_zone';
 import { LocatorContext } from '@/ui/views/base/locator.context';
+import { readLog } from '@/services/application/log.service';
 import { logJson } from '@/testing/log_store.fixtures';
 import { trackDayFixture } from '@/ui/pages/application/track/track_day.fixture';
 import type * as RowFragment from '@/ui/components/fragments/application/track/timer/track_log_list_element.fragment';
@@ -34,7 +35,7 @@ async function show(logs: unknown[], respond: Record<string, unknown> = {}) {
     if (request.path.endsWith('/logs/getallbetweendates')) return JSON.stringify(logs);
     const answer = respond[request.path.replace(/^\/api/, '')];
     if (answer === undefined) throw new Error(request.path);
-    return JSON.stringify(answer);
+    return JSON.stringify(typeof answer === 'function' ? (answer as () => unknown)() : answer);
   });
   render(
     <LocatorContext.Provider value={fixture.locator}>
@@ -64,16 +65,40 @@ test('a day without logs says so and offers Add time log and Start new', async (
   expect(screen.queryByTestId('track-stop')).toBeNull();
 });
 
-test('each tick redraws the running row and the day total only', async () => {
+describe('a timer started on the page counts on in its row and in the day total', () => {
+  const started = logJson({ id: 99, duration: 0, running: true, startTime: '2024-05-08T10:00:00+00:00' });
+  test.each([
+    ['the answer comes first', false],
+    ['the hub tells of the start before the answer', true],
+  ])('%s', async (_name, echoFirst) => {
+    const fixture = await show([logJson({ id: 1, duration: 600 })], {
+      '/logs/startNewLog': () => {
+        if (echoFirst) fixture.running.insertNewLog(readLog(started));
+        return started;
+      },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('track-start'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByTestId('track-log-99-duration')).toHaveProp('accessibilityLabel', '00:00:03');
+    expect(screen.getByTestId('day-total-2024-05-08')).toHaveProp('accessibilityLabel', '00:10:03');
+  });
+});
+
+test('each tick redraws the time of the running row and the day total only', async () => {
   const logs = Array.from({ length: 50 }, (_, index) => logJson({ id: index + 1, duration: 60 }));
   logs.push(logJson({ id: 99, duration: 0, running: true, startTime: '2024-05-08T09:59:00+00:00' }));
   await show(logs);
   expect(screen.getByTestId('track-stop')).toHaveTextContent('Stop');
   expect(screen.getByTestId('day-total-2024-05-08')).toHaveProp('accessibilityLabel', '00:51:00');
+  const runningRow = screen.getByTestId('track-log-99');
 
   rowRenders.length = 0;
   await act(() => jest.advanceTimersByTimeAsync(3000));
-  expect(new Set(rowRenders)).toEqual(new Set([99]));
+  expect(rowRenders).toEqual([]);
+  expect(screen.getByTestId('track-log-99')).toBe(runningRow);
   expect(screen.getByTestId('track-log-99-duration')).toHaveProp('accessibilityLabel', '00:01:03');
   expect(screen.getByTestId('day-total-2024-05-08')).toHaveProp('accessibilityLabel', '00:51:03');
 });

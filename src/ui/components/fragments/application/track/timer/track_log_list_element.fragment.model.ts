@@ -6,6 +6,7 @@ import { TimeFormatHelper } from '@/helpers/time_format.helper';
 import { RunningLogService } from '@/services/application/running_log.service';
 import { DataService } from '@/services/data.service';
 import { IconService } from '@/services/icon.service';
+import { type ChangeNotifier } from '@/services/locator/change_notifier';
 import { type ServiceLocator } from '@/services/locator/service_locator';
 import { BaseModel } from '@/ui/views/base/base.model';
 import { KitColors } from '@/ui/components/kit.colors';
@@ -16,7 +17,7 @@ function isSet(id: number | null): boolean {
 
 /** One log of the day list; reads the log, the account settings and the running timer at every build. */
 export class TrackLogListElementFragmentModel extends BaseModel {
-  private readonly _running: Pick<RunningLogService, 'totalDuration'>;
+  private readonly _running: RunningLogService;
   private readonly _data: Pick<DataService, 'accountSettings'>;
   private readonly _icons: IconService;
 
@@ -37,6 +38,11 @@ export class TrackLogListElementFragmentModel extends BaseModel {
 
   get isRunning(): boolean {
     return this.log.running === true;
+  }
+
+  /** Notifies on every tick; only a running row's time listens to it. */
+  get ticker(): ChangeNotifier {
+    return this._running;
   }
 
   /** Seconds, with what the running timer has counted while the log runs. */

@@ -4,7 +4,9 @@ import { IconName } from '@/enums/icon_name.enum';
 import { CastColorHelper } from '@/helpers/cast/cast_color.helper';
 import { AppTheme } from '@/themes/app.theme';
 import { BaseView } from '@/ui/views/base/base.view';
+import { useModel } from '@/ui/views/base/use_model.hook';
 import { useProvidedModel } from '@/ui/views/base/use_provided_model.hook';
+import { ValueView } from '@/ui/views/base/value.view';
 import { MinisculeBadgeComponent } from '@/ui/components/badge/miniscule_badge/miniscule_badge.component';
 import { MinisculeBadgeComponentModel } from '@/ui/components/badge/miniscule_badge/miniscule_badge.component.model';
 import { DurationComponent } from '@/ui/components/duration/duration.component';
@@ -25,6 +27,27 @@ interface BadgeOptions {
   readonly tint: string;
   readonly background: string;
   readonly label: string;
+}
+
+/** The row's time, with a fresh model whenever the figure changes; none without a duration. */
+function LogDuration({ testID }: { readonly testID: string }) {
+  const model = useProvidedModel(TrackLogListElementFragmentModel);
+  const total = model.totalDuration;
+  if (total === null) return null;
+  return (
+    <ValueView
+      value={`${String(model.isRunning)}-${total}`}
+      create={() => new DurationComponentModel(total, { isActive: model.isRunning, displaySmallerVersion: true })}
+    >
+      {() => <DurationComponent testID={testID} />}
+    </ValueView>
+  );
+}
+
+/** A running log's time follows the ticker here alone, so the rest of the row is not drawn again every second. */
+function TickingLogDuration({ testID }: { readonly testID: string }) {
+  useModel(useProvidedModel(TrackLogListElementFragmentModel).ticker);
+  return <LogDuration testID={testID} />;
 }
 
 /** One log of the day: project, task, note, tags and attachments on the left; time and status marks on the right. */
@@ -69,7 +92,6 @@ export function TrackLogListElementFragment() {
     },
   ];
 
-  const total = model.totalDuration;
   const startLine = model.startLineText;
   const endLine = model.endLineText;
   const description = model.descriptionLineText;
@@ -150,13 +172,10 @@ export function TrackLogListElementFragment() {
         ) : null}
       </View>
       <View style={styles.right}>
-        {total === null ? null : (
-          <BaseView
-            key={`${String(model.isRunning)}-${total}`}
-            create={() => new DurationComponentModel(total, { isActive: model.isRunning, displaySmallerVersion: true })}
-          >
-            {() => <DurationComponent testID={`${testID}-duration`} />}
-          </BaseView>
+        {model.isRunning ? (
+          <TickingLogDuration testID={`${testID}-duration`} />
+        ) : (
+          <LogDuration testID={`${testID}-duration`} />
         )}
         {startLine === null ? null : (
           <Text testID={`${testID}-start`} style={[AppTheme.textTheme.bodySmall, styles.time]}>
