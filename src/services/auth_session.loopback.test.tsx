@@ -18,8 +18,6 @@ jest.setTimeout(30_000);
 
 useNodeFetch();
 
-const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
-const describeLoopback = reachable ? describe : describe.skip;
 const email = 'user@demo.test';
 let standIn: RunningStandIn;
 
@@ -52,7 +50,7 @@ async function restoredSession() {
   return { auth, signOuts, refreshToken: tokens.refresh_token };
 }
 
-describeLoopback('the real OAuth binding tells a failing identity server from a refusal', () => {
+describe('the real OAuth binding tells a failing identity server from a refusal', () => {
   beforeAll(async () => {
     standIn = await startStandIn(['--access-token-ttl', '600']);
   });

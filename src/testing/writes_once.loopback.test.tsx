@@ -28,11 +28,9 @@ jest.setTimeout(30_000);
 
 useNodeFetch();
 
-const reachable = Boolean(process.env.STAND_IN_CERT && process.env.STAND_IN_KEY);
-const describeLoopback = reachable ? describe : describe.skip;
 let standIn: RunningStandIn;
 
-describeLoopback('a write whose answer is lost lands once and is shown as done', () => {
+describe('a write whose answer is lost lands once and is shown as done', () => {
   beforeAll(async () => {
     DeviceTimeZone.set(writesZone);
     DeviceClock.set(writesNow);
