@@ -23,6 +23,9 @@ import { SignedInBridge } from '@/services/signed_in.bridge';
 import { SnackbarService } from '@/services/snackbar.service';
 import { NavigationHelper, type TabPages, type TabUser } from '@/ui/pages/application/index/navigation.helper';
 import { ApplicationHost } from '@/ui/views/base/application.host';
+// The host loads the navigator's chunk when it first needs it; loaded with this file, its first cold require is
+// not timed as part of a test.
+import '@/ui/views/base/root.navigator';
 import { type RouteTable } from '@/ui/views/base/root.navigator';
 import { MemoryPreferenceStorage } from './memory_preference_storage';
 

@@ -11,6 +11,9 @@ import { NavigationService } from '@/services/navigation/navigation.service';
 import { RootScopeService } from '@/services/navigation/root_scope.service';
 import { SnackbarService } from '@/services/snackbar.service';
 import { ApplicationHost } from './application.host';
+// The host loads the navigator's chunk when it first needs it; loaded with this file, its first cold require is
+// not timed as part of a test.
+import './root.navigator';
 import { BaseModel } from './base.model';
 import { useNavigationScope } from './navigation_scope.context';
 
@@ -61,6 +64,8 @@ async function mount() {
   const { locator, debug } = testLocator();
   render(<ApplicationHost locator={locator} routes={{ '/home': Home, '/other': Other }} initialRouteName="/home" />);
   await screen.findByTestId('home');
+  // The navigator's code comes in a chunk of its own: its page can show before it takes pushes.
+  await waitFor(() => expect(locator.get(NavigationService).isNavigatorReady).toBe(true));
   return {
     navigation: locator.get(NavigationService),
     builder: locator.get(BuilderHelper),
